@@ -1,0 +1,29 @@
+import { settings } from './fixtures/settings.mjs';
+
+/**
+ * The backend's endpoints as a table: method, path pattern (":name" matches one segment)
+ * and the reply, a value or a function of the request returning a body or { status, body }.
+ */
+export function createRoutes() {
+  return [{ method: 'GET', path: 'api/settings', reply: settings }];
+}
+
+/** The route for a request path, with the values of its ":name" segments. */
+export function matchRoute(routes, method, path) {
+  const segments = path.split('/');
+  for (const route of routes) {
+    if (route.method !== method) continue;
+    const pattern = route.path.split('/');
+    if (pattern.length !== segments.length) continue;
+    const params = {};
+    const matches = pattern.every((part, i) => {
+      if (part.startsWith(':')) {
+        params[part.slice(1)] = decodeURIComponent(segments[i]);
+        return segments[i] !== '';
+      }
+      return part === segments[i];
+    });
+    if (matches) return { route, params };
+  }
+  return null;
+}

@@ -1,0 +1,134 @@
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createHarness } from './harness.mjs';
+import { createRoutes, matchRoute } from './routes.mjs';
+import { isStatusReply } from './reply.mjs';
+
+const HERE = fileURLToPath(new URL('.', import.meta.url));
+const DEFAULT_ROOT = resolve(HERE, '..', 'www');
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+function readBody(req) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(buffer) {
+  if (!buffer.length) return null;
+  try {
+    return JSON.parse(buffer.toString('utf8'));
+  } catch {
+    return buffer.toString('utf8');
+  }
+}
+
+function sendJson(res, status, body) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(body === undefined ? '' : JSON.stringify(body));
+}
+
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+async function serveStatic(root, pathname, res) {
+  const target = normalize(join(root, decodeURIComponent(pathname)));
+  if (target !== root && !target.startsWith(root + sep)) {
+    return sendJson(res, 404, { message: 'Not found' });
+  }
+  let file = target;
+  const info = await stat(file).catch(() => null);
+  if (!info || info.isDirectory()) {
+    // Client-side routes fall back to the app's page; missing files stay missing.
+    if (extname(pathname)) return sendJson(res, 404, { message: 'Not found' });
+    file = join(root, 'index.html');
+  }
+  try {
+    const content = await readFile(file);
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream' });
+    res.end(content);
+  } catch {
+    sendJson(res, 404, { message: 'Not found' });
+  }
+}
+
+/** Harness routes: the request log and the overrides of the tests. */
+function harnessRoutes(harness) {
+  return [
+    { method: 'GET', path: '__local/requests', reply: () => harness.requests() },
+    { method: 'POST', path: '__local/reset', reply: ({ reset }) => (reset(), { ok: true }) },
+    { method: 'POST', path: '__local/override', reply: ({ body }) => (harness.addOverride(body), { ok: true }) },
+  ];
+}
+
+export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root = DEFAULT_ROOT, quiet = false } = {}) {
+  const harness = createHarness();
+  const context = { state: {}, harness, log: quiet ? () => {} : (...args) => console.log(...args) };
+  let routes = [...harnessRoutes(harness), ...createRoutes(context)];
+  const reset = () => {
+    harness.reset();
+    context.state = {};
+    routes = [...harnessRoutes(harness), ...createRoutes(context)];
+  };
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url, `http://${req.headers.host || host}`);
+    const path = url.pathname.replace(/^\/+/, '');
+    const isBackend = path.startsWith('api/') || path.startsWith('__local/');
+    if (!isBackend) return serveStatic(root, url.pathname, res);
+
+    const bodyBuffer = await readBody(req);
+    const body = parseJson(bodyBuffer);
+    const method = req.method.toUpperCase();
+    if (path.startsWith('api/')) {
+      harness.record({ method, path, query: url.search.replace(/^\?/, ''), headers: req.headers, body, time: Date.now() });
+    }
+    const override = path.startsWith('api/') ? harness.takeOverride(method, path) : null;
+    if (override?.delay) await sleep(override.delay);
+    if (override?.drop) return req.socket.destroy();
+    if (override?.status) return sendJson(res, override.status, override.body ?? { message: `Status ${override.status}` });
+
+    const match = matchRoute(routes, method, path);
+    if (!match) return sendJson(res, 404, { message: 'Not found' });
+    try {
+      const { reply } = match.route;
+      const request = { params: match.params, query: url.searchParams, rawQuery: url.search, body, bodyBuffer, headers: req.headers, context, reset, req };
+      const result = typeof reply === 'function' ? await reply(request) : reply;
+      if (isStatusReply(result)) return sendJson(res, result.status, result.body);
+      sendJson(res, 200, result);
+    } catch (error) {
+      context.log('local-backend: handler failed', error);
+      sendJson(res, 500, { message: 'Server error' });
+    }
+  });
+
+  await new Promise((ready) => server.listen(port, host, ready));
+  const address = server.address();
+  return {
+    server,
+    context,
+    url: `http://${host}:${address.port}`,
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const portArg = process.argv.indexOf('--port');
+  const port = portArg > 0 ? Number(process.argv[portArg + 1]) : Number(process.env.PORT || 8100);
+  startLocalBackend({ port }).then(({ url }) => console.log(`Local backend and app at ${url}`));
+}

@@ -1,0 +1,6 @@
+export interface Reminder {
+  title: string;
+  subTitle: string;
+  body: string;
+  notificationIds: number[];
+}

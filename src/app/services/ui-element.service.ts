@@ -1,0 +1,97 @@
+import { Injectable } from '@angular/core';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+/** One loading presentation: its overlay once created, and whether it was dismissed meanwhile. */
+interface LoadingHandle {
+  overlay?: HTMLIonLoadingElement;
+  dismissed: boolean;
+}
+
+const DEFAULT_TOAST_MS = 1500;
+
+@Injectable({ providedIn: 'root' })
+export class UiElementService {
+  private readonly presentations = new Set<LoadingHandle>();
+
+  constructor(
+    private readonly toastController: ToastController,
+    private readonly alertController: AlertController,
+    private readonly loadingController: LoadingController,
+    private readonly translate: TranslateService,
+  ) {}
+
+  get isLoading(): boolean {
+    return this.presentations.size > 0;
+  }
+
+  async presentToast(message: string, position?: string, duration?: number): Promise<void> {
+    const toast = await this.toastController.create({
+      message,
+      position: position === 'top' || position === 'middle' ? position : 'bottom',
+      duration: duration && duration > 0 ? duration : DEFAULT_TOAST_MS,
+    });
+    await toast.present();
+  }
+
+  async presentErrorAlert(message: string, header?: string, buttonText?: string): Promise<void> {
+    const texts = await firstValueFrom(this.translate.get(['error', 'dismiss']));
+    const alert = await this.alertController.create({
+      header: header || texts['error'],
+      message,
+      buttons: [buttonText || texts['dismiss']],
+    });
+    await alert.present();
+  }
+
+  /** Completes once the overlay is created. A dismissal that comes first still wins. */
+  async presentLoading(message: string): Promise<void> {
+    const handle: LoadingHandle = { dismissed: false };
+    this.presentations.add(handle);
+    const overlay = await this.loadingController.create({ message });
+    handle.overlay = overlay;
+    if (handle.dismissed) {
+      console.log('loading aborted');
+      return;
+    }
+    overlay.onDidDismiss().then(() => this.presentations.delete(handle));
+    await overlay.present();
+    if (handle.dismissed) {
+      await overlay.dismiss();
+    }
+  }
+
+  /** Dismisses every loading overlay presented so far, shown or still being created. */
+  async dismissLoading(): Promise<boolean | null> {
+    const handles = [...this.presentations];
+    this.presentations.clear();
+    handles.forEach((handle) => (handle.dismissed = true));
+    const shown = handles.filter((handle) => handle.overlay);
+    if (!shown.length) {
+      console.log('dismissLoading: no loading overlay');
+      return null;
+    }
+    const results = await Promise.all(shown.map((handle) => handle.overlay!.dismiss().catch(() => false)));
+    return results.some(Boolean);
+  }
+
+  async alertCartConflict(): Promise<boolean> {
+    const texts = await firstValueFrom(this.translate.get(['cart_conflict_title', 'cart_conflict_message', 'no', 'yes']));
+    return new Promise<boolean>((resolve, reject) => {
+      this.alertController
+        .create({
+          header: texts['cart_conflict_title'],
+          message: texts['cart_conflict_message'],
+          buttons: [
+            { text: texts['no'], handler: () => resolve(false) },
+            { text: texts['yes'], handler: () => resolve(true) },
+          ],
+        })
+        .then((alert) => {
+          alert.onDidDismiss().then(() => reject(false));
+          return alert.present();
+        });
+    });
+  }
+}

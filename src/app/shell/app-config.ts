@@ -1,0 +1,57 @@
+import { InjectionToken } from '@angular/core';
+
+export interface LanguageEntry {
+  code: string;
+  name: string;
+}
+
+export interface FirebaseProjectConfig {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  webApplicationId: string;
+}
+
+export interface DemoLoginCredentials {
+  /** Calling code pre-selected on the sign-in page, digits without "+". */
+  country: string;
+  phoneNumber: string;
+  otp: string;
+}
+
+export interface DefaultLocation {
+  use: boolean;
+  location: { latitude: string | number; longitude: string | number; title: string };
+}
+
+/**
+ * Which implementation serves each device or vendor service: `vendor` talks to the real
+ * SDKs (Firebase, Google Maps, OneSignal …); `local` uses the development partner in
+ * `local-backend/`, which the embedded run and the tests start.
+ */
+export type PlatformServices = 'vendor' | 'local';
+
+export interface AppConfig {
+  apiBase: string;
+  googleApiKey: string;
+  firebaseConfig: FirebaseProjectConfig;
+  oneSignalAppId: string;
+  oneSignalGPSenderId: string;
+  agoraVideoConfig: { enableAgoraVideo: boolean; agoraAppId: string };
+  availableLanguages: LanguageEntry[];
+  demoMode: boolean;
+  demoLoginCredentials?: DemoLoginCredentials;
+  defaultLocation?: DefaultLocation;
+  platformServices: PlatformServices;
+  /** Address of the map script (without query); the local run serves a stand-in. */
+  mapsScriptUrl: string;
+  /** Base address of the maker's dashboard service (demo popup, contact link). */
+  dashboardBase: string;
+  /** Header picture of the demo subscribe popup. */
+  demoPopupImage: string;
+}
+
+export const APP_CONFIG = new InjectionToken<AppConfig>('config');
