@@ -10,6 +10,9 @@ import { Helper } from '../services/helper';
 import { APP_CONFIG } from './app-config';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { FilterPageModule } from '../pages/directory/filter/filter.module';
+import { TitlePageModule } from '../pages/account/title/title.module';
+import { PrescriptionPageModule } from '../pages/checkout/prescription/prescription.module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -17,6 +20,9 @@ import { AppRoutingModule } from './app-routing.module';
     BrowserModule,
     IonicModule.forRoot(),
     AppRoutingModule,
+    FilterPageModule,
+    TitlePageModule,
+    PrescriptionPageModule,
     TranslateModule.forRoot({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',

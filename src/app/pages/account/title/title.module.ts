@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { TitlePage } from './title.page';
+
+/** A modal dialog: opened by its component, so it has no route. */
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslateModule],
+  declarations: [TitlePage],
+})
+export class TitlePageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { FilterPage } from './filter.page';
+
+/** A modal dialog: opened by its component, so it has no route. */
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslateModule],
+  declarations: [FilterPage],
+})
+export class FilterPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { HospitalsPage } from './hospitals.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: HospitalsPage }])],
+  declarations: [HospitalsPage],
+})
+export class HospitalsPageModule {}

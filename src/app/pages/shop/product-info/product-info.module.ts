@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { ProductInfoPage } from './product-info.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: ProductInfoPage }])],
+  declarations: [ProductInfoPage],
+})
+export class ProductInfoPageModule {}
