@@ -20,7 +20,7 @@ export interface Backend {
 export const test = base.extend<{ backend: Backend }, { backendServer: { url: string; close(): Promise<void> } }>({
   backendServer: [
     async ({}, use) => {
-      const server = await startLocalBackend({ port: 0, quiet: true });
+      const server = await startLocalBackend({ port: 0, quiet: true, ...(process.env['APP_ROOT'] ? { root: process.env['APP_ROOT'] } : {}) });
       await use(server);
       await server.close();
     },

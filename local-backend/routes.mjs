@@ -1,11 +1,12 @@
-import { settings } from './fixtures/settings.mjs';
+import { accountRoutes } from './routes/account.mjs';
 
 /**
- * The backend's endpoints as a table: method, path pattern (":name" matches one segment)
- * and the reply, a value or a function of the request returning a body or { status, body }.
+ * The backend's endpoints as one table: method, path pattern (":name" matches one segment)
+ * and the reply, a value or a function of the request returning a body or a `status()` reply.
+ * Each family keeps its rows in its own file under routes/.
  */
-export function createRoutes() {
-  return [{ method: 'GET', path: 'api/settings', reply: settings }];
+export function createRoutes(context) {
+  return [...accountRoutes(context)];
 }
 
 /** The route for a request path, with the values of its ":name" segments. */

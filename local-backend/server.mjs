@@ -5,9 +5,11 @@ import { fileURLToPath } from 'node:url';
 import { createHarness } from './harness.mjs';
 import { createRoutes, matchRoute } from './routes.mjs';
 import { isStatusReply } from './reply.mjs';
+import { createSessions } from './sessions.mjs';
+import { patient } from './fixtures/patient.mjs';
 
 const HERE = fileURLToPath(new URL('.', import.meta.url));
-const DEFAULT_ROOT = resolve(HERE, '..', 'www');
+const DEFAULT_ROOT = resolve(process.env.APP_ROOT || resolve(HERE, '..', 'www'));
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -73,15 +75,21 @@ function harnessRoutes(harness) {
     { method: 'GET', path: '__local/requests', reply: () => harness.requests() },
     { method: 'POST', path: '__local/reset', reply: ({ reset }) => (reset(), { ok: true }) },
     { method: 'POST', path: '__local/override', reply: ({ body }) => (harness.addOverride(body), { ok: true }) },
+    // A signed-in start for tests: a session for the fixture patient (or the given user).
+    { method: 'POST', path: '__local/session', reply: ({ body, context }) => {
+      const user = { ...patient, ...(body?.user || {}) };
+      return { token: context.sessions.open(user), user };
+    } },
   ];
 }
 
 export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root = DEFAULT_ROOT, quiet = false } = {}) {
   const harness = createHarness();
-  const context = { state: {}, harness, log: quiet ? () => {} : (...args) => console.log(...args) };
+  const context = { state: {}, harness, sessions: createSessions(), log: quiet ? () => {} : (...args) => console.log(...args) };
   let routes = [...harnessRoutes(harness), ...createRoutes(context)];
   const reset = () => {
     harness.reset();
+    context.sessions.clear();
     context.state = {};
     routes = [...harnessRoutes(harness), ...createRoutes(context)];
   };
