@@ -1,4 +1,10 @@
 import { accountRoutes } from './routes/account.mjs';
+import { appointmentsRoutes } from './routes/appointments.mjs';
+import { directoryRoutes } from './routes/directory.mjs';
+import { localServicesRoutes } from './routes/local-services.mjs';
+import { ordersRoutes } from './routes/orders.mjs';
+import { shopRoutes } from './routes/shop.mjs';
+import { signInRoutes } from './routes/sign-in.mjs';
 
 /**
  * The backend's endpoints as one table: method, path pattern (":name" matches one segment)
@@ -6,7 +12,15 @@ import { accountRoutes } from './routes/account.mjs';
  * Each family keeps its rows in its own file under routes/.
  */
 export function createRoutes(context) {
-  return [...accountRoutes(context)];
+  return [
+    ...signInRoutes(context),
+    ...accountRoutes(context),
+    ...directoryRoutes(context),
+    ...appointmentsRoutes(context),
+    ...shopRoutes(context),
+    ...ordersRoutes(context),
+    ...localServicesRoutes(context),
+  ];
 }
 
 /** The route for a request path, with the values of its ":name" segments. */
