@@ -1,3 +1,160 @@
+import { appointmentCreatedAt, appointmentDate, appointmentSeeds } from '../fixtures/appointments.mjs';
+import { byId, paged, stampFromNow, withUser } from '../fixtures/common.mjs';
+import { doctors, hospitals } from '../fixtures/directory.mjs';
+import { status } from '../reply.mjs';
+import { doctorRecordFor } from './directory.mjs';
+
+const STATUSES = ['pending', 'accepted', 'onway', 'ongoing', 'complete', 'cancelled', 'rejected'];
+const WEEK = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+
+/** The appointments of this run, the patient's fixture ones first; bookings add to them. */
+function appointmentsOf(context) {
+  context.state.appointments ??= appointmentSeeds.map((seed) => {
+    const hospital = byId(hospitals, seed.hospital);
+    return {
+      id: seed.id,
+      user_id: 12,
+      doctor_id: seed.doctor,
+      status: seed.status,
+      date: appointmentDate(seed),
+      time_from: seed.time_from,
+      time_to: seed.time_to,
+      amount: byId(doctors, seed.doctor).hospitals.find((h) => h.id === seed.hospital)?.fee ?? 20,
+      address: hospital.address,
+      latitude: hospital.latitude,
+      longitude: hospital.longitude,
+      meta: { reason: seed.reason, records: [] },
+      created_at: appointmentCreatedAt(seed),
+    };
+  });
+  return context.state.appointments;
+}
+
+function appointmentRecord(appointment, request, user) {
+  const { user_id, doctor_id, ...record } = appointment;
+  return { ...structuredClone(record), doctor: doctorRecordFor(doctor_id, request), user: structuredClone(user) };
+}
+
+const minutes = (time) => {
+  const [hours, mins] = String(time).split(':').map(Number);
+  return hours * 60 + mins;
+};
+const clock = (total) => `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+const isActive = (appointment) => !['cancelled', 'rejected'].includes(appointment.status);
+const isTaken = (context, doctorId, date, timeFrom) =>
+  appointmentsOf(context).some((a) => a.doctor_id === doctorId && a.date === date && minutes(a.time_from) === minutes(timeFrom) && isActive(a));
+
+/** Half-hour slots of the doctor's open days; booked ones are marked. */
+function schedule({ params, query, context }) {
+  const doctor = byId(doctors, params.id);
+  if (!doctor) return status(404, { message: 'Doctor not found' });
+  const days = Math.min(60, Math.max(1, Number(query.get('days')) || 1));
+  const start = /^\d{4}-\d{2}-\d{2}$/.test(query.get('start_from') ?? '') ? new Date(`${query.get('start_from')}T00:00:00`) : new Date();
+  const slots = [];
+  for (let offset = 0; offset < days; offset++) {
+    const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + offset);
+    const open = doctor.availability.find((entry) => entry.days === WEEK[day.getDay()]);
+    if (!open) continue;
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    for (let at = minutes(open.from); at + 30 <= minutes(open.to); at += 30) {
+      slots.push({ time: `${date} ${clock(at)}:00`, is_scheduled: isTaken(context, doctor.id, date, clock(at)) ? 1 : 0 });
+    }
+  }
+  return { schedule: slots };
+}
+
+function validBooking(body) {
+  const errors = {};
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(body?.date ?? '')) errors.date = ['The date field is required.'];
+  if (!/^\d{2}:\d{2}(:\d{2})?$/.test(body?.time_from ?? '')) errors.time_from = ['The time from field is required.'];
+  if (!/^\d{2}:\d{2}(:\d{2})?$/.test(body?.time_to ?? '')) errors.time_to = ['The time to field is required.'];
+  if (!(Number(body?.amount) >= 0) || body?.amount === null || body?.amount === undefined) errors.amount = ['The amount field is required.'];
+  return errors;
+}
+
+function book(request) {
+  const { params, body, context, user } = request;
+  const doctor = byId(doctors, params.doctorId);
+  if (!doctor) return status(404, { message: 'Doctor not found' });
+  const errors = validBooking(body);
+  if (Object.keys(errors).length) return status(422, { message: 'The given data was invalid.', errors });
+  if (isTaken(context, doctor.id, body.date, body.time_from)) {
+    return status(422, { message: 'The selected time is already booked.', errors: { time_from: ['The selected time is already booked.'] } });
+  }
+  let meta = {};
+  try {
+    meta = typeof body.meta === 'string' ? JSON.parse(body.meta) : body.meta ?? {};
+  } catch {
+    return status(422, { message: 'The given data was invalid.', errors: { meta: ['The meta must be a valid JSON string.'] } });
+  }
+  const list = appointmentsOf(context);
+  const appointment = {
+    id: Math.max(0, ...list.map((a) => a.id)) + 1,
+    user_id: user.id,
+    doctor_id: doctor.id,
+    status: 'pending',
+    date: body.date,
+    time_from: body.time_from.length === 5 ? `${body.time_from}:00` : body.time_from,
+    time_to: body.time_to.length === 5 ? `${body.time_to}:00` : body.time_to,
+    amount: Number(body.amount),
+    address: body.address ?? '',
+    latitude: body.latitude ?? '',
+    longitude: body.longitude ?? '',
+    meta,
+    created_at: stampFromNow(0),
+  };
+  list.push(appointment);
+  return appointmentRecord(appointment, request, user);
+}
+
+/** Newest first, only the signed-in patient's own. */
+function listAppointments(request) {
+  const { query, context, user } = request;
+  if (String(query.get('appointer')) !== String(user.id)) return paged(request, []);
+  const own = appointmentsOf(context)
+    .filter((a) => a.user_id === user.id)
+    .sort((a, b) => `${b.date} ${b.time_from}`.localeCompare(`${a.date} ${a.time_from}`));
+  return paged(request, own.map((a) => appointmentRecord(a, request, user)));
+}
+
+function updateAppointment(request) {
+  const { params, body, context, user } = request;
+  const appointment = appointmentsOf(context).find((a) => String(a.id) === params.id && a.user_id === user.id);
+  if (!appointment) return status(404, { message: 'Appointment not found' });
+  if (!STATUSES.includes(body?.status)) return status(422, { message: 'The given data was invalid.', errors: { status: ['The selected status is invalid.'] } });
+  appointment.status = body.status;
+  return appointmentRecord(appointment, request, user);
+}
+
+function rateDoctor({ params, body, context, user }) {
+  if (!byId(doctors, params.id)) return status(404, { message: 'Doctor not found' });
+  const errors = {};
+  const rating = Number(body?.rating);
+  if (!(rating >= 1 && rating <= 5)) errors.rating = ['The rating must be between 1 and 5.'];
+  if (String(body?.review ?? '').trim().length < 3) errors.review = ['The review must be at least 3 characters.'];
+  if (Object.keys(errors).length) return status(422, { message: 'The given data was invalid.', errors });
+  context.state.doctorRatings ??= [];
+  const saved = { id: context.state.doctorRatings.length + 1, doctor_id: Number(params.id), rating, review: body.review, user_id: user.id };
+  context.state.doctorRatings.push(saved);
+  return saved;
+}
+
+function pushNotification({ query, body, context }) {
+  if (!body?.role || body.user_id === undefined || body.user_id === null || body.user_id === '') {
+    return status(422, { message: 'The given data was invalid.', errors: { user_id: ['The user id field is required.'] } });
+  }
+  context.state.pushes ??= [];
+  context.state.pushes.push({ role: body.role, user_id: body.user_id, title: query.get('message_title'), body: query.get('message_body') });
+  return { success: true };
+}
+
 export function appointmentsRoutes() {
-  return [];
+  return [
+    { method: 'GET', path: 'api/doctor/profile/schedule/:id', reply: schedule },
+    { method: 'GET', path: 'api/doctor/appointments', reply: withUser(listAppointments) },
+    { method: 'POST', path: 'api/doctor/appointments/:doctorId', reply: withUser(book) },
+    { method: 'PUT', path: 'api/doctor/appointments/:id', reply: withUser(updateAppointment) },
+    { method: 'POST', path: 'api/doctor/profile/ratings/:id', reply: withUser(rateDoctor) },
+    { method: 'POST', path: 'api/user/push-notification', reply: withUser(pushNotification) },
+  ];
 }

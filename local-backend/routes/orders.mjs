@@ -1,3 +1,215 @@
+import { addressesOf } from './account.mjs';
+import { vendorRecord } from './shop.mjs';
+import { byId, paged, stampFromNow, withUser } from '../fixtures/common.mjs';
+import { deliveryPartner, orderSeeds, paymentMethods, transactionSeeds, walletOpening } from '../fixtures/orders.mjs';
+import { coupons, products, vendors } from '../fixtures/shop.mjs';
+import { settings } from '../fixtures/settings.mjs';
+import { status } from '../reply.mjs';
+
+const setting = (key) => Number(settings.find((entry) => entry.key === key)?.value) || 0;
+const cents = (amount) => Math.round(amount * 100) / 100;
+
+function offerOf(offerId) {
+  for (const product of products) {
+    const offer = product.offers.find((entry) => entry.id === Number(offerId));
+    if (offer) return { product, offer };
+  }
+  return null;
+}
+
+function orderLine(offerId, quantity) {
+  const { product, offer } = offerOf(offerId);
+  const { offers, categories, ...productFields } = product;
+  const { vendor_id, ...offerFields } = offer;
+  return {
+    quantity,
+    total: cents(offer.price * quantity),
+    vendor_product: { ...offerFields, product_id: product.id, product: { ...structuredClone(productFields), mediaurls: { images: [] } } },
+    addon_choices: [],
+  };
+}
+
+/** Subtotal, service fee, delivery fee, discount and total the way the backend computes them. */
+function amounts(lines, discount) {
+  const subtotal = cents(lines.reduce((sum, line) => sum + line.total, 0));
+  const taxes = cents((subtotal * setting('tax_in_percent')) / 100);
+  const deliveryFee = setting('delivery_fee');
+  const owed = cents(subtotal + taxes + deliveryFee);
+  const off = Math.min(cents(discount), owed);
+  return { subtotal, taxes, delivery_fee: deliveryFee, discount: off, total: cents(owed - off) };
+}
+
+function paymentRecord(id, amount, methodId, status = 'pending') {
+  return { id, amount, status, payment_method: structuredClone(byId(paymentMethods, methodId)) };
+}
+
+function walletOf(context, user) {
+  context.state.wallets ??= new Map();
+  if (!context.state.wallets.has(user.id)) {
+    context.state.wallets.set(user.id, {
+      balance: user.id === 12 ? walletOpening.balance : 0,
+      transactions: user.id === 12 ? structuredClone(transactionSeeds).map(({ hours, ...t }) => ({ ...t, created_at: stampFromNow(-hours), updated_at: stampFromNow(-hours) })) : [],
+    });
+  }
+  return context.state.wallets.get(user.id);
+}
+
+/** The orders and payments of this run; the patient starts with the fixture orders. */
+function ordersOf(context) {
+  if (!context.state.orders) {
+    const addresses = addressesOf(context, { id: 12 });
+    context.state.payments = [];
+    context.state.orders = orderSeeds.map((seed) => {
+      const lines = seed.lines.map(([, offerId, quantity]) => orderLine(offerId, quantity));
+      const totals = amounts(lines, seed.discount);
+      const payment = paymentRecord(seed.id, totals.total, seed.payment, seed.status === 'cancelled' ? 'failed' : 'paid');
+      context.state.payments.push({ ...payment, user_id: 12, order_id: seed.id });
+      return {
+        id: seed.id,
+        user_id: 12,
+        vendor_id: seed.vendor,
+        status: seed.status,
+        created_at: stampFromNow(-seed.hours),
+        scheduled_on: null,
+        ...totals,
+        meta: seed.id === 2 ? { prescription_url: null } : {},
+        products: lines,
+        address: structuredClone(byId(addresses, seed.address)),
+        delivery: seed.delivered ? { order_id: seed.id, delivery: structuredClone(deliveryPartner) } : null,
+        payment,
+      };
+    });
+  }
+  return context.state.orders;
+}
+
+function orderRecord(order, user) {
+  const { user_id, vendor_id, ...record } = order;
+  return { ...structuredClone(record), vendor: vendorRecord(byId(vendors, vendor_id)), user: structuredClone(user) };
+}
+
+function listOrders(request) {
+  const { context, user } = request;
+  const own = ordersOf(context)
+    .filter((order) => order.user_id === user.id)
+    .sort((a, b) => b.id - a.id);
+  return paged(request, own.map((order) => orderRecord(order, user)));
+}
+
+function orderErrors(body, context, user) {
+  const errors = {};
+  if (!Array.isArray(body?.products) || !body.products.length) errors.products = ['The products field is required.'];
+  else if (body.products.some((line) => !offerOf(line?.id) || !(Number(line.quantity) >= 1))) errors.products = ['The selected products are invalid.'];
+  if (!addressesOf(context, user).some((address) => address.id === Number(body?.address_id))) errors.address_id = ['The selected address id is invalid.'];
+  const method = paymentMethods.find((entry) => entry.id === Number(body?.payment_method_id) && entry.slug === body?.payment_method_slug);
+  if (!method || Number(method.enabled) !== 1) errors.payment_method_id = ['The selected payment method is invalid.'];
+  return errors;
+}
+
+/** One order per request; the first line's vendor takes it. */
+function createOrder({ body, context, user }) {
+  const errors = orderErrors(body, context, user);
+  if (Object.keys(errors).length) return status(422, { message: 'The given data was invalid.', errors });
+  const lines = body.products.map((line) => orderLine(line.id, Number(line.quantity)));
+  let discount = 0;
+  if (body.coupon_code) {
+    const coupon = coupons.find((entry) => entry.code === String(body.coupon_code).toUpperCase());
+    if (!coupon) return status(422, { message: 'Invalid coupon code.', errors: { coupon_code: ['Invalid coupon code.'] } });
+    const subtotal = cents(lines.reduce((sum, line) => sum + line.total, 0));
+    discount = coupon.type === 'percent' ? cents((subtotal * Math.min(100, Number(coupon.reward))) / 100) : Number(coupon.reward);
+  }
+  let meta = {};
+  if (body.meta) {
+    try {
+      meta = JSON.parse(body.meta);
+    } catch {
+      return status(422, { message: 'The given data was invalid.', errors: { meta: ['The meta must be a valid JSON string.'] } });
+    }
+  }
+  const orders = ordersOf(context);
+  const id = Math.max(0, ...orders.map((order) => order.id)) + 1;
+  const totals = amounts(lines, discount);
+  const payment = paymentRecord(Math.max(0, ...context.state.payments.map((p) => p.id)) + 1, totals.total, Number(body.payment_method_id));
+  context.state.payments.push({ ...payment, user_id: user.id, order_id: id });
+  const order = {
+    id,
+    user_id: user.id,
+    vendor_id: offerOf(body.products[0].id).offer.vendor_id,
+    status: 'new',
+    created_at: stampFromNow(0),
+    scheduled_on: null,
+    ...totals,
+    meta,
+    products: lines,
+    address: structuredClone(addressesOf(context, user).find((address) => address.id === Number(body.address_id))),
+    delivery: null,
+    payment,
+  };
+  orders.push(order);
+  return { order: orderRecord(order, user), payment };
+}
+
+function paymentOf(context, user, id) {
+  ordersOf(context);
+  return context.state.payments.find((payment) => String(payment.id) === String(id) && payment.user_id === user.id) ?? null;
+}
+
+function settle(context, payment) {
+  payment.status = 'paid';
+  const order = context.state.orders.find((entry) => entry.id === payment.order_id);
+  if (order) order.payment.status = 'paid';
+}
+
+function payFromWallet({ params, context, user }) {
+  const payment = paymentOf(context, user, params.id);
+  if (!payment) return status(404, { message: 'Payment not found' });
+  if (payment.status === 'paid') return { success: false, message: 'This payment has already been made.' };
+  const wallet = walletOf(context, user);
+  if (wallet.balance < payment.amount) return { success: false, message: 'Insufficient wallet balance.' };
+  wallet.balance = cents(wallet.balance - payment.amount);
+  wallet.transactions.unshift({ id: wallet.transactions.length + 1, type: 'withdraw', amount: payment.amount, created_at: stampFromNow(0), updated_at: stampFromNow(0), meta: { description: `Paid for order #${payment.order_id}`, source_amount: 0, source_payment_type: 'wallet' } });
+  settle(context, payment);
+  return { success: true, message: 'Payment successful.' };
+}
+
+/** Local card tokens: "tok_…" pays, "tok_declined…" is refused. */
+function payByCard({ params, query, context, user }) {
+  const payment = paymentOf(context, user, params.id);
+  if (!payment) return status(404, { message: 'Payment not found' });
+  const token = query.get('token') ?? '';
+  if (!token.startsWith('tok_') || token.startsWith('tok_declined')) return { success: false, message: 'Your card was declined.' };
+  settle(context, payment);
+  if (payment.deposit) {
+    const wallet = walletOf(context, user);
+    wallet.balance = cents(wallet.balance + payment.amount);
+    wallet.transactions.unshift({ id: wallet.transactions.length + 1, type: 'deposit', amount: payment.amount, created_at: stampFromNow(0), updated_at: stampFromNow(0), meta: { description: 'Added money', source_amount: String(payment.amount), source_payment_type: 'stripe' } });
+  }
+  return { success: true, message: 'Payment successful.' };
+}
+
+function deposit({ body, context, user }) {
+  const amount = Number(body?.amount);
+  const method = paymentMethods.find((entry) => entry.slug === body?.payment_method_slug);
+  const errors = {};
+  if (!(amount > 0)) errors.amount = ['The amount must be greater than 0.'];
+  if (!method || ['cod', 'wallet'].includes(method.slug)) errors.payment_method_slug = ['The selected payment method is invalid.'];
+  if (Object.keys(errors).length) return status(422, { message: 'The given data was invalid.', errors });
+  ordersOf(context);
+  const payment = { ...paymentRecord(Math.max(0, ...context.state.payments.map((p) => p.id)) + 1, cents(amount), method.id), user_id: user.id, order_id: null, deposit: true };
+  context.state.payments.push(payment);
+  const { user_id, order_id, deposit: isDeposit, ...reply } = payment;
+  return reply;
+}
+
 export function ordersRoutes() {
-  return [];
+  return [
+    { method: 'GET', path: 'api/orders', reply: withUser(listOrders) },
+    { method: 'POST', path: 'api/orders', reply: withUser(createOrder) },
+    { method: 'GET', path: 'api/payment/methods', reply: withUser(() => structuredClone(paymentMethods)) },
+    { method: 'GET', path: 'api/payment/stripe/:id', reply: withUser(payByCard) },
+    { method: 'GET', path: 'api/payment/wallet/:id', reply: withUser(payFromWallet) },
+    { method: 'POST', path: 'api/user/wallet/deposit', reply: withUser(deposit) },
+    { method: 'GET', path: 'api/user/wallet/balance', reply: withUser(({ context, user }) => ({ balance: walletOf(context, user).balance })) },
+    { method: 'GET', path: 'api/user/wallet/transactions', reply: withUser((request) => paged(request, walletOf(request.context, request.user).transactions)) },
+  ];
 }

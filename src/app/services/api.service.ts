@@ -1,10 +1,46 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { EMPTY, forkJoin, Observable, of } from 'rxjs';
+import { catchError, defer, EMPTY, forkJoin, map, Observable, of } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../shell/app-config';
-import { Address } from '../models/address';
+import { Address, addressBody } from '../models/address';
+import {
+  Appointment,
+  AppointmentRequest,
+  AppointmentUpdateRequest,
+  normalizeAppointment,
+  PushNotificationRequest,
+  ScheduleResponse,
+} from '../models/appointment';
+import { OrderRequest } from '../models/cart';
+import { Category, normalizeCategory } from '../models/category';
+import { Coupon, CouponListEntry } from '../models/coupon';
+import { Doctor, normalizeDoctor } from '../models/doctor';
+import { getDistanceBetweenTwoCoordinates } from '../models/geo';
+import { Hospital, normalizeHospital } from '../models/hospital';
+import { roundHalfUp, toNumber } from '../models/money';
+import { CreateOrderResponse, normalizeOrder, Order } from '../models/order';
+import { Payment, PaymentMethod, PaymentResult, WalletBalance, WalletDepositRequest } from '../models/payment';
+import { normalizeProduct, Product } from '../models/product';
+import { normalizeReview, ProductRatingEntry, RateRequest, Review } from '../models/review';
 import { Setting } from '../models/setting';
-import { User } from '../models/user';
+import { normalizeTransaction, Transaction } from '../models/transaction';
+import {
+  CheckUserRequest,
+  ContactLink,
+  Country,
+  Faq,
+  LoginRequest,
+  LoginResponse,
+  normalizeUser,
+  SignUpRequest,
+  SignUpResponse,
+  SocialLoginRequest,
+  SupportRequest,
+  User,
+  UserUpdateRequest,
+} from '../models/user';
+import { normalizeVendor, Vendor, VendorListResponse } from '../models/vendor';
+import { encodedQuery, literalQuery, locationParts, pathId, QueryPart } from './api-query';
 import { Helper } from './helper';
 
 /** Reply of every paged list endpoint. */
@@ -15,6 +51,11 @@ export interface PagedResponse<T> {
 
 /** What a failed call hands its caller: the HTTP status, the parsed body and a message. */
 export type ApiFailure = HttpErrorResponse;
+
+/** The backend's "no account with this number" answer; any other failure is an error. */
+export function isAccountMissing(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && failure.status === 404;
+}
 
 type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -149,4 +190,450 @@ export class ApiService {
   getSettings(): Observable<Setting[]> {
     return this.request<Setting[]>('GET', 'settings');
   }
+
+  getFaqs(): Observable<Faq[]> {
+    return this.request<Faq[]>('GET', 'faq');
+  }
+
+  submitSupport(request: SupportRequest): Observable<unknown> {
+    return this.request('POST', 'support', { body: request });
+  }
+
+  /** The app's own country file; a failure yields an empty list. */
+  getCountries(): Observable<Country[]> {
+    return this.http.get<Country[]>('./assets/json/countries.json').pipe(catchError(this.handleError<Country[]>('getCountries', [])));
+  }
+
+  /** Succeeds when an account with this number exists; `isAccountMissing` tells "none" from an error. */
+  checkUser(request: CheckUserRequest): Observable<unknown> {
+    return this.request('POST', 'check-user', { body: request });
+  }
+
+  loginUser(request: LoginRequest): Observable<LoginResponse> {
+    return this.request<LoginResponse>('POST', 'login', { body: request }).pipe(map((reply) => this.withUserMe(reply)));
+  }
+
+  /** A 404 means no account yet; its body carries `name` and `email` for the registration. */
+  loginSocial(request: SocialLoginRequest): Observable<LoginResponse> {
+    return this.request<LoginResponse>('POST', 'social/login', { body: request }).pipe(map((reply) => this.withUserMe(reply)));
+  }
+
+  createUser(request: SignUpRequest): Observable<SignUpResponse> {
+    return this.request<SignUpResponse>('POST', 'register', { body: request }).pipe(map((reply) => this.withUserMe(reply)));
+  }
+
+  getUser(): Observable<User> {
+    return this.request<User>('GET', 'user').pipe(map((user) => this.setupUserMe(user)));
+  }
+
+  updateUser(request: UserUpdateRequest): Observable<User> {
+    return this.request<User>('PUT', 'user', { body: request }).pipe(map((user) => this.setupUserMe(user)));
+  }
+
+  getAddresses(): Observable<Address[]> {
+    return this.request<Address[]>('GET', 'addresses');
+  }
+
+  /** Sends a copy: the caller's record is never changed. */
+  addressAdd(address: Address): Observable<Address> {
+    return this.request<Address>('POST', 'addresses', { body: addressBody(address, false) });
+  }
+
+  addressUpdate(address: Address): Observable<Address> {
+    return this.request<Address>('PUT', `addresses/${pathId(address.id)}`, { body: addressBody(address, true) });
+  }
+
+  /** Asks the maker's dashboard service; the backend's headers (and token) never go there. */
+  getContactLink(): Observable<ContactLink> {
+    return this.http.get<ContactLink>(`${this.config.dashboardBase}whatsapp.php?product_name=halvora&source=application`);
+  }
+
+  setupUserMe<T extends Partial<User>>(user: T): T {
+    return normalizeUser(user);
+  }
+
+  // Directory
+
+  getCategoriesWithScope(scope: string): Observable<Category[]> {
+    return this.request<Category[]>('GET', 'categories', { query: literalQuery([['pagination', 0], ['scope', scope]]) }).pipe(
+      map((categories) => this.normalizeList(categories, (category) => this.setupCategory(category))),
+    );
+  }
+
+  getBanners(scope?: string | null): Observable<Category[]> {
+    return this.request<Category[]>('GET', 'banners', { query: encodedQuery(parentCategoryParts(scope)) }).pipe(
+      map((banners) => this.normalizeList(banners, (banner) => this.setupCategory(banner))),
+    );
+  }
+
+  /** Doctors of a category (the scope text is the query key), nearest first. */
+  getDoctorsWithScopeId(id: number | string | null, key: string, location: Address | null, page?: number): Observable<PagedResponse<Doctor>> {
+    return this.doctorList([
+      { key, value: id, whenGiven: true },
+      { key: 'page', value: page, whenGiven: true },
+      { key: 'sort', value: 'distance' },
+      ...locationParts(location),
+    ]);
+  }
+
+  getDoctorsWithQuery(search: string, page?: number, _location?: Address | null): Observable<PagedResponse<Doctor>> {
+    return this.doctorList([
+      { key: 'search', value: search },
+      { key: 'page', value: page, whenGiven: true },
+    ]);
+  }
+
+  getDoctorsWithHospitalId(hospitalId: number | string, page?: number): Observable<PagedResponse<Doctor>> {
+    return this.doctorList([
+      { key: 'hospital', value: hospitalId },
+      { key: 'page', value: page, whenGiven: true },
+    ]);
+  }
+
+  /** Uses the location last taken by a list call; doctors without hospitals are left out. */
+  getFavoriteDoctors(): Observable<Doctor[]> {
+    return this.request<Doctor[]>('GET', 'doctor/profile/favourites/list').pipe(
+      map((doctors) => this.normalizeList(doctors, (doctor) => this.setupDoctor(doctor), (list) => this.setupDoctorRemoveUnfilled(list))),
+    );
+  }
+
+  toggleFavoriteDoctor(id: number): Observable<unknown> {
+    return this.request('POST', `doctor/profile/favourites/${pathId(id)}`, { body: {} });
+  }
+
+  getHospitals(location: Address | null, page?: number): Observable<PagedResponse<Hospital>> {
+    return this.hospitalPage([{ key: 'page', value: page, whenGiven: true }, ...locationParts(location)]);
+  }
+
+  /** A plain list, not a paged reply. */
+  getHospitalsWithQuery(name: string, page?: number, location?: Address | null): Observable<Hospital[]> {
+    const query = encodedQuery([{ key: 'name', value: name }, { key: 'page', value: page, whenGiven: true }, ...locationParts(location)]);
+    return this.request<Hospital[]>('GET', 'doctor/hospitals', { query }).pipe(
+      map((hospitals) => this.normalizeList(hospitals, (hospital) => this.setupHospital(hospital))),
+    );
+  }
+
+  getHospitalsWithScopeId(id: number | string | null, key: string, location: Address | null, page?: number): Observable<PagedResponse<Hospital>> {
+    return this.hospitalPage([
+      { key, value: id, whenGiven: true },
+      { key: 'page', value: page, whenGiven: true },
+      { key: 'sort', value: 'distance' },
+      ...locationParts(location),
+    ]);
+  }
+
+  getFavoriteHospitals(): Observable<Hospital[]> {
+    return this.request<Hospital[]>('GET', 'doctor/hospitals/favourites/list').pipe(
+      map((hospitals) => this.normalizeList(hospitals, (hospital) => this.setupHospital(hospital))),
+    );
+  }
+
+  toggleFavoriteHospital(id: number): Observable<unknown> {
+    return this.request('POST', `doctor/hospitals/favourites/${pathId(id)}`, { body: {} });
+  }
+
+  getReviewsDoctor(doctorId: number, page: number): Observable<PagedResponse<Review>> {
+    return this.request<PagedResponse<Review>>('GET', `doctor/profile/ratings/${pathId(doctorId)}`, { query: literalQuery([['page', page]]) }).pipe(
+      map((reply) => this.normalizePage(reply, (review) => this.setupReview(review))),
+    );
+  }
+
+  /** With no location given, the one last taken by a doctor-list call (none: the first hospital). */
+  setupDoctor<T extends Partial<Doctor>>(doctor: T, location: Address | null = this.myLocation): T {
+    return normalizeDoctor(doctor, { myLocation: location });
+  }
+
+  setupHospital<T extends Partial<Hospital>>(hospital: T): T {
+    return normalizeHospital(hospital);
+  }
+
+  setupCategory<T extends Partial<Category>>(category: T): T {
+    return normalizeCategory(category);
+  }
+
+  setupReview<T extends Partial<Review>>(review: T): T {
+    return normalizeReview(review, this);
+  }
+
+  getDistanceBetweenTwoCoordinates(lat1: number, lon1: number, lat2: number, lon2: number): number {
+    return getDistanceBetweenTwoCoordinates(lat1, lon1, lat2, lon2);
+  }
+
+  // Appointments
+
+  getDoctorSchedule(doctorId: number, days: number, startFrom: string): Observable<ScheduleResponse> {
+    const query = encodedQuery([{ key: 'days', value: String(days) }, { key: 'start_from', value: startFrom }]);
+    return this.request<ScheduleResponse>('GET', `doctor/profile/schedule/${pathId(doctorId)}`, { query });
+  }
+
+  /** A 422 means the slot is already taken. */
+  createAppointment(doctorId: number, request: AppointmentRequest): Observable<Appointment> {
+    return this.request<Appointment>('POST', `doctor/appointments/${pathId(doctorId)}`, { body: request });
+  }
+
+  getAppointments(appointerId: number, page?: number): Observable<PagedResponse<Appointment>> {
+    const query = encodedQuery([{ key: 'appointer', value: appointerId }, { key: 'page', value: page, whenGiven: true }]);
+    return this.request<PagedResponse<Appointment>>('GET', 'doctor/appointments', { query }).pipe(
+      map((reply) =>
+        this.normalizePage(
+          reply,
+          (appointment) => this.setupAppointment(appointment),
+          // Like the doctor lists: a doctor without hospitals has no place and no fee to show.
+          (list) => removeUnfilled(this.setupAppointmentRemoveUnfilled(list), (appointment) => hasItems(appointment.doctor.hospitals)),
+        ),
+      ),
+    );
+  }
+
+  updateAppointment(appointmentId: number, request: AppointmentUpdateRequest): Observable<Appointment> {
+    return this.request<Appointment>('PUT', `doctor/appointments/${pathId(appointmentId)}`, { body: request }).pipe(
+      map((appointment) => this.setupAppointment(appointment)),
+    );
+  }
+
+  /** A refused review names `review` in the failure's `errors`. */
+  postReviewDoctor(doctorId: number, request: RateRequest): Observable<unknown> {
+    return this.request('POST', `doctor/profile/ratings/${pathId(doctorId)}`, { body: request });
+  }
+
+  postNotificationContent(role: string, userId: number | string, title: string, body: string): Observable<unknown> {
+    const query = encodedQuery([
+      { key: 'message_title', value: title, whenGiven: true },
+      { key: 'message_body', value: body, whenGiven: true },
+    ]);
+    const request: PushNotificationRequest = { role, user_id: userId };
+    return this.request('POST', 'user/push-notification', { query, body: request });
+  }
+
+  setupAppointment<T extends Partial<Appointment>>(appointment: T): T {
+    return normalizeAppointment(appointment, this);
+  }
+
+  // Shop
+
+  getCategoriesParents(scope?: string | null): Observable<Category[]> {
+    return this.request<Category[]>('GET', 'categories', { query: encodedQuery(parentCategoryParts(scope)) }).pipe(
+      map((categories) => this.normalizeList(categories, (category) => this.setupCategory(category))),
+    );
+  }
+
+  getCategoriesSub(categoryId: number): Observable<Category[]> {
+    return this.request<Category[]>('GET', 'categories', { query: literalQuery([['pagination', 0], ['category', categoryId]]) }).pipe(
+      map((categories) => this.normalizeList(categories, (category) => this.setupCategory(category))),
+    );
+  }
+
+  getProductsWithQuery(search: string, page?: number, location?: Address | null): Observable<PagedResponse<Product>> {
+    return this.productPage(() => encodedQuery([{ key: 'search', value: search }, { key: 'page', value: page, whenGiven: true }, ...locationParts(location)]));
+  }
+
+  /** Near the selected address as it is when the request goes out. */
+  getProductsWithCategoryId(scope: string, categoryId: number | null | undefined, page: number): Observable<PagedResponse<Product>> {
+    return this.productPage(() =>
+      encodedQuery([
+        { key: 'category', value: categoryId, whenGiven: true },
+        { key: 'page', value: page },
+        { key: 'scope', value: scope },
+        ...locationParts(Helper.getAddressSelected()),
+      ]),
+    );
+  }
+
+  getProductsWithVendorId(vendorId: number, page: number): Observable<PagedResponse<Product>> {
+    return this.productPage(() => literalQuery([['vendor', vendorId], ['page', page]]));
+  }
+
+  getProductsWithId(id: number): Observable<Product> {
+    return defer(() => {
+      this.reloadSetting();
+      return this.request<Product>('GET', `products/${pathId(id)}`);
+    }).pipe(map((product) => this.setupProduct(product)));
+  }
+
+  getFavoriteProducts(): Observable<Product[]> {
+    return this.request<Product[]>('GET', 'products/favourites/list').pipe(
+      map((products) => this.normalizeList(products, (product) => this.setupProduct(product), (list) => this.setupProductRemoveUnfilled(list))),
+    );
+  }
+
+  toggleFavoriteProduct(id: number): Observable<unknown> {
+    return this.request('POST', `products/favourites/${pathId(id)}`, { body: {} });
+  }
+
+  /** One list per sort, in order; a failure arrives as the one value instead. */
+  getVendorsForTypes(location: Address, sorts: string[]): Observable<VendorListResponse[] | ApiFailure> {
+    return defer(() => {
+      this.reloadSetting();
+      return this.joinReplies(sorts.map((sort) => this.getVendorsSort(location, sort)));
+    });
+  }
+
+  getVendorsSort(location: Address, sort: string, page?: number): Observable<VendorListResponse> {
+    const paging: QueryPart = page ? { key: 'page', value: page } : { key: 'pagination', value: 0 };
+    const query = encodedQuery([{ key: 'sort', value: sort }, ...locationParts(location), paging]);
+    return this.request<VendorListResponse>('GET', 'vendors/list', { query }).pipe(
+      map((reply) => {
+        if (reply && Array.isArray(reply.data)) reply.data.forEach((vendor) => this.setupVendor(vendor));
+        return reply;
+      }),
+    );
+  }
+
+  getVendorById(id: number): Observable<Vendor> {
+    return defer(() => {
+      const location = this.takeLocation();
+      return this.request<Vendor>('GET', `vendors/${pathId(id)}`).pipe(map((vendor) => this.setupVendor(vendor, location)));
+    });
+  }
+
+  getCoupons(): Observable<CouponListEntry[]> {
+    return this.request<CouponListEntry[]>('GET', 'coupons');
+  }
+
+  /** Any failure means the code is not valid. */
+  checkCoupon(code: string): Observable<Coupon> {
+    return this.request<Coupon>('GET', 'coupons/check-validity', { query: literalQuery([['code', code]]) });
+  }
+
+  getReviewsProduct(productId: number, page: number): Observable<PagedResponse<Review>> {
+    return this.request<PagedResponse<Review>>('GET', `products/ratings/${pathId(productId)}`, { query: literalQuery([['page', page]]) }).pipe(
+      map((reply) => this.normalizePage(reply, (review) => this.setupReview(review))),
+    );
+  }
+
+  /** One rating per entry, all at once; a failure arrives as the one value instead of the replies. */
+  postReviewProducts(entries: ProductRatingEntry[]): Observable<unknown[] | ApiFailure> {
+    return defer(() => {
+      this.reloadSetting();
+      return this.joinReplies(
+        entries.map(({ productId, rating, review }) => this.request('POST', `products/ratings/${pathId(productId)}`, { body: { rating, review } })),
+      );
+    });
+  }
+
+  setupProduct<T extends Partial<Product>>(product: T): T {
+    return normalizeProduct(product, this);
+  }
+
+  /** Distance from the given location, else from the selected address. */
+  setupVendor<T extends Partial<Vendor>>(vendor: T, location: Address | null = Helper.getAddressSelected()): T {
+    return normalizeVendor(vendor, { myLocation: location, distance_metric: this.distance_metric });
+  }
+
+  // Orders, payments and wallet
+
+  getOrders(page: number): Observable<PagedResponse<Order>> {
+    return defer(() => {
+      this.reloadSetting();
+      this.reloadItemsReviewed();
+      return this.request<PagedResponse<Order>>('GET', 'orders', { query: literalQuery([['page', page]]) });
+    }).pipe(map((reply) => this.normalizePage(reply, (order) => this.setupOrder(order), (list) => this.setupOrderRemoveUnfilled(list))));
+  }
+
+  /** The order in the reply is left as sent. */
+  createOrder(request: OrderRequest): Observable<CreateOrderResponse> {
+    return this.request<CreateOrderResponse>('POST', 'orders', { body: request });
+  }
+
+  getPaymentMethods(): Observable<PaymentMethod[]> {
+    return this.request<PaymentMethod[]>('GET', 'payment/methods');
+  }
+
+  stripePayment(paymentId: number, token: string): Observable<PaymentResult> {
+    return this.request<PaymentResult>('GET', `payment/stripe/${pathId(paymentId)}`, { query: literalQuery([['token', token]]) });
+  }
+
+  walletPayout(paymentId: number): Observable<PaymentResult> {
+    return this.request<PaymentResult>('GET', `payment/wallet/${pathId(paymentId)}`);
+  }
+
+  walletDeposit(request: WalletDepositRequest): Observable<Payment> {
+    return this.request<Payment>('POST', 'user/wallet/deposit', { body: request });
+  }
+
+  getBalance(): Observable<WalletBalance> {
+    return this.request<Partial<WalletBalance>>('GET', 'user/wallet/balance').pipe(
+      map((reply) => Object.assign(reply ?? {}, { balance: roundHalfUp(toNumber(reply?.balance), 2) })),
+    );
+  }
+
+  getTransactions(): Observable<PagedResponse<Transaction>> {
+    return this.request<PagedResponse<Transaction>>('GET', 'user/wallet/transactions').pipe(
+      map((reply) => this.normalizePage(reply, (transaction) => this.setupTransaction(transaction))),
+    );
+  }
+
+  setupOrder<T extends Partial<Order>>(order: T): T {
+    return normalizeOrder(order, this);
+  }
+
+  setupTransaction<T extends Partial<Transaction>>(transaction: T): T {
+    return normalizeTransaction(transaction, this);
+  }
+
+  // Shared steps of the families
+
+  private withUserMe<T extends { user?: User }>(reply: T): T {
+    if (reply?.user) this.setupUserMe(reply.user);
+    return reply;
+  }
+
+  /** The selected address becomes `myLocation`; the reply is measured from this same one. */
+  private takeLocation(): Address | null {
+    this.myLocation = Helper.getAddressSelected();
+    return this.myLocation;
+  }
+
+  private doctorList(parts: QueryPart[]): Observable<PagedResponse<Doctor>> {
+    return defer(() => {
+      const location = this.takeLocation();
+      return this.request<PagedResponse<Doctor>>('GET', 'doctor/profile/list', { query: encodedQuery(parts) }).pipe(
+        map((reply) => this.normalizePage(reply, (doctor) => this.setupDoctor(doctor, location), (list) => this.setupDoctorRemoveUnfilled(list))),
+      );
+    });
+  }
+
+  private hospitalPage(parts: QueryPart[]): Observable<PagedResponse<Hospital>> {
+    return this.request<PagedResponse<Hospital>>('GET', 'doctor/hospitals', { query: encodedQuery(parts) }).pipe(
+      map((reply) => this.normalizePage(reply, (hospital) => this.setupHospital(hospital))),
+    );
+  }
+
+  /** The query is built when the request goes out, after the settings were re-read. */
+  private productPage(query: () => string): Observable<PagedResponse<Product>> {
+    return defer(() => {
+      this.reloadSetting();
+      return this.request<PagedResponse<Product>>('GET', 'products', { query: query() });
+    }).pipe(map((reply) => this.normalizePage(reply, (product) => this.setupProduct(product), (list) => this.setupProductRemoveUnfilled(list))));
+  }
+
+  private joinReplies<T>(requests: Observable<T>[]): Observable<T[] | ApiFailure> {
+    if (!requests.length) return EMPTY;
+    return this.joinAll(requests).pipe(catchError((failure: ApiFailure) => of(failure)));
+  }
+
+  /** Cleans then normalises a list reply; anything but a non-empty list passes untouched. */
+  private normalizeList<T>(list: T[], normalize: (item: T) => void, clean?: (list: T[]) => void): T[] {
+    if (Array.isArray(list) && list.length) {
+      clean?.(list);
+      list.forEach(normalize);
+    }
+    return list;
+  }
+
+  private normalizePage<T>(reply: PagedResponse<T>, normalize: (item: T) => void, clean?: (list: T[]) => void): PagedResponse<T> {
+    if (reply) this.normalizeList(reply.data, normalize, clean);
+    return reply;
+  }
 }
+
+/** `pagination`, `parent` and the scope of the parent categories and banners. */
+function parentCategoryParts(scope: string | null | undefined): QueryPart[] {
+  const parts: QueryPart[] = [
+    { key: 'pagination', value: 0 },
+    { key: 'parent', value: 1 },
+  ];
+  if (scope !== null && scope !== undefined) parts.push({ key: 'scope', value: scope });
+  return parts;
+}
+

@@ -1,0 +1,33 @@
+import { Address, getAddressToShow, gettAddressTitleToShow } from './address';
+import { normalizeUser, User } from './user';
+
+describe('address display', () => {
+  it.each([
+    ['all three', { address1: 'Flat 4', address2: 'Tower B', formatted_address: 'Janpath' }, 'Flat 4 Tower B Janpath'],
+    ['no address2: two blanks inside', { address1: 'Flat 4', formatted_address: 'Janpath' }, 'Flat 4  Janpath'],
+    ['only the map text', { address1: '', formatted_address: 'Janpath' }, 'Janpath'],
+    ['nothing', {}, ''],
+  ])('getAddressToShow: %s', (_, address, shown) => {
+    expect(getAddressToShow(address as Partial<Address>)).toBe(shown);
+  });
+
+  it.each([
+    ['a title', { title: 'home', formatted_address: 'Janpath' }, 'home'],
+    ['an empty title', { title: '', formatted_address: ' Janpath ' }, 'Janpath'],
+    ['neither', {}, ''],
+  ])('gettAddressTitleToShow: %s', (_, address, shown) => {
+    expect(gettAddressTitleToShow(address as Partial<Address>)).toBe(shown);
+  });
+});
+
+describe('normalizeUser', () => {
+  it.each([
+    ['keeps its image_url', { image_url: 'me.png', mediaurls: { images: [{ default: 'p.png' }] } }, 'me.png'],
+    ['takes the first picture', { image_url: '', mediaurls: { images: [{ default: '' }, { default: 'p.png' }] } }, 'p.png'],
+    ['no picture, no placeholder', {}, undefined],
+  ])('%s', (_, user, imageUrl) => {
+    const normalized = normalizeUser(user as Partial<User>);
+    expect(normalized.image_url || undefined).toBe(imageUrl);
+    expect(Array.isArray(normalized.mediaurls?.images)).toBe(true);
+  });
+});

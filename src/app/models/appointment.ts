@@ -1,0 +1,97 @@
+import dayjs, { Dayjs } from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import { hoursAndMinutes } from './availability';
+import { Doctor, normalizeDoctor } from './doctor';
+import { personImage } from './media';
+import { NormalizeContext } from './normalize-context';
+import { User } from './user';
+
+dayjs.extend(advancedFormat);
+
+export type AppointmentStatus = 'pending' | 'accepted' | 'onway' | 'ongoing' | 'complete' | 'cancelled' | 'rejected';
+
+export interface AppointmentRecord {
+  title: string;
+  url: string;
+}
+
+export interface AppointmentMeta {
+  reason?: string;
+  records?: AppointmentRecord[];
+}
+
+export interface Appointment {
+  id: number;
+  status: AppointmentStatus;
+  /** "YYYY-MM-DD" */
+  date: string;
+  /** Hours, minutes and optionally seconds, separated by ":". */
+  time_from: string;
+  time_to: string;
+  amount: number;
+  address: string;
+  latitude: string | number;
+  longitude: string | number;
+  meta: AppointmentMeta;
+  doctor: Doctor;
+  user: Partial<User>;
+  /** Start of the appointment in the device's local time. */
+  momentAppointment?: Dayjs;
+  /** "Do MMM" in the date library's default locale. */
+  date_toshow?: string;
+  time_from_toshow?: string;
+  time_to_toshow?: string;
+}
+
+/** Body of a booking; `meta` is the JSON text of an AppointmentMeta. */
+export interface AppointmentRequest {
+  amount: number | undefined;
+  date: string;
+  time_from: string;
+  time_to: string;
+  address: string | undefined;
+  latitude: string | number | undefined;
+  longitude: string | number | undefined;
+  meta: string;
+}
+
+export interface AppointmentUpdateRequest {
+  status: AppointmentStatus;
+}
+
+export interface ScheduleSlot {
+  /** Start of the slot, a date-time text. */
+  time: string;
+  is_scheduled: boolean | number;
+}
+
+export interface ScheduleResponse {
+  schedule: ScheduleSlot[];
+}
+
+export interface PushNotificationRequest {
+  role: string;
+  user_id: number | string;
+}
+
+/** Conversation header handed to the chat page. */
+export interface Chat {
+  chatId: string;
+  myId: string;
+  chatName: string;
+  chatImage: string;
+  chatStatus: string;
+}
+
+export function normalizeAppointment<T extends Partial<Appointment>>(appointment: T, context: Pick<NormalizeContext, 'myLocation'>): T {
+  appointment.meta = appointment.meta || {};
+  appointment.status = appointment.status || 'pending';
+  appointment.momentAppointment = dayjs(`${appointment.date} ${appointment.time_from}`);
+  appointment.date_toshow = appointment.momentAppointment.format('Do MMM');
+  appointment.time_from_toshow = hoursAndMinutes(appointment.time_from);
+  appointment.time_to_toshow = hoursAndMinutes(appointment.time_to);
+  if (appointment.doctor) normalizeDoctor(appointment.doctor, context);
+  appointment.user = appointment.user ?? {};
+  appointment.user.image_url = personImage(appointment.user);
+  return appointment;
+}

@@ -1,0 +1,165 @@
+import { Coupon } from './coupon';
+import { fromMinor, roundHalfUp, toMinor, toNumber } from './money';
+import { Product } from './product';
+
+/** One cart line: one vendor offer of a product. */
+export class CartItem {
+  constructor(
+    /** The offer's id (the product's id when it has no offer); lines are told apart by it only. */
+    public id: number,
+    public title: string,
+    public subtitle: string,
+    public image: string,
+    public price: number,
+    public quantity: number,
+    public total: number,
+    public product: Product,
+  ) {}
+
+  setQuantity(quantity: number): void {
+    this.quantity = quantity;
+    this.total = this.price * quantity;
+  }
+
+  getTotal(rounded: boolean): number {
+    return rounded ? roundHalfUp(this.total, 2) : this.total;
+  }
+}
+
+export type ExtraChargeId = 'tax_in_percent' | 'delivery_fee' | 'coupon';
+
+export interface ExtraCharge {
+  /** The setting's text for the fees, the checked Coupon for the coupon. */
+  extraChargeObject: string | Coupon;
+  /** Also the translation key of the row label. */
+  id: ExtraChargeId;
+  title: string;
+  /** `price` is a percentage of the items total. */
+  isPercent: boolean;
+  price: number;
+  priceToShow: string;
+}
+
+export interface OrderRequestProduct {
+  id: number;
+  quantity: number;
+  addons: { choice_id: number }[];
+}
+
+export interface OrderRequest {
+  products?: OrderRequestProduct[];
+  address_id?: number;
+  payment_method_id?: number;
+  payment_method_slug?: string;
+  /** The applied coupon's code; null once a coupon was dropped; absent when none was ever applied. */
+  coupon_code?: string | null;
+  /** JSON text of the order meta. */
+  meta?: string;
+}
+
+/** The cart as kept on the device under "it_cart". */
+export class Cart {
+  static readonly KEY_CART = 'it_cart';
+
+  cartItems: CartItem[] = [];
+  extraCharges: ExtraCharge[] = [];
+
+  /** The stored cart, or an empty one; an unreadable entry counts as none. */
+  static restore(): Cart {
+    const cart = new Cart();
+    const saved = Cart.getSavedCart();
+    if (saved) {
+      if (Array.isArray(saved.extraCharges) && saved.extraCharges.length) cart.extraCharges = saved.extraCharges;
+      if (Array.isArray(saved.cartItems)) {
+        cart.cartItems = saved.cartItems.map(
+          (item) => new CartItem(item.id, item.title, item.subtitle, item.image, item.price, item.quantity, item.total, item.product),
+        );
+      }
+    }
+    return cart;
+  }
+
+  static getSavedCart(): Pick<Cart, 'cartItems' | 'extraCharges'> | null {
+    const text = localStorage.getItem(Cart.KEY_CART);
+    if (!text) return null;
+    try {
+      const parsed = JSON.parse(text);
+      return parsed && typeof parsed === 'object' ? parsed : null;
+    } catch {
+      return null;
+    }
+  }
+
+  static setSavedCart(cart: Cart | null): void {
+    localStorage.setItem(Cart.KEY_CART, JSON.stringify(cart));
+  }
+
+  getExtraCharge(id: ExtraChargeId): ExtraCharge | undefined {
+    return this.extraCharges.find((charge) => charge.id === id);
+  }
+
+  removeExtraCharge(id: ExtraChargeId): void {
+    const index = this.extraCharges.findIndex((charge) => charge.id === id);
+    if (index >= 0) this.extraCharges.splice(index, 1);
+  }
+
+  addExtraCharge(charge: ExtraCharge): void {
+    this.extraCharges.push(charge);
+  }
+
+  getTotalCartItems(rounded: boolean): number {
+    return rounded ? fromMinor(this.amountsInMinor().items) : this.amounts().items;
+  }
+
+  getTotalCart(rounded: boolean): number {
+    return rounded ? fromMinor(this.amountsInMinor().total) : this.amounts().total;
+  }
+
+  /** The amount of one charge row; a coupon's is its discount after the caps. */
+  getChargeAmount(charge: ExtraCharge, rounded: boolean): number {
+    if (charge.id === 'coupon') return rounded ? fromMinor(this.amountsInMinor(charge).coupon) : this.amounts(charge).coupon;
+    if (!rounded) return chargeAmount(charge, this.amounts().items);
+    return fromMinor(chargeInMinor(charge, this.amountsInMinor().items));
+  }
+
+  /**
+   * Rows and total in cents, each row rounded once, so the shown rows add up to the shown
+   * total. The discount never exceeds what is owed before it.
+   */
+  private amountsInMinor(coupon = this.getExtraCharge('coupon')): CartAmounts {
+    const items = this.cartItems.reduce((sum, item) => sum + toMinor(item.total), 0);
+    const tax = chargeInMinor(this.getExtraCharge('tax_in_percent'), items);
+    const delivery = chargeInMinor(this.getExtraCharge('delivery_fee'), items);
+    const discount = Math.min(chargeInMinor(capPercent(coupon), items), items + tax + delivery);
+    return { items, coupon: discount, total: items + tax + delivery - discount };
+  }
+
+  private amounts(coupon = this.getExtraCharge('coupon')): CartAmounts {
+    const items = this.cartItems.reduce((sum, item) => sum + item.total, 0);
+    const owed = items + chargeAmount(this.getExtraCharge('tax_in_percent'), items) + chargeAmount(this.getExtraCharge('delivery_fee'), items);
+    const discount = Math.min(chargeAmount(capPercent(coupon), items), owed);
+    return { items, coupon: discount, total: owed - discount };
+  }
+}
+
+interface CartAmounts {
+  items: number;
+  coupon: number;
+  total: number;
+}
+
+/** A percentage of the items, or a fixed amount; a missing charge counts 0. */
+function chargeAmount(charge: ExtraCharge | undefined, items: number): number {
+  if (!charge) return 0;
+  return charge.isPercent ? (items * toNumber(charge.price)) / 100 : toNumber(charge.price);
+}
+
+function chargeInMinor(charge: ExtraCharge | undefined, itemsInMinor: number): number {
+  if (!charge) return 0;
+  return charge.isPercent ? roundHalfUp((itemsInMinor * toNumber(charge.price)) / 100, 0) : toMinor(charge.price);
+}
+
+/** A percent coupon takes at most the whole items total. */
+function capPercent(coupon: ExtraCharge | undefined): ExtraCharge | undefined {
+  return coupon?.isPercent && coupon.price > 100 ? { ...coupon, price: 100 } : coupon;
+}

@@ -1,0 +1,43 @@
+import { MediaUrls } from './user';
+import { Availability, AvailabilityEntry, normalizeAvailability } from './availability';
+import { allPictures, EMPTY_IMAGE, ensureMediaUrls } from './media';
+
+export interface Service {
+  id: number;
+  title: string;
+}
+
+export interface Hospital {
+  id: number;
+  name: string;
+  tagline?: string;
+  address?: string;
+  latitude: string | number;
+  longitude: string | number;
+  /** `phone` is the number dialled from the directory. */
+  meta?: { phone?: string; [key: string]: unknown } | null;
+  /** Facility names separated by ", "; "0" means none. */
+  facilities?: string | null;
+  services: Service[];
+  availability: Availability[] | AvailabilityEntry[];
+  is_favourite?: boolean | number;
+  mediaurls?: MediaUrls;
+  /** The doctor's consultancy fee, only inside a doctor's `hospitals`. */
+  fee?: number;
+  image?: string;
+  images?: string[];
+  showFacilities?: string[];
+}
+
+export function normalizeHospital<T extends Partial<Hospital>>(hospital: T): T {
+  const mediaurls = ensureMediaUrls(hospital);
+  // Only the first entry may become the card picture; a later one never replaces it.
+  hospital.image = mediaurls.images[0]?.default || EMPTY_IMAGE;
+  const pictures = allPictures(mediaurls);
+  hospital.images = pictures.length ? pictures : [EMPTY_IMAGE];
+  if (!Array.isArray(hospital.services)) hospital.services = [];
+  hospital.availability = normalizeAvailability(hospital.availability as AvailabilityEntry[]);
+  if (hospital.facilities && hospital.facilities !== '0') hospital.showFacilities = String(hospital.facilities).split(', ');
+  else delete hospital.showFacilities;
+  return hospital;
+}

@@ -1,0 +1,44 @@
+import type { MediaUrls } from './user';
+
+/** Shown where a thing (doctor, hospital, category, product, vendor) has no picture. */
+export const EMPTY_IMAGE = 'assets/images/empty_image.png';
+/** Shown where a person has no picture. */
+export const EMPTY_DP = 'assets/images/empty_dp.png';
+
+/** Records that carry the backend's picture list. */
+export interface WithMedia {
+  mediaurls?: MediaUrls | null;
+}
+
+/** Makes sure `mediaurls.images` is a list, so readers never meet a missing one. */
+export function ensureMediaUrls(record: WithMedia): MediaUrls {
+  if (!record.mediaurls || !Array.isArray(record.mediaurls.images)) {
+    record.mediaurls = { ...(record.mediaurls ?? {}), images: [] };
+  }
+  return record.mediaurls;
+}
+
+/** Every non-empty picture URL of the list, in order. */
+export function allPictures(mediaurls: MediaUrls | null | undefined): string[] {
+  const images = Array.isArray(mediaurls?.images) ? mediaurls.images : [];
+  return images.map((image) => image?.default).filter((url): url is string => !!url);
+}
+
+/** The first non-empty picture URL, or undefined. */
+export function firstPicture(mediaurls: MediaUrls | null | undefined): string | undefined {
+  return allPictures(mediaurls)[0];
+}
+
+/** A person's picture: the first of the list, else the one already set, else the placeholder. */
+export function personImage(person: WithMedia & { image_url?: string | null }): string {
+  return firstPicture(person.mediaurls) || person.image_url || EMPTY_DP;
+}
+
+/** Titles or names of a list joined for display; the empty text for none. */
+export function joinTitles(list: ({ title?: string } | { name?: string })[] | null | undefined): string {
+  if (!Array.isArray(list)) return '';
+  return list
+    .map((item) => ('title' in item ? item.title : 'name' in item ? item.name : ''))
+    .filter((text) => !!text)
+    .join(', ');
+}

@@ -1,0 +1,36 @@
+export type PaymentSlug = 'cod' | 'wallet' | 'payu' | 'paystack' | 'stripe';
+
+export interface PaymentMethod {
+  id: number;
+  slug: PaymentSlug | string;
+  title: string;
+  /** 1 (or "1") when the method is offered. */
+  enabled: number | string;
+  /**
+   * JSON text of the gateway's keys. It may hold a `private_key`: never log it, store it or
+   * put it in a URL; read it only in the step that needs it.
+   */
+  meta?: string | null;
+}
+
+export interface Payment {
+  id: number;
+  amount: number;
+  payment_method?: PaymentMethod | null;
+}
+
+/** Reply of a wallet or card charge: a falsy `success` is a refusal, not a failure. */
+export interface PaymentResult {
+  success: boolean | number;
+  message?: string;
+}
+
+export interface WalletDepositRequest {
+  /** Decimal text. */
+  amount: string;
+  payment_method_slug: string;
+}
+
+export interface WalletBalance {
+  balance: number;
+}

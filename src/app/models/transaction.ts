@@ -1,0 +1,33 @@
+import { Helper } from '../services/helper';
+import { roundHalfUp, toNumber } from './money';
+import { NormalizeContext, rawValue } from './normalize-context';
+
+export interface TransactionMeta {
+  description?: string;
+  source_amount?: number | string;
+  source_payment_type?: string;
+  [key: string]: unknown;
+}
+
+export interface Transaction {
+  id?: number;
+  /** "payout" for money paid out to the bank; anything else is described by `meta.description`. */
+  type: string;
+  amount: number;
+  /** "Do MMM YYYY, HH:mm" in the server's locale once normalised; the sent texts stay in the `_raw` fields. */
+  created_at: string;
+  updated_at?: string;
+  created_at_raw?: string;
+  updated_at_raw?: string;
+  meta?: TransactionMeta | null;
+}
+
+export function normalizeTransaction<T extends Partial<Transaction>>(transaction: T, context: Pick<NormalizeContext, 'locale'>): T {
+  transaction.amount = roundHalfUp(toNumber(transaction.amount), 2);
+  for (const key of ['created_at', 'updated_at'] as const) {
+    const sent = rawValue(transaction, key);
+    if (sent) transaction[key] = Helper.formatTimestampDateTime(sent, context.locale);
+  }
+  if (transaction.meta?.source_amount) transaction.meta.source_amount = roundHalfUp(toNumber(transaction.meta.source_amount), 2);
+  return transaction;
+}

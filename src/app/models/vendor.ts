@@ -1,0 +1,48 @@
+import { Helper } from '../services/helper';
+import { Category } from './category';
+import { distanceBetween } from './geo';
+import { EMPTY_IMAGE, ensureMediaUrls, firstPicture, joinTitles } from './media';
+import { NormalizeContext } from './normalize-context';
+import { MediaUrls, User } from './user';
+
+/** A pharmacy. */
+export interface Vendor {
+  id: number;
+  name: string;
+  address?: string;
+  latitude: string | number;
+  longitude: string | number;
+  /** The vendor's account; `mobile_number` is shown in the shop. May be missing. */
+  user?: Partial<User> | null;
+  categories?: Category[];
+  mediaurls?: MediaUrls;
+  image?: string;
+  categories_text?: string;
+  /** Metres from the selected address; unset without one. */
+  distance?: number;
+  distance_toshow?: string;
+}
+
+/** Reply of the vendor list. */
+export interface VendorListResponse {
+  data: Vendor[];
+}
+
+/** The vendor's picture (with the picture list made safe). */
+export function normalizeVendorImage<T extends Partial<Vendor>>(vendor: T): T {
+  vendor.image = firstPicture(ensureMediaUrls(vendor)) || EMPTY_IMAGE;
+  return vendor;
+}
+
+export function normalizeVendor<T extends Partial<Vendor>>(vendor: T, context: Pick<NormalizeContext, 'myLocation' | 'distance_metric'>): T {
+  normalizeVendorImage(vendor);
+  vendor.categories_text = joinTitles(vendor.categories);
+  if (context.myLocation) {
+    vendor.distance = distanceBetween(context.myLocation, vendor);
+    vendor.distance_toshow = Helper.formatDistance(vendor.distance, context.distance_metric);
+  } else {
+    delete vendor.distance;
+    delete vendor.distance_toshow;
+  }
+  return vendor;
+}

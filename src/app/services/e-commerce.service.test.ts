@@ -1,0 +1,199 @@
+import { TestBed } from '@angular/core/testing';
+import { Cart, CartItem } from '../models/cart';
+import { Coupon } from '../models/coupon';
+import { normalizeProduct, Product } from '../models/product';
+import { ECommerceService } from './e-commerce.service';
+import { Helper } from './helper';
+
+const percentCoupon: Coupon = { code: 'SAVE10', title: '10% off', type: 'percent', reward: 10, expires_at: '2099-01-01 00:00:00' };
+const fixedCoupon = (reward: number | string): Coupon => ({ code: 'FLAT', title: 'Fixed off', type: 'fixed', reward, expires_at: '2099-01-01 00:00:00' });
+
+function product(id: number, price: number, offers: { id: number; stock: number; price?: number }[] = []): Product {
+  return normalizeProduct(
+    {
+      id,
+      title: `Product ${id}`,
+      price,
+      categories: [{ id: 61, title: 'Pain Relief' }],
+      vendor_products: offers.map((o) => ({ id: o.id, product_id: id, price: o.price ?? price, sale_price: 0, stock_quantity: o.stock, vendor: { id: 1, name: 'CarePlus', latitude: 0, longitude: 0 } })),
+    } as Partial<Product>,
+    { currency_icon: '$' },
+  ) as Product;
+}
+
+function settings(tax: string, fee: string) {
+  Helper.setSettings([
+    { key: 'tax_in_percent', value: tax },
+    { key: 'delivery_fee', value: fee },
+    { key: 'currency_icon', value: '$' },
+  ]);
+}
+
+/** A fresh service, as after a restart: it reads whatever the device holds. */
+const restart = () => {
+  TestBed.resetTestingModule();
+  return TestBed.inject(ECommerceService);
+};
+
+function withItems(cart: ECommerceService, ...lines: [Product, number][]) {
+  for (const [item, quantity] of lines) for (let i = 0; i < quantity; i++) cart.addOrIncrementCartItem(cart.getCartItemFromProduct(item));
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  settings('10', '5');
+});
+
+describe('ECommerceService lines', () => {
+  it('adding the same product twice gives one line of two; removing counts down, then removes', () => {
+    const cart = restart();
+    const item = product(1, 4, [{ id: 101, stock: 5 }]);
+    expect(cart.addOrIncrementCartItem(cart.getCartItemFromProduct(item))).toBe(1);
+    expect(cart.addOrIncrementCartItem(cart.getCartItemFromProduct(item))).toBe(0);
+    expect([cart.getCartItemsCount(), cart.getCartItems()[0].quantity, cart.getCartItems()[0].total]).toEqual([1, 2, 8]);
+    expect(cart.removeOrDecrementCartItem(cart.getCartItemFromProduct(item))).toBe(false);
+    expect(cart.quantityCartItem(cart.getCartItemFromProduct(item))).toBe(1);
+    expect(cart.removeOrDecrementCartItem(cart.getCartItemFromProduct(item))).toBe(true);
+    expect(cart.getCartItemsCount()).toBe(0);
+  });
+
+  it('removing a product that is not in the cart changes and stores nothing', () => {
+    const cart = restart();
+    withItems(cart, [product(1, 4), 1]);
+    const stored = localStorage.getItem(Cart.KEY_CART);
+    localStorage.setItem(Cart.KEY_CART, 'marker');
+    expect(cart.removeOrDecrementCartItem(cart.getCartItemFromProduct(product(2, 3)))).toBe(false);
+    expect(localStorage.getItem(Cart.KEY_CART)).toBe('marker');
+    expect(stored).toContain('Product 1');
+  });
+
+  it('a new price on the server replaces the line and its total', () => {
+    const cart = restart();
+    withItems(cart, [product(1, 4, [{ id: 101, stock: 5 }]), 2]);
+    withItems(cart, [product(1, 6, [{ id: 101, stock: 5 }]), 1]);
+    expect([cart.getCartItems()[0].price, cart.getCartItems()[0].quantity, cart.getCartItems()[0].total]).toEqual([6, 3, 18]);
+  });
+
+  it.each([
+    ['first offer in stock', [{ id: 101, stock: 2, price: 4 }, { id: 102, stock: 9, price: 3 }], 101, 4],
+    ['first offer sold out: the one in stock', [{ id: 101, stock: 0, price: 4 }, { id: 102, stock: 9, price: 3 }], 102, 3],
+    ['no offer: the product itself', [], 1, 5],
+  ])('the line is the offer the product shows: %s', (_, offers, id, price) => {
+    const cart = restart();
+    const item = cart.getCartItemFromProduct(product(1, 5, offers));
+    expect([item.id, item.price, item.subtitle, item.image]).toEqual([id, price, 'Pain Relief', 'assets/images/empty_image.png']);
+  });
+});
+
+describe('ECommerceService charges and totals', () => {
+  it.each([
+    ['no coupon', null, 27],
+    ['a 10 % coupon', percentCoupon, 25],
+    ['a fixed 30 coupon: never below 0', fixedCoupon(30), 0],
+    ['a 150 % coupon takes at most the items', { ...percentCoupon, reward: 150 }, 7],
+  ])('tax 10 %%, fee 5, items 20, %s', (_, coupon, total) => {
+    const cart = restart();
+    withItems(cart, [product(1, 10), 2]);
+    cart.applyCoupon(coupon);
+    expect([cart.getCartItemsTotal(true), cart.calculateExtraChargePiceToShow(cart.getExtraCharges()[0], true), cart.getCartTotal(true)]).toEqual([20, 2, total]);
+    const rows = cart.getExtraCharges().map((charge) => (charge.id === 'coupon' ? -1 : 1) * cart.calculateExtraChargePiceToShow(charge, true));
+    expect(Math.round((cart.getCartItemsTotal(true) + rows.reduce((a, b) => a + b, 0)) * 100) / 100).toBe(cart.getCartTotal(true));
+  });
+
+  it.each([
+    ['1.005 rounds up', 1.005, 1.01],
+    ['2.675 rounds up', 2.675, 2.68],
+  ])('%s', (_, price, rounded) => {
+    settings('', '');
+    const cart = restart();
+    withItems(cart, [product(1, price), 1]);
+    expect([cart.getCartItemsTotal(true), cart.getCartTotal(true), cart.getCartItems()[0].getTotal(true)]).toEqual([rounded, rounded, rounded]);
+  });
+
+  it('the service fee is rounded once and the rows add up to the total', () => {
+    const cart = restart();
+    withItems(cart, [product(1, 0.35), 1], [product(2, 0.7), 1]);
+    // 10 % of 1.05 is 0.105: shown as 0.11, and 1.05 + 0.11 + 5 = 6.16
+    expect([cart.calculateExtraChargePiceToShow(cart.getExtraCharges()[0], true), cart.getCartTotal(true)]).toEqual([0.11, 6.16]);
+  });
+
+  it.each([
+    ['tax 0 and a fee that is no number', '0', 'abc', []],
+    ['missing settings', '', '', []],
+    ['both', '10', '5', [['tax_in_percent', 'Service Fee', '10%'], ['delivery_fee', 'Delivery Fee', '$5']]],
+  ])('fee charges: %s', (_, tax, fee, charges) => {
+    settings(tax, fee);
+    const cart = restart();
+    expect(cart.getExtraCharges().map((c) => [c.id, c.title, c.priceToShow])).toEqual(charges);
+  });
+
+  it.each([
+    ['fixed 5', fixedCoupon(5), '$5'],
+    ['percent 15', { ...percentCoupon, reward: '15' }, '15%'],
+  ])('coupon charge shows %s', (_, coupon, shown) => {
+    const cart = restart();
+    cart.applyCoupon(coupon);
+    expect(cart.getExtraCharges().at(-1)).toMatchObject({ id: 'coupon', title: coupon.title, priceToShow: shown, extraChargeObject: coupon });
+  });
+});
+
+describe('ECommerceService storage and the order request', () => {
+  it('a restart keeps the lines and the coupon, and the request still carries its code', () => {
+    const cart = restart();
+    withItems(cart, [product(1, 10, [{ id: 101, stock: 3 }]), 2]);
+    cart.applyCoupon(percentCoupon);
+    const again = restart();
+    expect(again.getCartItems()[0]).toBeInstanceOf(CartItem);
+    expect([again.getCartItemsCount(), again.getCartTotal(true)]).toEqual([1, 25]);
+    expect(again.getOrderRequest().coupon_code).toBe('SAVE10');
+  });
+
+  it('the coupon survives the settings reload after a user event, with charge and code together', () => {
+    const cart = restart();
+    withItems(cart, [product(1, 10), 2]);
+    cart.applyCoupon(percentCoupon);
+    settings('0', '5');
+    cart.initialize();
+    expect(cart.getExtraCharges().map((c) => c.id)).toEqual(['coupon', 'delivery_fee']);
+    expect(cart.getOrderRequest().coupon_code).toBe('SAVE10');
+    cart.removeCoupon();
+    cart.initialize();
+    expect([cart.getExtraCharges().map((c) => c.id), cart.getOrderRequest().coupon_code]).toEqual([['delivery_fee'], null]);
+  });
+
+  it('builds the request from the lines, the address, the method and the meta', () => {
+    const cart = restart();
+    withItems(cart, [product(1, 10, [{ id: 101, stock: 3 }]), 2], [product(2, 3), 1]);
+    cart.setupOrderRequestAddress({ id: 4, latitude: '1', longitude: '2' });
+    cart.setupOrderRequestPaymentMethod({ id: 2, slug: 'wallet', title: 'Wallet', enabled: 1, meta: '{"private_key":"sk"}' });
+    cart.setupOrderRequestMeta('prescription_url', 'https://files/p.jpg');
+    expect(cart.getOrderRequestMetaKey('prescription_url')).toBe('https://files/p.jpg');
+    cart.removeOrderRequestMeta('prescription_url');
+    const request = cart.getOrderRequest();
+    expect(request).toEqual({
+      address_id: 4,
+      payment_method_id: 2,
+      payment_method_slug: 'wallet',
+      products: [{ id: 101, quantity: 2, addons: [] }, { id: 2, quantity: 1, addons: [] }],
+      meta: '{"prescription_url":null}',
+    });
+    expect(cart.getOrderRequest()).toBe(request);
+    expect(JSON.stringify(localStorage)).not.toContain('private_key');
+  });
+
+  it('clearCart stores null, keeps the fee charges and drops the request', () => {
+    const cart = restart();
+    withItems(cart, [product(1, 10), 1]);
+    cart.applyCoupon(percentCoupon);
+    cart.setupOrderRequestMeta('prescription_url', 'x');
+    cart.clearCart();
+    expect(localStorage.getItem(Cart.KEY_CART)).toBe('null');
+    expect([cart.getCartItemsCount(), cart.getExtraCharges().map((c) => c.id), cart.orderRequest, cart.orderMeta]).toEqual([0, ['tax_in_percent', 'delivery_fee'], null, null]);
+    expect(restart().getCartItemsCount()).toBe(0);
+  });
+
+  it('an unreadable stored cart starts empty', () => {
+    localStorage.setItem(Cart.KEY_CART, '{not json');
+    expect(restart().getCartItemsCount()).toBe(0);
+  });
+});
