@@ -1,14 +1,16 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHarness } from './harness.mjs';
+import { attachRealtimeDatabase } from './realtime-db.mjs';
 import { createRoutes, matchRoute } from './routes.mjs';
+import { isFileReply } from './routes/local-services.mjs';
 import { isStatusReply } from './reply.mjs';
 import { createSessions } from './sessions.mjs';
 import { patient } from './fixtures/patient.mjs';
 
-const HERE = fileURLToPath(new URL('.', import.meta.url));
+const HERE = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_ROOT = resolve(process.env.APP_ROOT || resolve(HERE, '..', 'www'));
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -69,8 +71,11 @@ async function serveStatic(root, pathname, res) {
   }
 }
 
-/** Harness routes: the request log and the overrides of the tests. */
-function harnessRoutes(harness) {
+/** Namespace of the app's database (the first label of the configured `databaseURL`). */
+const DATABASE_NAMESPACE = 'patient-app-local';
+
+/** Harness routes: the request log, the overrides and the database writes of the tests. */
+function harnessRoutes(harness, context) {
   return [
     { method: 'GET', path: '__local/requests', reply: () => harness.requests() },
     { method: 'POST', path: '__local/reset', reply: ({ reset }) => (reset(), { ok: true }) },
@@ -80,18 +85,22 @@ function harnessRoutes(harness) {
       const user = { ...patient, ...(body?.user || {}) };
       return { token: context.sessions.open(user), user };
     } },
+    // Plays a peer's app (doctor, delivery partner): body { path, value }, a null value removes.
+    { method: 'POST', path: '__local/database', reply: ({ body }) => (context.database.write(String(body?.path ?? ''), body?.value ?? null), { ok: true }) },
+    { method: 'GET', path: '__local/database', reply: ({ query }) => context.database.read(query.get('path') || '') },
   ];
 }
 
 export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root = DEFAULT_ROOT, quiet = false } = {}) {
   const harness = createHarness();
   const context = { state: {}, harness, sessions: createSessions(), log: quiet ? () => {} : (...args) => console.log(...args) };
-  let routes = [...harnessRoutes(harness), ...createRoutes(context)];
+  let routes = [...harnessRoutes(harness, context), ...createRoutes(context)];
   const reset = () => {
     harness.reset();
     context.sessions.clear();
     context.state = {};
-    routes = [...harnessRoutes(harness), ...createRoutes(context)];
+    context.database?.clear();
+    routes = [...harnessRoutes(harness, context), ...createRoutes(context)];
   };
 
   const server = createServer(async (req, res) => {
@@ -118,6 +127,10 @@ export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root 
       const request = { params: match.params, query: url.searchParams, rawQuery: url.search, body, bodyBuffer, headers: req.headers, context, reset, req };
       const result = typeof reply === 'function' ? await reply(request) : reply;
       if (isStatusReply(result)) return sendJson(res, result.status, result.body);
+      if (isFileReply(result)) {
+        res.writeHead(200, { 'Content-Type': result.type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' });
+        return res.end(result.bytes);
+      }
       sendJson(res, 200, result);
     } catch (error) {
       context.log('local-backend: handler failed', error);
@@ -126,12 +139,16 @@ export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root 
   });
 
   await new Promise((ready) => server.listen(port, host, ready));
+  context.database = attachRealtimeDatabase(server, DATABASE_NAMESPACE);
   const address = server.address();
   return {
     server,
     context,
     url: `http://${host}:${address.port}`,
-    close: () => new Promise((done) => server.close(() => done())),
+    close: async () => {
+      await context.database.close();
+      await new Promise((done) => server.close(() => done()));
+    },
   };
 }
 

@@ -1,3 +1,78 @@
-export function localServicesRoutes() {
-  return [];
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { status } from '../reply.mjs';
+
+const MAPS_STAND_IN = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'maps-stand-in.js'), 'utf8');
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** Folder and object names of uploads: what the app's uploader makes, nothing that walks a path. */
+const SAFE_SEGMENT = /^[A-Za-z0-9_-]{1,80}$/;
+/** A global function name, never script text. */
+const CALLBACK_NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
+
+/** A reply of raw bytes with their content type (files, scripts). */
+export function file(type, bytes) {
+  return { __file: true, type, bytes };
+}
+
+export const isFileReply = (result) => !!result && typeof result === 'object' && result.__file === true;
+
+function uploadsOf(context) {
+  context.state.uploads ??= new Map();
+  return context.state.uploads;
+}
+
+/**
+ * Stand-ins for the outside services of the local run: file storage (uploads kept in memory and
+ * served back by their download link), the maps script and the maker's dashboard service.
+ */
+export function localServicesRoutes(context) {
+  return [
+    {
+      method: 'POST',
+      path: '__local/uploads/:owner/:name',
+      reply: ({ params, bodyBuffer, headers }) => {
+        if (!SAFE_SEGMENT.test(params.owner) || !SAFE_SEGMENT.test(params.name)) return status(400, { message: 'Invalid upload path' });
+        if (!bodyBuffer.length || bodyBuffer.length > MAX_UPLOAD_BYTES) return status(413, { message: 'Upload is empty or too large' });
+        const path = `${params.owner}/${params.name}`;
+        uploadsOf(context).set(path, { type: headers['content-type'] || 'application/octet-stream', bytes: bodyBuffer });
+        return { url: `/__local/uploads/${path}`, size: bodyBuffer.length };
+      },
+    },
+    {
+      method: 'GET',
+      path: '__local/uploads/:owner/:name',
+      reply: ({ params }) => {
+        const stored = uploadsOf(context).get(`${params.owner}/${params.name}`);
+        if (!stored) return status(404, { message: 'Not found' });
+        // Pictures come back as pictures; anything else only as bytes, never as a page of this origin.
+        return file(stored.type.startsWith('image/') ? stored.type : 'application/octet-stream', stored.bytes);
+      },
+    },
+    {
+      method: 'GET',
+      path: '__local/maps/api/js',
+      reply: ({ query }) => {
+        const callback = query.get('callback');
+        const call = callback && CALLBACK_NAME.test(callback) ? `\nwindow.${callback} && window.${callback}();\n` : '';
+        return file('text/javascript; charset=utf-8', Buffer.from(MAPS_STAND_IN + call));
+      },
+    },
+    {
+      method: 'POST',
+      path: '__local/dashboard/api/subscribe',
+      reply: ({ body, headers }) => {
+        context.harness.record({ method: 'POST', path: '__local/dashboard/api/subscribe', query: '', headers, body, time: Date.now() });
+        return { status: true };
+      },
+    },
+    {
+      method: 'GET',
+      path: '__local/dashboard/whatsapp.php',
+      reply: ({ rawQuery, headers }) => {
+        context.harness.record({ method: 'GET', path: '__local/dashboard/whatsapp.php', query: rawQuery.replace(/^\?/, ''), headers, body: null, time: Date.now() });
+        return { link: 'https://wa.me/0000000000' };
+      },
+    },
+  ];
 }

@@ -82,6 +82,11 @@ describe('Helper', () => {
       expect(Helper.getReminders()).toEqual([second]);
     });
 
+    it('removeReminder copes with a stored reminder that has no notification ids', () => {
+      localStorage.setItem(Constants.KEY_REMINDERS, JSON.stringify([{ title: 'old', subTitle: '', body: '' }]));
+      expect(Helper.removeReminder({ title: 'old', subTitle: '', body: '' } as never)).toEqual([]);
+    });
+
     it('keeps 1+25 and 12+5 apart in review keys', () => {
       Helper.addReviewedProductId(Helper.reviewKey(1, 25));
       expect(Helper.getReviewedProductIds()).toContain('1:25');

@@ -155,8 +155,8 @@ export class Helper {
 
   static removeReminder(reminder: Reminder): Reminder[] {
     const reminders = Helper.getReminders();
-    const ids = reminder.notificationIds.join(',');
-    const index = reminders.findIndex((stored) => stored.notificationIds.join(',') === ids);
+    const idsText = (entry: Reminder) => (entry.notificationIds ?? []).join(',');
+    const index = reminders.findIndex((stored) => idsText(stored) === idsText(reminder));
     if (index >= 0) reminders.splice(index, 1);
     Helper.writeJson(Constants.KEY_REMINDERS, reminders);
     return reminders;

@@ -4,6 +4,7 @@ import { UiElementService } from './ui-element.service';
 /** A loading overlay whose creation finishes when the test says so. */
 class FakeOverlay {
   shown = false;
+  removed = false;
   private dismissedResolve!: () => void;
   private readonly dismissed = new Promise<void>((done) => (this.dismissedResolve = done));
   async present() {
@@ -17,6 +18,9 @@ class FakeOverlay {
   }
   onDidDismiss() {
     return this.dismissed;
+  }
+  remove() {
+    this.removed = true;
   }
 }
 
@@ -62,6 +66,14 @@ describe('UiElementService', () => {
     }
     expect(overlays.some((overlay) => overlay.shown)).toBe(false);
     expect(service.isLoading).toBe(false);
+  });
+
+  it('an overlay dismissed before it was created is never presented and leaves no element', async () => {
+    const { service, overlays, finishCreation } = makeService();
+    service.presentLoading('loading');
+    await service.dismissLoading();
+    await finishCreation(0);
+    expect(overlays[0]).toMatchObject({ shown: false, removed: true });
   });
 
   it('keeps a later overlay that has not been dismissed', async () => {

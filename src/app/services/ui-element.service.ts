@@ -52,6 +52,8 @@ export class UiElementService {
     const overlay = await this.loadingController.create({ message });
     handle.overlay = overlay;
     if (handle.dismissed) {
+      // Dismissed before it could show: never present it, and leave no element behind.
+      overlay.remove();
       console.log('loading aborted');
       return;
     }

@@ -1,13 +1,32 @@
-import { Component, Inject, OnDestroy } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { Component, Inject, OnDestroy, ViewChild } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Router } from '@angular/router';
+import { IonRouterOutlet, ModalController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ApiService } from '../services/api.service';
+import { ECommerceService } from '../services/e-commerce.service';
 import { Helper } from '../services/helper';
 import { MyEventsService } from '../services/my-events.service';
+import { UiElementService } from '../services/ui-element.service';
+import { AppChrome } from '../platform/app-chrome';
 import { DevicePlatform } from '../platform/device';
+import { FirebaseProject } from '../platform/firebase-project';
+import { PushService } from '../platform/push';
+import { RealtimeDatabase } from '../platform/realtime-database';
+import { VideoService } from '../platform/video';
 import { User } from '../models/user';
 import { APP_CONFIG, AppConfig } from './app-config';
+import { Constants } from './constants';
+import { PushInbox } from './push-inbox';
+import { ZenmoPopupPage } from './zenmo-popup/zenmo-popup.page';
+
+const SPLASH_MS = 3000;
+const DEMO_POPUP_MS = 30000;
+/** Above the outlet's own handler, so the whole back-button rule is ours. */
+const BACK_BUTTON_PRIORITY = 10;
+/** Replies that reject the stored token; anything else (offline, 5xx) keeps the user signed in. */
+const REJECTED_TOKEN_STATUSES = [401, 403];
 
 @Component({
   selector: 'app-root',
@@ -16,45 +35,122 @@ import { APP_CONFIG, AppConfig } from './app-config';
   standalone: false,
 })
 export class AppComponent implements OnDestroy {
+  @ViewChild(IonRouterOutlet, { static: true }) routerOutlets?: IonRouterOutlet;
   rtlSide?: 'rtl' | 'ltr';
   userMe: User | null = null;
+  unReadIndicationRef?: () => void;
   private readonly subscriptions: Subscription[] = [];
+  /** Set while the shell itself signs the user out, so no page the user opened is popped. */
+  private signingOutLocally = false;
 
   constructor(
     @Inject(APP_CONFIG) readonly config: AppConfig,
     private readonly apiService: ApiService,
+    private readonly eComService: ECommerceService,
     private readonly myEvent: MyEventsService,
+    private readonly uiElementService: UiElementService,
     private readonly translate: TranslateService,
     private readonly navCtrl: NavController,
+    private readonly modalController: ModalController,
     private readonly platform: Platform,
+    private readonly router: Router,
     private readonly device: DevicePlatform,
+    private readonly chrome: AppChrome,
+    private readonly firebase: FirebaseProject,
+    private readonly database: RealtimeDatabase,
+    private readonly push: PushService,
+    private readonly video: VideoService,
   ) {
-    this.initializeApp();
-    this.subscriptions.push(this.myEvent.getLanguageObservable().subscribe((code) => this.onLanguageChosen(code)));
+    this.initializeApp().catch((error) => console.error(`start-up failed: ${error?.message ?? error}`));
+    this.subscriptions.push(
+      this.myEvent.getLanguageObservable().subscribe((code) => this.onLanguageChosen(code)),
+      this.myEvent.getUserMeObservable().subscribe((user) => this.onUserChanged(user)),
+    );
   }
 
   ngOnDestroy(): void {
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.unRegisterUpdates();
   }
 
   async initializeApp(): Promise<void> {
-    this.navCtrl.navigateRoot(['./']);
+    if (this.config.demoMode && this.device.isDevice() && !localStorage.getItem(Constants.KEY_IS_DEMO_MODE)) {
+      this.language();
+      setTimeout(() => this.presentModal(), DEMO_POPUP_MS);
+    } else {
+      this.navCtrl.navigateRoot(['./']);
+    }
     await this.platform.ready();
+    this.chrome.setStatusBarLightContent();
+    this.chrome.showSplash();
+    if (this.device.isDevice()) this.initOneSignal();
+    this.firebase.initialize();
     this.globalize(Helper.getLanguageDefault());
     const identity = await this.device.identity();
     this.apiService.setUuidAndPlatform(identity.uuid, identity.platform);
     this.refreshSettings();
     this.userMe = Helper.getLoggedInUser();
     this.apiService.setUserMe(this.userMe);
+    setTimeout(() => this.afterSplash(), SPLASH_MS);
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
+  }
+
+  async presentModal(): Promise<void> {
+    localStorage.setItem(Constants.KEY_IS_DEMO_MODE, 'true');
+    const popup = await this.modalController.create({ component: ZenmoPopupPage });
+    await popup.present();
+  }
+
+  language(): void {
+    this.navCtrl.navigateForward(['./change-language']);
+  }
+
+  validateUser(): void {
+    this.apiService.getUser().subscribe({
+      next: (user) => {
+        this.userMe = user;
+        this.apiService.setUserMe(user);
+        this.registerUpdates();
+      },
+      error: (error: HttpErrorResponse) => {
+        console.log('inValidUser: ' + JSON.stringify(error));
+        if (REJECTED_TOKEN_STATUSES.includes(error?.status)) {
+          this.signOutLocally();
+        } else {
+          // Offline or a server fault says nothing about the token: keep the user, cart and address.
+          this.registerUpdates();
+        }
+      },
+    });
+  }
+
+  registerUpdates(): void {
+    if (this.unReadIndicationRef || !this.userMe) return;
+    const path = `${Constants.REF_INDICATION}/${this.userMe.id}${Constants.ROLE_USER}`;
+    this.unReadIndicationRef = this.database.listenValue(
+      path,
+      (marks) => this.myEvent.setUnReadAppointmentIds(marks && typeof marks === 'object' ? Object.keys(marks) : []),
+      (error) => console.log('unread marks', error),
+    );
+  }
+
+  unRegisterUpdates(): void {
+    if (!this.unReadIndicationRef) return;
+    this.unReadIndicationRef();
+    this.unReadIndicationRef = undefined;
+    // The next user must not see this user's marks.
+    this.myEvent.setUnReadAppointmentIds([]);
   }
 
   refreshSettings(): void {
     this.apiService.getSettings().subscribe({
       next: (settings) => {
+        console.log('settings', settings);
         Helper.setSettings(settings);
         this.apiService.reloadSetting();
+        this.eComService.initialize();
       },
-      error: (error) => console.error(`refreshSettings failed: ${error?.message}`),
+      error: (error) => console.log(`refreshSettings failed: ${error?.message}`),
     });
   }
 
@@ -72,9 +168,113 @@ export class AppComponent implements OnDestroy {
     document.documentElement.dir = this.rtlSide;
   }
 
+  initOneSignal(): void {
+    const { oneSignalAppId, oneSignalGPSenderId } = this.config;
+    if (!oneSignalAppId || !oneSignalGPSenderId) return;
+    const inbox = new PushInbox();
+    this.push
+      .start(oneSignalAppId, oneSignalGPSenderId, {
+        received: (message) => {
+          console.log('push received', message);
+          inbox.received(message);
+        },
+        opened: (message) => inbox.opened(message),
+      })
+      .catch((error) => console.log('push', error));
+  }
+
+  updatePlayerId(): void {
+    const user = this.userMe;
+    if (!user) return;
+    if (this.config.agoraVideoConfig.enableAgoraVideo) this.loginVideo(user);
+    this.push
+      .getPlayerId()
+      .then((playerId) => playerId && this.reportPlayerId(user, playerId))
+      .catch((error) => console.log('push ids', error));
+  }
+
+  private afterSplash(): void {
+    this.chrome.hideSplash();
+    if (this.userMe) {
+      this.validateUser();
+      if (this.device.isDevice()) this.updatePlayerId();
+    }
+    this.globalize(Helper.getLanguageDefault());
+  }
+
+  private onBackButton(): void {
+    if (this.routerOutlets?.canGoBack()) {
+      this.routerOutlets.pop();
+    } else if (this.router.url.includes('tabs')) {
+      this.chrome.exitApp();
+    } else {
+      this.navCtrl.navigateRoot(['./tabs']);
+    }
+  }
+
   private onLanguageChosen(code: string): void {
     this.apiService.setupHeaders();
     this.navCtrl.navigateRoot(['./']);
     this.globalize(code);
+  }
+
+  private onUserChanged(user: User | null): void {
+    // A sign-out drops the token before the settings request, so that request carries no bearer.
+    if (!user) this.apiService.setupHeaders();
+    this.refreshSettings();
+    this.userMe = user;
+    this.apiService.setUserMe(user);
+    if (user) this.registerUpdates();
+    else this.unRegisterUpdates();
+    if (user?.fresh || !this.routerOutlets?.canGoBack()) {
+      this.navCtrl.navigateRoot(['./']);
+    } else if (!this.signingOutLocally) {
+      this.navCtrl.pop();
+    }
+    if (user) user.fresh = false;
+    if (this.device.isDevice()) {
+      if (user) this.updatePlayerId();
+      else this.video.logout().then((result) => console.log('Agora-logout', result), (error) => console.log('Agora-logout', error));
+    }
+  }
+
+  private signOutLocally(): void {
+    this.eComService.clearCart();
+    Helper.setLoggedInUserResponse(null);
+    this.signingOutLocally = true;
+    try {
+      this.myEvent.setUserMeData(null);
+    } finally {
+      this.signingOutLocally = false;
+    }
+    this.myEvent.setAddressData(null);
+    this.unRegisterUpdates();
+  }
+
+  private loginVideo(user: User): void {
+    this.video.initAgora(this.config.agoraVideoConfig.agoraAppId).then(
+      (result) => {
+        console.log('Agora-initAgora', result);
+        this.video.loginUser(null, String(user.id)).then(
+          (login) => console.log('Agora-loginUser', login),
+          (error) => console.log('Agora-loginUser', error),
+        );
+      },
+      (error) => {
+        console.log('Agora-initAgora', error);
+        this.uiElementService.presentToast('Unable to instantiate Agora');
+      },
+    );
+  }
+
+  private reportPlayerId(user: User, playerId: string): void {
+    const chatId = `${user.id}${Constants.ROLE_USER}`;
+    const notification = JSON.stringify({ [Constants.ROLE_USER]: playerId });
+    const language = Helper.getLanguageDefault() || this.config.availableLanguages[0].code;
+    this.apiService.updateUser({ notification, language }).subscribe({
+      next: (reply) => console.log('updateUser', reply),
+      error: (error) => console.log('updateUser', error),
+    });
+    this.database.setValue(`${Constants.REF_USERS_FCM_IDS}/${chatId}`, playerId).catch((error) => console.log('player id', error));
   }
 }

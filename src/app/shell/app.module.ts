@@ -13,6 +13,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { FilterPageModule } from '../pages/directory/filter/filter.module';
 import { TitlePageModule } from '../pages/account/title/title.module';
 import { PrescriptionPageModule } from '../pages/checkout/prescription/prescription.module';
+import { ZenmoPopupPageModule } from './zenmo-popup/zenmo-popup.module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -23,6 +24,7 @@ import { PrescriptionPageModule } from '../pages/checkout/prescription/prescript
     FilterPageModule,
     TitlePageModule,
     PrescriptionPageModule,
+    ZenmoPopupPageModule,
     TranslateModule.forRoot({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',

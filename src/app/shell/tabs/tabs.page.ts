@@ -1,9 +1,155 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { AlertController, NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { Address } from '../../models/address';
+import { Helper } from '../../services/helper';
+import { AddressChangedFlags, MyEventsService } from '../../services/my-events.service';
+import { UiElementService } from '../../services/ui-element.service';
+import { DevicePlatform } from '../../platform/device';
+import { LocationServices } from '../../platform/location-services';
 
+export interface TabEntry {
+  tab: string;
+  label: string;
+  image: string;
+  activeImage: string;
+}
+
+export const TABS: TabEntry[] = [
+  { tab: 'doctors', label: 'doctors', image: 'assets/images/ic_doctorsf.png', activeImage: 'assets/images/ic_doctorsact.png' },
+  { tab: 'hospitals', label: 'hospitals', image: 'assets/images/ic_hospitals.png', activeImage: 'assets/images/ic_hospitalsact.png' },
+  { tab: 'home', label: 'medicine', image: 'assets/images/ic_medicine.png', activeImage: 'assets/images/ic_medicineact.png' },
+  { tab: 'my_appointments', label: 'appts', image: 'assets/images/ic_appointments.png', activeImage: 'assets/images/ic_appointmentsact.png' },
+  { tab: 'more', label: 'more', image: 'assets/images/ic_more.png', activeImage: 'assets/images/ic_moreact.png' },
+];
+
+export const PICK_LOCATION_EVENT = 'nav:pick_location';
+
+type Coordinate = string | number | null | undefined;
+
+/** Equal texts, or a text and a number of the same value; two texts compare as written ("12.50" is not "12.5"). */
+export function sameCoordinate(a: Coordinate, b: Coordinate): boolean {
+  if (typeof a === 'string' && typeof b === 'string') return a === b;
+  if (a === null || a === undefined || b === null || b === undefined) return a === b;
+  return Number(a) === Number(b);
+}
+
+export function isNewLocation(previous: Address | null, next: Address | null): boolean {
+  return !previous || !next || !sameCoordinate(previous.latitude, next.latitude) || !sameCoordinate(previous.longitude, next.longitude);
+}
+
+/**
+ * The tab frame: the tab bar, the address-changed flag of each location tab (read and cleared
+ * by the tabs themselves) and the flow that sends the patient to choose a location.
+ */
 @Component({
   selector: 'app-tabs',
   templateUrl: 'tabs.page.html',
   styleUrls: ['tabs.page.scss'],
   standalone: false,
 })
-export class TabsPage {}
+export class TabsPage implements OnDestroy {
+  readonly tabs = TABS;
+  selectedTab = TABS[0].tab;
+  addressChanged: AddressChangedFlags = [false, false, false];
+  selectedLocation: Address | null = Helper.getAddressSelected();
+  private readonly subscriptions: Subscription[];
+
+  constructor(
+    private readonly myEvent: MyEventsService,
+    private readonly uiElementService: UiElementService,
+    private readonly translate: TranslateService,
+    private readonly alertController: AlertController,
+    private readonly navCtrl: NavController,
+    private readonly platform: Platform,
+    private readonly device: DevicePlatform,
+    private readonly locationServices: LocationServices,
+  ) {
+    this.subscriptions = [
+      this.myEvent.getCustomEventObservable().subscribe((event) => {
+        if (event === PICK_LOCATION_EVENT) this.alertLocation();
+      }),
+      this.myEvent.getAddressObservable().subscribe((address) => this.onAddress(address)),
+    ];
+  }
+
+  ionViewDidEnter(): void {
+    this.selectedLocation = Helper.getAddressSelected();
+    if (!this.selectedLocation) this.alertLocation();
+  }
+
+  ionViewWillLeave(): void {
+    this.uiElementService.dismissLoading();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  onTabChanged(tab: string): void {
+    this.selectedTab = tab;
+  }
+
+  async alertLocation(): Promise<void> {
+    this.uiElementService.dismissLoading();
+    if (Helper.getLoggedInUser()) {
+      this.openAddresses();
+    } else if (this.device.isDevice()) {
+      const enabled = await this.locationServices.isLocationEnabled().catch((error) => {
+        console.log('location services', error);
+        return false;
+      });
+      if (enabled) this.alertLocationPage();
+      else this.alertLocationServices();
+    } else {
+      this.alertLocationServices();
+    }
+  }
+
+  async alertLocationServices(): Promise<void> {
+    if (!this.device.isDevice()) {
+      this.alertLocationPage();
+      return;
+    }
+    await this.platform.ready();
+    const texts = await firstValueFrom(this.translate.get(['location_services_title', 'location_services_message', 'okay', 'search_anyway']));
+    const alert = await this.alertController.create({
+      header: texts['location_services_title'],
+      message: texts['location_services_message'],
+      buttons: [
+        { text: texts['okay'], handler: () => void this.requestHighAccuracy() },
+        { text: texts['search_anyway'], handler: () => this.alertLocationPage() },
+      ],
+    });
+    await alert.present();
+  }
+
+  alertLocationPage(): void {
+    if (Helper.getLoggedInUser()) this.openAddresses();
+    else this.navCtrl.navigateForward(['./add-address'], { state: { pick_location: true } });
+  }
+
+  private openAddresses(): void {
+    this.navCtrl.navigateForward(['./addresses'], { state: { pick_location: true } });
+  }
+
+  private onAddress(address: Address | null): void {
+    const changed = isNewLocation(this.selectedLocation, address);
+    // A flag a tab has not consumed yet stays up: only the tab itself clears it.
+    this.addressChanged = this.addressChanged.map((flag) => flag || changed) as AddressChangedFlags;
+    this.selectedLocation = address;
+    this.myEvent.setAddressChanged(this.addressChanged);
+  }
+
+  private async requestHighAccuracy(): Promise<void> {
+    try {
+      if (await this.locationServices.canRequestAccuracy()) {
+        await this.locationServices.requestHighAccuracy();
+        console.log('Request successful');
+      }
+    } catch (error) {
+      console.log('Error requesting location permissions', error);
+    }
+  }
+}

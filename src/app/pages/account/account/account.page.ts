@@ -1,9 +1,110 @@
-import { Component } from '@angular/core';
+import { Component, Inject } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { User } from '../../../models/user';
+import { PHONE_AUTH, PhoneAuth } from '../../../platform/phone-auth/phone-auth';
+import { SystemBrowser } from '../../../platform/system-browser';
+import { ApiService } from '../../../services/api.service';
+import { ECommerceService } from '../../../services/e-commerce.service';
+import { Helper } from '../../../services/helper';
+import { MyEventsService } from '../../../services/my-events.service';
+import { UiElementService } from '../../../services/ui-element.service';
+import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
+import { ACCOUNT_TILES, AccountTile, MAKER_HOME_PAGE, safeContactLink } from './account-tiles';
 
+/** The account tab. It keeps no state: everything shown follows the REST client's current user. */
 @Component({
   selector: 'app-account',
   templateUrl: 'account.page.html',
   styleUrls: ['account.page.scss'],
   standalone: false,
 })
-export class AccountPage {}
+export class AccountPage {
+  readonly tiles = ACCOUNT_TILES;
+
+  constructor(
+    @Inject(APP_CONFIG) readonly config: AppConfig,
+    @Inject(PHONE_AUTH) private readonly phoneAuth: PhoneAuth,
+    private readonly navCtrl: NavController,
+    private readonly myEvent: MyEventsService,
+    private readonly apiService: ApiService,
+    private readonly uiElementService: UiElementService,
+    private readonly translate: TranslateService,
+    private readonly alertCtrl: AlertController,
+    private readonly eComService: ECommerceService,
+    private readonly systemBrowser: SystemBrowser,
+  ) {}
+
+  get userMe(): User | null {
+    return this.apiService.getUserMe();
+  }
+
+  viewProfile(): void {
+    this.checkAndNav('my-profile');
+  }
+
+  openTile(tile: AccountTile): void {
+    if (tile.gated) {
+      this.checkAndNav(tile.path);
+    } else {
+      this.navCtrl.navigateForward([`./${tile.path}`]);
+    }
+  }
+
+  checkAndNav(path: string): void {
+    if (this.userMe) {
+      this.navCtrl.navigateForward([`./${path}`]);
+    } else {
+      this.alertLogin();
+    }
+  }
+
+  async logout(): Promise<void> {
+    const texts = await firstValueFrom(this.translate.get(['logout_title', 'logout_message', 'no', 'yes']));
+    const alert = await this.alertCtrl.create({
+      header: texts['logout_title'],
+      message: texts['logout_message'],
+      buttons: [
+        { text: texts['no'], role: 'cancel' },
+        { text: texts['yes'], handler: () => this.signOut() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Local sign-out; the provider's session ends too so the next sign-in starts clean. */
+  signOut(): void {
+    this.eComService.clearCart();
+    Helper.setLoggedInUserResponse(null);
+    this.myEvent.setUserMeData(null);
+    this.myEvent.setAddressData(null);
+    this.phoneAuth.signOut().catch((error) => console.error('phone auth signOut', error?.message));
+  }
+
+  async buyAppAction(event: Event): Promise<void> {
+    // The button sits inside the header; one tap runs only this.
+    event.stopPropagation();
+    this.uiElementService.presentLoading(await firstValueFrom(this.translate.get('just_moment')));
+    this.apiService.getContactLink().subscribe({
+      next: (reply) => {
+        this.uiElementService.dismissLoading();
+        this.systemBrowser.open(safeContactLink(reply?.link));
+      },
+      error: (error) => {
+        console.error('getContactLink', error?.message);
+        this.uiElementService.dismissLoading();
+        this.systemBrowser.open(safeContactLink(null));
+      },
+    });
+  }
+
+  developed_by(): void {
+    this.systemBrowser.open(MAKER_HOME_PAGE);
+  }
+
+  private alertLogin(): void {
+    firstValueFrom(this.translate.get('alert_login_short')).then((text) => this.uiElementService.presentToast(text));
+    this.navCtrl.navigateForward(['./sign-in']);
+  }
+}

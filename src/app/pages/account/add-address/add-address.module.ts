@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { GoogleMapsService } from '../../../services/google-maps.service';
 import { AddAddressPage } from './add-address.page';
+import { DevicePosition } from './device-position';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: AddAddressPage }])],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: AddAddressPage }])],
   declarations: [AddAddressPage],
+  providers: [GoogleMapsService, DevicePosition],
 })
 export class AddAddressPageModule {}

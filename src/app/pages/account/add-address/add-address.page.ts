@@ -1,9 +1,285 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, Inject, NgZone, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, Observable, Subscription } from 'rxjs';
+import { Address } from '../../../models/address';
+import { DevicePlatform } from '../../../platform/device';
+import { LocationServices } from '../../../platform/location-services';
+import { ApiService } from '../../../services/api.service';
+import { GoogleMapsService } from '../../../services/google-maps.service';
+import { Helper } from '../../../services/helper';
+import { UiElementService } from '../../../services/ui-element.service';
+import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
+import { LocationPicker } from '../addresses/location-picker';
+import { TitlePage } from '../title/title.page';
+import { DevicePosition } from './device-position';
+import { LatLng, MapsApi, mapsApi, MapsMarker, PlacePrediction } from './maps-api';
 
+type PlacesServices = { predictions: InstanceType<MapsApi['places']['AutocompleteService']>; details: InstanceType<MapsApi['places']['PlacesService']> };
+
+/**
+ * Points at a place on the map, by tap, search or the device position. Pick mode makes it the
+ * app's location; manage mode completes it in the title modal and saves it on the backend.
+ */
 @Component({
   selector: 'app-add-address',
   templateUrl: 'add-address.page.html',
   styleUrls: ['add-address.page.scss'],
   standalone: false,
 })
-export class AddAddressPage {}
+export class AddAddressPage {
+  @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;
+  @ViewChild('pleaseConnect', { static: true }) pleaseConnect!: ElementRef<HTMLElement>;
+
+  location: Address | null = null;
+  readonly pick_location: boolean;
+  query = '';
+  places: PlacePrediction[] = [];
+  detecting = false;
+  initialized = false;
+  private initializing = false;
+  private marker?: MapsMarker;
+  private placesServices?: PlacesServices;
+  private subscriptions: Subscription[] = [];
+
+  constructor(
+    router: Router,
+    @Inject(APP_CONFIG) private readonly config: AppConfig,
+    private readonly maps: GoogleMapsService,
+    private readonly devicePosition: DevicePosition,
+    private readonly locationServices: LocationServices,
+    private readonly device: DevicePlatform,
+    private readonly apiService: ApiService,
+    private readonly navCtrl: NavController,
+    private readonly modalCtrl: ModalController,
+    private readonly alertCtrl: AlertController,
+    private readonly translate: TranslateService,
+    private readonly uiElementService: UiElementService,
+    private readonly locationPicker: LocationPicker,
+    private readonly zone: NgZone,
+  ) {
+    const state = router.currentNavigation()?.extras.state;
+    this.pick_location = state?.['pick_location'] === true;
+    const address = state?.['address'] as Address | undefined;
+    this.location = address ? { ...address } : null;
+    const fallback = config.defaultLocation;
+    if (fallback?.use && !this.location) {
+      const { latitude, longitude, title } = fallback.location;
+      this.location = { id: -1, latitude: String(latitude), longitude: String(longitude), formatted_address: title };
+    }
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.initialized && !this.initializing) this.setUpMap();
+  }
+
+  ionViewWillLeave(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions = [];
+    this.uiElementService.dismissLoading();
+  }
+
+  private async setUpMap(): Promise<void> {
+    this.initializing = true;
+    await this.maps.init(this.mapElement.nativeElement, this.pleaseConnect.nativeElement, this.location);
+    try {
+      const api = mapsApi();
+      this.placesServices = { predictions: new api.places.AutocompleteService(), details: new api.places.PlacesService(this.maps.map) };
+      api.event.addListener(this.maps.map, 'click', (event) => {
+        const position = event?.latLng;
+        if (position) this.inZone(() => this.geocode(position));
+      });
+      this.initialized = true;
+      if (this.location) {
+        this.plotMarker(new api.LatLng(Number(this.location.latitude), Number(this.location.longitude)));
+      } else {
+        this.detect();
+      }
+    } catch (error) {
+      console.error('add-address: map set-up failed', (error as Error)?.message);
+      this.navCtrl.pop();
+    } finally {
+      this.initializing = false;
+    }
+  }
+
+  searchPlace(): void {
+    if (!this.query) {
+      this.places = [];
+      return;
+    }
+    this.placesServices?.predictions.getPlacePredictions({ input: this.query }, (predictions, status) =>
+      this.inZone(() => {
+        if (status === mapsApi().places.PlacesServiceStatus.OK && predictions?.length) this.places = predictions;
+      }),
+    );
+  }
+
+  selectPlace(place: PlacePrediction): void {
+    this.query = place.description;
+    this.places = [];
+    this.placesServices?.details.getDetails({ placeId: place.place_id }, (details) =>
+      this.inZone(() => {
+        const position = details?.geometry?.location;
+        if (!details || !position) return;
+        this.location = this.movedTo(details.formatted_address || details.name || '', position);
+        this.maps.map.setCenter(position);
+        this.plotMarker(position);
+      }),
+    );
+  }
+
+  async detect(): Promise<void> {
+    this.checkLocationServices();
+    if (this.detecting) return;
+    this.detecting = true;
+    try {
+      const { latitude, longitude } = await this.devicePosition.current();
+      if (this.config.defaultLocation?.use) {
+        this.location = {
+          ...(this.location ?? { id: -1 }),
+          latitude: String(latitude),
+          longitude: String(longitude),
+          formatted_address: `Location #${latitude},${longitude}`,
+        };
+        this.uiElementService.presentErrorAlert('Using current location, click Continue to save', 'Current Location');
+      } else {
+        this.geocode(new (mapsApi().LatLng)(latitude, longitude));
+      }
+    } catch (error) {
+      console.error('add-address: position failed', (error as Error)?.message);
+      this.toast(await this.text('curr_pos_fail'));
+    } finally {
+      this.detecting = false;
+    }
+  }
+
+  geocode(position: LatLng): void {
+    const api = mapsApi();
+    new api.Geocoder().geocode({ location: position }, (results, status) =>
+      this.inZone(() => {
+        if (status !== 'OK' || !results?.length) return;
+        this.location = this.movedTo(results[0].formatted_address, position);
+        this.plotMarker(position);
+        this.toast(results[0].formatted_address);
+      }),
+    );
+  }
+
+  async save(): Promise<void> {
+    if (!this.location) {
+      this.toast(await this.text('select_search_loc'));
+    } else if (this.pick_location) {
+      this.locationPicker.pick(this.location);
+    } else if (Helper.getLoggedInUser()) {
+      await this.completeAndSave(this.location);
+    }
+  }
+
+  /** The pin moved: the place changes, the saved identity and the typed lines stay. */
+  private movedTo(formattedAddress: string, position: LatLng): Address {
+    return {
+      ...(this.location ?? { id: -1 }),
+      formatted_address: formattedAddress,
+      latitude: String(position.lat()),
+      longitude: String(position.lng()),
+    };
+  }
+
+  private plotMarker(position: LatLng): void {
+    const api = mapsApi();
+    if (this.marker) {
+      this.marker.setPosition(position);
+    } else {
+      this.marker = new api.Marker({ position, map: this.maps.map, clickable: true });
+      api.event.addListener(this.marker, 'click', () => this.inZone(() => this.toast(this.location?.formatted_address ?? '')));
+    }
+    this.maps.map.panTo(position);
+  }
+
+  private async completeAndSave(address: Address): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: TitlePage, componentProps: { address } });
+    modal.style.setProperty('--background', 'transparent');
+    await modal.present();
+    const { data } = await modal.onDidDismiss<Address | null>();
+    if (!data) return;
+    this.location = data;
+    if (data.id === -1) {
+      this.createAddress(data);
+    } else {
+      this.updateAddress(data);
+    }
+  }
+
+  createAddress(address: Address): void {
+    this.send('address_creating', this.apiService.addressAdd({ ...address }));
+  }
+
+  updateAddress(address: Address): void {
+    this.send('address_updating', this.apiService.addressUpdate({ ...address }));
+  }
+
+  private async send(loadingKey: string, request: Observable<Address>): Promise<void> {
+    const texts = await firstValueFrom(this.translate.get([loadingKey, 'something_wrong']));
+    this.uiElementService.presentLoading(texts[loadingKey]);
+    this.subscriptions.push(
+      request.subscribe({
+        next: (saved) => {
+          this.uiElementService.dismissLoading();
+          this.locationPicker.refreshIfSelected(saved);
+          this.navCtrl.pop();
+        },
+        error: (error) => {
+          console.error('address save failed', error?.message);
+          this.uiElementService.dismissLoading();
+          this.toast(texts['something_wrong']);
+        },
+      }),
+    );
+  }
+
+  /** On a device, location services off is answered with the request for high accuracy. */
+  private checkLocationServices(): void {
+    if (!this.device.isDevice()) return;
+    this.locationServices.isLocationEnabled().then(
+      (enabled) => {
+        if (!enabled) this.alertLocationServices();
+      },
+      () => this.alertLocationServices(),
+    );
+  }
+
+  private async alertLocationServices(): Promise<void> {
+    const texts = await firstValueFrom(this.translate.get(['location_services_title', 'location_services_message', 'okay']));
+    const alert = await this.alertCtrl.create({
+      header: texts['location_services_title'],
+      message: texts['location_services_message'],
+      buttons: [{ text: texts['okay'], handler: () => void this.requestHighAccuracy() }],
+    });
+    await alert.present();
+  }
+
+  private async requestHighAccuracy(): Promise<void> {
+    try {
+      if (await this.locationServices.canRequestAccuracy()) {
+        await this.locationServices.requestHighAccuracy();
+        console.log('Request successful');
+      }
+    } catch (error) {
+      console.log('Error requesting location permissions', error);
+    }
+  }
+
+  private inZone(run: () => void): void {
+    this.zone.run(run);
+  }
+
+  private text(key: string): Promise<string> {
+    return firstValueFrom(this.translate.get(key));
+  }
+
+  private toast(message: string): void {
+    this.uiElementService.presentToast(message);
+  }
+}

@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { Address, getAddressToShow } from '../../../models/address';
+import { ApiService } from '../../../services/api.service';
+import { UiElementService } from '../../../services/ui-element.service';
+import { LocationPicker } from './location-picker';
+
+const TITLE_ICONS: Record<string, string> = { home: 'home-outline', office: 'business-outline', other: 'location-outline' };
 
 @Component({
   selector: 'app-addresses',
@@ -6,4 +16,90 @@ import { Component } from '@angular/core';
   styleUrls: ['addresses.page.scss'],
   standalone: false,
 })
-export class AddressesPage {}
+export class AddressesPage implements OnDestroy {
+  readonly pick_location: boolean;
+  addresses: Address[] = [];
+  isLoading = false;
+  loadFailed = false;
+  addressIdSelected: Address['id'] = -1;
+  readonly addressToShow = getAddressToShow;
+  private subscriptions: Subscription[] = [];
+
+  constructor(
+    router: Router,
+    private readonly apiService: ApiService,
+    private readonly navCtrl: NavController,
+    private readonly translate: TranslateService,
+    private readonly uiElementService: UiElementService,
+    private readonly locationPicker: LocationPicker,
+  ) {
+    this.pick_location = router.currentNavigation()?.extras.state?.['pick_location'] === true;
+  }
+
+  ionViewWillEnter(): void {
+    this.loadAddresses();
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  iconOf(address: Address): string {
+    return TITLE_ICONS[address.title ?? ''] ?? TITLE_ICONS['home'];
+  }
+
+  loadAddresses(): void {
+    const showOverlay = !this.addresses.length;
+    this.isLoading = true;
+    const request = this.apiService.getAddresses().subscribe({
+      next: (addresses) => {
+        this.addresses = [...(addresses ?? [])].reverse();
+        this.loadFailed = false;
+        this.endLoading();
+      },
+      error: async (error) => {
+        console.error('getAddresses', error?.message);
+        this.loadFailed = true;
+        this.endLoading();
+        this.uiElementService.presentToast(await firstValueFrom(this.translate.get('something_wrong')));
+      },
+    });
+    this.subscriptions.push(request);
+    if (showOverlay) {
+      firstValueFrom(this.translate.get('loading')).then((text) => {
+        if (!request.closed) this.uiElementService.presentLoading(text);
+      });
+    }
+  }
+
+  /** A tap on a row; in manage mode the marked row opens again as well. */
+  onAddressSelected(id: Address['id']): void {
+    this.addressIdSelected = id;
+    const address = this.addresses.find((candidate) => String(candidate.id) === String(id));
+    if (!address) return;
+    if (this.pick_location) {
+      this.locationPicker.pick(address);
+    } else {
+      this.navCtrl.navigateForward(['./add-address'], { state: { address, pick_location: false } });
+    }
+  }
+
+  navAddressNew(): void {
+    this.navCtrl.navigateForward(['./add-address'], { state: { pick_location: false } });
+  }
+
+  private endLoading(): void {
+    this.isLoading = false;
+    this.uiElementService.dismissLoading();
+  }
+
+  private release(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions = [];
+    this.uiElementService.dismissLoading();
+  }
+}

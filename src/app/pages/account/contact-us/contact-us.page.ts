@@ -1,4 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { SupportRequest } from '../../../models/user';
+import { ApiService } from '../../../services/api.service';
+import { UiElementService } from '../../../services/ui-element.service';
 
 @Component({
   selector: 'app-contact-us',
@@ -6,4 +12,53 @@ import { Component } from '@angular/core';
   styleUrls: ['contact-us.page.scss'],
   standalone: false,
 })
-export class ContactUsPage {}
+export class ContactUsPage implements OnDestroy {
+  readonly supportRequest: SupportRequest;
+  private subscription?: Subscription;
+
+  constructor(
+    private readonly apiService: ApiService,
+    private readonly navCtrl: NavController,
+    private readonly translate: TranslateService,
+    private readonly uiElementService: UiElementService,
+  ) {
+    const user = this.apiService.getUserMe();
+    this.supportRequest = { name: user?.name ?? '', email: user?.email ?? '', message: '' };
+  }
+
+  async submit(): Promise<void> {
+    this.supportRequest.message = this.supportRequest.message.trim();
+    const texts = await firstValueFrom(this.translate.get(['err_valid_support_msg', 'supporting', 'supporting_success', 'something_wrong']));
+    if (!this.supportRequest.message) {
+      this.uiElementService.presentToast(texts['err_valid_support_msg']);
+      return;
+    }
+    if (this.subscription && !this.subscription.closed) return;
+    this.uiElementService.presentLoading(texts['supporting']);
+    this.subscription = this.apiService.submitSupport({ ...this.supportRequest }).subscribe({
+      next: () => {
+        this.uiElementService.dismissLoading();
+        this.uiElementService.presentToast(texts['supporting_success']);
+        this.navCtrl.navigateRoot(['/']);
+      },
+      error: (error) => {
+        console.error('submitSupport', error?.message);
+        this.uiElementService.dismissLoading();
+        this.uiElementService.presentToast(texts['something_wrong']);
+      },
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  private release(): void {
+    this.subscription?.unsubscribe();
+    this.uiElementService.dismissLoading();
+  }
+}

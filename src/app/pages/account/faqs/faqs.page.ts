@@ -1,4 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { Faq } from '../../../models/user';
+import { ApiService } from '../../../services/api.service';
+import { UiElementService } from '../../../services/ui-element.service';
 
 @Component({
   selector: 'app-faqs',
@@ -6,4 +11,57 @@ import { Component } from '@angular/core';
   styleUrls: ['faqs.page.scss'],
   standalone: false,
 })
-export class FaqsPage {}
+export class FaqsPage implements OnDestroy {
+  faqs: Faq[] = [];
+  curFaqId?: Faq['id'];
+  isLoading = true;
+  loadFailed = false;
+  private subscription?: Subscription;
+
+  constructor(
+    private readonly apiService: ApiService,
+    private readonly translate: TranslateService,
+    private readonly uiElementService: UiElementService,
+  ) {
+    this.getFaqs();
+  }
+
+  /** At most one entry is open; tapping the open one closes it. */
+  expandFaq(faq: Faq): void {
+    this.curFaqId = this.curFaqId === faq.id ? -1 : faq.id;
+  }
+
+  getFaqs(): void {
+    this.subscription = this.apiService.getFaqs().subscribe({
+      next: (faqs) => this.endLoading(faqs, false),
+      error: (error) => {
+        console.error('faqs', error?.message);
+        this.endLoading([], true);
+      },
+    });
+    // The overlay comes up only while the request is still out, so a fast reply or an early leave leaves none behind.
+    firstValueFrom(this.translate.get('loading')).then((text) => {
+      if (!this.subscription?.closed) this.uiElementService.presentLoading(text);
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  private endLoading(faqs: Faq[], failed: boolean): void {
+    this.faqs = faqs ?? [];
+    this.loadFailed = failed;
+    this.isLoading = false;
+    this.uiElementService.dismissLoading();
+  }
+
+  private release(): void {
+    this.subscription?.unsubscribe();
+    this.uiElementService.dismissLoading();
+  }
+}

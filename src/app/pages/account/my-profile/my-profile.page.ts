@@ -1,9 +1,120 @@
 import { Component } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { User } from '../../../models/user';
+import { ApiService } from '../../../services/api.service';
+import { FireUpService } from '../../../services/fire-up.service';
+import { Helper } from '../../../services/helper';
+import { MyEventsService } from '../../../services/my-events.service';
+import { ImageSource, PickerService } from '../../../services/picker.service';
+import { UiElementService } from '../../../services/ui-element.service';
 
+/** The two bodies the profile sends; never both at once. */
+export type ProfileChanges = { name: string } | { image_url: string };
+
+/**
+ * The patient's own record. The page edits a copy: the current user changes only when the
+ * backend's reply to a save arrives.
+ */
 @Component({
   selector: 'app-my-profile',
   templateUrl: 'my-profile.page.html',
   styleUrls: ['my-profile.page.scss'],
   standalone: false,
 })
-export class MyProfilePage {}
+export class MyProfilePage {
+  userMe: User;
+  name: string;
+  private active = true;
+
+  constructor(
+    private readonly apiService: ApiService,
+    private readonly myEvent: MyEventsService,
+    private readonly translate: TranslateService,
+    private readonly uiElementService: UiElementService,
+    private readonly picker: PickerService,
+    private readonly fireUp: FireUpService,
+  ) {
+    this.userMe = { ...(this.apiService.getUserMe() as User) };
+    this.name = this.userMe.name ?? '';
+  }
+
+  ionViewWillEnter(): void {
+    this.active = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.active = false;
+    this.uiElementService.dismissLoading();
+  }
+
+  get hasUnsavedName(): boolean {
+    return this.name !== (this.userMe.name ?? '');
+  }
+
+  async pickImage(): Promise<void> {
+    let link: string;
+    try {
+      link = await this.picker.pickImage(ImageSource.ASK);
+    } catch (failure) {
+      this.uiElementService.presentToast(await this.text(String(failure)));
+      return;
+    }
+    await this.uploadImage(link);
+  }
+
+  async uploadImage(link: string): Promise<void> {
+    const texts = await firstValueFrom(this.translate.get(['uploading_image', 'uploading_fail']));
+    this.uiElementService.presentLoading(texts['uploading_image']);
+    let url: string;
+    try {
+      url = (await this.fireUp.resolveUriAndUpload(link)).url;
+    } catch (error) {
+      console.error('profile upload failed', (error as Error)?.message);
+      this.uiElementService.dismissLoading();
+      this.uiElementService.presentErrorAlert(texts['uploading_fail']);
+      return;
+    }
+    this.uiElementService.dismissLoading();
+    await this.saveMe({ image_url: String(url) });
+  }
+
+  async saveMe(changes?: ProfileChanges): Promise<void> {
+    const texts = await firstValueFrom(this.translate.get(['saving', 'something_wrong', 'err_valid_name']));
+    if (!changes && !this.name.trim()) {
+      this.uiElementService.presentToast(texts['err_valid_name']);
+      return;
+    }
+    const body = changes ?? { name: this.name.trim() };
+    this.uiElementService.presentLoading(texts['saving']);
+    this.apiService.updateUser(body).subscribe({
+      next: (user) => {
+        this.uiElementService.dismissLoading();
+        this.takeSaved(user, 'name' in body);
+      },
+      error: (error) => {
+        console.error('updateUser', error?.message);
+        this.uiElementService.dismissLoading();
+        this.uiElementService.presentErrorAlert(texts['something_wrong']);
+      },
+    });
+  }
+
+  /**
+   * Announcing the user makes the shell pop a page: only when that page is this one and no
+   * typed name would be lost by it. Otherwise the reply is taken in quietly.
+   */
+  private takeSaved(user: User, savedName: boolean): void {
+    Helper.setLoggedInUser(user);
+    if (this.active && (savedName || !this.hasUnsavedName)) {
+      this.myEvent.setUserMeData(user);
+      return;
+    }
+    this.apiService.setUserMe(user);
+    this.userMe = { ...user, name: this.userMe.name };
+  }
+
+  private text(key: string): Promise<string> {
+    return firstValueFrom(this.translate.get(key));
+  }
+}

@@ -1,4 +1,11 @@
 import { Component } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { LocalNotificationsService } from '../../../platform/local-notifications';
+import { Helper } from '../../../services/helper';
+import { UiElementService } from '../../../services/ui-element.service';
+import { newTimeRow, PILL_DAYS, PillDay, planReminder, ReminderPlan, TimeRow } from './reminder-plan';
 
 @Component({
   selector: 'app-pill-reminder',
@@ -6,4 +13,84 @@ import { Component } from '@angular/core';
   styleUrls: ['pill-reminder.page.scss'],
   standalone: false,
 })
-export class PillReminderPage {}
+export class PillReminderPage {
+  readonly days = PILL_DAYS;
+  pillTitle = '';
+  pillDay?: PillDay;
+  pillTimes: TimeRow[] = [newTimeRow()];
+  private saving = false;
+
+  constructor(
+    private readonly navCtrl: NavController,
+    private readonly alertCtrl: AlertController,
+    private readonly translate: TranslateService,
+    private readonly uiElementService: UiElementService,
+    private readonly notifications: LocalNotificationsService,
+  ) {}
+
+  /** The first row's button adds a row; every other row's button removes its own. */
+  addRemoveTime(position: number): void {
+    if (position === 0) {
+      this.pillTimes.push(newTimeRow());
+    } else {
+      this.pillTimes.splice(position, 1);
+    }
+  }
+
+  async confirmReminder(): Promise<void> {
+    if (!this.pillTitle) {
+      return this.toast('err_field_pill_name');
+    }
+    if (!this.pillDay) {
+      return this.toast('err_field_pill_days');
+    }
+    const texts = await firstValueFrom(this.translate.get(['pill_reminder', 'pill_reminder_confirm', 'no', 'yes']));
+    const alert = await this.alertCtrl.create({
+      header: texts['pill_reminder'],
+      message: texts['pill_reminder_confirm'],
+      buttons: [
+        { text: texts['no'], role: 'cancel' },
+        { text: texts['yes'], handler: () => void this.scheduleNotifications() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Stores the reminder only once the device has accepted every one of its notifications. */
+  async scheduleNotifications(): Promise<void> {
+    if (this.saving || !this.pillDay) return;
+    this.saving = true;
+    const text = await firstValueFrom(this.translate.get('time_pill'));
+    const plan = planReminder(this.pillTitle, this.pillDay, this.pillTimes, Helper.getLastReminderID(), text);
+    try {
+      await this.scheduleAll(plan);
+    } catch (error) {
+      console.error('pill reminder: scheduling refused', error);
+      this.saving = false;
+      return this.toast('something_wrong');
+    }
+    Helper.saveReminder(plan.reminder);
+    Helper.setLastReminderID(plan.lastId);
+    await this.toast('reminder_added');
+    this.navCtrl.pop();
+  }
+
+  private async scheduleAll(plan: ReminderPlan): Promise<void> {
+    const scheduled: number[] = [];
+    try {
+      for (const notification of plan.notifications) {
+        await this.notifications.schedule(notification);
+        scheduled.push(notification.id);
+      }
+    } catch (error) {
+      // Leave no half of a reminder behind on the device.
+      if (scheduled.length) await this.notifications.cancel(scheduled).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async toast(key: string): Promise<void> {
+    const message = await firstValueFrom(this.translate.get(key));
+    await this.uiElementService.presentToast(message);
+  }
+}

@@ -1,4 +1,11 @@
 import { Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { Reminder } from '../../../models/reminder';
+import { LocalNotificationsService } from '../../../platform/local-notifications';
+import { Helper } from '../../../services/helper';
+import { UiElementService } from '../../../services/ui-element.service';
 
 @Component({
   selector: 'app-pill-reminders',
@@ -6,4 +13,36 @@ import { Component } from '@angular/core';
   styleUrls: ['pill-reminders.page.scss'],
   standalone: false,
 })
-export class PillRemindersPage {}
+export class PillRemindersPage {
+  reminders: Reminder[] = [];
+
+  constructor(
+    private readonly navCtrl: NavController,
+    private readonly translate: TranslateService,
+    private readonly uiElementService: UiElementService,
+    private readonly notifications: LocalNotificationsService,
+  ) {}
+
+  ionViewDidEnter(): void {
+    this.reminders = Helper.getReminders();
+  }
+
+  navNewReminder(): void {
+    this.navCtrl.navigateForward(['./pill-reminder']);
+  }
+
+  /** The row goes only once its notifications are cancelled, so none keeps firing unlisted. */
+  async deleteReminder(reminder: Reminder): Promise<void> {
+    if (reminder.notificationIds?.length) {
+      try {
+        await this.notifications.cancel(reminder.notificationIds);
+      } catch (error) {
+        console.error('pill reminder: cancel refused', error);
+        const message = await firstValueFrom(this.translate.get('something_wrong'));
+        await this.uiElementService.presentToast(message);
+        return;
+      }
+    }
+    this.reminders = Helper.removeReminder(reminder);
+  }
+}

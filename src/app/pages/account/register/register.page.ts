@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { Country, SignUpRequest } from '../../../models/user';
+import { ApiFailure, ApiService } from '../../../services/api.service';
+import { UiElementService } from '../../../services/ui-element.service';
+import { Constants } from '../../../shell/constants';
+import { fullPhoneNumber, lastCountryName, phoneHint } from '../sign-in/phone-entry';
+import { generatedPassword, registrationRefusalKey, signUpProblem } from './sign-up-form';
+
+const DEFAULT_CALLING_CODE = '91';
 
 @Component({
   selector: 'app-register',
@@ -6,4 +18,112 @@ import { Component } from '@angular/core';
   styleUrls: ['register.page.scss'],
   standalone: false,
 })
-export class RegisterPage {}
+export class RegisterPage implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly apiService = inject(ApiService);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly translate = inject(TranslateService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly navCtrl = inject(NavController);
+
+  countries: Country[] = [];
+  countryCode = DEFAULT_CALLING_CODE;
+  countryCodeCountryText = '';
+  phoneNumber = '';
+  phoneNumberHint = '';
+  phoneNumberFull = '';
+  signUpRequest: SignUpRequest = { name: '', email: '', password: '', mobile_number: '', role: Constants.ROLE_USER };
+  private readonly subscriptions: Subscription[] = [];
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.countryCode = query.get('code') || DEFAULT_CALLING_CODE;
+    this.phoneNumber = query.get('phone') || '';
+    this.signUpRequest.name = query.get('name') || '';
+    this.signUpRequest.email = query.get('email') || '';
+    this.subscriptions.push(
+      this.apiService.getCountries().subscribe((countries) => {
+        this.countries = countries;
+        this.changeHint(true);
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }
+
+  onCountryChosen(code: string): void {
+    this.countryCode = code;
+    this.changeHint(false);
+  }
+
+  changeHint(keepPhone: boolean): void {
+    if (!keepPhone) this.phoneNumber = '';
+    if (this.countryCode) {
+      this.countryCodeCountryText = lastCountryName(this.countries, this.countryCode) ?? '';
+    }
+    this.phoneNumberHint = phoneHint(this.countryCode, {
+      excluding: this.text('enter_phone_number_exluding'),
+      enter: this.text('enter_phone_number'),
+    });
+  }
+
+  requestSignUp(): void {
+    const problem = signUpProblem({
+      name: this.signUpRequest.name,
+      email: this.signUpRequest.email,
+      countryCode: this.countryCode,
+      phone: this.phoneNumber,
+    });
+    if (problem) {
+      this.uiElementService.presentToast(this.text(problem));
+      return;
+    }
+    this.alertPhone();
+  }
+
+  async alertPhone(): Promise<void> {
+    this.phoneNumberFull = fullPhoneNumber(this.countryCode, this.phoneNumber);
+    const alert = await this.alertCtrl.create({
+      header: this.phoneNumberFull,
+      message: this.text('alert_phone'),
+      buttons: [
+        { text: this.text('no'), role: 'cancel' },
+        {
+          text: this.text('yes'),
+          handler: () => {
+            this.signUpRequest.password = generatedPassword();
+            this.signUpRequest.mobile_number = this.phoneNumberFull;
+            this.signUp();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  signUp(): void {
+    this.uiElementService.presentLoading(this.text('signing_up'));
+    this.subscriptions.push(
+      this.apiService.createUser(this.signUpRequest).subscribe({
+        next: (reply) => {
+          this.uiElementService.dismissLoading();
+          this.navCtrl.navigateForward(['./verification'], { queryParams: { phoneNumberFull: reply.user?.mobile_number || this.phoneNumberFull } });
+        },
+        error: (error: ApiFailure) => {
+          this.uiElementService.dismissLoading();
+          this.uiElementService.presentErrorAlert(this.text(registrationRefusalKey(error?.error)));
+        },
+      }),
+    );
+  }
+
+  goBack(): void {
+    this.navCtrl.pop();
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key);
+  }
+}

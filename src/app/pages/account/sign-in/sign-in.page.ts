@@ -1,4 +1,43 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
+import { Device } from '@capacitor/device';
+import { AlertController, NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { Country, LoginResponse, SocialLoginRequest } from '../../../models/user';
+import { ApiFailure, ApiService, isAccountMissing } from '../../../services/api.service';
+import { Helper } from '../../../services/helper';
+import { UiElementService } from '../../../services/ui-element.service';
+import { APP_CONFIG } from '../../../shell/app-config';
+import { Constants } from '../../../shell/constants';
+import { DevicePlatform } from '../../../platform/device';
+import { appleNonce, GoogleAccount, SOCIAL_SIGN_IN } from '../../../platform/social-sign-in/social-sign-in';
+import { firstCountryName, fullPhoneNumber, phoneHint } from './phone-entry';
+import { SignInCompletion } from './sign-in-completion';
+
+/** Name and e-mail handed to the registration page. */
+export interface RegistrationPrefill {
+  name: string;
+  email: string;
+}
+
+const DEMO_PHONE_FILL_MS = 500;
+
+/**
+ * Whether the Apple layout is offered: not on Android, and a system version of at least 13.
+ * "14.2.1" is not a number as a whole, so the part before its first "." is read instead.
+ */
+export function offersAppleLayout(platform: string, systemVersion: string | undefined): boolean {
+  const text = systemVersion ?? '';
+  const major = text.includes('.') ? text.slice(0, text.indexOf('.')) : '';
+  const version = Number(text) || Number(major) || 0;
+  return platform !== 'android' && version >= 13;
+}
+
+/** The registration pre-fill carried by a 404 of the social login, fields left empty when absent. */
+function prefillFromBody(body: unknown): RegistrationPrefill {
+  const { name, email } = (body && typeof body === 'object' ? body : {}) as Partial<Record<'name' | 'email', unknown>>;
+  return { name: typeof name === 'string' ? name : '', email: typeof email === 'string' ? email : '' };
+}
 
 @Component({
   selector: 'app-sign-in',
@@ -6,4 +45,233 @@ import { Component } from '@angular/core';
   styleUrls: ['sign-in.page.scss'],
   standalone: false,
 })
-export class SignInPage {}
+export class SignInPage implements OnInit {
+  private readonly config = inject(APP_CONFIG);
+  private readonly apiService = inject(ApiService);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly translate = inject(TranslateService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DevicePlatform);
+  private readonly socialSignIn = inject(SOCIAL_SIGN_IN);
+  private readonly signInCompletion = inject(SignInCompletion);
+
+  countries: Country[] = [];
+  countryCode: string | null = null;
+  phoneNumber = '';
+  phoneNumberHint = '';
+  phoneNumberFull = '';
+  platformIos = false;
+  openDemoAlert = false;
+  private demoAlert?: HTMLIonAlertElement;
+  private demoPhoneTimer?: ReturnType<typeof setTimeout>;
+  private countriesSubscription?: Subscription;
+
+  get countryName(): string | undefined {
+    return firstCountryName(this.countries, this.countryCode);
+  }
+
+  ngOnInit(): void {
+    this.platform.ready().then(() => this.decideLayout());
+  }
+
+  ionViewWillEnter(): void {
+    this.changeHint();
+    this.countriesSubscription?.unsubscribe();
+    this.countriesSubscription = this.apiService.getCountries().subscribe((countries) => {
+      this.countries = countries;
+      if (this.config.demoMode && !Helper.getLoggedInUser()) this.openDemoLogin();
+    });
+  }
+
+  ionViewWillLeave(): void {
+    if (this.openDemoAlert) this.demoAlert?.dismiss();
+    clearTimeout(this.demoPhoneTimer);
+    this.countriesSubscription?.unsubscribe();
+    this.uiElementService.dismissLoading();
+  }
+
+  onCountryChosen(code: string | null): void {
+    this.countryCode = code;
+    this.changeHint();
+  }
+
+  changeHint(): void {
+    this.phoneNumber = '';
+    this.phoneNumberHint = phoneHint(this.countryCode, {
+      excluding: this.text('enter_phone_number_exluding'),
+      enter: this.text('enter_phone_number'),
+    });
+  }
+
+  async alertPhone(): Promise<void> {
+    if (!this.countryCode) {
+      this.uiElementService.presentToast(this.text('select_country'));
+      return;
+    }
+    if (!this.phoneNumber.trim()) {
+      this.uiElementService.presentToast(this.phoneNumberHint);
+      return;
+    }
+    this.phoneNumberFull = fullPhoneNumber(this.countryCode, this.phoneNumber);
+    const alert = await this.alertCtrl.create({
+      header: this.phoneNumberFull,
+      message: this.text('alert_phone'),
+      buttons: [
+        { text: this.text('no'), role: 'cancel' },
+        { text: this.text('yes'), handler: () => this.checkIfExists() },
+      ],
+    });
+    await alert.present();
+  }
+
+  checkIfExists(): void {
+    const code = this.countryCode!;
+    const phone = this.phoneNumber;
+    const phoneNumberFull = this.phoneNumberFull;
+    this.uiElementService.presentLoading(this.text('just_moment'));
+    this.apiService.checkUser({ mobile_number: phoneNumberFull, role: Constants.ROLE_USER }).subscribe({
+      next: () => {
+        this.uiElementService.dismissLoading();
+        const isDemoNumber = this.config.demoMode && phone === this.config.demoLoginCredentials?.phoneNumber;
+        this.navCtrl.navigateForward(['./verification'], { queryParams: { phoneNumberFull, isDemoNumber: String(isDemoNumber) } });
+      },
+      error: (error: ApiFailure) => {
+        this.uiElementService.dismissLoading();
+        // Only "no such account" leads to registration; a server error or no connection proves nothing.
+        if (isAccountMissing(error)) {
+          this.navCtrl.navigateForward(['./register'], { queryParams: { code, phone } });
+        } else {
+          this.uiElementService.presentToast(this.text('something_wrong'));
+        }
+      },
+    });
+  }
+
+  async openDemoLogin(): Promise<void> {
+    const demo = this.config.demoLoginCredentials;
+    if (!demo) return;
+    this.openDemoAlert = true;
+    this.onCountryChosen(demo.country);
+    clearTimeout(this.demoPhoneTimer);
+    this.demoPhoneTimer = setTimeout(() => (this.phoneNumber = demo.phoneNumber), DEMO_PHONE_FILL_MS);
+    this.demoAlert = await this.alertCtrl.create({
+      header: this.text('demo_login_title'),
+      message: this.text('demo_login_message'),
+      buttons: [{ text: this.text('okay'), role: 'cancel' }],
+    });
+    this.demoAlert.onDidDismiss().then(() => (this.openDemoAlert = false));
+    await this.demoAlert.present();
+  }
+
+  async signInFacebook(): Promise<void> {
+    if (!this.device.isDevice()) return;
+    this.uiElementService.presentLoading(this.text('logging_facebook'));
+    let accessToken: string;
+    try {
+      accessToken = await this.socialSignIn.facebook();
+    } catch {
+      this.uiElementService.presentToast(this.text('logging_facebook_err'));
+      this.uiElementService.dismissLoading();
+      return;
+    }
+    this.verifyUser(this.socialRequest(accessToken, 'facebook'), null);
+  }
+
+  async signInGoogle(): Promise<void> {
+    if (!this.device.isDevice()) return;
+    this.uiElementService.presentLoading(this.text('logging_google'));
+    let account: GoogleAccount;
+    try {
+      account = await this.socialSignIn.google(this.config.firebaseConfig.webApplicationId);
+    } catch {
+      this.uiElementService.dismissLoading();
+      this.uiElementService.presentToast(this.text('logging_google_err'));
+      return;
+    }
+    const prefill = account.displayName && account.email ? { name: account.displayName, email: account.email } : null;
+    this.verifyUser(this.socialRequest(account.idToken, 'google'), prefill);
+  }
+
+  async signInApple(): Promise<void> {
+    if (!this.device.isDevice()) return;
+    this.uiElementService.presentLoading(this.text('login_apple'));
+    const nonce = await appleNonce();
+    let identityToken: string;
+    try {
+      identityToken = await this.socialSignIn.apple(nonce.hashed);
+    } catch {
+      // Refused or cancelled by the patient: nothing to tell.
+      this.uiElementService.dismissLoading();
+      return;
+    }
+    const idToken = await this.getFireUserToken(identityToken, nonce.raw);
+    this.uiElementService.dismissLoading();
+    if (!idToken) {
+      this.uiElementService.presentToast(this.text('something_wrong'));
+      return;
+    }
+    this.verifyUser(this.socialRequest(idToken, 'apple'), null);
+  }
+
+  loginSocialSuccess(reply: LoginResponse): void {
+    if (String(reply.user?.mobile_verified) === '1') {
+      this.signInCompletion.complete(reply, false);
+    } else {
+      this.navCtrl.navigateForward(['./verification'], { queryParams: { phoneNumberFull: reply.user?.mobile_number } });
+    }
+  }
+
+  private decideLayout(): void {
+    if (!this.device.isDevice()) return;
+    Device.getInfo().then((info) => (this.platformIos = offersAppleLayout(info.platform, info.osVersion)));
+  }
+
+  /** The Firebase ID token for an Apple identity, or '' when none could be had. */
+  private async getFireUserToken(identityToken: string, rawNonce: string): Promise<string> {
+    try {
+      return await this.socialSignIn.firebaseIdTokenForApple(identityToken, rawNonce);
+    } catch {
+      return '';
+    }
+  }
+
+  private socialRequest(token: string, platform: SocialLoginRequest['platform']): SocialLoginRequest {
+    return { token, platform, os: this.platform.is('ios') ? 'ios' : 'android', role: Constants.ROLE_USER };
+  }
+
+  private verifyUser(request: SocialLoginRequest, prefill: RegistrationPrefill | null): void {
+    this.uiElementService.presentToast(this.text('verifying_user'));
+    this.apiService.loginSocial(request).subscribe({
+      next: (reply) => {
+        this.uiElementService.dismissLoading();
+        this.loginSocialSuccess(reply);
+      },
+      error: (error: ApiFailure) => {
+        this.uiElementService.dismissLoading();
+        if (error?.status === 404) {
+          this.offerRegistration(prefill ?? prefillFromBody(error.error));
+        } else if (typeof error?.error?.message === 'string') {
+          this.uiElementService.presentToast(error.error.message);
+        }
+      },
+    });
+  }
+
+  private async offerRegistration(prefill: RegistrationPrefill): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.text('social_new_title'),
+      message: this.text('social_new_message'),
+      buttons: [
+        { text: this.text('cancel'), role: 'cancel' },
+        { text: this.text('okay'), handler: () => this.navCtrl.navigateForward(['./register'], { queryParams: { ...prefill } }) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key);
+  }
+}

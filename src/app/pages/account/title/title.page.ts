@@ -1,9 +1,59 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { Address } from '../../../models/address';
+import { UiElementService } from '../../../services/ui-element.service';
 
+export const ADDRESS_TITLES = ['home', 'office', 'other'] as const;
+
+/** The first refusal of a draft, as a translation key, or null when it may be saved. */
+export function addressDraftError(draft: Address): string | null {
+  if (!draft.address1) return 'err_field_address1';
+  if (!draft.address2) return 'err_field_address2';
+  if (!draft.formatted_address || draft.formatted_address.length <= 2) return 'err_field_address';
+  return null;
+}
+
+/** Completes an address before it is saved. It edits a copy: closing hands back null and changes nothing. */
 @Component({
   selector: 'app-title',
   templateUrl: 'title.page.html',
   styleUrls: ['title.page.scss'],
   standalone: false,
 })
-export class TitlePage {}
+export class TitlePage implements OnInit {
+  @Input() address?: Address;
+  readonly titles = ADDRESS_TITLES;
+  readonly icons: Record<string, string> = { home: 'home-outline', office: 'business-outline', other: 'location-outline' };
+  draft: Address = { id: -1, latitude: '', longitude: '' };
+
+  constructor(
+    private readonly modalCtrl: ModalController,
+    private readonly translate: TranslateService,
+    private readonly uiElementService: UiElementService,
+  ) {}
+
+  ngOnInit(): void {
+    this.draft = { ...(this.address ?? this.draft) };
+    if (!this.draft.title) this.draft.title = 'home';
+  }
+
+  onAddressTypeChange(title: string): void {
+    this.draft.title = title;
+  }
+
+  dismiss(): void {
+    this.modalCtrl.dismiss(null);
+  }
+
+  async save(): Promise<void> {
+    const error = addressDraftError(this.draft);
+    if (error) {
+      const message = await firstValueFrom(this.translate.get(error));
+      await this.uiElementService.presentToast(message);
+      return;
+    }
+    this.modalCtrl.dismiss(this.draft);
+  }
+}

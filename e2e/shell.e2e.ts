@@ -1,0 +1,140 @@
+import { Constants } from '../src/app/shell/constants';
+import { expect, seedStorage, test } from './fixtures';
+import { seedSignedIn } from './session';
+
+const address = JSON.stringify({ id: 3, title: 'Home', address1: 'Janpath', latitude: '28.6139', longitude: '77.2090' });
+
+test.describe('tab frame', () => {
+  test('shows the five tabs and opens each tab page', async ({ page, backend }) => {
+    await seedStorage(page, backend.url, { [Constants.KEY_ADDRESS]: address });
+    await page.goto(backend.url);
+    await expect(page).toHaveURL(/\/tabs\/doctors$/);
+    const labels = page.locator('ion-tab-button ion-label');
+    await expect(labels).toHaveText(['Doctors', 'Hospitals', 'Medicines', 'Appoints', 'More']);
+    const tabs: [string, string, string][] = [
+      ['Hospitals', 'hospitals', 'app-hospitals'],
+      ['Medicines', 'home', 'app-home'],
+      ['Appoints', 'my_appointments', 'app-my-appointments'],
+      ['More', 'more', 'app-account'],
+      ['Doctors', 'doctors', 'app-doctors'],
+    ];
+    for (const [label, tab, selector] of tabs) {
+      const button = page.locator('ion-tab-button', { hasText: label });
+      await button.click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
+      await expect(page.locator(selector)).toBeAttached();
+      await expect(button.locator('img')).toHaveAttribute('src', /act\.png$/);
+      await expect(page.locator('ion-tab-button img[src$="act.png"]')).toHaveCount(1);
+    }
+  });
+
+  test('sends a guest without a location straight to the map address editor', async ({ page, backend }) => {
+    await seedStorage(page, backend.url, {});
+    await page.goto(backend.url);
+    await expect(page).toHaveURL(/\/add-address$/);
+    await expect(page.locator('app-add-address')).toBeAttached();
+    expect(await page.evaluate(() => history.state?.pick_location)).toBe(true);
+  });
+
+  test('sends a signed-in patient without a location to the saved addresses to pick one', async ({ page, backend }) => {
+    await seedSignedIn(page, backend.url);
+    await page.goto(backend.url);
+    await expect(page).toHaveURL(/\/addresses$/);
+    await expect(page.locator('app-addresses')).toBeAttached();
+    expect(await page.evaluate(() => history.state?.pick_location)).toBe(true);
+  });
+});
+
+test.describe('re-validation of the stored user', () => {
+  for (const [status, signedOut] of [
+    [401, true],
+    [500, false],
+  ] as const) {
+    test(`a ${status} reply ${signedOut ? 'signs the patient out' : 'keeps the patient signed in'}`, async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: 'api/user', status });
+      await seedSignedIn(page, backend.url, { [Constants.KEY_ADDRESS]: address, it_cart: JSON.stringify({ items: [{ id: 1 }] }) });
+      await page.goto(backend.url);
+      await expect.poll(async () => (await backend.requests({ method: 'GET', path: 'api/user' })).length, { timeout: 6000 }).toBe(1);
+      const stored = () => page.evaluate((keys) => keys.map((key) => localStorage.getItem(key) !== null), [Constants.KEY_USER, Constants.KEY_TOKEN, Constants.KEY_ADDRESS]);
+      await expect.poll(stored).toEqual(signedOut ? [false, false, false] : [true, true, true]);
+      await expect(page).toHaveURL(/\/tabs\/doctors$/);
+    });
+  }
+});
+
+test.describe('unread marks in the browser', () => {
+  test('the signed-in shell listens to its node on the local database and receives the marks written there', async ({ page, backend }) => {
+    const frames: { sent: string[]; received: string[] } = { sent: [], received: [] };
+    page.on('websocket', (socket) => {
+      socket.on('framesent', ({ payload }) => frames.sent.push(String(payload)));
+      socket.on('framereceived', ({ payload }) => frames.received.push(String(payload)));
+    });
+    const { user } = await seedSignedIn(page, backend.url, { [Constants.KEY_ADDRESS]: address });
+    const node = `${Constants.REF_INDICATION}/${user.id}${Constants.ROLE_USER}`;
+    await page.goto(backend.url);
+    await expect.poll(() => frames.sent.some((frame) => frame.includes(`"a":"q"`) && frame.includes(node)), { timeout: 8000 }).toBe(true);
+    await page.request.post(`${backend.url}/__local/database`, { data: { path: `${node}/5012`, value: { indication_id: '5012' } } });
+    await expect.poll(() => frames.received.some((frame) => frame.includes('"5012"'))).toBe(true);
+  });
+});
+
+test.describe('local stand-ins', () => {
+  test('the maps stand-in defines the API the pages use and calls the callback', async ({ page, backend }) => {
+    await seedStorage(page, backend.url, { [Constants.KEY_ADDRESS]: address });
+    await page.goto(backend.url);
+    const api = await page.evaluate(
+      () =>
+        new Promise<Record<string, unknown>>((resolve) => {
+          const w = window as unknown as Record<string, unknown> & { google: { maps: Record<string, any> } };
+          w['standInReady'] = () => {
+            const maps = w.google.maps;
+            const element = document.createElement('div');
+            document.body.appendChild(element);
+            const map = new maps['Map'](element, { center: new maps['LatLng'](28.6139, 77.209), zoom: 15 });
+            new maps['Geocoder']().geocode({ location: map.getCenter() }, (results: { formatted_address: string }[], status: string) =>
+              resolve({ status, address: results[0].formatted_address, names: ['Map', 'LatLng', 'LatLngBounds', 'OverlayView', 'Marker', 'event', 'DirectionsService', 'DirectionsRenderer'].filter((name) => !maps[name]), places: Object.keys(maps['places']) }),
+            );
+          };
+          const script = document.createElement('script');
+          script.src = '/__local/maps/api/js?callback=standInReady';
+          document.body.appendChild(script);
+        }),
+    );
+    expect(api).toEqual({
+      status: 'OK',
+      address: expect.stringContaining('New Delhi'),
+      names: [],
+      places: expect.arrayContaining(['Autocomplete', 'AutocompleteService', 'PlacesService']),
+    });
+  });
+
+  test('keeps an upload and serves it back by its download link', async ({ request, backend }) => {
+    const upload = await request.post(`${backend.url}/__local/uploads/42/1700000000000-0a1b2c3d`, { headers: { 'Content-Type': 'image/png' }, data: Buffer.from([137, 80, 78, 71]) });
+    const { url, size } = await upload.json();
+    expect(size).toBe(4);
+    const download = await request.get(`${backend.url}${url}`);
+    expect(download.headers()['content-type']).toBe('image/png');
+    expect([...(await download.body())]).toEqual([137, 80, 78, 71]);
+    const escape = await request.post(`${backend.url}/__local/uploads/..%2F..%2Fetc/passwd`, { data: 'x' });
+    expect(escape.status()).toBe(400);
+  });
+});
+
+test.describe('pages that need an input, opened without it (a reload, a typed address)', () => {
+  const pages = [
+    'doctor-profile', 'hospital-info', 'appointment-detail', 'chat', 'add-feedback', 'appointment-book', 'doctor-reviews', 'map-view',
+    'hospital-map-view', 'list-of-hospitals', 'categories', 'product-reviews', 'orders-info', 'order-tracking', 'item-review',
+    'order-placed', 'process-payment',
+  ];
+  for (const path of pages) {
+    test(`/${path} lands on the root page without an error`, async ({ page, backend }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await seedStorage(page, backend.url, { [Constants.KEY_ADDRESS]: address });
+      await page.goto(`${backend.url}/${path}`);
+      await expect(page).toHaveURL(/\/tabs\/doctors$/);
+      await expect(page.locator('app-doctors')).toBeAttached();
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Address } from '../../../models/address';
+import { ECommerceService } from '../../../services/e-commerce.service';
+import { Helper } from '../../../services/helper';
+import { MyEventsService } from '../../../services/my-events.service';
+
+/** Coordinates are texts or numbers; the same place is the same numeric value. */
+export function sameCoordinates(a: Address | null | undefined, b: Address | null | undefined): boolean {
+  return !!a && !!b && Number(a.latitude) === Number(b.latitude) && Number(a.longitude) === Number(b.longitude);
+}
+
+/** Making an address the app's location, the same way from every page that does it. */
+@Injectable({ providedIn: 'root' })
+export class LocationPicker {
+  constructor(
+    private readonly eComService: ECommerceService,
+    private readonly myEvent: MyEventsService,
+    private readonly navCtrl: NavController,
+  ) {}
+
+  /** Stores the address, leaves the picking page and announces the new location. */
+  pick(address: Address): void {
+    this.store(address);
+    this.navCtrl.pop();
+    this.myEvent.setAddressData(address);
+  }
+
+  /** A saved address that is the app's location stays it, with its new contents announced. */
+  refreshIfSelected(saved: Address): void {
+    const selected = Helper.getAddressSelected();
+    if (!selected || selected.id === -1 || String(selected.id) !== String(saved.id)) return;
+    this.store(saved);
+    this.myEvent.setAddressData(saved);
+  }
+
+  /** The cart belongs to the place it would be delivered to: another place starts it afresh. */
+  private store(address: Address): void {
+    if (!sameCoordinates(Helper.getAddressSelected(), address)) this.eComService.clearCart();
+    Helper.setAddressSelected(address);
+  }
+}

@@ -1,0 +1,36 @@
+import { firstCountryName, fullPhoneNumber, lastCountryName, phoneHint } from './phone-entry';
+import { COUNTRIES } from './testing/sign-in-fakes';
+
+describe('phone entry', () => {
+  // The full number is both the confirmation's header and what the backend receives.
+  it.each([
+    ['digits as typed', '91', '9876543210', '+919876543210'],
+    ['blanks removed', '91', '98765 43210', '+919876543210'],
+    ['a leading zero stripped', '91', '0 98765 43210', '+919876543210'],
+    ['several leading zeros stripped', '44', '007911123456', '+447911123456'],
+    ['a typed "+" with the chosen code keeps the code once', '91', '+91 98765 43210', '+919876543210'],
+    ['a typed "+" with a one-digit code', '1', '+1 202 555 0100', '+12025550100'],
+    ['a typed "+" with another code is not guessed away', '91', '+44 7911 123456', '+91447911123456'],
+    ['the code typed without "+" is the patient\'s number', '91', '919876543210', '+91919876543210'],
+    ['a code holding a space is used as it stands', '1 340', '7745678', '+1 3407745678'],
+  ])('%s', (_case, code, typed, expected) => {
+    expect(fullPhoneNumber(code, typed)).toBe(expected);
+  });
+
+  it.each([
+    ['91', 'Phone excluding (+91)'],
+    [null, 'Enter phone'],
+  ])('hint for calling code %s', (code, expected) => {
+    expect(phoneHint(code, { excluding: 'Phone excluding', enter: 'Enter phone' })).toBe(expected);
+  });
+
+  it.each([
+    ['1', 'Canada', 'United States of America'],
+    ['44', 'United Kingdom of Great Britain and Northern Ireland', 'United Kingdom of Great Britain and Northern Ireland'],
+    ['999', undefined, undefined],
+    [null, undefined, undefined],
+  ])('countries sharing code %s: first and last name', (code, first, last) => {
+    expect(firstCountryName(COUNTRIES, code)).toBe(first);
+    expect(lastCountryName(COUNTRIES, code)).toBe(last);
+  });
+});

@@ -1,0 +1,79 @@
+import './title.module';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { Address } from '../../../models/address';
+import { UiElementService } from '../../../services/ui-element.service';
+import { addressDraftError, TitlePage } from './title.page';
+
+const address = (fields: Partial<Address> = {}): Address => ({ id: 4, latitude: '12.5', longitude: '77.1', ...fields });
+
+function open(input?: Address) {
+  const modalCtrl = { dismiss: vi.fn() };
+  const toasts: string[] = [];
+  const page = new TitlePage(
+    modalCtrl as unknown as ModalController,
+    { get: (key: string) => of(key) } as unknown as TranslateService,
+    { presentToast: async (message: string) => void toasts.push(message) } as unknown as UiElementService,
+  );
+  page.address = input;
+  page.ngOnInit();
+  return { page, modalCtrl, toasts };
+}
+
+describe('addressDraftError', () => {
+  it.each<[string, Partial<Address>, string | null]>([
+    ['everything filled', { address1: '4B', address2: 'Block C', formatted_address: 'MG Road' }, null],
+    ['a full address of exactly three characters', { address1: '4B', address2: 'C', formatted_address: 'abc' }, null],
+    ['fields of blanks only', { address1: ' ', address2: ' ', formatted_address: '   ' }, null],
+    ['no house number', { address2: 'Block C', formatted_address: 'MG Road' }, 'err_field_address1'],
+    ['neither house nor building', { formatted_address: 'MG Road' }, 'err_field_address1'],
+    ['no building', { address1: '4B', address2: '', formatted_address: 'MG Road' }, 'err_field_address2'],
+    ['a full address of two characters', { address1: '4B', address2: 'C', formatted_address: 'ab' }, 'err_field_address'],
+    ['no full address', { address1: '4B', address2: 'C' }, 'err_field_address'],
+  ])('%s', (_case, fields, expected) => {
+    expect(addressDraftError(address(fields))).toBe(expected);
+  });
+});
+
+describe('TitlePage', () => {
+  it.each([
+    ['no title', undefined, 'home'],
+    ['an empty title', '', 'home'],
+    ['"office"', 'office', 'office'],
+  ])('an address with %s opens marked %s', (_case, title, marked) => {
+    expect(open(address({ title })).page.draft.title).toBe(marked);
+  });
+
+  it('opens on a new empty address when none is given', () => {
+    const { page } = open();
+    expect(page.draft).toEqual({ id: -1, latitude: '', longitude: '', title: 'home' });
+  });
+
+  it('closing hands back null and leaves the caller\'s address as it was', () => {
+    const given = address({ address1: '4B' });
+    const { page, modalCtrl } = open(given);
+    page.onAddressTypeChange('other');
+    page.draft.address1 = '9';
+    page.dismiss();
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith(null);
+    expect(given).toEqual(address({ address1: '4B' }));
+  });
+
+  it('save hands back the completed copy', async () => {
+    const given = address({ formatted_address: 'MG Road' });
+    const { page, modalCtrl } = open(given);
+    page.onAddressTypeChange('office');
+    Object.assign(page.draft, { address1: '4B', address2: 'Block C' });
+    await page.save();
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith(address({ title: 'office', address1: '4B', address2: 'Block C', formatted_address: 'MG Road' }));
+    expect(given.title).toBeUndefined();
+  });
+
+  it('a refused save shows its toast and stays open', async () => {
+    const { page, modalCtrl, toasts } = open(address({ address1: '4B' }));
+    await page.save();
+    expect(toasts).toEqual(['err_field_address2']);
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+  });
+});

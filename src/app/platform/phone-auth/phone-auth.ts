@@ -1,0 +1,52 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, InjectionToken } from '@angular/core';
+import { APP_CONFIG } from '../../shell/app-config';
+import { DevicePlatform } from '../device';
+import { FirebaseProject } from '../firebase-project';
+import { FirebasePhoneAuth } from './firebase-phone-auth';
+import { LocalPhoneAuth } from './local-phone-auth';
+
+/** The device form's answer to a code request; handed back unchanged but for the typed `code`. */
+export interface PhoneVerification {
+  verificationId: string;
+  /** The device verified the number by itself: no code needs typing. */
+  instantVerification: boolean;
+  code: string;
+}
+
+/** The signed-in account of the phone provider. */
+export interface PhoneAuthUser {
+  getIdToken(forceRefresh: boolean): Promise<string>;
+}
+
+/** The web form's answer to a code request: the code sent by SMS is confirmed against it. */
+export interface PendingConfirmation {
+  confirm(code: string): Promise<PhoneAuthUser>;
+}
+
+/**
+ * Phone sign-in with a one-time code. The device form fails with a text (the provider's
+ * reason); the web form fails with an error that may carry a `message`.
+ */
+export interface PhoneAuth {
+  verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number): Promise<PhoneVerification>;
+  signInWithVerification(verification: PhoneVerification): Promise<void>;
+  currentUser(): Promise<{ idToken: string }>;
+
+  /** Renders a fresh invisible challenge in the element with this id; the next code request uses it. */
+  renderChallenge(containerId: string): Promise<void>;
+  signInWithPhoneNumber(phoneNumber: string): Promise<PendingConfirmation>;
+
+  /** Ends the provider's session (the app's own sign-out is local). */
+  signOut(): Promise<void>;
+}
+
+export const PHONE_AUTH = new InjectionToken<PhoneAuth>('PhoneAuth', {
+  providedIn: 'root',
+  factory: () => {
+    const config = inject(APP_CONFIG);
+    return config.platformServices === 'local'
+      ? new LocalPhoneAuth(inject(HttpClient), config.apiBase)
+      : new FirebasePhoneAuth(inject(FirebaseProject), inject(DevicePlatform));
+  },
+});

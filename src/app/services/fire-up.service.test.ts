@@ -1,0 +1,35 @@
+import { Constants } from '../shell/constants';
+import { FireUpService, uploadPath } from './fire-up.service';
+
+function makeUploader(readFile: (link: string) => Promise<File>) {
+  const storage = { put: vi.fn(async (path: string, blob: Blob) => ({ url: `https://files.test/${path}`, totalBytes: String(blob.size) })) };
+  return { uploader: new FireUpService({ readFile } as never, storage as never), storage };
+}
+
+describe('FireUpService', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('uploads the file behind a link under the user’s folder and gives the link and size', async () => {
+    localStorage.setItem(Constants.KEY_USER, JSON.stringify({ id: 42 }));
+    const file = new File(['abcd'], 'photo.jpg', { type: 'image/jpeg' });
+    const { uploader, storage } = makeUploader(async () => file);
+    const result = await uploader.resolveUriAndUpload('file:///photo.jpg');
+    const [path, blob] = storage.put.mock.calls[0];
+    expect(path).toMatch(/^uploads\/42\/\d{13}-[0-9a-f]{16}$/);
+    expect(blob).toBe(file);
+    expect(result).toEqual({ url: `https://files.test/${path}`, totalBytes: '4' });
+  });
+
+  it('fails when the file cannot be read, without uploading', async () => {
+    const { uploader, storage } = makeUploader(async () => {
+      throw new Error('not found');
+    });
+    await expect(uploader.resolveUriAndUpload('file:///gone.jpg')).rejects.toThrow('not found');
+    expect(storage.put).not.toHaveBeenCalled();
+  });
+
+  it('gives two uploads started in the same millisecond different names', () => {
+    expect(uploadPath(null, 1700000000000)).toMatch(/^uploads\/guest\/1700000000000-[0-9a-f]{16}$/);
+    expect(uploadPath(7, 1700000000000)).not.toBe(uploadPath(7, 1700000000000));
+  });
+});

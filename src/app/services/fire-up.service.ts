@@ -1,0 +1,30 @@
+import { Injectable } from '@angular/core';
+import { FileStorage, StoredFile } from '../platform/file-storage';
+import { ImageCapture } from '../platform/image-capture';
+import { Helper } from './helper';
+
+export type UploadResult = StoredFile;
+
+/** Uploads a picked picture and gives its download link. */
+@Injectable({ providedIn: 'root' })
+export class FireUpService {
+  constructor(
+    private readonly capture: ImageCapture,
+    private readonly storage: FileStorage,
+  ) {}
+
+  async resolveUriAndUpload(link: string): Promise<UploadResult> {
+    return this.uploadBlob(await this.capture.readFile(link));
+  }
+
+  /** Each upload gets its own name under the uploader's folder, so two uploads never overwrite each other. */
+  uploadBlob(blob: Blob): Promise<UploadResult> {
+    return this.storage.put(uploadPath(Helper.getLoggedInUser()?.id ?? null, Date.now()), blob);
+  }
+}
+
+/** "uploads/<user id or guest>/<start time in ms>-<random hex>". */
+export function uploadPath(userId: number | null, startedAt: number): string {
+  const random = Array.from(crypto.getRandomValues(new Uint8Array(8)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `uploads/${userId ?? 'guest'}/${startedAt}-${random}`;
+}

@@ -1,0 +1,71 @@
+import { reflectComponentType, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, provideRouter, Route, Router } from '@angular/router';
+import { routes } from './app-routing.module';
+
+const ROOT_PATHS = [
+  'sign-in', 'register', 'verification', 'my-profile', 'addresses', 'add-address', 'change-language', 'contact-us', 'faqs', 'tnc',
+  'pill-reminders', 'pill-reminder', 'specilities', 'list-of-doctors', 'list-of-hospitals', 'search-hospitals', 'map-view',
+  'hospital-map-view', 'doctor-profile', 'doctor-reviews', 'hospital-info', 'appointment-book', 'appointment-booked',
+  'appointment-detail', 'chat', 'add-feedback', 'categories', 'product-list', 'product-info', 'product-reviews', 'seller-profile',
+  'search-products', 'offers', 'saved-items', 'my-cart', 'confirm-order', 'select-paymet-method', 'order-placed', 'process-payment',
+  'orders', 'orders-info', 'order-tracking', 'item-review', 'wallet', 'add-money', 'select-address', 'card-info', 'send-to-bank',
+];
+
+const pascal = (path: string) => path.split('-').map((word) => word[0].toUpperCase() + word.slice(1)).join('');
+
+/** [url, page module, selector]: the naming rule, and the two tab children that differ from it. */
+const TABLE: [string, string, string][] = [
+  ['/tabs/doctors', 'DoctorsPageModule', 'app-doctors'],
+  ['/tabs/hospitals', 'HospitalsPageModule', 'app-hospitals'],
+  ['/tabs/home', 'HomePageModule', 'app-home'],
+  ['/tabs/my_appointments', 'MyAppointmentsPageModule', 'app-my-appointments'],
+  ['/tabs/more', 'AccountPageModule', 'app-account'],
+  ...ROOT_PATHS.map((path): [string, string, string] => [`/${path}`, `${pascal(path)}PageModule`, `app-${path}`]),
+];
+
+function deepest(snapshot: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+  return snapshot.firstChild ? deepest(snapshot.firstChild) : snapshot;
+}
+
+/** The module a lazy route loads: the route itself, or the nearest ancestor that loads one. */
+async function loadedModuleName(snapshot: ActivatedRouteSnapshot): Promise<string | undefined> {
+  for (let node: ActivatedRouteSnapshot | null = snapshot; node; node = node.parent) {
+    const config = node.routeConfig as Route | null;
+    // The test build may prefix decorated class names with "_".
+    if (config?.loadChildren) return ((await config.loadChildren()) as Type<unknown>).name.replace(/^_+/, '');
+  }
+  return undefined;
+}
+
+describe('route table', () => {
+  let router: Router;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+    router = TestBed.inject(Router);
+  });
+
+  it.each(TABLE)('%s opens %s with the page <%s>', async (url, moduleName, selector) => {
+    expect(await router.navigateByUrl(url)).toBe(true);
+    expect(router.url).toBe(url);
+    const page = deepest(router.routerState.snapshot.root);
+    expect(reflectComponentType(page.component as Type<unknown>)?.selector).toBe(selector);
+    expect(await loadedModuleName(page)).toBe(moduleName);
+  });
+
+  it.each(['/', '/tabs'])('%s lands on the doctors tab inside the tab frame', async (url) => {
+    await router.navigateByUrl(url);
+    expect(router.url).toBe('/tabs/doctors');
+    const frame = router.routerState.snapshot.root.firstChild!.firstChild!;
+    expect(reflectComponentType(frame.component as Type<unknown>)?.selector).toBe('app-tabs');
+  });
+
+  it('keeps the modal dialogs and the popup out of the routes', () => {
+    const paths = routes.map((route) => route.path);
+    expect(paths).not.toContain('title');
+    expect(paths).not.toContain('filter');
+    expect(paths).not.toContain('prescription');
+    expect(paths).not.toContain('zenmo-popup');
+  });
+});

@@ -1,0 +1,45 @@
+import { Helper } from '../services/helper';
+import { OpenedPush, PushPayload, ReceivedPush } from '../platform/push';
+
+/** Local-storage key of the ids of messages saved on receipt. */
+export const KEY_PROCESSED_PUSH_IDS = 'noti_ids_processed';
+/** Ids of messages never opened would pile up; only the latest are kept. */
+export const MAX_PROCESSED_PUSH_IDS = 100;
+
+/** Saves every push message once: on receipt while the app runs, or else when it is opened. */
+export class PushInbox {
+  received({ payload }: ReceivedPush): void {
+    this.save(payload);
+    const ids = [...readProcessedIds(), payload.notificationID ?? ''];
+    writeProcessedIds(ids.slice(-MAX_PROCESSED_PUSH_IDS));
+  }
+
+  opened({ notification: { payload } }: OpenedPush): void {
+    const ids = readProcessedIds();
+    const index = ids.indexOf(payload.notificationID ?? '');
+    if (index < 0) {
+      this.save(payload);
+    } else {
+      ids.splice(index, 1);
+      writeProcessedIds(ids);
+    }
+  }
+
+  private save(payload: PushPayload): void {
+    const extra = payload.additionalData;
+    Helper.saveNotification(extra?.title || payload.title || '', extra?.body || payload.body || '', String(Date.now()));
+  }
+}
+
+function readProcessedIds(): string[] {
+  try {
+    const ids = JSON.parse(localStorage.getItem(KEY_PROCESSED_PUSH_IDS) || '[]');
+    return Array.isArray(ids) ? ids.map(String) : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeProcessedIds(ids: string[]): void {
+  localStorage.setItem(KEY_PROCESSED_PUSH_IDS, JSON.stringify(ids));
+}

@@ -1,0 +1,165 @@
+import { of, Subject } from 'rxjs';
+import { Address } from '../../models/address';
+import { Constants } from '../constants';
+import { AddressChangedFlags } from '../../services/my-events.service';
+import { PICK_LOCATION_EVENT, sameCoordinate, TabsPage } from './tabs.page';
+import { TabsPageModule } from './tabs.module';
+
+// The page is declared by its module; the module brings the page's template dependencies.
+void TabsPageModule;
+
+interface AlertButton {
+  text: string;
+  handler: () => void;
+}
+
+const address = (latitude: string | number, longitude: string | number): Address => ({ id: 1, latitude, longitude });
+
+function makeFrame({ device = false, locationEnabled = true as boolean | Error, canRequest = true } = {}) {
+  const custom = new Subject<string>();
+  const addresses = new Subject<Address | null>();
+  const emittedFlags: AddressChangedFlags[] = [];
+  const myEvent = {
+    getCustomEventObservable: () => custom,
+    getAddressObservable: () => addresses,
+    setAddressChanged: (flags: AddressChangedFlags) => emittedFlags.push([...flags] as AddressChangedFlags),
+  };
+  const alerts: { header: string; buttons: AlertButton[] }[] = [];
+  const alertController = { create: async (options: { header: string; buttons: AlertButton[] }) => (alerts.push(options), { present: async () => {} }) };
+  const navCtrl = { navigateForward: vi.fn() };
+  const locationServices = {
+    isLocationEnabled: vi.fn(async () => {
+      if (locationEnabled instanceof Error) throw locationEnabled;
+      return locationEnabled;
+    }),
+    canRequestAccuracy: vi.fn(async () => canRequest),
+    requestHighAccuracy: vi.fn(async () => {}),
+  };
+  const translate = { get: (keys: string[]) => of(Object.fromEntries(keys.map((key) => [key, key]))) };
+  const frame = new TabsPage(
+    myEvent as never,
+    { dismissLoading: vi.fn(async () => null) } as never,
+    translate as never,
+    alertController as never,
+    navCtrl as never,
+    { ready: async () => 'dom' } as never,
+    { isDevice: () => device } as never,
+    locationServices as never,
+  );
+  return { frame, custom, addresses, emittedFlags, alerts, navCtrl, locationServices };
+}
+
+const settle = () => new Promise((done) => setTimeout(done));
+
+describe('TabsPage', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('sameCoordinate', () => {
+    it.each([
+      ['12.5', 12.5, true],
+      [12.5, '12.5', true],
+      ['12.50', 12.5, true],
+      ['12.50', '12.5', false],
+      ['12.5', '12.5', true],
+      [12.5, 12.51, false],
+      [null, null, true],
+      [null, 0, false],
+    ])('%j and %j are the same: %s', (a, b, same) => {
+      expect(sameCoordinate(a, b)).toBe(same);
+    });
+  });
+
+  describe('address-changed flags', () => {
+    it.each<[string, Address | null, Address | null, AddressChangedFlags, AddressChangedFlags]>([
+      ['first address ever', null, address('12.5', '77.2'), [false, false, false], [true, true, true]],
+      ['a null address', address('12.5', '77.2'), null, [false, false, false], [true, true, true]],
+      ['a new latitude', address('12.5', '77.2'), address('12.6', '77.2'), [false, false, false], [true, true, true]],
+      ['a new longitude', address(12.5, 77.2), address(12.5, 77.3), [false, false, false], [true, true, true]],
+      ['same place, text vs number', address('12.5', '77.2'), address(12.5, 77.2), [false, false, false], [false, false, false]],
+      ['texts written differently', address('12.50', '77.2'), address('12.5', '77.2'), [false, false, false], [true, true, true]],
+      ['same place keeps unconsumed flags', address('12.5', '77.2'), address('12.5', '77.2'), [true, false, true], [true, false, true]],
+    ])('%s', (_name, previous, next, before, after) => {
+      if (previous) localStorage.setItem(Constants.KEY_ADDRESS, JSON.stringify(previous));
+      const { frame, addresses, emittedFlags } = makeFrame();
+      frame.addressChanged = before;
+      addresses.next(next);
+      expect(frame.addressChanged).toEqual(after);
+      expect(emittedFlags).toEqual([after]);
+      expect(frame.selectedLocation).toEqual(next);
+    });
+
+    it('forgets the last address on a null event, so the next address counts as new', () => {
+      localStorage.setItem(Constants.KEY_ADDRESS, JSON.stringify(address('1', '2')));
+      const { frame, addresses } = makeFrame();
+      addresses.next(null);
+      frame.addressChanged = [false, false, false];
+      addresses.next(address('1', '2'));
+      expect(frame.addressChanged).toEqual([true, true, true]);
+    });
+  });
+
+  describe('location flow', () => {
+    it.each([
+      { name: 'signed in, browser', signedIn: true, device: false, locationEnabled: true, target: './addresses', alert: false },
+      { name: 'signed in, device', signedIn: true, device: true, locationEnabled: false, target: './addresses', alert: false },
+      { name: 'guest, browser', signedIn: false, device: false, locationEnabled: true, target: './add-address', alert: false },
+      { name: 'guest, device with location on', signedIn: false, device: true, locationEnabled: true, target: './add-address', alert: false },
+      { name: 'guest, device with location off', signedIn: false, device: true, locationEnabled: false, target: null, alert: true },
+      { name: 'guest, device whose check fails', signedIn: false, device: true, locationEnabled: new Error('no plugin'), target: null, alert: true },
+    ])('$name', async ({ signedIn, device, locationEnabled, target, alert }) => {
+      if (signedIn) localStorage.setItem(Constants.KEY_USER, JSON.stringify({ id: 4 }));
+      const { frame, navCtrl, alerts } = makeFrame({ device, locationEnabled });
+      frame.ionViewDidEnter();
+      await settle();
+      if (target) expect(navCtrl.navigateForward).toHaveBeenCalledWith([target], { state: { pick_location: true } });
+      else expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+      expect(alerts.map((a) => a.header)).toEqual(alert ? ['location_services_title'] : []);
+    });
+
+    it('does nothing on entry when an address is selected', async () => {
+      localStorage.setItem(Constants.KEY_ADDRESS, JSON.stringify(address('1', '2')));
+      const { frame, navCtrl } = makeFrame();
+      frame.ionViewDidEnter();
+      await settle();
+      expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    });
+
+    it('starts on the pick-location event only', async () => {
+      localStorage.setItem(Constants.KEY_ADDRESS, JSON.stringify(address('1', '2')));
+      const { custom, navCtrl } = makeFrame();
+      custom.next('something else');
+      await settle();
+      expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+      custom.next(PICK_LOCATION_EVENT);
+      await settle();
+      expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./add-address'], { state: { pick_location: true } });
+    });
+
+    it('offers Okay (asks for high accuracy, stays) and Continue anyway (opens the editor)', async () => {
+      const { frame, navCtrl, alerts, locationServices } = makeFrame({ device: true, locationEnabled: false });
+      await frame.alertLocation();
+      await settle();
+      const [okay, anyway] = alerts[0].buttons;
+      expect([okay.text, anyway.text]).toEqual(['okay', 'search_anyway']);
+      okay.handler();
+      await settle();
+      expect(locationServices.requestHighAccuracy).toHaveBeenCalled();
+      expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+      anyway.handler();
+      expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./add-address'], { state: { pick_location: true } });
+    });
+
+    it('does not ask for accuracy when the device cannot take the request', async () => {
+      const { frame, alerts, locationServices } = makeFrame({ device: true, locationEnabled: false, canRequest: false });
+      await frame.alertLocation();
+      await settle();
+      alerts[0].buttons[0].handler();
+      await settle();
+      expect(locationServices.requestHighAccuracy).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,111 @@
+import { connectDatabaseEmulator, Database } from 'firebase/database';
+import { deleteApp, getApps } from 'firebase/app';
+import { firstValueFrom, of } from 'rxjs';
+import { filter, skip } from 'rxjs/operators';
+import { AppConfig } from './app-config';
+import { AppComponent } from './app.component';
+import { AppModule } from './app.module';
+import { Constants } from './constants';
+import { FirebaseProject } from '../platform/firebase-project';
+import { RealtimeDatabase } from '../platform/realtime-database';
+import { MyEventsService } from '../services/my-events.service';
+import { User } from '../models/user';
+
+void AppModule;
+
+interface LocalBackend {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** The app's database code against the local backend's database, started here on a free port. */
+class TestDatabase extends RealtimeDatabase {
+  constructor(
+    project: FirebaseProject,
+    private readonly port: number,
+  ) {
+    super(project);
+  }
+
+  protected connect(db: Database): Database {
+    connectDatabaseEmulator(db, '127.0.0.1', this.port);
+    return db;
+  }
+}
+
+const patient: User = { id: 77, name: 'Asha', email: 'asha@example.test', mobile_number: '+911234567890' };
+const config = {
+  firebaseConfig: { apiKey: 'k', authDomain: '', databaseURL: 'https://patient-app-local.firebaseio.com', projectId: 'patient-app-local', storageBucket: '', messagingSenderId: '' },
+  availableLanguages: [{ code: 'en', name: 'English' }],
+  agoraVideoConfig: { enableAgoraVideo: false, agoraAppId: '' },
+} as unknown as AppConfig;
+
+async function startBackend(): Promise<LocalBackend> {
+  // The local backend is plain Node: loaded at run time, outside the test bundle.
+  const serverModule = `${process.cwd()}/local-backend/server.mjs`;
+  const { startLocalBackend } = await import(/* @vite-ignore */ serverModule);
+  return startLocalBackend({ port: 0, quiet: true });
+}
+
+describe('unread marks against the local database', () => {
+  let backend: LocalBackend;
+
+  beforeAll(async () => {
+    backend = await startBackend();
+  });
+  afterAll(async () => {
+    await Promise.all(getApps().map((app) => deleteApp(app)));
+    await backend.close();
+  });
+
+  const writeMark = (path: string, value: unknown) =>
+    fetch(`${backend.url}/__local/database`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, value }) });
+
+  it('emits a mark a doctor writes, [] once it is removed, and [] again at sign-out', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const myEvent = new MyEventsService();
+    const database = new TestDatabase(new FirebaseProject(config), Number(new URL(backend.url).port));
+    // Every other collaborator answers any call with an empty reply.
+    const fake = (): unknown => new Proxy({}, { get: () => () => of([]) });
+    new AppComponent(
+      config,
+      fake() as never,
+      fake() as never,
+      myEvent,
+      fake() as never,
+      fake() as never,
+      fake() as never,
+      fake() as never,
+      { ready: () => new Promise(() => {}) } as never,
+      { url: '/tabs/doctors' } as never,
+      { isDevice: () => false } as never,
+      fake() as never,
+      fake() as never,
+      database,
+      fake() as never,
+      fake() as never,
+    );
+    const marks = myEvent.getUnReadAppointmentIdsObservable();
+    const nextMarks = (accept: (ids: number[]) => boolean) => firstValueFrom(marks.pipe(skip(1), filter(accept)));
+    const node = `${Constants.REF_INDICATION}/${patient.id}${Constants.ROLE_USER}`;
+
+    const firstValue = nextMarks(() => true);
+    myEvent.setUserMeData({ ...patient });
+    expect(await firstValue).toEqual([]);
+
+    const marked = nextMarks((ids) => ids.length > 0);
+    await writeMark(`${node}/5012`, { indication_id: '5012', indication_msg_id: '-Nx1', indication_sender_id: '31doctor' });
+    expect(await marked).toEqual([5012]);
+
+    const cleared = nextMarks((ids) => ids.length === 0);
+    await writeMark(`${node}/5012`, null);
+    expect(await cleared).toEqual([]);
+
+    const markedAgain = nextMarks((ids) => ids.length > 0);
+    await writeMark(`${node}/6001`, { indication_id: '6001' });
+    await markedAgain;
+    const signedOut = nextMarks(() => true);
+    myEvent.setUserMeData(null);
+    expect(await signedOut).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, Inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { UiElementService } from '../../services/ui-element.service';
+import { APP_CONFIG, AppConfig } from '../app-config';
+
+/** Letters, digits, "_", "-" and "." around one "@", ending in a full stop and two to four letters. */
+const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/;
+const MIN_EMAIL_LENGTH = 6;
+const SUBSCRIBE_SOURCE = 'tarkel_application_halvora';
+
+export function isSubscribableEmail(email: string): boolean {
+  return email.length >= MIN_EMAIL_LENGTH && EMAIL_PATTERN.test(email);
+}
+
+/** The demo's invitation to leave an e-mail address with the maker. */
+@Component({
+  selector: 'app-zenmo-popup',
+  templateUrl: 'zenmo-popup.page.html',
+  styleUrls: ['zenmo-popup.page.scss'],
+  standalone: false,
+})
+export class ZenmoPopupPage {
+  email_Id = '';
+
+  constructor(
+    @Inject(APP_CONFIG) readonly config: AppConfig,
+    private readonly http: HttpClient,
+    private readonly modalController: ModalController,
+    private readonly uiElementService: UiElementService,
+  ) {}
+
+  dismiss(): void {
+    this.modalController.dismiss();
+  }
+
+  async onSubscribe(): Promise<void> {
+    if (!isSubscribableEmail(this.email_Id)) {
+      this.uiElementService.presentToast('Please provide your Email.');
+      return;
+    }
+    this.uiElementService.presentLoading('Sending...');
+    try {
+      // The maker's service is not our backend: none of the app's headers (nor its token) go there.
+      await firstValueFrom(this.http.post(`${this.config.dashboardBase}api/subscribe`, { email: this.email_Id, source: SUBSCRIBE_SOURCE }));
+      this.uiElementService.presentToast('Submitted successfully.');
+      this.dismiss();
+    } catch (error) {
+      console.log('subscribe', error);
+      this.uiElementService.presentToast('Unable to subscribe at the moment.');
+    } finally {
+      this.uiElementService.dismissLoading();
+    }
+  }
+}
