@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { bookingCopy } from '../../../models/doctor';
+import { ApiService } from '../../../services/api.service';
+import { Helper } from '../../../services/helper';
+import { Constants } from '../../../shell/constants';
+import { DirectoryNav, takeHandOver } from '../shared/directory-nav';
+import { FavouriteToggle } from '../shared/favourite-toggle';
+import { feeText, personPhoto, todaysHours } from '../shared/formats';
+import { Doctor, Hospital } from '../shared/records';
 
 @Component({
   selector: 'app-doctor-profile',
@@ -6,4 +16,50 @@ import { Component } from '@angular/core';
   styleUrls: ['doctor-profile.page.scss'],
   standalone: false,
 })
-export class DoctorProfilePage {}
+export class DoctorProfilePage implements OnInit {
+  readonly doctor: Doctor | null = takeHandOver<Doctor>(Constants.TEMP_DOCTOR);
+  readonly currencyIcon = Helper.getSetting('currency_icon');
+  availabilityToday = '';
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(DirectoryNav);
+  private readonly translate = inject(TranslateService);
+  readonly favourite = new FavouriteToggle(this.nav, 'toggleFavoriteDoctor');
+
+  get photo(): string {
+    return personPhoto(this.doctor?.user);
+  }
+
+  get fee(): string {
+    return feeText(this.currencyIcon, this.doctor?.consultancy_fee);
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (!this.doctor) {
+      this.nav.back();
+      return;
+    }
+    const texts = await firstValueFrom(this.translate.get(['to', 'closed_today']));
+    this.availabilityToday = todaysHours(this.doctor.availability, new Date(), { to: texts['to'], closed: texts['closed_today'] }) ?? '';
+  }
+
+  ionViewWillLeave(): void {
+    this.nav.dismissLoading();
+  }
+
+  navDocrorReviews(): void {
+    this.nav.forward('doctor-reviews', { doctor: this.doctor });
+  }
+
+  navHospitalInfo(hospital: Hospital): void {
+    this.nav.openHospitalInfo(hospital);
+  }
+
+  toggleFavorite(): void {
+    const doctor = this.doctor;
+    if (doctor) this.favourite.toggle(doctor, this.api.toggleFavoriteDoctor(doctor.id));
+  }
+
+  navBookNow(): void {
+    if (this.doctor && this.nav.signedIn()) this.nav.forward('appointment-book', { doctor: bookingCopy(this.doctor) });
+  }
+}

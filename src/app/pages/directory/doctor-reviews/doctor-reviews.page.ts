@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { map } from 'rxjs';
+import { ApiService, PagedResponse } from '../../../services/api.service';
+import { normalizeReview } from '../../../models/review';
+import { DirectoryNav, navigationState } from '../shared/directory-nav';
+import { Pager, pagesByNextLink } from '../shared/pager';
+import { Doctor, Review } from '../shared/records';
 
 @Component({
   selector: 'app-doctor-reviews',
@@ -6,4 +14,52 @@ import { Component } from '@angular/core';
   styleUrls: ['doctor-reviews.page.scss'],
   standalone: false,
 })
-export class DoctorReviewsPage {}
+export class DoctorReviewsPage implements OnInit, OnDestroy {
+  readonly doctor = (navigationState(inject(Router))['doctor'] as Doctor | undefined) ?? null;
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(DirectoryNav);
+  readonly pager = new Pager<Review, string | null>(
+    pagesByNextLink(
+      () => this.api.getReviewsDoctor(this.doctor!.id, 1),
+      (url) =>
+        this.api.getURL<PagedResponse<Review>>(url).pipe(
+          // Later pages take the first page's locale, so that every date of the list reads alike.
+          map((reply) => ({ ...reply, data: (reply?.data ?? []).map((review) => normalizeReview(review, { locale: this.api.locale })) })),
+        ),
+    ),
+    'getReviewsDoctor',
+  );
+
+  get reviews(): Review[] {
+    return this.pager.items;
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (!this.doctor) {
+      this.nav.back();
+      return;
+    }
+    await this.nav.presentLoading('loading');
+    await this.loadReviews();
+  }
+
+  ionViewWillLeave(): void {
+    this.pager.cancel();
+    this.nav.dismissLoading();
+  }
+
+  ngOnDestroy(): void {
+    this.pager.cancel();
+  }
+
+  async doInfiniteReviews(event: InfiniteScrollCustomEvent): Promise<void> {
+    if (this.doctor && !this.pager.isLoading) await this.loadReviews();
+    event.target.complete();
+  }
+
+  private async loadReviews(): Promise<void> {
+    const outcome = await this.pager.next();
+    this.nav.dismissLoading();
+    if (outcome === 'failed') this.nav.toast('something_wrong');
+  }
+}

@@ -1,4 +1,15 @@
 import { Component } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events.service';
+import { Constants } from '../../../shell/constants';
+import { LocationTabPage } from '../shared/location-tab-page';
+import { Category } from '../shared/records';
+
+/** Specialisations by slug, lower-cased, by character codes; equal slugs keep the reply's order. */
+export function sortedBySlug(categories: Category[]): Category[] {
+  const slug = (category: Category) => (category.slug ?? '').toLowerCase();
+  return [...categories].sort((a, b) => (slug(a) < slug(b) ? -1 : slug(a) > slug(b) ? 1 : 0));
+}
 
 @Component({
   selector: 'app-doctors',
@@ -6,4 +17,85 @@ import { Component } from '@angular/core';
   styleUrls: ['doctors.page.scss'],
   standalone: false,
 })
-export class DoctorsPage {}
+export class DoctorsPage extends LocationTabPage {
+  doctorTypes: Category[] = [];
+  banners: Category[] = [];
+  specializations: Category[] = [];
+  isLoading = true;
+  failed = false;
+  private requests = new Subscription();
+
+  constructor() {
+    super(ADDRESS_FLAG_DOCTORS);
+  }
+
+  navSearch(): void {
+    this.forwardWithLocation('specilities');
+  }
+
+  navListDoctors(): void {
+    this.forwardWithLocation('list-of-doctors');
+  }
+
+  navListDoctorsType(category: Category): void {
+    this.forwardWithLocation('list-of-doctors', { category, scope: Constants.SCOPE_DOCTOR_TYPE });
+  }
+
+  navListDoctorsSpeciality(category: Category): void {
+    this.forwardWithLocation('list-of-doctors', { category, scope: Constants.SCOPE_SPECIALIZATION });
+  }
+
+  /** Reloads the three lists; the replies of an earlier refresh are dropped. */
+  async doRefresh(): Promise<void> {
+    this.requests.unsubscribe();
+    const requests = (this.requests = new Subscription());
+    await this.nav.presentLoading('loading');
+    if (requests.closed) return;
+    this.doctorTypes = [];
+    this.specializations = [];
+    this.banners = [];
+    this.failed = false;
+    requests.add(
+      this.api.getBanners(Constants.SCOPE_DOCTOR).subscribe({ next: (banners) => (this.banners = banners ?? []), error: this.failure('getBanners') }),
+    );
+    requests.add(
+      this.api
+        .getCategoriesWithScope(Constants.SCOPE_DOCTOR_TYPE)
+        .subscribe({ next: (types) => (this.doctorTypes = types ?? []), error: this.failure('getCategoriesWithScope') }),
+    );
+    requests.add(
+      this.api.getCategoriesWithScope(Constants.SCOPE_SPECIALIZATION).subscribe({
+        next: (specializations) => {
+          this.specializations = sortedBySlug(specializations ?? []);
+          this.loaded();
+        },
+        error: (error) => {
+          this.failure('getCategoriesWithScope')(error);
+          this.loaded();
+        },
+      }),
+    );
+  }
+
+  protected override loadWasCutOff(): boolean {
+    return this.isLoading;
+  }
+
+  protected cancelRequests(): void {
+    this.requests.unsubscribe();
+  }
+
+  /** Logs a failed request; the patient is told once per refresh. */
+  private failure(operation: string): (error: { message?: string }) => void {
+    return (error) => {
+      console.error(`${operation} failed: ${error?.message}`);
+      if (!this.failed) this.nav.toast('something_wrong');
+      this.failed = true;
+    };
+  }
+
+  private loaded(): void {
+    this.isLoading = false;
+    this.nav.dismissLoading();
+  }
+}

@@ -1,4 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ApiService } from '../../../services/api.service';
+import { Helper } from '../../../services/helper';
+import { Constants } from '../../../shell/constants';
+import { DirectoryNav, takeHandOver } from '../shared/directory-nav';
+import { FavouriteToggle } from '../shared/favourite-toggle';
+import { HospitalContact } from '../shared/hospital-contact';
+import { Pager, pagesByNumber } from '../shared/pager';
+import { Doctor, Hospital } from '../shared/records';
+import { atHospital, groupByService, ServiceDoctors } from './doctor-groups';
+
+/** A hospital's doctors come in pages; this many at most, should the server never end the list. */
+const MAX_DOCTOR_PAGES = 20;
+const NO_GROUP = -1;
 
 @Component({
   selector: 'app-hospital-info',
@@ -6,4 +19,99 @@ import { Component } from '@angular/core';
   styleUrls: ['hospital-info.page.scss'],
   standalone: false,
 })
-export class HospitalInfoPage {}
+export class HospitalInfoPage implements OnInit, OnDestroy {
+  @ViewChild('segments') segmentsElement?: ElementRef<HTMLElement>;
+  readonly hospital: Hospital | null = takeHandOver<Hospital>(Constants.TEMP_HOSPITAL);
+  readonly currencyIcon = Helper.getSetting('currency_icon');
+  servicesDoctorsMap: ServiceDoctors[] = [];
+  currServiceId: number = NO_GROUP;
+  segment = 0;
+  pictureIndex = 0;
+  staticMapBroken = false;
+  private doctorsLoaded = false;
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(DirectoryNav);
+  private readonly contact = inject(HospitalContact);
+  readonly hos_map = this.hospital ? this.contact.staticMap(this.hospital) : '';
+  readonly favourite = new FavouriteToggle(this.nav, 'toggleFavoriteHospital');
+  readonly doctors = new Pager<Doctor>(
+    pagesByNumber((page) => this.api.getDoctorsWithHospitalId(this.hospital!.id, page)),
+    'getDoctorsWithHospitalId',
+  );
+
+  ngOnInit(): void {
+    if (!this.hospital) this.nav.back();
+  }
+
+  /** The doctors are fetched at the first entry; a fetch cut off by leaving or a failure goes on at the next. */
+  async ionViewWillEnter(): Promise<void> {
+    if (!this.hospital || this.doctorsLoaded) return;
+    await this.nav.presentLoading('loading');
+    await this.loadDoctorsAll();
+  }
+
+  ionViewWillLeave(): void {
+    this.doctors.cancel();
+    this.nav.dismissLoading();
+  }
+
+  ngOnDestroy(): void {
+    this.doctors.cancel();
+  }
+
+  segmentChanged(value: unknown): void {
+    this.segment = Number(value);
+    const pages = this.segmentsElement?.nativeElement;
+    pages?.scrollTo({ left: this.segment * pages.clientWidth * (document.dir === 'rtl' ? -1 : 1), behavior: 'smooth' });
+  }
+
+  slideChanged(pages: HTMLElement): void {
+    this.segment = Math.round(Math.abs(pages.scrollLeft) / Math.max(pages.clientWidth, 1));
+  }
+
+  pictureChanged(strip: HTMLElement): void {
+    this.pictureIndex = Math.round(Math.abs(strip.scrollLeft) / Math.max(strip.clientWidth, 1));
+  }
+
+  showServiceDoctors(group: ServiceDoctors): void {
+    this.currServiceId = this.currServiceId === group.service_id ? NO_GROUP : group.service_id;
+  }
+
+  navDocProfile(doctor: Doctor): void {
+    this.nav.openDoctorProfile(doctor);
+  }
+
+  navHospital(): void {
+    if (this.hospital) this.contact.directions(this.hospital);
+  }
+
+  dialHospital(): void {
+    if (this.hospital) this.contact.call(this.hospital);
+  }
+
+  toggleFavorite(): void {
+    const hospital = this.hospital;
+    if (hospital) this.favourite.toggle(hospital, this.api.toggleFavoriteHospital(hospital.id));
+  }
+
+  /** Page after page until the server has no next one; a failure keeps and groups what arrived. */
+  private async loadDoctorsAll(): Promise<void> {
+    let outcome = await this.doctors.next();
+    for (let page = 1; outcome === 'loaded' && !this.doctors.doneAll && page < MAX_DOCTOR_PAGES; page++) {
+      outcome = await this.doctors.next();
+    }
+    if (outcome === 'dropped') return;
+    this.doctorsLoaded = outcome !== 'failed';
+    this.nav.dismissLoading();
+    this.setupDoctors();
+    if (outcome === 'failed') this.nav.toast('something_wrong');
+  }
+
+  private setupDoctors(): void {
+    const hospital = this.hospital!;
+    this.servicesDoctorsMap = groupByService(
+      hospital.services,
+      this.doctors.items.map((doctor) => atHospital(doctor, hospital)),
+    );
+  }
+}

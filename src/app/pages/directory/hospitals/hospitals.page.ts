@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { ADDRESS_FLAG_HOSPITALS } from '../../../services/my-events.service';
+import { Constants } from '../../../shell/constants';
+import { HospitalContact } from '../shared/hospital-contact';
+import { LocationTabPage } from '../shared/location-tab-page';
+import { Pager, pagesByNumber } from '../shared/pager';
+import { Category, Hospital } from '../shared/records';
 
 @Component({
   selector: 'app-hospitals',
@@ -6,4 +14,84 @@ import { Component } from '@angular/core';
   styleUrls: ['hospitals.page.scss'],
   standalone: false,
 })
-export class HospitalsPage {}
+export class HospitalsPage extends LocationTabPage {
+  hostpitalsCategory: Category[] = [];
+  private refreshes = 0;
+  private categoriesRequest?: Subscription;
+  private readonly contact = inject(HospitalContact);
+  readonly pager = new Pager<Hospital>(
+    pagesByNumber((page) => this.api.getHospitals(this.location.selectedLocation, page)),
+    'getHospitals',
+  );
+
+  constructor() {
+    super(ADDRESS_FLAG_HOSPITALS);
+  }
+
+  get hospitals(): Hospital[] {
+    return this.pager.items;
+  }
+
+  navSearch(): void {
+    this.forwardWithLocation('search-hospitals');
+  }
+
+  navHosCategory(category: Category): void {
+    this.forwardWithLocation('list-of-hospitals', { category });
+  }
+
+  navMapView(): void {
+    if (this.hospitals.length) this.nav.forward('hospital-map-view', { hospitals: this.hospitals });
+  }
+
+  navHospitalInfo(hospital: Hospital): void {
+    this.nav.openHospitalInfo(hospital);
+  }
+
+  dialHospital(hospital: Hospital): void {
+    this.contact.call(hospital);
+  }
+
+  /** Starts the list again for the current address; replies of an earlier refresh are dropped. */
+  async doRefresh(): Promise<void> {
+    const generation = ++this.refreshes;
+    this.pager.restart();
+    this.categoriesRequest?.unsubscribe();
+    if (!this.location.selectedLocation) return;
+    await this.nav.presentLoading('loading');
+    if (generation !== this.refreshes) return;
+    this.categoriesRequest = this.api.getCategoriesWithScope(Constants.SCOPE_HOSPITAL).subscribe({
+      next: (categories) => {
+        this.hostpitalsCategory = categories ?? [];
+        this.nav.dismissLoading();
+      },
+      error: (error: { message?: string }) => {
+        console.error(`getCategoriesWithScope failed: ${error?.message}`);
+        this.nav.dismissLoading();
+      },
+    });
+    await this.loadHospitals();
+  }
+
+  async doInfiniteHospitals(event: InfiniteScrollCustomEvent): Promise<void> {
+    if (this.location.selectedLocation && !this.pager.isLoading) await this.loadHospitals();
+    event.target.complete();
+  }
+
+  protected override loadWasCutOff(): boolean {
+    return !!this.location.selectedLocation && this.pager.isLoading && !this.pager.isBusy;
+  }
+
+  protected cancelRequests(): void {
+    this.refreshes++;
+    this.pager.cancel();
+    this.categoriesRequest?.unsubscribe();
+  }
+
+  private async loadHospitals(): Promise<void> {
+    const outcome = await this.pager.next();
+    if (outcome === 'dropped') return;
+    this.nav.dismissLoading();
+    if (outcome === 'failed') this.nav.toast('something_wrong');
+  }
+}

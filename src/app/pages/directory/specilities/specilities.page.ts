@@ -1,4 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnDestroy } from '@angular/core';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { map } from 'rxjs';
+import { Address } from '../../../models/address';
+import { ApiService, PagedResponse } from '../../../services/api.service';
+import { Helper } from '../../../services/helper';
+import { DirectoryNav } from '../shared/directory-nav';
+import { Pager, pagesByNextLink, PageSource } from '../shared/pager';
+import { RecentSearches, searchTerm } from '../shared/recent-searches';
+import { Doctor } from '../shared/records';
 
 @Component({
   selector: 'app-specilities',
@@ -6,4 +15,73 @@ import { Component } from '@angular/core';
   styleUrls: ['specilities.page.scss'],
   standalone: false,
 })
-export class SpecilitiesPage {}
+export class SpecilitiesPage implements OnDestroy {
+  readonly history = new RecentSearches('doc');
+  readonly selectedLocationNew: Address | null = Helper.getAddressSelected();
+  readonly currency_icon = Helper.getSetting('currency_icon');
+  lastSearchString = '';
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(DirectoryNav);
+  readonly pager = new Pager<Doctor, string | null>(this.source(''), 'getDoctorsWithQuery');
+  /** Bumped by every search, so that the steps of an older one stop. */
+  private generation = 0;
+
+  get doctors(): Doctor[] {
+    return this.pager.items;
+  }
+
+  ionViewWillLeave(): void {
+    this.pager.cancel();
+    this.nav.dismissLoading();
+    this.history.save();
+  }
+
+  ngOnDestroy(): void {
+    this.pager.cancel();
+  }
+
+  onSearchbarChange(event: CustomEvent<{ value?: string | null }>): void {
+    const term = searchTerm(event.detail.value);
+    if (term) this.doSearch(term);
+  }
+
+  /** A new search replaces the last one; the replies of the last one are dropped. */
+  async doSearch(term: string): Promise<void> {
+    const generation = ++this.generation;
+    this.lastSearchString = term;
+    this.pager.restart(this.source(term));
+    await this.nav.presentLoading('loading');
+    if (generation === this.generation) await this.handle(generation);
+  }
+
+  async doInfiniteDoctors(event: InfiniteScrollCustomEvent): Promise<void> {
+    if (this.lastSearchString && !this.pager.isBusy) await this.handle(this.generation);
+    event.target.complete();
+  }
+
+  navDocProfile(doctor: Doctor): void {
+    this.nav.openDoctorProfile(doctor);
+  }
+
+  private async handle(generation: number): Promise<void> {
+    const outcome = await this.pager.fill();
+    if (generation !== this.generation || outcome === 'dropped') return;
+    this.nav.dismissLoading();
+    if (outcome === 'loaded') this.history.record(this.lastSearchString, this.doctors.length > 0);
+    if (outcome === 'failed') this.nav.toast('something_wrong');
+  }
+
+  /** The first page by term, the next ones through the server's links, cleaned and normalised like the first. */
+  private source(term: string): PageSource<Doctor, string | null> {
+    return pagesByNextLink(
+      () => this.api.getDoctorsWithQuery(term, 1, this.selectedLocationNew),
+      (url) =>
+        this.api.getURL<PagedResponse<Doctor>>(url).pipe(
+          map((reply) => {
+            const data = this.api.setupDoctorRemoveUnfilled(Array.isArray(reply?.data) ? reply.data : []);
+            return { ...reply, data: data.map((doctor) => this.api.setupDoctor(doctor)) };
+          }),
+        ),
+    );
+  }
+}

@@ -1,0 +1,69 @@
+import './doctors.module';
+import { TestBed } from '@angular/core/testing';
+import { Helper } from '../../../services/helper';
+import { MyEventsService } from '../../../services/my-events.service';
+import { Constants } from '../../../shell/constants';
+import { setUpDirectoryTest, settle } from '../shared/directory-testing';
+import { Category } from '../shared/records';
+import { DoctorsPage, sortedBySlug } from './doctors.page';
+
+const category = (id: number, slug?: string): Category => ({ id, title: `c${id}`, slug });
+
+describe('specializations order', () => {
+  it.each([
+    ['lower-cased slugs by character codes', ['neuro', 'Cardio', 'allergy'], ['allergy', 'Cardio', 'neuro']],
+    ['equal slugs keep the order of the reply', ['b', 'a', 'B', 'a'], ['a', 'a', 'b', 'B']],
+    ['no locale rules: accents after plain letters', ['élan', 'zeta', 'alpha'], ['alpha', 'zeta', 'élan']],
+  ])('%s', (_, slugs, expected) => {
+    const sorted = sortedBySlug(slugs.map((slug, index) => category(index, slug)));
+    expect(sorted.map((c) => c.slug)).toEqual(expected);
+  });
+
+  it('keeps categories without a slug and ties them by the reply order', () => {
+    const sorted = sortedBySlug([category(1, 'b'), category(2), category(3, 'a'), category(4)]);
+    expect(sorted.map((c) => c.id)).toEqual([2, 4, 3, 1]);
+  });
+});
+
+describe('DoctorsPage', () => {
+  const categories = (scope: string) => `/api/categories?pagination=0&scope=${scope}`;
+
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['no selected address', null],
+    ['an address without a latitude', { id: 1, title: 'home', latitude: '', longitude: '2' }],
+  ])('with %s the lists still load but going on says "Select location"', async (_, address) => {
+    if (address) Helper.setAddressSelected(address);
+    const { create, http, navCtrl, ui } = setUpDirectoryTest();
+    const page = create(DoctorsPage);
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    await settle();
+    http.expectOne(categories(Constants.SCOPE_SPECIALIZATION)).flush([{ id: 1, title: 'Neuro', slug: 'neuro' }]);
+    page.navSearch();
+    page.navListDoctorsSpeciality(page.specializations[0]);
+    await settle();
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    expect(ui.presentToast.mock.calls).toEqual([['select_location'], ['select_location']]);
+  });
+
+  it('drops the replies of an earlier refresh, reloads on any flags emission and tells of a failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { create, http, ui } = setUpDirectoryTest();
+    const page = create(DoctorsPage);
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    await settle();
+    const stale = http.expectOne(categories(Constants.SCOPE_SPECIALIZATION));
+    TestBed.inject(MyEventsService).setAddressChanged([false, false, false]);
+    await settle();
+    expect(stale.cancelled).toBe(true);
+    http.expectOne(categories(Constants.SCOPE_SPECIALIZATION)).flush({}, { status: 500, statusText: 'Error' });
+    await settle();
+    expect(page.isLoading).toBe(false);
+    expect(page.failed).toBe(true);
+    expect(ui.presentToast).toHaveBeenCalledWith('something_wrong');
+  });
+});

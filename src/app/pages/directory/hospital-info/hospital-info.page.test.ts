@@ -1,0 +1,108 @@
+import './hospital-info.module';
+import { Constants } from '../../../shell/constants';
+import { setUpDirectoryTest, settle } from '../shared/directory-testing';
+import { Doctor, Hospital } from '../shared/records';
+import { atHospital, groupByService } from './doctor-groups';
+import { HospitalInfoPage } from './hospital-info.page';
+
+const doctor = (id: number, serviceIds: (number | string)[]) => ({ id, name: `Dr ${id}`, services: serviceIds.map((sid) => ({ id: sid, title: `s${sid}` })) }) as unknown as Doctor;
+const services = [
+  { id: 1, title: 'Cardiology' },
+  { id: 2, title: 'Dental' },
+  { id: 3, title: 'Empty' },
+];
+
+describe('hospital departments', () => {
+  it.each([
+    ['doctors in every group of their services, in list order', [doctor(1, [1, 2]), doctor(2, [2]), doctor(3, [9])], [['Cardiology', [1]], ['Dental', [1, 2]]]],
+    ['ids compared by value: a number and its text match', [doctor(4, ['1'])], [['Cardiology', [4]]]],
+    ['a doctor listed twice for one service is in its group once', [doctor(5, [2, 2])], [['Dental', [5]]]],
+    ['no doctors, no groups', [], []],
+  ])('%s', (_, doctors, groups) => {
+    const built = groupByService(services, doctors);
+    expect(built.map((group) => [group.service_title, group.doctors.map((d) => d.id)])).toEqual(groups);
+  });
+
+  it('a hospital without services has no groups', () => {
+    expect(groupByService([], [doctor(1, [1])])).toEqual([]);
+  });
+
+  it("shows a doctor with this hospital's fee and hands this hospital on", () => {
+    const here = { id: 7, name: 'Here', fee: 80 } as Hospital;
+    const nearer = { id: 3, name: 'Nearer', fee: 20 } as Hospital;
+    const seen = atHospital({ id: 1, hospitals: [nearer, here], hospitalClosest: nearer, consultancy_fee: 20 } as unknown as Doctor, { id: 7 });
+    expect(seen.consultancy_fee).toBe(80);
+    expect(seen.hospitalClosest).toBe(here);
+  });
+});
+
+describe('HospitalInfoPage', () => {
+  const hospital = { id: 7, name: 'Here', services, images: ['a.png'], latitude: '1', longitude: '2' };
+  const placed = (id: number, serviceIds: number[]) => ({
+    id,
+    name: `Dr ${id}`,
+    hospitals: [
+      { id: 3, fee: 20, latitude: '1', longitude: '2' },
+      { id: 7, fee: 80, latitude: '1', longitude: '2' },
+    ],
+    services: serviceIds.map((sid) => ({ id: sid, title: `s${sid}` })),
+  });
+
+  function open() {
+    localStorage.setItem(Constants.TEMP_HOSPITAL, JSON.stringify(hospital));
+    const bed = setUpDirectoryTest();
+    return { ...bed, page: bed.create(HospitalInfoPage) };
+  }
+
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('follows the next links, then groups the doctors with this hospital as theirs', async () => {
+    const { page, http } = open();
+    page.ionViewWillEnter();
+    await settle();
+    http.expectOne('/api/doctor/profile/list?hospital=7&page=1').flush({ data: [placed(1, [1])], links: { next: 'http://127.0.0.1/api/doctor/profile/list?page=2' } });
+    await settle();
+    http.expectOne('/api/doctor/profile/list?hospital=7&page=2').flush({ data: [placed(2, [2])], links: { next: null } });
+    await settle();
+    http.verify();
+    expect(page.servicesDoctorsMap.map((group) => group.doctors.map((d) => [d.id, d.consultancy_fee]))).toEqual([[[1, 80]], [[2, 80]]]);
+  });
+
+  it('keeps and groups what arrived when a page fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { page, http, ui } = open();
+    page.ionViewWillEnter();
+    await settle();
+    http.expectOne('/api/doctor/profile/list?hospital=7&page=1').flush({ data: [placed(1, [1])], links: { next: 'next' } });
+    await settle();
+    http.expectOne('/api/doctor/profile/list?hospital=7&page=2').flush({}, { status: 500, statusText: 'Error' });
+    await settle();
+    expect(page.servicesDoctorsMap.map((group) => group.service_title)).toEqual(['Cardiology']);
+    expect(ui.presentToast).toHaveBeenCalledWith('something_wrong');
+  });
+
+  it('stops after a bounded number of pages when the server never ends the list', async () => {
+    const { page, http } = open();
+    page.ionViewWillEnter();
+    await settle();
+    let pages = 0;
+    for (; pages < 30; pages++) {
+      const pending = http.match((request) => request.url.startsWith('/api/doctor/profile/list'));
+      if (!pending.length) break;
+      pending[0].flush({ data: [placed(pages, [1])], links: { next: 'more' } });
+      await settle();
+    }
+    expect(pages).toBe(20);
+  });
+
+  it('opens and closes one group at a time', () => {
+    const { page } = open();
+    const [first, second] = groupByService(services, [doctor(1, [1]), doctor(2, [2])]);
+    page.showServiceDoctors(first);
+    page.showServiceDoctors(second);
+    expect(page.currServiceId).toBe(2);
+    page.showServiceDoctors(second);
+    expect(page.currServiceId).toBe(-1);
+  });
+});

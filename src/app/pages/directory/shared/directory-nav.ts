@@ -1,0 +1,80 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { Helper } from '../../../services/helper';
+import { UiElementService } from '../../../services/ui-element.service';
+import { Constants } from '../../../shell/constants';
+import { Doctor, Hospital } from './records';
+
+/** Reads a hand-over record and removes its key; null when nothing usable was written. */
+export function takeHandOver<T extends object>(key: string): T | null {
+  const text = localStorage.getItem(key);
+  localStorage.removeItem(key);
+  if (!text) return null;
+  try {
+    const record = JSON.parse(text);
+    return record && typeof record === 'object' ? (record as T) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The navigation state a page was opened with (empty when it came without). */
+export function navigationState(router: Router): Record<string, unknown> {
+  return router.currentNavigation()?.extras.state ?? (history.state as Record<string, unknown> | null) ?? {};
+}
+
+/** A list handed over as navigation state; empty when none (or no list) came. */
+export function listFromState<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The directory's ways between pages: hand-overs, the sign-in gate and translated toasts. */
+@Injectable({ providedIn: 'root' })
+export class DirectoryNav {
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly uiElementService = inject(UiElementService);
+
+  openDoctorProfile(doctor: Doctor): void {
+    localStorage.setItem(Constants.TEMP_DOCTOR, JSON.stringify(doctor));
+    this.navCtrl.navigateForward(['./doctor-profile']);
+  }
+
+  openHospitalInfo(hospital: Hospital): void {
+    localStorage.setItem(Constants.TEMP_HOSPITAL, JSON.stringify(hospital));
+    this.navCtrl.navigateForward(['./hospital-info']);
+  }
+
+  forward(path: string, state?: Record<string, unknown>): void {
+    this.navCtrl.navigateForward([`./${path}`], state ? { state } : undefined);
+  }
+
+  back(): void {
+    this.navCtrl.back();
+  }
+
+  /** Passes with a signed-in patient; otherwise asks them to sign in. */
+  signedIn(): boolean {
+    if (Helper.getLoggedInUser()) return true;
+    this.toast('alert_login_short');
+    this.navCtrl.navigateForward(['./sign-in']);
+    return false;
+  }
+
+  async toast(key: string): Promise<void> {
+    await this.uiElementService.presentToast(await firstValueFrom(this.translate.get(key)));
+  }
+
+  /** Settles once the text is translated and the overlay asked for; the overlay itself may come later. */
+  async presentLoading(key: string): Promise<void> {
+    const text = await firstValueFrom(this.translate.get(key));
+    this.uiElementService.presentLoading(text);
+  }
+
+  dismissLoading(): void {
+    this.uiElementService.dismissLoading();
+  }
+}

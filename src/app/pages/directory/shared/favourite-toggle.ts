@@ -1,0 +1,36 @@
+import { Observable } from 'rxjs';
+import { DirectoryNav } from './directory-nav';
+
+/**
+ * The bookmark of a doctor or hospital page. The flag flips only on the server's success,
+ * one request at a time so that quick taps cannot leave it out of step with the server,
+ * and a request is not cut off by leaving the page: its answer is still applied.
+ */
+export class FavouriteToggle {
+  busy = false;
+
+  constructor(
+    private readonly nav: DirectoryNav,
+    private readonly operation: string,
+  ) {}
+
+  toggle(record: { is_favourite?: boolean | number }, request: Observable<unknown>): void {
+    if (this.busy || !this.nav.signedIn()) return;
+    this.busy = true;
+    this.nav.presentLoading('just_moment');
+    request.subscribe({
+      next: () => (record.is_favourite = !record.is_favourite),
+      error: (error: { message?: string }) => {
+        console.error(`${this.operation} failed: ${error?.message}`);
+        this.done();
+        this.nav.toast('something_wrong');
+      },
+      complete: () => this.done(),
+    });
+  }
+
+  private done(): void {
+    this.busy = false;
+    this.nav.dismissLoading();
+  }
+}

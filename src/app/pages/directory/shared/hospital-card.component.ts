@@ -1,0 +1,22 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** What a hospital card shows of a normalised hospital. */
+export interface HospitalCardData {
+  name: string;
+  tagline?: string;
+  address?: string;
+  images?: string[];
+}
+
+/** The hospital card of the hospitals tab and the category list: `open` for the information page, `call` for the dialer. */
+@Component({
+  selector: 'app-hospital-card',
+  templateUrl: 'hospital-card.component.html',
+  styleUrls: ['hospital-card.component.scss'],
+  standalone: false,
+})
+export class HospitalCardComponent {
+  @Input({ required: true }) hospital!: HospitalCardData;
+  @Output() readonly open = new EventEmitter<void>();
+  @Output() readonly call = new EventEmitter<void>();
+}

@@ -1,0 +1,70 @@
+import { Directive, inject, OnDestroy, OnInit } from '@angular/core';
+import { ApiService } from '../../../services/api.service';
+import { MyEventsService } from '../../../services/my-events.service';
+import { TabsPage } from '../../../shell/tabs/tabs.page';
+import { DirectoryNav } from './directory-nav';
+import { hasCoordinates, LocationTab } from './location-tab';
+
+/**
+ * What the doctors and hospitals tabs share: the header's address and greeting, the
+ * location check before a list or search, and loading by the frame's address-changed flag.
+ */
+@Directive()
+export abstract class LocationTabPage implements OnInit, OnDestroy {
+  protected readonly api = inject(ApiService);
+  protected readonly nav = inject(DirectoryNav);
+  readonly location: LocationTab;
+  private once = false;
+
+  protected constructor(flagIndex: number) {
+    this.location = new LocationTab(inject(TabsPage, { optional: true }), flagIndex, inject(MyEventsService), () => this.doRefresh());
+  }
+
+  get userName(): string | null {
+    return this.api.getUserMe()?.name ?? null;
+  }
+
+  abstract doRefresh(): void;
+
+  /** Drops the tab's requests under way. */
+  protected abstract cancelRequests(): void;
+
+  /** Whether an entry must load although the flag says nothing changed (an earlier load was cut off). */
+  protected loadWasCutOff(): boolean {
+    return false;
+  }
+
+  ngOnInit(): void {
+    this.location.listen();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.once) this.location.listen();
+    if (this.location.needsReload(!this.once) || this.loadWasCutOff()) this.doRefresh();
+    this.once = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  pickLocation(): void {
+    this.location.pickLocation();
+  }
+
+  /** Goes on to a list or search only with a usable selected address. */
+  protected forwardWithLocation(path: string, state?: Record<string, unknown>): void {
+    if (hasCoordinates(this.location.selectedLocation)) this.nav.forward(path, state);
+    else this.nav.toast('select_location');
+  }
+
+  private release(): void {
+    this.location.stopListening();
+    this.cancelRequests();
+    this.nav.dismissLoading();
+  }
+}

@@ -1,0 +1,66 @@
+import { Subscription } from 'rxjs';
+import { Address, gettAddressTitleToShow } from '../../../models/address';
+import { Helper } from '../../../services/helper';
+import { MyEventsService } from '../../../services/my-events.service';
+
+/** The part of the tab frame a location tab reads: one address-changed flag per location tab. */
+export interface AddressFlags {
+  addressChanged: boolean[];
+}
+
+/** True for an address the lists and searches can use: both coordinates non-empty. */
+export function hasCoordinates(address: Address | null | undefined): address is Address {
+  const filled = (value: unknown) => value !== null && value !== undefined && String(value).trim() !== '';
+  return !!address && filled(address.latitude) && filled(address.longitude);
+}
+
+/**
+ * The location side of the doctors and hospitals tabs: the selected address of the header,
+ * the frame's address-changed flag of this tab, and the flags stream while the tab is shown.
+ */
+export class LocationTab {
+  selectedLocation: Address | null = Helper.getAddressSelected();
+  private flagsSubscription?: Subscription;
+
+  constructor(
+    private readonly frame: AddressFlags | null,
+    private readonly flagIndex: number,
+    private readonly events: MyEventsService,
+    private readonly reload: () => void,
+  ) {}
+
+  get title(): string {
+    return gettAddressTitleToShow(this.selectedLocation);
+  }
+
+  /** Re-reads the address and reloads the tab on every flags emission, whatever the values. */
+  listen(): void {
+    this.selectedLocation = Helper.getAddressSelected();
+    this.flagsSubscription?.unsubscribe();
+    this.flagsSubscription = this.events.getAddressChangedObservable().subscribe(() => {
+      this.resetFlag();
+      this.selectedLocation = Helper.getAddressSelected();
+      this.reload();
+    });
+  }
+
+  stopListening(): void {
+    this.flagsSubscription?.unsubscribe();
+    this.flagsSubscription = undefined;
+  }
+
+  /** On entry: the first entry loads; a later one loads when the address changed meanwhile. */
+  needsReload(firstEntry: boolean): boolean {
+    const changed = !!this.frame?.addressChanged[this.flagIndex];
+    if (changed) this.resetFlag();
+    return firstEntry || changed;
+  }
+
+  pickLocation(): void {
+    this.events.setCustomEventData('nav:pick_location');
+  }
+
+  private resetFlag(): void {
+    if (this.frame) this.frame.addressChanged[this.flagIndex] = false;
+  }
+}
