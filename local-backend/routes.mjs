@@ -2,6 +2,7 @@ import { accountRoutes } from './routes/account.mjs';
 import { appointmentsRoutes } from './routes/appointments.mjs';
 import { directoryRoutes } from './routes/directory.mjs';
 import { localServicesRoutes } from './routes/local-services.mjs';
+import { mediaRoutes, withAbsoluteMediaLinks } from './routes/media.mjs';
 import { ordersRoutes } from './routes/orders.mjs';
 import { shopRoutes } from './routes/shop.mjs';
 import { signInRoutes } from './routes/sign-in.mjs';
@@ -9,10 +10,11 @@ import { signInRoutes } from './routes/sign-in.mjs';
 /**
  * The backend's endpoints as one table: method, path pattern (":name" matches one segment)
  * and the reply, a value or a function of the request returning a body or a `status()` reply.
- * Each family keeps its rows in its own file under routes/.
+ * Each family keeps its rows in its own file under routes/; picture links in the replies are
+ * made absolute on the request's host.
  */
 export function createRoutes(context) {
-  return [
+  return withAbsoluteMediaLinks([
     ...signInRoutes(context),
     ...accountRoutes(context),
     ...directoryRoutes(context),
@@ -20,7 +22,8 @@ export function createRoutes(context) {
     ...shopRoutes(context),
     ...ordersRoutes(context),
     ...localServicesRoutes(context),
-  ];
+    ...mediaRoutes(context),
+  ]);
 }
 
 /** The route for a request path, with the values of its ":name" segments. */

@@ -24,7 +24,7 @@ function orderLine(offerId, quantity) {
   return {
     quantity,
     total: cents(offer.price * quantity),
-    vendor_product: { ...offerFields, product_id: product.id, product: { ...structuredClone(productFields), mediaurls: { images: [] } } },
+    vendor_product: { ...offerFields, product_id: product.id, product: structuredClone(productFields) },
     addon_choices: [],
   };
 }

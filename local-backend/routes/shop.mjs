@@ -14,7 +14,6 @@ function productRecord(product, favourites) {
   const { offers, categories, ...record } = product;
   return {
     ...structuredClone(record),
-    mediaurls: { images: [] },
     categories: categories.map((id) => structuredClone(byId(shopCategories, id))),
     vendor_products: offers.map(({ vendor_id, ...rest }) => ({ ...rest, product_id: product.id, vendor: vendorRecord(byId(vendors, vendor_id)) })),
     addon_groups: [],

@@ -49,7 +49,11 @@ export class WebCryptoTokenCipher implements TokenCipher {
   private key?: Promise<CryptoKey>;
 
   private getKey(): Promise<CryptoKey> {
-    this.key ??= loadOrCreateKey();
+    // A key store that failed once may work later: do not keep the failure.
+    this.key ??= loadOrCreateKey().catch((error) => {
+      this.key = undefined;
+      throw error;
+    });
     return this.key;
   }
 

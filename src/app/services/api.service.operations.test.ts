@@ -253,22 +253,31 @@ describe('ApiService lists: cleaning and normalising', () => {
 });
 
 describe('ApiService joined calls', () => {
-  it('getVendorsForTypes: one reply per sort in order, or the failure itself as the value', () => {
+  it('getVendorsForTypes: one reply per sort in order; a failure reaches the caller as a failure', () => {
     const { api, http } = setUp();
     const values: unknown[] = [];
-    let failed = false;
-    api.getVendorsForTypes(here, ['new', 'popular', 'ratings', 'discounted']).subscribe({ next: (v) => values.push(v), error: () => (failed = true) });
+    let failure: { status?: number } | null = null;
+    api.getVendorsForTypes(here, ['new', 'popular', 'ratings', 'discounted']).subscribe({ next: (v) => values.push(v), error: (e) => (failure = e) });
     const requests = http.match(() => true);
     expect(requests.map((r) => r.request.urlWithParams.split('sort=')[1].split('&')[0])).toEqual(['new', 'popular', 'ratings', 'discounted']);
     requests[0].flush({ data: [] });
     requests[1].flush({ data: [] });
     requests[2].flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
-    expect(failed).toBe(false);
-    expect(values).toHaveLength(1);
-    expect((values[0] as { status: number }).status).toBe(500);
+    expect(values).toEqual([]);
+    expect(failure!.status).toBe(500);
   });
 
-  it('postReviewProducts: one rating per entry, the id only in the path; no entries completes without a value', () => {
+  it('getVendorsSort measures each vendor from the location asked about, even when the selection changed meanwhile', () => {
+    const { api, http } = setUp();
+    Helper.setAddressSelected({ id: 1, latitude: 28.6139, longitude: 77.209 });
+    let distance: string | undefined;
+    api.getVendorsSort({ id: 2, latitude: 28.6139, longitude: 77.209 }, 'new').subscribe((reply) => (distance = reply.data[0].distance_toshow));
+    Helper.setAddressSelected({ id: 3, latitude: 19.076, longitude: 72.8777 });
+    http.expectOne(() => true).flush({ data: [{ id: 9, name: 'Care', latitude: 28.6139, longitude: 77.209 }] });
+    expect(distance).toBe('0.00km');
+  });
+
+  it('postReviewProducts: one rating per entry, the id only in the path; no entries gives an empty list', () => {
     const { api, http } = setUp();
     const values: unknown[] = [];
     api.postReviewProducts([{ productId: 3, rating: 5, review: 'Good' }, { productId: 8, rating: 2, review: 'Meh' }]).subscribe((v) => values.push(v));
@@ -281,7 +290,7 @@ describe('ApiService joined calls', () => {
     expect(values).toEqual([[{ id: 0 }, { id: 1 }]]);
     let completed = false;
     api.postReviewProducts([]).subscribe({ next: (v) => values.push(v), complete: () => (completed = true) });
-    expect([values.length, completed]).toEqual([1, true]);
+    expect([values, completed]).toEqual([[[{ id: 0 }, { id: 1 }], []], true]);
   });
 
   it('getVendorById measures from the selected address and takes it as the location', () => {

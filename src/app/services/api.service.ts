@@ -460,11 +460,11 @@ export class ApiService {
     return this.request('POST', `products/favourites/${pathId(id)}`, { body: {} });
   }
 
-  /** One list per sort, in order; a failure arrives as the one value instead. */
-  getVendorsForTypes(location: Address, sorts: string[]): Observable<VendorListResponse[] | ApiFailure> {
+  /** One list per sort, in order; any failure fails the whole call. */
+  getVendorsForTypes(location: Address, sorts: string[]): Observable<VendorListResponse[]> {
     return defer(() => {
       this.reloadSetting();
-      return this.joinReplies(sorts.map((sort) => this.getVendorsSort(location, sort)));
+      return this.joinAll(sorts.map((sort) => this.getVendorsSort(location, sort)));
     });
   }
 
@@ -473,7 +473,8 @@ export class ApiService {
     const query = encodedQuery([{ key: 'sort', value: sort }, ...locationParts(location), paging]);
     return this.request<VendorListResponse>('GET', 'vendors/list', { query }).pipe(
       map((reply) => {
-        if (reply && Array.isArray(reply.data)) reply.data.forEach((vendor) => this.setupVendor(vendor));
+        // Measured from the location that was asked about, not whatever is selected on arrival.
+        if (reply && Array.isArray(reply.data)) reply.data.forEach((vendor) => this.setupVendor(vendor, location));
         return reply;
       }),
     );
@@ -501,11 +502,11 @@ export class ApiService {
     );
   }
 
-  /** One rating per entry, all at once; a failure arrives as the one value instead of the replies. */
-  postReviewProducts(entries: ProductRatingEntry[]): Observable<unknown[] | ApiFailure> {
+  /** One rating per entry, all at once; any failure fails the whole call. */
+  postReviewProducts(entries: ProductRatingEntry[]): Observable<unknown[]> {
     return defer(() => {
       this.reloadSetting();
-      return this.joinReplies(
+      return this.joinAll(
         entries.map(({ productId, rating, review }) => this.request('POST', `products/ratings/${pathId(productId)}`, { body: { rating, review } })),
       );
     });
@@ -605,11 +606,6 @@ export class ApiService {
       this.reloadSetting();
       return this.request<PagedResponse<Product>>('GET', 'products', { query: query() });
     }).pipe(map((reply) => this.normalizePage(reply, (product) => this.setupProduct(product), (list) => this.setupProductRemoveUnfilled(list))));
-  }
-
-  private joinReplies<T>(requests: Observable<T>[]): Observable<T[] | ApiFailure> {
-    if (!requests.length) return EMPTY;
-    return this.joinAll(requests).pipe(catchError((failure: ApiFailure) => of(failure)));
   }
 
   /** Cleans then normalises a list reply; anything but a non-empty list passes untouched. */

@@ -29,6 +29,14 @@ const RELOAD_AFTER_ONLINE_MS = 2000;
 const FALLBACK_CENTER = { latitude: 39.9334, longitude: 32.8597 };
 const DEFAULT_ZOOM = 15;
 
+/** Every map page that waits for the one script request; its callback starts them all. */
+const waitingForScript: (() => void)[] = [];
+
+function whenScriptLoads(ready: () => void): void {
+  waitingForScript.push(ready);
+  (window as MapsWindow)[MAP_CALLBACK] = () => waitingForScript.splice(0).forEach((start) => start());
+}
+
 /** Light grey land, white roads, grey water and labels, and no label icons. */
 export const SILVER_MAP_STYLE: MapStyleRule[] = [
   { elementType: 'geometry', stylers: [{ color: '#f5f5f5' }] },
@@ -102,10 +110,10 @@ export class GoogleMapsService implements OnDestroy {
     }
     this.enablePleaseConnect();
     if (!this.connectivity.isOnline()) return;
-    (window as MapsWindow)[MAP_CALLBACK] = () => {
+    whenScriptLoads(() => {
       this.initMap();
       this.disablePleaseConnect();
-    };
+    });
     // A request still on its way answers the callback above; a failed one is dropped so the next try can load it.
     if (document.getElementById(MAPS_SCRIPT_ID)) return;
     const script = appendMapsScript(this.config.mapsScriptUrl, this.config.googleApiKey, MAP_CALLBACK);

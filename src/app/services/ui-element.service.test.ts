@@ -87,6 +87,13 @@ describe('UiElementService', () => {
     expect(service.isLoading).toBe(true);
   });
 
+  it('an overlay that cannot be created leaves nothing marked as loading', async () => {
+    const { service } = makeService();
+    (service as unknown as { loadingController: { create: () => Promise<never> } }).loadingController.create = () => Promise.reject(new Error('no overlay'));
+    await expect(service.presentLoading('loading')).rejects.toThrow('no overlay');
+    expect(service.isLoading).toBe(false);
+  });
+
   it('dismissLoading without any overlay yields null', async () => {
     const { service } = makeService();
     expect(await service.dismissLoading()).toBeNull();

@@ -49,7 +49,13 @@ export class UiElementService {
   async presentLoading(message: string): Promise<void> {
     const handle: LoadingHandle = { dismissed: false };
     this.presentations.add(handle);
-    const overlay = await this.loadingController.create({ message });
+    let overlay: HTMLIonLoadingElement;
+    try {
+      overlay = await this.loadingController.create({ message });
+    } catch (error) {
+      this.presentations.delete(handle);
+      throw error;
+    }
     handle.overlay = overlay;
     if (handle.dismissed) {
       // Dismissed before it could show: never present it, and leave no element behind.

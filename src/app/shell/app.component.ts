@@ -113,7 +113,7 @@ export class AppComponent implements OnDestroy {
         this.registerUpdates();
       },
       error: (error: HttpErrorResponse) => {
-        console.log('inValidUser: ' + JSON.stringify(error));
+        console.log(`inValidUser: ${error?.status} ${error?.message}`);
         if (REJECTED_TOKEN_STATUSES.includes(error?.status)) {
           this.signOutLocally();
         } else {
@@ -272,9 +272,9 @@ export class AppComponent implements OnDestroy {
     const notification = JSON.stringify({ [Constants.ROLE_USER]: playerId });
     const language = Helper.getLanguageDefault() || this.config.availableLanguages[0].code;
     this.apiService.updateUser({ notification, language }).subscribe({
-      next: (reply) => console.log('updateUser', reply),
-      error: (error) => console.log('updateUser', error),
+      next: () => console.log('updateUser: player id reported'),
+      error: (error) => console.log(`updateUser failed: ${error?.message}`),
     });
-    this.database.setValue(`${Constants.REF_USERS_FCM_IDS}/${chatId}`, playerId).catch((error) => console.log('player id', error));
+    this.database.setValue(`${Constants.REF_USERS_FCM_IDS}/${chatId}`, playerId).catch((error) => console.log(`player id failed: ${error?.message}`));
   }
 }

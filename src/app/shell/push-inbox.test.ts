@@ -33,6 +33,14 @@ describe('PushInbox', () => {
     expect(processed()).toBeNull();
   });
 
+  it('saves each message without an id, on receipt and on opening alike', () => {
+    const inbox = new PushInbox();
+    inbox.received(message({ title: 'A', body: 'a' } as PushPayload));
+    inbox.opened({ notification: message({ title: 'B', body: 'b' } as PushPayload) });
+    expect(saved()).toEqual([['A', 'a'], ['B', 'b']]);
+    expect(processed()).toBeNull();
+  });
+
   it('keeps only the latest ids of messages never opened', () => {
     const ids = Array.from({ length: MAX_PROCESSED_PUSH_IDS + 5 }, (_, i) => `n${i}`);
     localStorage.setItem(KEY_PROCESSED_PUSH_IDS, JSON.stringify(ids));

@@ -10,13 +10,15 @@ export const MAX_PROCESSED_PUSH_IDS = 100;
 export class PushInbox {
   received({ payload }: ReceivedPush): void {
     this.save(payload);
-    const ids = [...readProcessedIds(), payload.notificationID ?? ''];
+    // Without an id a later opening cannot be matched, so there is nothing to remember.
+    if (!payload.notificationID) return;
+    const ids = [...readProcessedIds(), payload.notificationID];
     writeProcessedIds(ids.slice(-MAX_PROCESSED_PUSH_IDS));
   }
 
   opened({ notification: { payload } }: OpenedPush): void {
     const ids = readProcessedIds();
-    const index = ids.indexOf(payload.notificationID ?? '');
+    const index = payload.notificationID ? ids.indexOf(payload.notificationID) : -1;
     if (index < 0) {
       this.save(payload);
     } else {

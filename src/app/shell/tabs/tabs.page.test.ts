@@ -2,6 +2,7 @@ import { of, Subject } from 'rxjs';
 import { Address } from '../../models/address';
 import { Constants } from '../constants';
 import { AddressChangedFlags } from '../../services/my-events.service';
+import { LocationServices } from '../../platform/location-services';
 import { PICK_LOCATION_EVENT, sameCoordinate, TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 
@@ -34,6 +35,7 @@ function makeFrame({ device = false, locationEnabled = true as boolean | Error, 
     }),
     canRequestAccuracy: vi.fn(async () => canRequest),
     requestHighAccuracy: vi.fn(async () => {}),
+    offerHighAccuracy: LocationServices.prototype.offerHighAccuracy,
   };
   const translate = { get: (keys: string[]) => of(Object.fromEntries(keys.map((key) => [key, key]))) };
   const frame = new TabsPage(

@@ -118,7 +118,7 @@ export class TabsPage implements OnDestroy {
       header: texts['location_services_title'],
       message: texts['location_services_message'],
       buttons: [
-        { text: texts['okay'], handler: () => void this.requestHighAccuracy() },
+        { text: texts['okay'], handler: () => void this.locationServices.offerHighAccuracy() },
         { text: texts['search_anyway'], handler: () => this.alertLocationPage() },
       ],
     });
@@ -140,16 +140,5 @@ export class TabsPage implements OnDestroy {
     this.addressChanged = this.addressChanged.map((flag) => flag || changed) as AddressChangedFlags;
     this.selectedLocation = address;
     this.myEvent.setAddressChanged(this.addressChanged);
-  }
-
-  private async requestHighAccuracy(): Promise<void> {
-    try {
-      if (await this.locationServices.canRequestAccuracy()) {
-        await this.locationServices.requestHighAccuracy();
-        console.log('Request successful');
-      }
-    } catch (error) {
-      console.log('Error requesting location permissions', error);
-    }
   }
 }

@@ -255,20 +255,9 @@ export class AddAddressPage {
     const alert = await this.alertCtrl.create({
       header: texts['location_services_title'],
       message: texts['location_services_message'],
-      buttons: [{ text: texts['okay'], handler: () => void this.requestHighAccuracy() }],
+      buttons: [{ text: texts['okay'], handler: () => void this.locationServices.offerHighAccuracy() }],
     });
     await alert.present();
-  }
-
-  private async requestHighAccuracy(): Promise<void> {
-    try {
-      if (await this.locationServices.canRequestAccuracy()) {
-        await this.locationServices.requestHighAccuracy();
-        console.log('Request successful');
-      }
-    } catch (error) {
-      console.log('Error requesting location permissions', error);
-    }
   }
 
   private inZone(run: () => void): void {

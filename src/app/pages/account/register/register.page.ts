@@ -7,7 +7,7 @@ import { Country, SignUpRequest } from '../../../models/user';
 import { ApiFailure, ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
-import { fullPhoneNumber, lastCountryName, phoneHint } from '../sign-in/phone-entry';
+import { confirmPhoneNumber, fullPhoneNumber, lastCountryName, translatedPhoneHint } from '../sign-in/phone-entry';
 import { generatedPassword, registrationRefusalKey, signUpProblem } from './sign-up-form';
 
 const DEFAULT_CALLING_CODE = '91';
@@ -63,10 +63,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     if (this.countryCode) {
       this.countryCodeCountryText = lastCountryName(this.countries, this.countryCode) ?? '';
     }
-    this.phoneNumberHint = phoneHint(this.countryCode, {
-      excluding: this.text('enter_phone_number_exluding'),
-      enter: this.text('enter_phone_number'),
-    });
+    this.phoneNumberHint = translatedPhoneHint(this.countryCode, this.translate);
   }
 
   requestSignUp(): void {
@@ -85,22 +82,11 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   async alertPhone(): Promise<void> {
     this.phoneNumberFull = fullPhoneNumber(this.countryCode, this.phoneNumber);
-    const alert = await this.alertCtrl.create({
-      header: this.phoneNumberFull,
-      message: this.text('alert_phone'),
-      buttons: [
-        { text: this.text('no'), role: 'cancel' },
-        {
-          text: this.text('yes'),
-          handler: () => {
-            this.signUpRequest.password = generatedPassword();
-            this.signUpRequest.mobile_number = this.phoneNumberFull;
-            this.signUp();
-          },
-        },
-      ],
+    await confirmPhoneNumber(this.alertCtrl, this.translate, this.phoneNumberFull, () => {
+      this.signUpRequest.password = generatedPassword();
+      this.signUpRequest.mobile_number = this.phoneNumberFull;
+      this.signUp();
     });
-    await alert.present();
   }
 
   signUp(): void {

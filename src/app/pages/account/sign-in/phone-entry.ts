@@ -1,3 +1,5 @@
+import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { Country } from '../../../models/user';
 import { Helper } from '../../../services/helper';
 
@@ -19,6 +21,11 @@ export function phoneHint(code: string | null, texts: { excluding: string; enter
   return code ? `${texts.excluding} (+${code})` : texts.enter;
 }
 
+/** Placeholder of the phone field in the current language. */
+export function translatedPhoneHint(code: string | null, translate: TranslateService): string {
+  return phoneHint(code, { excluding: translate.instant('enter_phone_number_exluding'), enter: translate.instant('enter_phone_number') });
+}
+
 /**
  * "+", the calling code and the typed number without blanks and leading "0"/"+". A number
  * typed in full international form ("+91 98…" with 91 chosen) keeps its code only once.
@@ -30,3 +37,21 @@ export function fullPhoneNumber(code: string, typed: string): string {
   return `+${code}${Helper.formatPhone(national)}`;
 }
 
+
+/** Shows the full number for the patient to confirm before anything is sent to it; `onYes` runs on "yes". */
+export async function confirmPhoneNumber(
+  alertCtrl: AlertController,
+  translate: TranslateService,
+  phoneNumberFull: string,
+  onYes: () => void,
+): Promise<void> {
+  const alert = await alertCtrl.create({
+    header: phoneNumberFull,
+    message: translate.instant('alert_phone'),
+    buttons: [
+      { text: translate.instant('no'), role: 'cancel' },
+      { text: translate.instant('yes'), handler: onYes },
+    ],
+  });
+  await alert.present();
+}

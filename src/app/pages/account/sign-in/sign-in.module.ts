@@ -4,10 +4,11 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { PhoneEntryModule } from './phone-entry.module';
 import { SignInPage } from './sign-in.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: SignInPage }])],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, PhoneEntryModule, RouterModule.forChild([{ path: '', component: SignInPage }])],
   declarations: [SignInPage],
 })
 export class SignInPageModule {}

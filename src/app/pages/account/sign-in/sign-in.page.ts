@@ -11,7 +11,7 @@ import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { DevicePlatform } from '../../../platform/device';
 import { appleNonce, GoogleAccount, SOCIAL_SIGN_IN } from '../../../platform/social-sign-in/social-sign-in';
-import { firstCountryName, fullPhoneNumber, phoneHint } from './phone-entry';
+import { confirmPhoneNumber, firstCountryName, fullPhoneNumber, translatedPhoneHint } from './phone-entry';
 import { SignInCompletion } from './sign-in-completion';
 
 /** Name and e-mail handed to the registration page. */
@@ -99,10 +99,7 @@ export class SignInPage implements OnInit {
 
   changeHint(): void {
     this.phoneNumber = '';
-    this.phoneNumberHint = phoneHint(this.countryCode, {
-      excluding: this.text('enter_phone_number_exluding'),
-      enter: this.text('enter_phone_number'),
-    });
+    this.phoneNumberHint = translatedPhoneHint(this.countryCode, this.translate);
   }
 
   async alertPhone(): Promise<void> {
@@ -115,15 +112,7 @@ export class SignInPage implements OnInit {
       return;
     }
     this.phoneNumberFull = fullPhoneNumber(this.countryCode, this.phoneNumber);
-    const alert = await this.alertCtrl.create({
-      header: this.phoneNumberFull,
-      message: this.text('alert_phone'),
-      buttons: [
-        { text: this.text('no'), role: 'cancel' },
-        { text: this.text('yes'), handler: () => this.checkIfExists() },
-      ],
-    });
-    await alert.present();
+    await confirmPhoneNumber(this.alertCtrl, this.translate, this.phoneNumberFull, () => this.checkIfExists());
   }
 
   checkIfExists(): void {

@@ -1,10 +1,11 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { map } from 'rxjs';
-import { ApiService, PagedResponse } from '../../../services/api.service';
+import { PagedResponse } from '../../../services/api.service';
 import { normalizeReview } from '../../../models/review';
-import { DirectoryNav, navigationState } from '../shared/directory-nav';
+import { navigationState } from '../shared/directory-nav';
+import { PagedPage } from '../shared/paged-page';
 import { Pager, pagesByNextLink } from '../shared/pager';
 import { Doctor, Review } from '../shared/records';
 
@@ -14,10 +15,8 @@ import { Doctor, Review } from '../shared/records';
   styleUrls: ['doctor-reviews.page.scss'],
   standalone: false,
 })
-export class DoctorReviewsPage implements OnInit, OnDestroy {
+export class DoctorReviewsPage extends PagedPage<Review, string | null> implements OnInit {
   readonly doctor = (navigationState(inject(Router))['doctor'] as Doctor | undefined) ?? null;
-  private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
   readonly pager = new Pager<Review, string | null>(
     pagesByNextLink(
       () => this.api.getReviewsDoctor(this.doctor!.id, 1),
@@ -43,23 +42,12 @@ export class DoctorReviewsPage implements OnInit, OnDestroy {
     await this.loadReviews();
   }
 
-  ionViewWillLeave(): void {
-    this.pager.cancel();
-    this.nav.dismissLoading();
-  }
-
-  ngOnDestroy(): void {
-    this.pager.cancel();
-  }
-
   async doInfiniteReviews(event: InfiniteScrollCustomEvent): Promise<void> {
     if (this.doctor && !this.pager.isLoading) await this.loadReviews();
     event.target.complete();
   }
 
   private async loadReviews(): Promise<void> {
-    const outcome = await this.pager.next();
-    this.nav.dismissLoading();
-    if (outcome === 'failed') this.nav.toast('something_wrong');
+    await this.settleLoad(this.pager.next());
   }
 }

@@ -1,10 +1,10 @@
-import { Component, ElementRef, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { ApiService } from '../../../services/api.service';
+import { Component, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { DirectoryNav, takeHandOver } from '../shared/directory-nav';
+import { takeHandOver } from '../shared/directory-nav';
 import { FavouriteToggle } from '../shared/favourite-toggle';
 import { HospitalContact } from '../shared/hospital-contact';
+import { PagedPage } from '../shared/paged-page';
 import { Pager, pagesByNumber } from '../shared/pager';
 import { Doctor, Hospital } from '../shared/records';
 import { atHospital, groupByService, ServiceDoctors } from './doctor-groups';
@@ -19,7 +19,7 @@ const NO_GROUP = -1;
   styleUrls: ['hospital-info.page.scss'],
   standalone: false,
 })
-export class HospitalInfoPage implements OnInit, OnDestroy {
+export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
   @ViewChild('segments') segmentsElement?: ElementRef<HTMLElement>;
   readonly hospital: Hospital | null = takeHandOver<Hospital>(Constants.TEMP_HOSPITAL);
   readonly currencyIcon = Helper.getSetting('currency_icon');
@@ -29,12 +29,10 @@ export class HospitalInfoPage implements OnInit, OnDestroy {
   pictureIndex = 0;
   staticMapBroken = false;
   private doctorsLoaded = false;
-  private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
   private readonly contact = inject(HospitalContact);
   readonly hos_map = this.hospital ? this.contact.staticMap(this.hospital) : '';
   readonly favourite = new FavouriteToggle(this.nav, 'toggleFavoriteHospital');
-  readonly doctors = new Pager<Doctor>(
+  readonly pager = new Pager<Doctor>(
     pagesByNumber((page) => this.api.getDoctorsWithHospitalId(this.hospital!.id, page)),
     'getDoctorsWithHospitalId',
   );
@@ -48,15 +46,6 @@ export class HospitalInfoPage implements OnInit, OnDestroy {
     if (!this.hospital || this.doctorsLoaded) return;
     await this.nav.presentLoading('loading');
     await this.loadDoctorsAll();
-  }
-
-  ionViewWillLeave(): void {
-    this.doctors.cancel();
-    this.nav.dismissLoading();
-  }
-
-  ngOnDestroy(): void {
-    this.doctors.cancel();
   }
 
   segmentChanged(value: unknown): void {
@@ -96,9 +85,9 @@ export class HospitalInfoPage implements OnInit, OnDestroy {
 
   /** Page after page until the server has no next one; a failure keeps and groups what arrived. */
   private async loadDoctorsAll(): Promise<void> {
-    let outcome = await this.doctors.next();
-    for (let page = 1; outcome === 'loaded' && !this.doctors.doneAll && page < MAX_DOCTOR_PAGES; page++) {
-      outcome = await this.doctors.next();
+    let outcome = await this.pager.next();
+    for (let page = 1; outcome === 'loaded' && !this.pager.doneAll && page < MAX_DOCTOR_PAGES; page++) {
+      outcome = await this.pager.next();
     }
     if (outcome === 'dropped') return;
     this.doctorsLoaded = outcome !== 'failed';
@@ -111,7 +100,7 @@ export class HospitalInfoPage implements OnInit, OnDestroy {
     const hospital = this.hospital!;
     this.servicesDoctorsMap = groupByService(
       hospital.services,
-      this.doctors.items.map((doctor) => atHospital(doctor, hospital)),
+      this.pager.items.map((doctor) => atHospital(doctor, hospital)),
     );
   }
 }

@@ -3,10 +3,11 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { DirectorySharedModule } from '../shared/directory-shared.module';
 import { HospitalMapViewPage } from './hospital-map-view.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: HospitalMapViewPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, DirectorySharedModule, RouterModule.forChild([{ path: '', component: HospitalMapViewPage }])],
   declarations: [HospitalMapViewPage],
 })
 export class HospitalMapViewPageModule {}

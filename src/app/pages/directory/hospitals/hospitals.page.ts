@@ -41,7 +41,7 @@ export class HospitalsPage extends LocationTabPage {
   }
 
   navMapView(): void {
-    if (this.hospitals.length) this.nav.forward('hospital-map-view', { hospitals: this.hospitals });
+    this.nav.openHospitalMap(this.hospitals);
   }
 
   navHospitalInfo(hospital: Hospital): void {

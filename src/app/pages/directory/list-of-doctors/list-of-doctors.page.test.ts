@@ -45,14 +45,14 @@ describe('ListOfDoctorsPage', () => {
     expect(page.pager.isEmpty).toBe(false);
     expect(ui.presentToast).toHaveBeenCalledWith('something_wrong');
 
-    page.doInfiniteDoctors(scroll());
+    page.doInfinite(scroll());
     http.expectOne(pageUrl(2)).flush({ data: [doctor(2)], links: { next: null } });
     await settle();
     expect(page.doctors.map((d) => d.id)).toEqual([2]);
     expect(page.doctors[0].consultancy_fee).toBe(40);
 
     const last = scroll();
-    await page.doInfiniteDoctors(last);
+    await page.doInfinite(last);
     http.verify();
     expect((last as unknown as { target: { complete: () => void } }).target.complete).toHaveBeenCalled();
   });

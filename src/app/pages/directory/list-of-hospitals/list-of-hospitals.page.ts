@@ -1,13 +1,12 @@
-import { Component, inject, OnDestroy } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Address } from '../../../models/address';
-import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { DirectoryNav, navigationState } from '../shared/directory-nav';
+import { navigationState } from '../shared/directory-nav';
 import { HospitalContact } from '../shared/hospital-contact';
-import { Pager, pagesByNumber } from '../shared/pager';
+import { CategoryListPage } from '../shared/paged-page';
+import { PageOutcome, Pager, pagesByNumber } from '../shared/pager';
 import { Category, Hospital } from '../shared/records';
 
 @Component({
@@ -16,12 +15,9 @@ import { Category, Hospital } from '../shared/records';
   styleUrls: ['list-of-hospitals.page.scss'],
   standalone: false,
 })
-export class ListOfHospitalsPage implements OnDestroy {
+export class ListOfHospitalsPage extends CategoryListPage<Hospital> {
   readonly category: Category | null = (navigationState(inject(Router))['category'] as Category) ?? null;
   readonly selectedLocationNew: Address | null = Helper.getAddressSelected();
-  private once = false;
-  private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
   private readonly contact = inject(HospitalContact);
   readonly pager = new Pager<Hospital>(
     pagesByNumber((page) =>
@@ -34,30 +30,8 @@ export class ListOfHospitalsPage implements OnDestroy {
     return this.pager.items;
   }
 
-  /** Loads on the first entry, and again when the first page was cut off by leaving. */
-  async ionViewWillEnter(): Promise<void> {
-    if (this.once && !this.pager.isLoading) return;
-    this.once = true;
-    await this.nav.presentLoading('loading');
-    await this.loadHospitals();
-  }
-
-  ionViewWillLeave(): void {
-    this.pager.cancel();
-    this.nav.dismissLoading();
-  }
-
-  ngOnDestroy(): void {
-    this.pager.cancel();
-  }
-
-  async doInfiniteHospitals(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.loadHospitals();
-    event.target.complete();
-  }
-
   navMapView(): void {
-    if (this.hospitals.length) this.nav.forward('hospital-map-view', { hospitals: this.hospitals });
+    this.nav.openHospitalMap(this.hospitals);
   }
 
   navHospitalInfo(hospital: Hospital): void {
@@ -68,9 +42,7 @@ export class ListOfHospitalsPage implements OnDestroy {
     this.contact.call(hospital);
   }
 
-  private async loadHospitals(): Promise<void> {
-    const outcome = await this.pager.next();
-    this.nav.dismissLoading();
-    if (outcome === 'failed') this.nav.toast('something_wrong');
+  protected askMore(): Promise<PageOutcome> {
+    return this.pager.next();
   }
 }

@@ -1,12 +1,8 @@
-import { Component, inject, OnDestroy } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { Address } from '../../../models/address';
-import { ApiService } from '../../../services/api.service';
-import { Helper } from '../../../services/helper';
-import { DirectoryNav } from '../shared/directory-nav';
 import { HospitalContact } from '../shared/hospital-contact';
-import { RecentSearches, searchTerm } from '../shared/recent-searches';
 import { Hospital } from '../shared/records';
+import { DirectorySearchPage } from '../shared/search-page';
 
 @Component({
   selector: 'app-search-hospitals',
@@ -14,31 +10,13 @@ import { Hospital } from '../shared/records';
   styleUrls: ['search-hospitals.page.scss'],
   standalone: false,
 })
-export class SearchHospitalsPage implements OnDestroy {
-  readonly history = new RecentSearches('hos');
-  readonly selectedLocationNew: Address | null = Helper.getAddressSelected();
+export class SearchHospitalsPage extends DirectorySearchPage {
   hospitals: Hospital[] = [];
-  lastSearchString = '';
   private request?: Subscription;
-  /** Bumped by every search, so that the steps of an older one stop. */
-  private generation = 0;
-  private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
   private readonly contact = inject(HospitalContact);
 
-  ionViewWillLeave(): void {
-    this.request?.unsubscribe();
-    this.nav.dismissLoading();
-    this.history.save();
-  }
-
-  ngOnDestroy(): void {
-    this.request?.unsubscribe();
-  }
-
-  onSearchbarChange(event: CustomEvent<{ value?: string | null }>): void {
-    const term = searchTerm(event.detail.value);
-    if (term) this.doSearch(term);
+  constructor() {
+    super('hos');
   }
 
   /** One request per search, its whole reply shown; an older search's reply is dropped. */
@@ -65,6 +43,10 @@ export class SearchHospitalsPage implements OnDestroy {
 
   navHospital(hospital: Hospital): void {
     this.contact.directions(hospital);
+  }
+
+  protected cancelSearch(): void {
+    this.request?.unsubscribe();
   }
 
   private handleRes(term: string, hospitals: Hospital[]): void {

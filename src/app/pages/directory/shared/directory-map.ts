@@ -1,6 +1,9 @@
+import { Directive, inject, ViewChild } from '@angular/core';
 import { GoogleMapsService } from '../../../services/google-maps.service';
 import { createHTMLMapMarker, createMarkerBadge } from '../../../services/html-map-marker';
+import { DirectoryNav } from './directory-nav';
 import { positionOf } from './geo';
+import { MapCanvasComponent } from './map-canvas.component';
 
 /** One marker of a map view: where it stands and the picture of its badge. */
 export interface MapEntry {
@@ -61,4 +64,31 @@ export class DirectoryMap {
 export function slideTo(strip: HTMLElement | undefined, index: number): void {
   const card = strip?.children.item(index) as HTMLElement | null;
   card?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'center' });
+}
+
+/**
+ * What the two map views share: the map canvas of the template, started on entry with one
+ * marker a card; the page goes back when no map can be had. Each page provides its own
+ * GoogleMapsService.
+ */
+@Directive()
+export abstract class DirectoryMapPage {
+  @ViewChild(MapCanvasComponent, { static: true }) canvas!: MapCanvasComponent;
+  protected readonly nav = inject(DirectoryNav);
+  private readonly map = new DirectoryMap(inject(GoogleMapsService));
+
+  /** The markers, in the order of the cards. */
+  protected abstract mapEntries(): MapEntry[];
+
+  async ionViewDidEnter(): Promise<void> {
+    const { mapElement, pleaseConnect, carousel } = this.canvas;
+    const started = await this.map.start(mapElement.nativeElement, pleaseConnect.nativeElement, this.mapEntries(), (index) =>
+      slideTo(carousel.nativeElement, index),
+    );
+    if (!started) this.close();
+  }
+
+  close(): void {
+    this.nav.back();
+  }
 }

@@ -48,6 +48,11 @@ export class DirectoryNav {
     this.navCtrl.navigateForward(['./hospital-info']);
   }
 
+  /** Opens the map of these hospitals; without any there is nothing to map. */
+  openHospitalMap(hospitals: Hospital[]): void {
+    if (hospitals.length) this.forward('hospital-map-view', { hospitals });
+  }
+
   forward(path: string, state?: Record<string, unknown>): void {
     this.navCtrl.navigateForward([`./${path}`], state ? { state } : undefined);
   }

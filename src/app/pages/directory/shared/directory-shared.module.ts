@@ -4,11 +4,27 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { DoctorCardComponent } from './doctor-card.component';
 import { HospitalCardComponent } from './hospital-card.component';
+import { ListResultsComponent } from './list-results.component';
+import { LocationHeaderComponent } from './location-header.component';
+import { MapCanvasComponent } from './map-canvas.component';
+import { RecentSearchesComponent } from './recent-searches.component';
+import { SearchBoxComponent } from './search-box.component';
 import { StarRowComponent } from './star-row.component';
+
+const COMPONENTS = [
+  StarRowComponent,
+  DoctorCardComponent,
+  HospitalCardComponent,
+  LocationHeaderComponent,
+  SearchBoxComponent,
+  RecentSearchesComponent,
+  MapCanvasComponent,
+  ListResultsComponent,
+];
 
 @NgModule({
   imports: [CommonModule, IonicModule, TranslateModule],
-  declarations: [StarRowComponent, DoctorCardComponent, HospitalCardComponent],
-  exports: [StarRowComponent, DoctorCardComponent, HospitalCardComponent],
+  declarations: COMPONENTS,
+  exports: COMPONENTS,
 })
 export class DirectorySharedModule {}

@@ -1,13 +1,11 @@
-import { Component, inject, OnDestroy } from '@angular/core';
+import { Component } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { map } from 'rxjs';
-import { Address } from '../../../models/address';
-import { ApiService, PagedResponse } from '../../../services/api.service';
+import { PagedResponse } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
-import { DirectoryNav } from '../shared/directory-nav';
 import { Pager, pagesByNextLink, PageSource } from '../shared/pager';
-import { RecentSearches, searchTerm } from '../shared/recent-searches';
 import { Doctor } from '../shared/records';
+import { DirectorySearchPage } from '../shared/search-page';
 
 @Component({
   selector: 'app-specilities',
@@ -15,34 +13,16 @@ import { Doctor } from '../shared/records';
   styleUrls: ['specilities.page.scss'],
   standalone: false,
 })
-export class SpecilitiesPage implements OnDestroy {
-  readonly history = new RecentSearches('doc');
-  readonly selectedLocationNew: Address | null = Helper.getAddressSelected();
+export class SpecilitiesPage extends DirectorySearchPage {
   readonly currency_icon = Helper.getSetting('currency_icon');
-  lastSearchString = '';
-  private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
   readonly pager = new Pager<Doctor, string | null>(this.source(''), 'getDoctorsWithQuery');
-  /** Bumped by every search, so that the steps of an older one stop. */
-  private generation = 0;
+
+  constructor() {
+    super('doc');
+  }
 
   get doctors(): Doctor[] {
     return this.pager.items;
-  }
-
-  ionViewWillLeave(): void {
-    this.pager.cancel();
-    this.nav.dismissLoading();
-    this.history.save();
-  }
-
-  ngOnDestroy(): void {
-    this.pager.cancel();
-  }
-
-  onSearchbarChange(event: CustomEvent<{ value?: string | null }>): void {
-    const term = searchTerm(event.detail.value);
-    if (term) this.doSearch(term);
   }
 
   /** A new search replaces the last one; the replies of the last one are dropped. */
@@ -61,6 +41,10 @@ export class SpecilitiesPage implements OnDestroy {
 
   navDocProfile(doctor: Doctor): void {
     this.nav.openDoctorProfile(doctor);
+  }
+
+  protected cancelSearch(): void {
+    this.pager.cancel();
   }
 
   private async handle(generation: number): Promise<void> {

@@ -1,0 +1,43 @@
+import { MEDIA_PATH } from '../fixtures/common.mjs';
+import { mediaFile } from '../fixtures/pictures.mjs';
+import { status } from '../reply.mjs';
+import { file } from './local-services.mjs';
+
+/** The fixture pictures, drawn as SVG. */
+export function mediaRoutes() {
+  return [
+    {
+      method: 'GET',
+      path: '__local/media/:name',
+      reply: ({ params }) => {
+        const picture = mediaFile(params.name);
+        return picture ? file('image/svg+xml', Buffer.from(picture, 'utf8')) : status(404, { message: 'Not found' });
+      },
+    },
+  ];
+}
+
+const isPlainObject = (value) => value !== null && typeof value === 'object' && [Object.prototype, null].includes(Object.getPrototypeOf(value));
+
+/** A copy of a reply with the fixtures' media paths made absolute on `origin`; other values stay as they are. */
+function withOrigin(value, origin) {
+  if (typeof value === 'string') return value.startsWith(MEDIA_PATH) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (!isPlainObject(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]));
+}
+
+/**
+ * Routes whose replies carry picture links as the backend sends them: absolute URLs on the
+ * request's own host (the app's map markers take only http(s) links).
+ */
+export function withAbsoluteMediaLinks(routes) {
+  return routes.map((route) => ({
+    ...route,
+    reply: async (request) => {
+      const result = typeof route.reply === 'function' ? await route.reply(request) : route.reply;
+      const host = request.headers.host;
+      return host ? withOrigin(result, `http://${host}`) : result;
+    },
+  }));
+}

@@ -1,0 +1,25 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Country } from '../../../models/user';
+
+/**
+ * The country choice and phone field of the sign-in and registration forms, in an
+ * `ion-list`; further items of the form are projected after them.
+ */
+@Component({
+  selector: 'app-phone-entry',
+  templateUrl: 'phone-entry.component.html',
+  styleUrls: ['phone-entry.component.scss'],
+  standalone: false,
+})
+export class PhoneEntryComponent {
+  @Input() countries: Country[] = [];
+  @Input() countryCode: string | null = null;
+  /** The chosen country's name as the select shows it; each form names a shared code its own way. */
+  @Input() countryName: string | null | undefined;
+  @Input() hint = '';
+  @Input() phone = '';
+  @Output() phoneChange = new EventEmitter<string>();
+  @Output() countryChosen = new EventEmitter<string>();
+  /** Enter pressed in the phone field. */
+  @Output() enter = new EventEmitter<void>();
+}

@@ -1,0 +1,17 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { LocationTab } from './location-tab';
+
+/** The toolbar of a location tab: the chosen address (tap to change it), greeting, title and search box. */
+@Component({
+  selector: 'app-location-header',
+  templateUrl: 'location-header.component.html',
+  styleUrls: ['location-header.component.scss'],
+  standalone: false,
+})
+export class LocationHeaderComponent {
+  @Input({ required: true }) location!: LocationTab;
+  @Input() userName: string | null = null;
+  @Input({ required: true }) titleKey!: string;
+  @Input({ required: true }) searchKey!: string;
+  @Output() openSearch = new EventEmitter<void>();
+}

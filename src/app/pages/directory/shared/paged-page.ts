@@ -1,0 +1,52 @@
+import { Directive, inject, OnDestroy } from '@angular/core';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { ApiService } from '../../../services/api.service';
+import { DirectoryNav } from './directory-nav';
+import { PageOutcome, Pager } from './pager';
+
+/** A page of one paged list: its request under way is dropped on leaving, and `settleLoad` ends a load the usual way. */
+@Directive()
+export abstract class PagedPage<T, C = number> implements OnDestroy {
+  protected readonly api = inject(ApiService);
+  protected readonly nav = inject(DirectoryNav);
+  abstract readonly pager: Pager<T, C>;
+
+  ionViewWillLeave(): void {
+    this.pager.cancel();
+    this.nav.dismissLoading();
+  }
+
+  ngOnDestroy(): void {
+    this.pager.cancel();
+  }
+
+  /** Waits for a page request, then takes the loading overlay down and tells of a failure. */
+  protected async settleLoad(request: Promise<PageOutcome>): Promise<PageOutcome> {
+    const outcome = await request;
+    this.nav.dismissLoading();
+    if (outcome === 'failed') this.nav.toast('something_wrong');
+    return outcome;
+  }
+}
+
+/** The doctors' and hospitals' category lists: loaded on entry, more on scrolling. */
+@Directive()
+export abstract class CategoryListPage<T> extends PagedPage<T> {
+  private once = false;
+
+  /** Asks the list's next records. */
+  protected abstract askMore(): Promise<PageOutcome>;
+
+  /** Loads on the first entry, and again when the first page was cut off by leaving. */
+  async ionViewWillEnter(): Promise<void> {
+    if (this.once && !this.pager.isLoading) return;
+    this.once = true;
+    await this.nav.presentLoading('loading');
+    await this.settleLoad(this.askMore());
+  }
+
+  async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    await this.settleLoad(this.askMore());
+    event.target.complete();
+  }
+}

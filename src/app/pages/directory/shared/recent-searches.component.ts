@@ -1,0 +1,13 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** The recent search terms of a search page, shown while there are any; a tap searches one again. */
+@Component({
+  selector: 'app-recent-searches',
+  templateUrl: 'recent-searches.component.html',
+  styleUrls: ['recent-searches.component.scss'],
+  standalone: false,
+})
+export class RecentSearchesComponent {
+  @Input({ required: true }) terms!: string[];
+  @Output() pick = new EventEmitter<string>();
+}

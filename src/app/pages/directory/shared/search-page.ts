@@ -1,0 +1,42 @@
+import { Directive, inject, OnDestroy } from '@angular/core';
+import { Address } from '../../../models/address';
+import { ApiService } from '../../../services/api.service';
+import { Helper } from '../../../services/helper';
+import { DirectoryNav } from './directory-nav';
+import { RecentSearches, searchTerm } from './recent-searches';
+
+/** What the two search pages share: the recent searches, the selected address and the search bar's terms. */
+@Directive()
+export abstract class DirectorySearchPage implements OnDestroy {
+  readonly history: RecentSearches;
+  readonly selectedLocationNew: Address | null = Helper.getAddressSelected();
+  lastSearchString = '';
+  protected readonly api = inject(ApiService);
+  protected readonly nav = inject(DirectoryNav);
+  /** Bumped by every search, so that the steps of an older one stop. */
+  protected generation = 0;
+
+  protected constructor(historySuffix: 'doc' | 'hos') {
+    this.history = new RecentSearches(historySuffix);
+  }
+
+  abstract doSearch(term: string): Promise<void>;
+
+  /** Drops the search under way. */
+  protected abstract cancelSearch(): void;
+
+  ionViewWillLeave(): void {
+    this.cancelSearch();
+    this.nav.dismissLoading();
+    this.history.save();
+  }
+
+  ngOnDestroy(): void {
+    this.cancelSearch();
+  }
+
+  onSearchbarChange(event: CustomEvent<{ value?: string | null }>): void {
+    const term = searchTerm(event.detail.value);
+    if (term) this.doSearch(term);
+  }
+}
