@@ -130,6 +130,25 @@ test.describe('saved addresses', () => {
     expect(await backend.requests({ method: 'POST', path: 'api/addresses' })).toEqual([]);
   });
 
+  test('on a 390 px phone the three address kinds show their whole names', async ({ page, backend }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seedSignedIn(page, backend.url, { [Constants.KEY_ADDRESS]: JSON.stringify({ id: -1, latitude: '28.6', longitude: '77.2' }) });
+    await openMyAddresses(page, backend.url);
+    await page.locator('app-addresses ion-footer ion-button').click();
+    await expect(toast(page)).toHaveText(GEOCODED);
+    await page.locator('app-add-address ion-button.continue').click();
+    const kinds = titleModal(page).locator('ion-radio');
+    await expect(kinds).toHaveText(['Home', 'Office', 'Other']);
+    const clipped = await kinds.evaluateAll((radios) =>
+      radios.filter((radio) => {
+        const label = radio.shadowRoot!.querySelector<HTMLElement>('[part="label"]')!;
+        const sheet = radio.closest('.sheet')!.getBoundingClientRect();
+        return label.scrollWidth > label.clientWidth || radio.getBoundingClientRect().right > sheet.right;
+      }).map((radio) => radio.textContent!.trim()),
+    );
+    expect(clipped).toEqual([]);
+  });
+
   test('a failed save stays on the editor with a message', async ({ page, backend }) => {
     await seedSignedIn(page, backend.url, { [Constants.KEY_ADDRESS]: JSON.stringify({ id: -1, latitude: '28.6', longitude: '77.2' }) });
     await backend.override({ method: 'POST', path: 'api/addresses', status: 500 });

@@ -53,6 +53,8 @@ test.describe('account tab', () => {
     await expect(page.locator('app-tnc .terms script')).toHaveCount(0);
     expect(await page.locator('app-tnc .terms img').getAttribute('onerror')).toBeNull();
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    // Headings and lists are blocks: a paragraph may not hold them.
+    await expect(page.locator('app-tnc p :is(h1, h2, h3, h4, ul, ol, table, div, p)')).toHaveCount(0);
   });
 
   test('signed in, the header shows the patient; signing out drops the session and the token', async ({ page, backend }) => {
@@ -114,6 +116,34 @@ test.describe('language', () => {
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
     await expect.poll(async () => (await backend.requests({ method: 'GET', path: 'api/settings' })).at(-1)?.headers['x-localization']).toBe('ar');
   });
+
+  // Where each page shows text of the backend or the patient: Latin text keeps its order in Arabic.
+  const latinText: [string, string | null, string[]][] = [
+    ['account header', null, ['app-account .name']],
+    ['profile', 'profile', ['app-my-profile ion-input[name="name"] input', 'app-my-profile ion-input[name="email"] input', 'app-my-profile ion-input[name="mobile_number"] input']],
+    ['saved addresses', 'addresses', ['app-addresses ion-item.address p']],
+    ['pill reminders', 'pill-reminders', ['app-pill-reminders .reminder h2', 'app-pill-reminders .reminder .times']],
+    ['FAQs', 'faqs', ['app-faqs ion-item.faq h2']],
+    ['terms', 'tnc', ['app-tnc .terms']],
+  ];
+  for (const [name, opened, selectors] of latinText) {
+    test(`in Arabic, Latin text stays left to right: ${name}`, async ({ page, backend }) => {
+      await seedSignedIn(page, backend.url, {
+        ...selectedAddress,
+        [Constants.KEY_DEFAULT_LANGUAGE]: 'ar',
+        [Constants.KEY_REMINDERS]: JSON.stringify([{ title: 'Vitamin D', subTitle: 'Sun', body: '09:00, 21:30', notificationIds: [7, 8] }]),
+      });
+      await openAccountTab(page, backend.url);
+      await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+      if (opened === 'profile') await page.locator('app-account .profile').click();
+      else if (opened) await tile(page, opened).click();
+      for (const selector of selectors) {
+        const element = page.locator(selector).first();
+        await expect(element).toBeVisible();
+        expect(await element.evaluate((el) => el.matches(':dir(ltr)')), selector).toBe(true);
+      }
+    });
+  }
 
   test('a text missing from the Italian file shows in English', async ({ page, backend }) => {
     await seedStorage(page, backend.url, { ...selectedAddress, [Constants.KEY_DEFAULT_LANGUAGE]: 'it' });

@@ -175,3 +175,84 @@ test.describe('hospital directory', () => {
     expect(await page.evaluate((key) => [localStorage.getItem(key + 'hos'), localStorage.getItem(key + 'doc')], Constants.KEY_SEARCH_HISTORY)).toEqual(['["lotus"]', null]);
   });
 });
+
+test.describe('directory failures', () => {
+  const failedLists: [string, string, (page: Page, url: string) => Promise<void>, string, string][] = [
+    ['the hospitals tab', 'api/doctor/hospitals', openHospitalsTab, 'app-hospitals', 'app-hospital-card'],
+    [
+      'a doctor list',
+      'api/doctor/profile/list',
+      async (page, url) => {
+        await page.goto(url);
+        await page.locator('app-doctors ion-item', { hasText: 'Cardiology' }).click();
+        await expect(page).toHaveURL(/\/list-of-doctors$/);
+      },
+      'app-list-of-doctors',
+      'app-doctor-card',
+    ],
+  ];
+  for (const [name, path, open, pageTag, cardTag] of failedLists) {
+    test(`${name} whose first page fails says so, and a tap on that loads it again`, async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path, status: 500, times: 1 });
+      await seedSignedIn(page, backend.url, withAddress);
+      await open(page, backend.url);
+      const failed = page.locator(`${pageTag} app-load-failed`);
+      await expect(failed).toHaveText('Something went wrong');
+      await expect(page.locator(`${pageTag} ${cardTag}`)).toHaveCount(0);
+      await failed.click();
+      await expect(page.locator(`${pageTag} ${cardTag}`).first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      expect((await backend.requests({ method: 'GET', path })).filter((r) => r.query.includes('page=1'))).toHaveLength(2);
+    });
+  }
+
+  test('departments without a doctor for any service say there are no results', async ({ page, backend }) => {
+    await backend.override({
+      method: 'GET',
+      path: 'api/doctor/profile/list',
+      status: 200,
+      body: { data: [{ id: 51, user_id: 151, name: 'Dr. Elsewhere', hospitals: [{ id: 1, latitude: '28.62', longitude: '77.215', fee: 5 }], services: [{ id: 99, title: 'Other' }] }], links: { next: null } },
+    });
+    await seedSignedIn(page, backend.url, withAddress);
+    await openHospitalsTab(page, backend.url);
+    await page.locator('app-hospitals app-hospital-card', { hasText: 'Lotus Heart Institute' }).locator('.name').click();
+    const info = page.locator('app-hospital-info');
+    await info.locator('ion-segment-button', { hasText: 'Departments' }).click();
+    await expect(info.locator('.no-departments')).toHaveText('No results to show at the moment.');
+    await expect(info.locator('.group')).toHaveCount(0);
+  });
+});
+
+test.describe('directory in Arabic', () => {
+  // An address without a title shows its formatted address in the header.
+  const untitled = { [Constants.KEY_ADDRESS]: JSON.stringify({ ...address, title: '' }), [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' };
+  const openLotus = async (page: Page) => {
+    await page.locator('app-hospitals app-hospital-card', { hasText: 'Lotus Heart Institute' }).locator('.name').click();
+    await expect(page).toHaveURL(/\/hospital-info$/);
+  };
+  const openProfile = async (page: Page) => {
+    await page.locator('app-doctors ion-item', { hasText: 'Cardiology' }).click();
+    await page.locator('app-list-of-doctors app-doctor-card').first().click();
+    await expect(page).toHaveURL(/\/doctor-profile$/);
+  };
+  const latinText: [string, boolean, ((page: Page) => Promise<void>) | null, string[]][] = [
+    ['location header', false, null, ['app-doctors app-location-header .location-title', 'app-doctors app-location-header .user-name']],
+    ['hospital cards', true, null, ['app-hospitals app-hospital-card .name', 'app-hospitals app-hospital-card .tagline', 'app-hospitals app-hospital-card .address > span']],
+    ['hospital information', true, openLotus, ['app-hospital-info .title h1', 'app-hospital-info .address-line span', 'app-hospital-info .facilities .row']],
+    ['doctor profile', false, openProfile, ['app-doctor-profile .name', 'app-doctor-profile .details', 'app-doctor-profile .hospital-row .row-detail']],
+  ];
+  for (const [name, onHospitalsTab, open, selectors] of latinText) {
+    test(`${name}: Latin text of the backend reads left to right`, async ({ page, backend }) => {
+      await seedSignedIn(page, backend.url, untitled);
+      if (onHospitalsTab) await openHospitalsTab(page, backend.url);
+      else await page.goto(backend.url);
+      await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+      if (open) await open(page);
+      for (const selector of selectors) {
+        const element = page.locator(selector).first();
+        await expect(element).toBeVisible();
+        expect(await element.evaluate((el) => el.matches(':dir(ltr)')), selector).toBe(true);
+      }
+    });
+  }
+});

@@ -22,6 +22,17 @@ function uploadsOf(context) {
   return context.state.uploads;
 }
 
+/** A small street map with one pin, standing in for a static map picture. */
+const STATIC_MAP_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">
+<rect width="600" height="300" fill="#eef1ec"/>
+<path d="M0 70h600M0 190h600M130 0v300M330 0v300M480 0v300" stroke="#ffffff" stroke-width="18"/>
+<path d="M0 260L600 20" stroke="#f7d58b" stroke-width="14"/>
+<rect x="150" y="90" width="160" height="80" rx="6" fill="#d8e8d0"/>
+<rect x="350" y="210" width="110" height="70" rx="6" fill="#cfe0f0"/>
+<path d="M300 150c-16 0-28 12-28 28 0 21 28 52 28 52s28-31 28-52c0-16-12-28-28-28z" fill="#e5484d"/>
+<circle cx="300" cy="178" r="10" fill="#ffffff"/>
+</svg>`;
+
 /**
  * Stand-ins for the outside services of the local run: file storage (uploads kept in memory and
  * served back by their download link), the maps script and the maker's dashboard service.
@@ -57,6 +68,12 @@ export function localServicesRoutes(context) {
         const call = callback && CALLBACK_NAME.test(callback) ? `\nwindow.${callback} && window.${callback}();\n` : '';
         return file('text/javascript; charset=utf-8', Buffer.from(MAPS_STAND_IN + call));
       },
+    },
+    {
+      method: 'GET',
+      path: '__local/maps/api/staticmap',
+      // The picture ignores its query on purpose: nothing a request holds ends up in the drawing.
+      reply: () => file('image/svg+xml', Buffer.from(STATIC_MAP_PICTURE)),
     },
     {
       method: 'POST',

@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { Country } from '../../../models/user';
 import { Helper } from '../../../services/helper';
 
-
 export const callingCodeOf = (country: Country): string => country.callingCodes?.[0] ?? '';
 
 /** Name of the first country with this calling code (several countries share one). */
@@ -36,7 +35,6 @@ export function fullPhoneNumber(code: string, typed: string): string {
   const national = compact.startsWith(typedPrefix) ? compact.slice(typedPrefix.length) : compact;
   return `+${code}${Helper.formatPhone(national)}`;
 }
-
 
 /** Shows the full number for the patient to confirm before anything is sent to it; `onYes` runs on "yes". */
 export async function confirmPhoneNumber(

@@ -49,6 +49,40 @@ describe('DoctorsPage', () => {
     expect(ui.presentToast.mock.calls).toEqual([['select_location'], ['select_location']]);
   });
 
+  /** Answers every request of the tab under way; the specializations with one record. */
+  function answerAll(http: ReturnType<typeof setUpDirectoryTest>['http']) {
+    for (const request of http.match(() => true)) {
+      if (request.cancelled) continue;
+      request.flush(request.request.urlWithParams === categories(Constants.SCOPE_SPECIALIZATION) ? [{ id: 1, title: 'Neuro', slug: 'neuro' }] : []);
+    }
+  }
+
+  it.each([
+    ['the first refresh', 0],
+    ['a refresh after an answer', 1],
+  ])('%s hides the empty view until its answer, and one cut off by leaving runs again on entry', async (_, earlierRefreshes) => {
+    const { create, http } = setUpDirectoryTest();
+    const page = create(DoctorsPage);
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    await settle();
+    for (let refresh = 0; refresh < earlierRefreshes; refresh++) {
+      answerAll(http);
+      expect(page.isLoading).toBe(false);
+      TestBed.inject(MyEventsService).setAddressChanged([false, false, false]);
+    }
+    expect(page.isLoading).toBe(true);
+    await settle();
+    page.ionViewWillLeave();
+    expect(http.match(categories(Constants.SCOPE_SPECIALIZATION)).every((request) => request.cancelled)).toBe(true);
+
+    page.ionViewWillEnter();
+    await settle();
+    answerAll(http);
+    expect(page.isLoading).toBe(false);
+    expect(page.specializations.map((c) => c.id)).toEqual([1]);
+  });
+
   it('drops the replies of an earlier refresh, reloads on any flags emission and tells of a failure', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { create, http, ui } = setUpDirectoryTest();

@@ -45,10 +45,14 @@ export class DoctorsPage extends LocationTabPage {
     this.forwardWithLocation('list-of-doctors', { category, scope: Constants.SCOPE_SPECIALIZATION });
   }
 
-  /** Reloads the three lists; the replies of an earlier refresh are dropped. */
+  /**
+   * Reloads the three lists; the replies of an earlier refresh are dropped. Loading again
+   * hides the empty view until the answer, and marks the load as cut off should the tab be left.
+   */
   async doRefresh(): Promise<void> {
     this.requests.unsubscribe();
     const requests = (this.requests = new Subscription());
+    this.isLoading = true;
     await this.nav.presentLoading('loading');
     if (requests.closed) return;
     this.doctorTypes = [];

@@ -1,4 +1,6 @@
 import './hospital-info.module';
+import { TestRequest } from '@angular/common/http/testing';
+import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
 import { setUpDirectoryTest, settle } from '../shared/directory-testing';
 import { Doctor, Hospital } from '../shared/records';
@@ -94,6 +96,55 @@ describe('HospitalInfoPage', () => {
       await settle();
     }
     expect(pages).toBe(20);
+  });
+
+  it.each([
+    ['no doctor offers a service of the hospital', (request: TestRequest) => request.flush({ data: [placed(1, [9])], links: { next: null } }), 'loaded'],
+    ['the hospital has no doctors', (request: TestRequest) => request.flush({ data: [], links: { next: null } }), 'loaded'],
+    ['the doctors could not be loaded', (request: TestRequest) => request.flush({}, { status: 500, statusText: 'Error' }), 'failed'],
+  ])('departments say so when %s, once loading has ended', async (_, answer, ended) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { page, http } = open();
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.doctorsLoad).toBe('pending');
+    answer(http.expectOne('/api/doctor/profile/list?hospital=7&page=1'));
+    await settle();
+    expect(page.servicesDoctorsMap).toEqual([]);
+    expect(page.doctorsLoad).toBe(ended);
+  });
+
+  describe('bookmark', () => {
+    const favouriteUrl = '/api/doctor/hospitals/favourites/7';
+
+    it('signed out, asks to sign in and sends nothing', async () => {
+      const { page, http, navCtrl, ui } = open();
+      page.toggleFavorite();
+      await settle();
+      expect(ui.presentToast).toHaveBeenCalledWith('alert_login_short');
+      expect(navCtrl.navigateForward.mock.calls).toEqual([[['./sign-in']]]);
+      http.expectNone(favouriteUrl);
+    });
+
+    it.each([
+      ['success flips it, even after leaving', 200, true, 0],
+      ['failure leaves it and says so', 500, false, 1],
+    ])('%s', async (_, status, flipped, toasts) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      Helper.setLoggedInUser({ id: 1, name: 'Pat', email: '', mobile_number: '' });
+      const { page, http, ui } = open();
+      page.toggleFavorite();
+      page.toggleFavorite();
+      const request = http.expectOne(favouriteUrl);
+      expect(request.request.method).toBe('POST');
+      page.ionViewWillLeave();
+      expect(request.cancelled).toBe(false);
+      request.flush({}, { status, statusText: status === 200 ? 'OK' : 'Error' });
+      await settle();
+      expect(!!page.hospital?.is_favourite).toBe(flipped);
+      expect(ui.presentToast).toHaveBeenCalledTimes(toasts);
+      expect(page.favourite.busy).toBe(false);
+    });
   });
 
   it('opens and closes one group at a time', () => {

@@ -28,7 +28,8 @@ export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
   segment = 0;
   pictureIndex = 0;
   staticMapBroken = false;
-  private doctorsLoaded = false;
+  /** How the last fetch of the doctors ended; 'pending' until one has. */
+  doctorsLoad: 'pending' | 'loaded' | 'failed' = 'pending';
   private readonly contact = inject(HospitalContact);
   readonly hos_map = this.hospital ? this.contact.staticMap(this.hospital) : '';
   readonly favourite = new FavouriteToggle(this.nav, 'toggleFavoriteHospital');
@@ -43,7 +44,7 @@ export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
 
   /** The doctors are fetched at the first entry; a fetch cut off by leaving or a failure goes on at the next. */
   async ionViewWillEnter(): Promise<void> {
-    if (!this.hospital || this.doctorsLoaded) return;
+    if (!this.hospital || this.doctorsLoad === 'loaded') return;
     await this.nav.presentLoading('loading');
     await this.loadDoctorsAll();
   }
@@ -85,12 +86,13 @@ export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
 
   /** Page after page until the server has no next one; a failure keeps and groups what arrived. */
   private async loadDoctorsAll(): Promise<void> {
+    this.doctorsLoad = 'pending';
     let outcome = await this.pager.next();
     for (let page = 1; outcome === 'loaded' && !this.pager.doneAll && page < MAX_DOCTOR_PAGES; page++) {
       outcome = await this.pager.next();
     }
     if (outcome === 'dropped') return;
-    this.doctorsLoaded = outcome !== 'failed';
+    this.doctorsLoad = outcome === 'failed' ? 'failed' : 'loaded';
     this.nav.dismissLoading();
     this.setupDoctors();
     if (outcome === 'failed') this.nav.toast('something_wrong');

@@ -48,15 +48,18 @@ export class DirectoryMap {
     const api = mapsApi();
     if (!api) throw new Error('the maps API is not loaded');
     const bounds = new api.LatLngBounds();
+    let placed = 0;
     entries.forEach((entry, index) => {
       const position = positionOf(entry.place);
       if (!position) return;
       const latlng = new api.LatLng(position.lat, position.lng);
       const marker = createHTMLMapMarker({ latlng, html: createMarkerBadge(entry.picture), map: this.maps.map });
       bounds.extend(latlng);
+      placed++;
       api.event.addListener(marker, 'click', () => onTap(index));
     });
-    setTimeout(() => this.maps.map.fitBounds(bounds), FIT_AFTER_MS);
+    // Empty bounds would send the map to a meaningless place; it keeps its centre instead.
+    if (placed) setTimeout(() => this.maps.map.fitBounds(bounds), FIT_AFTER_MS);
   }
 }
 
@@ -68,8 +71,8 @@ export function slideTo(strip: HTMLElement | undefined, index: number): void {
 
 /**
  * What the two map views share: the map canvas of the template, started on entry with one
- * marker a card; the page goes back when no map can be had. Each page provides its own
- * GoogleMapsService.
+ * marker a card; the page goes back when it came without records or no map can be had.
+ * Each page provides its own GoogleMapsService.
  */
 @Directive()
 export abstract class DirectoryMapPage {
@@ -81,8 +84,13 @@ export abstract class DirectoryMapPage {
   protected abstract mapEntries(): MapEntry[];
 
   async ionViewDidEnter(): Promise<void> {
+    const entries = this.mapEntries();
+    if (!entries.length) {
+      this.close();
+      return;
+    }
     const { mapElement, pleaseConnect, carousel } = this.canvas;
-    const started = await this.map.start(mapElement.nativeElement, pleaseConnect.nativeElement, this.mapEntries(), (index) =>
+    const started = await this.map.start(mapElement.nativeElement, pleaseConnect.nativeElement, entries, (index) =>
       slideTo(carousel.nativeElement, index),
     );
     if (!started) this.close();

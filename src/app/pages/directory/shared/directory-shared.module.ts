@@ -5,6 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { DoctorCardComponent } from './doctor-card.component';
 import { HospitalCardComponent } from './hospital-card.component';
 import { ListResultsComponent } from './list-results.component';
+import { LoadFailedComponent } from './load-failed.component';
 import { LocationHeaderComponent } from './location-header.component';
 import { MapCanvasComponent } from './map-canvas.component';
 import { RecentSearchesComponent } from './recent-searches.component';
@@ -20,6 +21,7 @@ const COMPONENTS = [
   RecentSearchesComponent,
   MapCanvasComponent,
   ListResultsComponent,
+  LoadFailedComponent,
 ];
 
 @NgModule({

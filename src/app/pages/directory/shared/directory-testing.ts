@@ -1,10 +1,11 @@
 /** A test bed for the directory pages: the real REST client on a testing backend, recorded navigation and feedback. */
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
+import type { Mock } from 'vitest';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -12,8 +13,8 @@ import { ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG } from '../../../shell/app-config';
 
-/** Each key translates to `texts[key]`, else to the key itself. */
-export function setUpDirectoryTest(options: { state?: Record<string, unknown>; texts?: Record<string, string> } = {}) {
+/** Each key translates to `texts[key]`, else to the key itself; `providers` add to or replace the bed's own. */
+export function setUpDirectoryTest(options: { state?: Record<string, unknown>; texts?: Record<string, string>; providers?: Provider[] } = {}) {
   const translated = (key: string) => options.texts?.[key] ?? key;
   const navCtrl = { navigateForward: vi.fn(), back: vi.fn() };
   const ui = { presentToast: vi.fn(async () => {}), presentLoading: vi.fn(async () => {}), dismissLoading: vi.fn(async () => null) };
@@ -29,6 +30,7 @@ export function setUpDirectoryTest(options: { state?: Record<string, unknown>; t
         provide: TranslateService,
         useValue: { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((key) => [key, translated(key)])) : translated(keys)) },
       },
+      ...(options.providers ?? []),
     ],
   });
   return {
@@ -42,3 +44,6 @@ export function setUpDirectoryTest(options: { state?: Record<string, unknown>; t
 
 /** Lets the awaited translations and replies of a page run. */
 export const settle = () => new Promise((done) => setTimeout(done));
+
+/** An infinite-scroll event whose completion the test can see. */
+export const scrollEvent = () => ({ target: { complete: vi.fn() } }) as unknown as InfiniteScrollCustomEvent & { target: { complete: Mock } };

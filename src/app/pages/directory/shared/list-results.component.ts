@@ -1,7 +1,10 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 
-/** The body of a category list: the projected cards, an empty view once the list is known empty, and more on scrolling. */
+/**
+ * The body of a category list: the projected cards, an empty view once the list is known empty,
+ * a failed view (`retry` on a tap) when nothing could be loaded, and more on scrolling.
+ */
 @Component({
   selector: 'app-list-results',
   templateUrl: 'list-results.component.html',
@@ -10,5 +13,7 @@ import { InfiniteScrollCustomEvent } from '@ionic/angular';
 })
 export class ListResultsComponent {
   @Input({ required: true }) empty!: boolean;
+  @Input() failed = false;
+  @Output() retry = new EventEmitter<void>();
   @Output() more = new EventEmitter<InfiniteScrollCustomEvent>();
 }

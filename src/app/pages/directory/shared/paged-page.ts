@@ -41,6 +41,11 @@ export abstract class CategoryListPage<T> extends PagedPage<T> {
   async ionViewWillEnter(): Promise<void> {
     if (this.once && !this.pager.isLoading) return;
     this.once = true;
+    await this.load();
+  }
+
+  /** Asks the next records under the loading overlay; also the failed view's retry. */
+  async load(): Promise<void> {
     await this.nav.presentLoading('loading');
     await this.settleLoad(this.askMore());
   }

@@ -64,6 +64,11 @@ export class Pager<T, C = number> {
     return this.doneAll && !this.failed && this.items.length === 0;
   }
 
+  /** True when the last request failed, none is under way, and nothing of the list is there to show. */
+  get loadFailed(): boolean {
+    return this.failed && !this.running && this.items.length === 0;
+  }
+
   get isBusy(): boolean {
     return !!this.running;
   }

@@ -1,0 +1,60 @@
+import './hospitals.module';
+import { TestBed } from '@angular/core/testing';
+import { Helper } from '../../../services/helper';
+import { MyEventsService } from '../../../services/my-events.service';
+import { setUpDirectoryTest, settle } from '../shared/directory-testing';
+import { HospitalsPage } from './hospitals.page';
+
+const home = { id: 1, title: 'home', latitude: '52.52', longitude: '13.405' };
+const office = { id: 2, title: 'office', latitude: '48.85', longitude: '2.35' };
+const firstPage = (address: { latitude: string; longitude: string }) => `/api/doctor/hospitals?page=1&lat=${address.latitude}&long=${address.longitude}`;
+const reply = (...ids: number[]) => ({ data: ids.map((id) => ({ id, name: `Hospital ${id}` })), links: { next: null } });
+
+function openTab() {
+  const bed = setUpDirectoryTest();
+  const page = bed.create(HospitalsPage);
+  page.ngOnInit();
+  page.ionViewWillEnter();
+  const changeAddress = (address: object | null) => {
+    if (address) Helper.setAddressSelected(address as never);
+    else localStorage.clear();
+    TestBed.inject(MyEventsService).setAddressChanged([true, true, true]);
+  };
+  return { ...bed, page, changeAddress };
+}
+
+describe('HospitalsPage', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['after its request went out', true],
+    ['while its loading text was on the way', false],
+  ])('a refresh drops the reply of the earlier one %s', async (_, firstSent) => {
+    Helper.setAddressSelected(home);
+    const { page, http, changeAddress } = openTab();
+    if (firstSent) await settle();
+    changeAddress(office);
+    await settle();
+    const earlier = http.match(firstPage(home));
+    expect(earlier.length).toBe(firstSent ? 1 : 0);
+    expect(earlier.every((request) => request.cancelled)).toBe(true);
+    http.expectOne(firstPage(office)).flush(reply(2));
+    await settle();
+    expect(page.hospitals.map((h) => h.id)).toEqual([2]);
+  });
+
+  it('clearing the address empties the list and asks nothing', async () => {
+    Helper.setAddressSelected(home);
+    const { page, http, changeAddress } = openTab();
+    await settle();
+    http.expectOne(firstPage(home)).flush(reply(1));
+    http.expectOne('/api/categories?pagination=0&scope=hospital').flush([]);
+    changeAddress(null);
+    await settle();
+    http.verify();
+    expect(page.hospitals).toEqual([]);
+    expect(page.location.selectedLocation).toBeNull();
+    expect(page.pager.loadFailed).toBe(false);
+  });
+});

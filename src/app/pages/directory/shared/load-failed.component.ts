@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+/** Tells that a list could not be loaded; its page retries on a tap. */
+@Component({
+  selector: 'app-load-failed',
+  templateUrl: 'load-failed.component.html',
+  styleUrls: ['load-failed.component.scss'],
+  standalone: false,
+})
+export class LoadFailedComponent {}
