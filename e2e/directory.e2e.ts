@@ -191,6 +191,17 @@ test.describe('directory failures', () => {
       'app-doctor-card',
     ],
   ];
+  test('the doctors tab whose specialisations fail says so, and a tap on that loads them again', async ({ page, backend }) => {
+    await backend.override({ method: 'GET', path: 'api/categories', status: 500, times: 2 });
+    await seedSignedIn(page, backend.url, withAddress);
+    await page.goto(backend.url);
+    const failed = page.locator('app-doctors app-load-failed');
+    await expect(failed).toHaveText('Something went wrong');
+    await failed.click();
+    await expect(page.locator('app-doctors ion-item', { hasText: 'Cardiology' })).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
   for (const [name, path, open, pageTag, cardTag] of failedLists) {
     test(`${name} whose first page fails says so, and a tap on that loads it again`, async ({ page, backend }) => {
       await backend.override({ method: 'GET', path, status: 500, times: 1 });
