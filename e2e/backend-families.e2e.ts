@@ -1,10 +1,11 @@
 import { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openSession } from './session';
 
 type Check = (body: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-async function session(request: APIRequestContext, url: string) {
-  const { token } = await (await request.post(`${url}/__local/session`, { data: {} })).json();
+async function signedInHeaders(request: APIRequestContext, url: string) {
+  const { token } = await openSession(request, url);
   return { Authorization: `Bearer ${token}` };
 }
 
@@ -68,7 +69,7 @@ const endpoints: [string, string, string, unknown, boolean, Check][] = [
 test.describe('local backend: every endpoint of the five families', () => {
   for (const [name, method, path, body, needsSession, check] of endpoints) {
     test(name, async ({ backend, request }) => {
-      const headers = needsSession ? await session(request, backend.url) : {};
+      const headers = needsSession ? await signedInHeaders(request, backend.url) : {};
       const reply = await request.fetch(`${backend.url}/${path}`, { method, headers, data: body ?? undefined });
       expect(reply.status()).toBe(200);
       check(await reply.json());
@@ -88,7 +89,7 @@ test.describe('local backend: every endpoint of the five families', () => {
     ['an empty review', 'api/doctor/profile/ratings/1', { rating: 4, review: '' }, 'review'],
   ] as const) {
     test(`422 for ${name}`, async ({ backend, request }) => {
-      const headers = await session(request, backend.url);
+      const headers = await signedInHeaders(request, backend.url);
       if (field === 'time_from') await request.post(`${backend.url}/${path}`, { headers, data: body });
       const reply = await request.post(`${backend.url}/${path}`, { headers, data: body });
       expect(reply.status()).toBe(422);
@@ -97,7 +98,7 @@ test.describe('local backend: every endpoint of the five families', () => {
   }
 
   test('saved state starts over for every test', async ({ backend, request }) => {
-    const headers = await session(request, backend.url);
+    const headers = await signedInHeaders(request, backend.url);
     expect(await (await request.get(`${backend.url}/api/addresses`, { headers })).json()).toHaveLength(2);
   });
 });

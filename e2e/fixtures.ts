@@ -20,7 +20,8 @@ export interface Backend {
 export const test = base.extend<{ backend: Backend }, { backendServer: { url: string; close(): Promise<void> } }>({
   backendServer: [
     async ({}, use) => {
-      const server = await startLocalBackend({ port: 0, quiet: true, ...(process.env['APP_ROOT'] ? { root: process.env['APP_ROOT'] } : {}) });
+      // The backend serves the app from APP_ROOT when it is set.
+      const server = await startLocalBackend({ port: 0, quiet: true });
       await use(server);
       await server.close();
     },

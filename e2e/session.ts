@@ -1,5 +1,15 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
+
+export interface LocalSession {
+  token: string;
+  user: { id: number; name: string };
+}
+
+/** A session the local backend opens for the fixture patient, `user` fields replacing theirs. */
+export async function openSession(request: APIRequestContext, backendUrl: string, user: object = {}): Promise<LocalSession> {
+  return (await request.post(`${backendUrl}/__local/session`, { data: { user } })).json();
+}
 
 /**
  * Starts the app signed in: asks the local backend for a session and stores it the way the
@@ -7,7 +17,7 @@ import { Constants } from '../src/app/shell/constants';
  * `extra` entries are stored alongside, e.g. a selected address.
  */
 export async function seedSignedIn(page: Page, backendUrl: string, extra: Record<string, string> = {}, user: object = {}) {
-  const session = await (await page.request.post(`${backendUrl}/__local/session`, { data: { user } })).json();
+  const session = await openSession(page.request, backendUrl, user);
   await page.goto(`${backendUrl}/assets/i18n/en.json`);
   await page.evaluate(
     async ({ keys, session, extra }) => {
@@ -38,5 +48,5 @@ export async function seedSignedIn(page: Page, backendUrl: string, extra: Record
     },
     { keys: { user: Constants.KEY_USER, token: Constants.KEY_TOKEN }, session, extra },
   );
-  return session as { token: string; user: { id: number; name: string } };
+  return session;
 }

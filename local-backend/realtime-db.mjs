@@ -39,6 +39,7 @@ const readOnce = (ref) => new Promise((resolve) => ref.once('value', (snap) => r
 export function attachRealtimeDatabase(httpServer, namespace) {
   const server = new FirebaseServer({ server: httpServer }, namespace);
   const root = server.baseRef;
+  const refAt = (path) => (normalise(path) ? root.child(normalise(path)) : root);
 
   // The handshake names the host the SDK reconnects to: answer with the one it dialled.
   server.wss.removeAllListeners('connection');
@@ -57,7 +58,7 @@ export function attachRealtimeDatabase(httpServer, namespace) {
       const { r: requestId, a: action, b: body = {} } = parsed.d;
       const path = normalise(body.p);
       if (action === 'g') {
-        const value = await readOnce(applyQuery(path ? root.child(path) : root, body.q));
+        const value = await readOnce(applyQuery(refAt(path), body.q));
         sendFramed(ws, reply(requestId, value));
       } else if (action === 'o' || action === 'om') {
         onDisconnect.set(path, { merge: action === 'om', value: body.d });
@@ -69,9 +70,8 @@ export function attachRealtimeDatabase(httpServer, namespace) {
     });
     ws.on('close', () => {
       for (const [path, { merge, value }] of onDisconnect) {
-        const ref = path ? root.child(path) : root;
-        if (merge) ref.update(value);
-        else ref.set(value);
+        if (merge) refAt(path).update(value);
+        else refAt(path).set(value);
       }
     });
   });
@@ -80,9 +80,9 @@ export function attachRealtimeDatabase(httpServer, namespace) {
     /** Writes (or with null removes) a value, as a peer's app would. */
     write: (path, value) => {
       // The server's own store is offline: the write applies (and notifies) at once, its promise never settles.
-      (normalise(path) ? root.child(normalise(path)) : root).set(value ?? null);
+      refAt(path).set(value ?? null);
     },
-    read: (path) => readOnce(normalise(path) ? root.child(normalise(path)) : root),
+    read: (path) => readOnce(refAt(path)),
     clear: () => {
       root.set(null);
     },

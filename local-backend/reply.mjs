@@ -4,3 +4,13 @@ export function status(code, body) {
 }
 
 export const isStatusReply = (result) => !!result && typeof result === 'object' && result.__reply === true;
+
+/** The backend's refusal of a request whose fields did not validate, `errors` by field. */
+export const invalid = (errors) => status(422, { message: 'The given data was invalid.', errors });
+
+/** A reply of raw bytes with their content type (files, scripts). */
+export function file(type, bytes) {
+  return { __file: true, type, bytes };
+}
+
+export const isFileReply = (result) => !!result && typeof result === 'object' && result.__file === true;

@@ -5,8 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { createHarness } from './harness.mjs';
 import { attachRealtimeDatabase } from './realtime-db.mjs';
 import { createRoutes, matchRoute } from './routes.mjs';
-import { isFileReply } from './routes/local-services.mjs';
-import { isStatusReply } from './reply.mjs';
+import { isFileReply, isStatusReply } from './reply.mjs';
 import { createSessions } from './sessions.mjs';
 import { patient } from './fixtures/patient.mjs';
 
@@ -48,18 +47,21 @@ function sendJson(res, status, body) {
   res.end(body === undefined ? '' : JSON.stringify(body));
 }
 
+const sendNotFound = (res) => sendJson(res, 404, { message: 'Not found' });
+
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/** The app's own calls to the backend and to the outside services stood in for: logged, and steerable by overrides. */
+const isAppCall = (path) => path.startsWith('api/') || path.startsWith('__local/dashboard/');
 
 async function serveStatic(root, pathname, res) {
   const target = normalize(join(root, decodeURIComponent(pathname)));
-  if (target !== root && !target.startsWith(root + sep)) {
-    return sendJson(res, 404, { message: 'Not found' });
-  }
+  if (target !== root && !target.startsWith(root + sep)) return sendNotFound(res);
   let file = target;
   const info = await stat(file).catch(() => null);
   if (!info || info.isDirectory()) {
     // Client-side routes fall back to the app's page; missing files stay missing.
-    if (extname(pathname)) return sendJson(res, 404, { message: 'Not found' });
+    if (extname(pathname)) return sendNotFound(res);
     file = join(root, 'index.html');
   }
   try {
@@ -67,7 +69,7 @@ async function serveStatic(root, pathname, res) {
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream' });
     res.end(content);
   } catch {
-    sendJson(res, 404, { message: 'Not found' });
+    sendNotFound(res);
   }
 }
 
@@ -75,13 +77,13 @@ async function serveStatic(root, pathname, res) {
 const DATABASE_NAMESPACE = 'patient-app-local';
 
 /** Harness routes: the request log, the overrides and the database writes of the tests. */
-function harnessRoutes(harness, context) {
+function harnessRoutes(context) {
   return [
-    { method: 'GET', path: '__local/requests', reply: () => harness.requests() },
+    { method: 'GET', path: '__local/requests', reply: () => context.harness.requests() },
     { method: 'POST', path: '__local/reset', reply: ({ reset }) => (reset(), { ok: true }) },
-    { method: 'POST', path: '__local/override', reply: ({ body }) => (harness.addOverride(body), { ok: true }) },
+    { method: 'POST', path: '__local/override', reply: ({ body }) => (context.harness.addOverride(body), { ok: true }) },
     // A signed-in start for tests: a session for the fixture patient (or the given user).
-    { method: 'POST', path: '__local/session', reply: ({ body, context }) => {
+    { method: 'POST', path: '__local/session', reply: ({ body }) => {
       const user = { ...patient, ...(body?.user || {}) };
       return { token: context.sessions.open(user), user };
     } },
@@ -94,13 +96,13 @@ function harnessRoutes(harness, context) {
 export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root = DEFAULT_ROOT, quiet = false } = {}) {
   const harness = createHarness();
   const context = { state: {}, harness, sessions: createSessions(), log: quiet ? () => {} : (...args) => console.log(...args) };
-  let routes = [...harnessRoutes(harness, context), ...createRoutes(context)];
+  // The routes keep no state of their own: a reset clears what the context holds.
+  const routes = [...harnessRoutes(context), ...createRoutes(context)];
   const reset = () => {
     harness.reset();
     context.sessions.clear();
     context.state = {};
     context.database?.clear();
-    routes = [...harnessRoutes(harness, context), ...createRoutes(context)];
   };
 
   const server = createServer(async (req, res) => {
@@ -112,19 +114,18 @@ export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root 
     const bodyBuffer = await readBody(req);
     const body = parseJson(bodyBuffer);
     const method = req.method.toUpperCase();
-    if (path.startsWith('api/')) {
-      harness.record({ method, path, query: url.search.replace(/^\?/, ''), headers: req.headers, body, time: Date.now() });
-    }
-    const override = path.startsWith('api/') ? harness.takeOverride(method, path) : null;
+    const appCall = isAppCall(path);
+    if (appCall) harness.record({ method, path, query: url.search.replace(/^\?/, ''), headers: req.headers, body, time: Date.now() });
+    const override = appCall ? harness.takeOverride(method, path) : null;
     if (override?.delay) await sleep(override.delay);
     if (override?.drop) return req.socket.destroy();
     if (override?.status) return sendJson(res, override.status, override.body ?? { message: `Status ${override.status}` });
 
     const match = matchRoute(routes, method, path);
-    if (!match) return sendJson(res, 404, { message: 'Not found' });
+    if (!match) return sendNotFound(res);
     try {
       const { reply } = match.route;
-      const request = { params: match.params, query: url.searchParams, rawQuery: url.search, body, bodyBuffer, headers: req.headers, context, reset, req };
+      const request = { params: match.params, query: url.searchParams, body, bodyBuffer, headers: req.headers, context, reset, req };
       const result = typeof reply === 'function' ? await reply(request) : reply;
       if (isStatusReply(result)) return sendJson(res, result.status, result.body);
       if (isFileReply(result)) {

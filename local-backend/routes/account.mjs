@@ -1,7 +1,7 @@
 import { faqs, savedAddresses } from '../fixtures/account.mjs';
 import { withUser } from '../fixtures/common.mjs';
 import { settings } from '../fixtures/settings.mjs';
-import { status } from '../reply.mjs';
+import { invalid, status } from '../reply.mjs';
 
 const ADDRESS_FIELDS = ['title', 'address1', 'address2', 'formatted_address', 'latitude', 'longitude'];
 
@@ -27,7 +27,7 @@ const pick = (body) => Object.fromEntries(ADDRESS_FIELDS.filter((key) => key in 
 function addAddress({ body, context, user }) {
   const address = { title: 'home', address1: '', address2: '', ...pick(body) };
   const errors = addressErrors(address);
-  if (Object.keys(errors).length) return status(422, { message: 'The given data was invalid.', errors });
+  if (Object.keys(errors).length) return invalid(errors);
   addressesOf(context, user);
   const saved = { id: Math.max(0, ...context.state.addresses.map((a) => a.id)) + 1, user_id: user.id, ...address };
   context.state.addresses.push(saved);
@@ -39,14 +39,14 @@ function updateAddress({ params, body, context, user }) {
   if (!address) return status(404, { message: 'Address not found' });
   const updated = { ...address, ...pick(body) };
   const errors = addressErrors(updated);
-  if (Object.keys(errors).length) return status(422, { message: 'The given data was invalid.', errors });
+  if (Object.keys(errors).length) return invalid(errors);
   Object.assign(address, updated);
   return address;
 }
 
 function updateUser({ body, user }) {
   if ('name' in (body ?? {}) && !String(body.name ?? '').trim()) {
-    return status(422, { message: 'The given data was invalid.', errors: { name: ['The name field is required.'] } });
+    return invalid({ name: ['The name field is required.'] });
   }
   for (const key of ['name', 'image_url', 'notification', 'language']) if (key in (body ?? {})) user[key] = body[key];
   return structuredClone(user);
@@ -56,7 +56,7 @@ function support({ body, context }) {
   const errors = {};
   for (const key of ['name', 'email', 'message']) if (!String(body?.[key] ?? '').trim()) errors[key] = [`The ${key} field is required.`];
   if (body?.email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(body.email)) errors.email = ['The email must be a valid email address.'];
-  if (Object.keys(errors).length) return status(422, { message: 'The given data was invalid.', errors });
+  if (Object.keys(errors).length) return invalid(errors);
   context.state.supportMessages ??= [];
   context.state.supportMessages.push({ name: body.name, email: body.email, message: body.message });
   return { message: 'Thank you, we will get back to you soon.' };

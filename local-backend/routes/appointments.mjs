@@ -1,7 +1,7 @@
 import { appointmentCreatedAt, appointmentDate, appointmentSeeds } from '../fixtures/appointments.mjs';
-import { byId, paged, stampFromNow, withUser } from '../fixtures/common.mjs';
+import { byId, isoDay, paged, stampFromNow, withUser } from '../fixtures/common.mjs';
 import { doctors, hospitals } from '../fixtures/directory.mjs';
-import { status } from '../reply.mjs';
+import { invalid, status } from '../reply.mjs';
 import { doctorRecordFor } from './directory.mjs';
 
 const STATUSES = ['pending', 'accepted', 'onway', 'ongoing', 'complete', 'cancelled', 'rejected'];
@@ -55,7 +55,7 @@ function schedule({ params, query, context }) {
     const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + offset);
     const open = doctor.availability.find((entry) => entry.days === WEEK[day.getDay()]);
     if (!open) continue;
-    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const date = isoDay(day);
     for (let at = minutes(open.from); at + 30 <= minutes(open.to); at += 30) {
       slots.push({ time: `${date} ${clock(at)}:00`, is_scheduled: isTaken(context, doctor.id, date, clock(at)) ? 1 : 0 });
     }
@@ -77,7 +77,7 @@ function book(request) {
   const doctor = byId(doctors, params.doctorId);
   if (!doctor) return status(404, { message: 'Doctor not found' });
   const errors = validBooking(body);
-  if (Object.keys(errors).length) return status(422, { message: 'The given data was invalid.', errors });
+  if (Object.keys(errors).length) return invalid(errors);
   if (isTaken(context, doctor.id, body.date, body.time_from)) {
     return status(422, { message: 'The selected time is already booked.', errors: { time_from: ['The selected time is already booked.'] } });
   }
@@ -85,7 +85,7 @@ function book(request) {
   try {
     meta = typeof body.meta === 'string' ? JSON.parse(body.meta) : body.meta ?? {};
   } catch {
-    return status(422, { message: 'The given data was invalid.', errors: { meta: ['The meta must be a valid JSON string.'] } });
+    return invalid({ meta: ['The meta must be a valid JSON string.'] });
   }
   const list = appointmentsOf(context);
   const appointment = {
@@ -121,7 +121,7 @@ function updateAppointment(request) {
   const { params, body, context, user } = request;
   const appointment = appointmentsOf(context).find((a) => String(a.id) === params.id && a.user_id === user.id);
   if (!appointment) return status(404, { message: 'Appointment not found' });
-  if (!STATUSES.includes(body?.status)) return status(422, { message: 'The given data was invalid.', errors: { status: ['The selected status is invalid.'] } });
+  if (!STATUSES.includes(body?.status)) return invalid({ status: ['The selected status is invalid.'] });
   appointment.status = body.status;
   return appointmentRecord(appointment, request, user);
 }
@@ -132,7 +132,7 @@ function rateDoctor({ params, body, context, user }) {
   const rating = Number(body?.rating);
   if (!(rating >= 1 && rating <= 5)) errors.rating = ['The rating must be between 1 and 5.'];
   if (String(body?.review ?? '').trim().length < 3) errors.review = ['The review must be at least 3 characters.'];
-  if (Object.keys(errors).length) return status(422, { message: 'The given data was invalid.', errors });
+  if (Object.keys(errors).length) return invalid(errors);
   context.state.doctorRatings ??= [];
   const saved = { id: context.state.doctorRatings.length + 1, doctor_id: Number(params.id), rating, review: body.review, user_id: user.id };
   context.state.doctorRatings.push(saved);
@@ -141,7 +141,7 @@ function rateDoctor({ params, body, context, user }) {
 
 function pushNotification({ query, body, context }) {
   if (!body?.role || body.user_id === undefined || body.user_id === null || body.user_id === '') {
-    return status(422, { message: 'The given data was invalid.', errors: { user_id: ['The user id field is required.'] } });
+    return invalid({ user_id: ['The user id field is required.'] });
   }
   context.state.pushes ??= [];
   context.state.pushes.push({ role: body.role, user_id: body.user_id, title: query.get('message_title'), body: query.get('message_body') });

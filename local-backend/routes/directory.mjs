@@ -1,16 +1,11 @@
 import { banners, directoryCategories, doctorReviewCounts, doctors, hospitals, reviewsFor } from '../fixtures/directory.mjs';
 import { byId, distanceMetres, locationOf, matches, paged, withUser } from '../fixtures/common.mjs';
-import { favouritesOf, toggleFavourite } from '../fixtures/favourites.mjs';
+import { favouritesOf, favouritesOfRequest, favouriteToggle } from '../fixtures/favourites.mjs';
 import { shopCategories } from '../fixtures/shop.mjs';
 import { status } from '../reply.mjs';
 
 const allCategories = [...directoryCategories, ...shopCategories];
 const categoryTitle = (id) => ({ id, title: byId(allCategories, id)?.title ?? '' });
-
-function favouriteMarks(request, kind) {
-  const user = request.context.sessions.userOf(request.headers);
-  return user ? favouritesOf(request.context, user, kind) : new Set();
-}
 
 /** A hospital as the backend sends it (the category ids stay server-side). */
 function hospitalRecord(hospital, favourites) {
@@ -30,7 +25,7 @@ function doctorRecord(doctor, favourites, hospitalFavourites) {
 
 /** A doctor record for another family's reply (an appointment's doctor). */
 export function doctorRecordFor(doctorId, request) {
-  return doctorRecord(byId(doctors, doctorId), favouriteMarks(request, 'doctors'), favouriteMarks(request, 'hospitals'));
+  return doctorRecord(byId(doctors, doctorId), favouritesOfRequest(request, 'doctors'), favouritesOfRequest(request, 'hospitals'));
 }
 
 const nearestHospitalDistance = (doctor, from) => Math.min(...doctor.hospitals.map(({ id }) => distanceMetres(from, byId(hospitals, id))));
@@ -47,8 +42,8 @@ function listDoctors(request) {
   );
   const from = locationOf(query);
   if (query.get('sort') === 'distance' && from) found = [...found].sort((a, b) => nearestHospitalDistance(a, from) - nearestHospitalDistance(b, from));
-  const favourites = favouriteMarks(request, 'doctors');
-  const hospitalFavourites = favouriteMarks(request, 'hospitals');
+  const favourites = favouritesOfRequest(request, 'doctors');
+  const hospitalFavourites = favouritesOfRequest(request, 'hospitals');
   return paged(request, found.map((doctor) => doctorRecord(doctor, favourites, hospitalFavourites)));
 }
 
@@ -62,13 +57,13 @@ function listHospitals(request) {
   );
   const from = locationOf(query);
   if (from) found = [...found].sort((a, b) => distanceMetres(from, a) - distanceMetres(from, b));
-  const favourites = favouriteMarks(request, 'hospitals');
+  const favourites = favouritesOfRequest(request, 'hospitals');
   const records = found.map((hospital) => hospitalRecord(hospital, favourites));
   return query.has('name') ? records : paged(request, records);
 }
 
 /** Categories of a scope, the parents of one, or the children of a category. */
-export function listCategories({ query }) {
+function listCategories({ query }) {
   let found = allCategories;
   if (query.get('scope')) found = found.filter((category) => category.scope === query.get('scope'));
   if (query.get('parent') === '1') found = found.filter((category) => !category.parent_id);
@@ -100,11 +95,7 @@ export function directoryRoutes() {
         return doctors.filter((doctor) => marks.has(doctor.id)).map((doctor) => doctorRecord(doctor, marks, hospitalMarks));
       }),
     },
-    {
-      method: 'POST',
-      path: 'api/doctor/profile/favourites/:id',
-      reply: withUser(({ params, context, user }) => (byId(doctors, params.id) ? toggleFavourite(context, user, 'doctors', params.id) : status(404, { message: 'Doctor not found' }))),
-    },
+    { method: 'POST', path: 'api/doctor/profile/favourites/:id', reply: favouriteToggle(doctors, 'doctors', 'Doctor not found') },
     { method: 'GET', path: 'api/doctor/profile/ratings/:id', reply: doctorReviews },
     { method: 'GET', path: 'api/doctor/hospitals', reply: listHospitals },
     {
@@ -115,10 +106,6 @@ export function directoryRoutes() {
         return hospitals.filter((hospital) => marks.has(hospital.id)).map((hospital) => hospitalRecord(hospital, marks));
       }),
     },
-    {
-      method: 'POST',
-      path: 'api/doctor/hospitals/favourites/:id',
-      reply: withUser(({ params, context, user }) => (byId(hospitals, params.id) ? toggleFavourite(context, user, 'hospitals', params.id) : status(404, { message: 'Hospital not found' }))),
-    },
+    { method: 'POST', path: 'api/doctor/hospitals/favourites/:id', reply: favouriteToggle(hospitals, 'hospitals', 'Hospital not found') },
   ];
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { status } from '../reply.mjs';
+import { file, status } from '../reply.mjs';
 
 const MAPS_STAND_IN = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'maps-stand-in.js'), 'utf8');
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -9,13 +9,6 @@ const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const SAFE_SEGMENT = /^[A-Za-z0-9_-]{1,80}$/;
 /** A global function name, never script text. */
 const CALLBACK_NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
-
-/** A reply of raw bytes with their content type (files, scripts). */
-export function file(type, bytes) {
-  return { __file: true, type, bytes };
-}
-
-export const isFileReply = (result) => !!result && typeof result === 'object' && result.__file === true;
 
 function uploadsOf(context) {
   context.state.uploads ??= new Map();
@@ -75,21 +68,7 @@ export function localServicesRoutes(context) {
       // The picture ignores its query on purpose: nothing a request holds ends up in the drawing.
       reply: () => file('image/svg+xml', Buffer.from(STATIC_MAP_PICTURE)),
     },
-    {
-      method: 'POST',
-      path: '__local/dashboard/api/subscribe',
-      reply: ({ body, headers }) => {
-        context.harness.record({ method: 'POST', path: '__local/dashboard/api/subscribe', query: '', headers, body, time: Date.now() });
-        return { status: true };
-      },
-    },
-    {
-      method: 'GET',
-      path: '__local/dashboard/whatsapp.php',
-      reply: ({ rawQuery, headers }) => {
-        context.harness.record({ method: 'GET', path: '__local/dashboard/whatsapp.php', query: rawQuery.replace(/^\?/, ''), headers, body: null, time: Date.now() });
-        return { link: 'https://wa.me/0000000000' };
-      },
-    },
+    { method: 'POST', path: '__local/dashboard/api/subscribe', reply: { status: true } },
+    { method: 'GET', path: '__local/dashboard/whatsapp.php', reply: { link: 'https://wa.me/0000000000' } },
   ];
 }

@@ -1,7 +1,6 @@
 import { MEDIA_PATH } from '../fixtures/common.mjs';
 import { mediaFile } from '../fixtures/pictures.mjs';
-import { status } from '../reply.mjs';
-import { file } from './local-services.mjs';
+import { file, status } from '../reply.mjs';
 
 /** The fixture pictures, drawn as SVG. */
 export function mediaRoutes() {

@@ -4,7 +4,7 @@ import { byId, paged, stampFromNow, withUser } from '../fixtures/common.mjs';
 import { deliveryPartner, orderSeeds, paymentMethods, transactionSeeds, walletOpening } from '../fixtures/orders.mjs';
 import { coupons, products, vendors } from '../fixtures/shop.mjs';
 import { settings } from '../fixtures/settings.mjs';
-import { status } from '../reply.mjs';
+import { invalid, status } from '../reply.mjs';
 
 const setting = (key) => Number(settings.find((entry) => entry.key === key)?.value) || 0;
 const cents = (amount) => Math.round(amount * 100) / 100;
@@ -29,9 +29,11 @@ function orderLine(offerId, quantity) {
   };
 }
 
+const subtotalOf = (lines) => cents(lines.reduce((sum, line) => sum + line.total, 0));
+
 /** Subtotal, service fee, delivery fee, discount and total the way the backend computes them. */
 function amounts(lines, discount) {
-  const subtotal = cents(lines.reduce((sum, line) => sum + line.total, 0));
+  const subtotal = subtotalOf(lines);
   const taxes = cents((subtotal * setting('tax_in_percent')) / 100);
   const deliveryFee = setting('delivery_fee');
   const owed = cents(subtotal + taxes + deliveryFee);
@@ -52,6 +54,12 @@ function walletOf(context, user) {
     });
   }
   return context.state.wallets.get(user.id);
+}
+
+/** Books a wallet movement, newest first as the transactions list shows them. */
+function addTransaction(wallet, type, amount, meta) {
+  const now = stampFromNow(0);
+  wallet.transactions.unshift({ id: wallet.transactions.length + 1, type, amount, created_at: now, updated_at: now, meta });
 }
 
 /** The orders and payments of this run; the patient starts with the fixture orders. */
@@ -109,21 +117,20 @@ function orderErrors(body, context, user) {
 /** One order per request; the first line's vendor takes it. */
 function createOrder({ body, context, user }) {
   const errors = orderErrors(body, context, user);
-  if (Object.keys(errors).length) return status(422, { message: 'The given data was invalid.', errors });
+  if (Object.keys(errors).length) return invalid(errors);
   const lines = body.products.map((line) => orderLine(line.id, Number(line.quantity)));
   let discount = 0;
   if (body.coupon_code) {
     const coupon = coupons.find((entry) => entry.code === String(body.coupon_code).toUpperCase());
     if (!coupon) return status(422, { message: 'Invalid coupon code.', errors: { coupon_code: ['Invalid coupon code.'] } });
-    const subtotal = cents(lines.reduce((sum, line) => sum + line.total, 0));
-    discount = coupon.type === 'percent' ? cents((subtotal * Math.min(100, Number(coupon.reward))) / 100) : Number(coupon.reward);
+    discount = coupon.type === 'percent' ? cents((subtotalOf(lines) * Math.min(100, Number(coupon.reward))) / 100) : Number(coupon.reward);
   }
   let meta = {};
   if (body.meta) {
     try {
       meta = JSON.parse(body.meta);
     } catch {
-      return status(422, { message: 'The given data was invalid.', errors: { meta: ['The meta must be a valid JSON string.'] } });
+      return invalid({ meta: ['The meta must be a valid JSON string.'] });
     }
   }
   const orders = ordersOf(context);
@@ -167,7 +174,7 @@ function payFromWallet({ params, context, user }) {
   const wallet = walletOf(context, user);
   if (wallet.balance < payment.amount) return { success: false, message: 'Insufficient wallet balance.' };
   wallet.balance = cents(wallet.balance - payment.amount);
-  wallet.transactions.unshift({ id: wallet.transactions.length + 1, type: 'withdraw', amount: payment.amount, created_at: stampFromNow(0), updated_at: stampFromNow(0), meta: { description: `Paid for order #${payment.order_id}`, source_amount: 0, source_payment_type: 'wallet' } });
+  addTransaction(wallet, 'withdraw', payment.amount, { description: `Paid for order #${payment.order_id}`, source_amount: 0, source_payment_type: 'wallet' });
   settle(context, payment);
   return { success: true, message: 'Payment successful.' };
 }
@@ -182,7 +189,7 @@ function payByCard({ params, query, context, user }) {
   if (payment.deposit) {
     const wallet = walletOf(context, user);
     wallet.balance = cents(wallet.balance + payment.amount);
-    wallet.transactions.unshift({ id: wallet.transactions.length + 1, type: 'deposit', amount: payment.amount, created_at: stampFromNow(0), updated_at: stampFromNow(0), meta: { description: 'Added money', source_amount: String(payment.amount), source_payment_type: 'stripe' } });
+    addTransaction(wallet, 'deposit', payment.amount, { description: 'Added money', source_amount: String(payment.amount), source_payment_type: 'stripe' });
   }
   return { success: true, message: 'Payment successful.' };
 }
@@ -193,7 +200,7 @@ function deposit({ body, context, user }) {
   const errors = {};
   if (!(amount > 0)) errors.amount = ['The amount must be greater than 0.'];
   if (!method || ['cod', 'wallet'].includes(method.slug)) errors.payment_method_slug = ['The selected payment method is invalid.'];
-  if (Object.keys(errors).length) return status(422, { message: 'The given data was invalid.', errors });
+  if (Object.keys(errors).length) return invalid(errors);
   ordersOf(context);
   const payment = { ...paymentRecord(Math.max(0, ...context.state.payments.map((p) => p.id)) + 1, cents(amount), method.id), user_id: user.id, order_id: null, deposit: true };
   context.state.payments.push(payment);

@@ -1,8 +1,8 @@
 import { reviewsFor } from '../fixtures/directory.mjs';
 import { byId, distanceMetres, locationOf, matches, paged, withUser } from '../fixtures/common.mjs';
-import { favouritesOf, toggleFavourite } from '../fixtures/favourites.mjs';
+import { favouritesOf, favouritesOfRequest, favouriteToggle } from '../fixtures/favourites.mjs';
 import { coupons, productReviewCounts, products, shopCategories, vendors } from '../fixtures/shop.mjs';
-import { status } from '../reply.mjs';
+import { invalid, status } from '../reply.mjs';
 
 /** A vendor as the backend sends it: its categories as records. */
 export function vendorRecord(vendor) {
@@ -21,11 +21,6 @@ function productRecord(product, favourites) {
   };
 }
 
-function productMarks(request) {
-  const user = request.context.sessions.userOf(request.headers);
-  return user ? favouritesOf(request.context, user, 'products') : new Set();
-}
-
 /** A category matches its own products and those of its children. */
 function inCategory(product, categoryId) {
   const wanted = Number(categoryId);
@@ -40,7 +35,7 @@ function listProducts(request) {
       (!query.get('vendor') || product.offers.some((o) => String(o.vendor_id) === query.get('vendor'))) &&
       (!query.has('search') || matches(product.title, query.get('search'))),
   );
-  const marks = productMarks(request);
+  const marks = favouritesOfRequest(request, 'products');
   return paged(request, found.map((product) => productRecord(product, marks)));
 }
 
@@ -75,7 +70,7 @@ function rateProduct({ params, body, context, user }) {
   const errors = {};
   if (!(rating >= 1 && rating <= 5)) errors.rating = ['The rating must be between 1 and 5.'];
   if (!String(body?.review ?? '').trim()) errors.review = ['The review field is required.'];
-  if (Object.keys(errors).length) return status(422, { message: 'The given data was invalid.', errors });
+  if (Object.keys(errors).length) return invalid(errors);
   context.state.productRatings ??= [];
   const saved = { id: context.state.productRatings.length + 1, product_id: Number(params.id), rating, review: body.review, user_id: user.id };
   context.state.productRatings.push(saved);
@@ -93,11 +88,7 @@ export function shopRoutes() {
         return products.filter((product) => marks.has(product.id)).map((product) => productRecord(product, marks));
       }),
     },
-    {
-      method: 'POST',
-      path: 'api/products/favourites/:id',
-      reply: withUser(({ params, context, user }) => (byId(products, params.id) ? toggleFavourite(context, user, 'products', params.id) : status(404, { message: 'Product not found' }))),
-    },
+    { method: 'POST', path: 'api/products/favourites/:id', reply: favouriteToggle(products, 'products', 'Product not found') },
     {
       method: 'GET',
       path: 'api/products/ratings/:id',
@@ -109,7 +100,7 @@ export function shopRoutes() {
       path: 'api/products/:id',
       reply: (request) => {
         const product = byId(products, request.params.id);
-        return product ? productRecord(product, productMarks(request)) : status(404, { message: 'Product not found' });
+        return product ? productRecord(product, favouritesOfRequest(request, 'products')) : status(404, { message: 'Product not found' });
       },
     },
     { method: 'GET', path: 'api/vendors/list', reply: listVendors },

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { status } from '../reply.mjs';
+import { invalid, status } from '../reply.mjs';
 import { accounts as fixtureAccounts, fixedCodes, socialIdentities } from '../fixtures/sign-in.mjs';
 
 /** "+91 98765 43210", " 919876543210" (a "+" read from a query) and "+919876543210" are one number. */
@@ -80,7 +80,7 @@ function register({ body, context }) {
   if (accounts.some((account) => account.user.email === body?.email)) errors.email = ['The email has already been taken.'];
   if (findByPhone(context, body?.mobile_number)) errors.mobile_number = ['The mobile number has already been taken.'];
   if (String(body?.password ?? '').length < 6) errors.password = ['The password must be at least 6 characters.'];
-  if (Object.keys(errors).length) return status(422, { message: 'The given data was invalid.', errors });
+  if (Object.keys(errors).length) return invalid(errors);
   const user = {
     id: 100 + accounts.length,
     name: body.name,
