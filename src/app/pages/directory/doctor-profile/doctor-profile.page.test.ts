@@ -1,8 +1,8 @@
 import './doctor-profile.module';
+import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
 import { setUpDirectoryTest, settle } from '../shared/directory-testing';
-import { Doctor } from '../shared/records';
 import { DoctorProfilePage } from './doctor-profile.page';
 
 const week = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((days) => ({ days, from: '07:00', to: '21:00', selected: false }));

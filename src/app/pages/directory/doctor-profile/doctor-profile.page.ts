@@ -1,14 +1,14 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { bookingCopy } from '../../../models/doctor';
+import { bookingCopy, Doctor } from '../../../models/doctor';
+import { Hospital } from '../../../models/hospital';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
 import { DirectoryNav, takeHandOver } from '../shared/directory-nav';
 import { FavouriteToggle } from '../shared/favourite-toggle';
 import { feeText, personPhoto, todaysHours } from '../shared/formats';
-import { Doctor, Hospital } from '../shared/records';
 
 @Component({
   selector: 'app-doctor-profile',

@@ -2,12 +2,12 @@ import { Component, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { map } from 'rxjs';
+import { Doctor } from '../../../models/doctor';
+import { Review } from '../../../models/review';
 import { PagedResponse } from '../../../services/api.service';
-import { normalizeReview } from '../../../models/review';
 import { navigationState } from '../shared/directory-nav';
 import { PagedPage } from '../shared/paged-page';
 import { Pager, pagesByNextLink } from '../shared/pager';
-import { Doctor, Review } from '../shared/records';
 
 @Component({
   selector: 'app-doctor-reviews',
@@ -22,8 +22,8 @@ export class DoctorReviewsPage extends PagedPage<Review, string | null> implemen
       () => this.api.getReviewsDoctor(this.doctor!.id, 1),
       (url) =>
         this.api.getURL<PagedResponse<Review>>(url).pipe(
-          // Later pages take the first page's locale, so that every date of the list reads alike.
-          map((reply) => ({ ...reply, data: (reply?.data ?? []).map((review) => normalizeReview(review, { locale: this.api.locale })) })),
+          // Later pages are normalised like the first, so that every date of the list reads alike.
+          map((reply) => ({ ...reply, data: (reply?.data ?? []).map((review) => this.api.setupReview(review)) })),
         ),
     ),
     'getReviewsDoctor',

@@ -1,10 +1,10 @@
 import './doctors.module';
 import { TestBed } from '@angular/core/testing';
+import { Category } from '../../../models/category';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
 import { setUpDirectoryTest, settle } from '../shared/directory-testing';
-import { Category } from '../shared/records';
 import { DoctorsPage, sortedBySlug } from './doctors.page';
 
 const category = (id: number, slug?: string): Category => ({ id, title: `c${id}`, slug });

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { Category } from '../../../models/category';
 import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
 import { LocationTabPage } from '../shared/location-tab-page';
-import { Category } from '../shared/records';
 
 /** Specialisations by slug, lower-cased, by character codes; equal slugs keep the reply's order. */
 export function sortedBySlug(categories: Category[]): Category[] {

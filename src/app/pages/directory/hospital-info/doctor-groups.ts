@@ -1,4 +1,5 @@
-import { Doctor, Hospital } from '../shared/records';
+import { Doctor } from '../../../models/doctor';
+import { Hospital } from '../../../models/hospital';
 
 /** The doctors of one of the hospital's services. */
 export interface ServiceDoctors {

@@ -1,9 +1,10 @@
 import './hospital-info.module';
 import { TestRequest } from '@angular/common/http/testing';
+import { Doctor } from '../../../models/doctor';
+import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
 import { setUpDirectoryTest, settle } from '../shared/directory-testing';
-import { Doctor, Hospital } from '../shared/records';
 import { atHospital, groupByService } from './doctor-groups';
 import { HospitalInfoPage } from './hospital-info.page';
 

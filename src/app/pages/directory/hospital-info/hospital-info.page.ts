@@ -1,4 +1,6 @@
 import { Component, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
+import { Doctor } from '../../../models/doctor';
+import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
 import { takeHandOver } from '../shared/directory-nav';
@@ -6,12 +8,16 @@ import { FavouriteToggle } from '../shared/favourite-toggle';
 import { HospitalContact } from '../shared/hospital-contact';
 import { PagedPage } from '../shared/paged-page';
 import { Pager, pagesByNumber } from '../shared/pager';
-import { Doctor, Hospital } from '../shared/records';
 import { atHospital, groupByService, ServiceDoctors } from './doctor-groups';
 
 /** A hospital's doctors come in pages; this many at most, should the server never end the list. */
 const MAX_DOCTOR_PAGES = 20;
 const NO_GROUP = -1;
+
+/** The page a sideways-paged strip shows; right to left its scroll runs negative. */
+function shownPage(strip: HTMLElement): number {
+  return Math.round(Math.abs(strip.scrollLeft) / Math.max(strip.clientWidth, 1));
+}
 
 @Component({
   selector: 'app-hospital-info',
@@ -56,11 +62,11 @@ export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
   }
 
   slideChanged(pages: HTMLElement): void {
-    this.segment = Math.round(Math.abs(pages.scrollLeft) / Math.max(pages.clientWidth, 1));
+    this.segment = shownPage(pages);
   }
 
   pictureChanged(strip: HTMLElement): void {
-    this.pictureIndex = Math.round(Math.abs(strip.scrollLeft) / Math.max(strip.clientWidth, 1));
+    this.pictureIndex = shownPage(strip);
   }
 
   showServiceDoctors(group: ServiceDoctors): void {

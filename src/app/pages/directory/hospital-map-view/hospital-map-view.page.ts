@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { Hospital } from '../../../models/hospital';
 import { GoogleMapsService } from '../../../services/google-maps.service';
 import { DirectoryMapPage, MapEntry } from '../shared/directory-map';
 import { listFromState, navigationState } from '../shared/directory-nav';
-import { Hospital } from '../shared/records';
 
 @Component({
   selector: 'app-hospital-map-view',

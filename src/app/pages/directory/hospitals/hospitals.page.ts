@@ -1,12 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
+import { Category } from '../../../models/category';
+import { Hospital } from '../../../models/hospital';
 import { ADDRESS_FLAG_HOSPITALS } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
 import { HospitalContact } from '../shared/hospital-contact';
 import { LocationTabPage } from '../shared/location-tab-page';
 import { Pager, pagesByNumber } from '../shared/pager';
-import { Category, Hospital } from '../shared/records';
 
 @Component({
   selector: 'app-hospitals',

@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Address } from '../../../models/address';
+import { Category } from '../../../models/category';
+import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
 import { navigationState } from '../shared/directory-nav';
 import { CategoryListPage } from '../shared/paged-page';
 import { PageOutcome, Pager, pagesByNumber } from '../shared/pager';
-import { Category, Doctor } from '../shared/records';
 
 @Component({
   selector: 'app-list-of-doctors',
@@ -16,7 +16,6 @@ import { Category, Doctor } from '../shared/records';
 export class ListOfDoctorsPage extends CategoryListPage<Doctor> {
   readonly category: Category | null;
   readonly scope: string | null;
-  readonly selectedLocationNew: Address | null = Helper.getAddressSelected();
   readonly currencyIcon = Helper.getSetting('currency_icon');
   readonly pager: Pager<Doctor>;
 

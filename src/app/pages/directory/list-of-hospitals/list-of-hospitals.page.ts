@@ -1,13 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Address } from '../../../models/address';
-import { Helper } from '../../../services/helper';
+import { Category } from '../../../models/category';
+import { Hospital } from '../../../models/hospital';
 import { Constants } from '../../../shell/constants';
 import { navigationState } from '../shared/directory-nav';
 import { HospitalContact } from '../shared/hospital-contact';
 import { CategoryListPage } from '../shared/paged-page';
 import { PageOutcome, Pager, pagesByNumber } from '../shared/pager';
-import { Category, Hospital } from '../shared/records';
 
 @Component({
   selector: 'app-list-of-hospitals',
@@ -17,7 +16,6 @@ import { Category, Hospital } from '../shared/records';
 })
 export class ListOfHospitalsPage extends CategoryListPage<Hospital> {
   readonly category: Category | null = (navigationState(inject(Router))['category'] as Category) ?? null;
-  readonly selectedLocationNew: Address | null = Helper.getAddressSelected();
   private readonly contact = inject(HospitalContact);
   readonly pager = new Pager<Hospital>(
     pagesByNumber((page) =>

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { Doctor } from '../../../models/doctor';
 import { GoogleMapsService } from '../../../services/google-maps.service';
 import { Helper } from '../../../services/helper';
 import { DirectoryMapPage, MapEntry } from '../shared/directory-map';
 import { listFromState, navigationState } from '../shared/directory-nav';
-import { Doctor } from '../shared/records';
 
 @Component({
   selector: 'app-map-view',

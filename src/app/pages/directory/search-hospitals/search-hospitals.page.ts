@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { Hospital } from '../../../models/hospital';
 import { HospitalContact } from '../shared/hospital-contact';
-import { Hospital } from '../shared/records';
 import { DirectorySearchPage } from '../shared/search-page';
 
 @Component({
@@ -23,7 +23,6 @@ export class SearchHospitalsPage extends DirectorySearchPage {
   async doSearch(term: string): Promise<void> {
     const generation = ++this.generation;
     this.request?.unsubscribe();
-    this.lastSearchString = term;
     this.hospitals = [];
     await this.nav.presentLoading('loading');
     if (generation !== this.generation) return;

@@ -3,10 +3,11 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { Doctor } from '../../../models/doctor';
+import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
-import { Doctor, Hospital } from './records';
 
 /** Reads a hand-over record and removes its key; null when nothing usable was written. */
 export function takeHandOver<T extends object>(key: string): T | null {

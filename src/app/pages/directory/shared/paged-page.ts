@@ -1,6 +1,8 @@
 import { Directive, inject, OnDestroy } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Address } from '../../../models/address';
 import { ApiService } from '../../../services/api.service';
+import { Helper } from '../../../services/helper';
 import { DirectoryNav } from './directory-nav';
 import { PageOutcome, Pager } from './pager';
 
@@ -29,9 +31,10 @@ export abstract class PagedPage<T, C = number> implements OnDestroy {
   }
 }
 
-/** The doctors' and hospitals' category lists: loaded on entry, more on scrolling. */
+/** The doctors' and hospitals' category lists around the selected address: loaded on entry, more on scrolling. */
 @Directive()
 export abstract class CategoryListPage<T> extends PagedPage<T> {
+  readonly selectedLocationNew: Address | null = Helper.getAddressSelected();
   private once = false;
 
   /** Asks the list's next records. */

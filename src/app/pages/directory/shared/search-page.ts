@@ -10,7 +10,6 @@ import { RecentSearches, searchTerm } from './recent-searches';
 export abstract class DirectorySearchPage implements OnDestroy {
   readonly history: RecentSearches;
   readonly selectedLocationNew: Address | null = Helper.getAddressSelected();
-  lastSearchString = '';
   protected readonly api = inject(ApiService);
   protected readonly nav = inject(DirectoryNav);
   /** Bumped by every search, so that the steps of an older one stop. */

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { map } from 'rxjs';
+import { Doctor } from '../../../models/doctor';
 import { PagedResponse } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { Pager, pagesByNextLink, PageSource } from '../shared/pager';
-import { Doctor } from '../shared/records';
 import { DirectorySearchPage } from '../shared/search-page';
 
 @Component({
@@ -15,6 +15,8 @@ import { DirectorySearchPage } from '../shared/search-page';
 })
 export class SpecilitiesPage extends DirectorySearchPage {
   readonly currency_icon = Helper.getSetting('currency_icon');
+  /** The term whose results are shown; scrolling asks more of it. */
+  lastSearchString = '';
   readonly pager = new Pager<Doctor, string | null>(this.source(''), 'getDoctorsWithQuery');
 
   constructor() {
