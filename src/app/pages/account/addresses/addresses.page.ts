@@ -6,9 +6,8 @@ import { firstValueFrom, Subscription } from 'rxjs';
 import { Address, getAddressToShow } from '../../../models/address';
 import { ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
+import { ADDRESS_TITLE_ICONS } from '../shared/address-titles';
 import { LocationPicker } from './location-picker';
-
-const TITLE_ICONS: Record<string, string> = { home: 'home-outline', office: 'business-outline', other: 'location-outline' };
 
 @Component({
   selector: 'app-addresses',
@@ -49,7 +48,7 @@ export class AddressesPage implements OnDestroy {
   }
 
   iconOf(address: Address): string {
-    return TITLE_ICONS[address.title ?? ''] ?? TITLE_ICONS['home'];
+    return ADDRESS_TITLE_ICONS[address.title ?? ''] ?? ADDRESS_TITLE_ICONS['home'];
   }
 
   loadAddresses(): void {

@@ -30,13 +30,13 @@ export class LocationPicker {
   refreshIfSelected(saved: Address): void {
     const selected = Helper.getAddressSelected();
     if (!selected || selected.id === -1 || String(selected.id) !== String(saved.id)) return;
-    this.store(saved);
+    this.store(saved, selected);
     this.myEvent.setAddressData(saved);
   }
 
   /** The cart belongs to the place it would be delivered to: another place starts it afresh. */
-  private store(address: Address): void {
-    if (!sameCoordinates(Helper.getAddressSelected(), address)) this.eComService.clearCart();
+  private store(address: Address, previous = Helper.getAddressSelected()): void {
+    if (!sameCoordinates(previous, address)) this.eComService.clearCart();
     Helper.setAddressSelected(address);
   }
 }

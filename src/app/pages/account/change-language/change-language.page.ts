@@ -1,6 +1,6 @@
 import { Component, Inject } from '@angular/core';
 import { APP_CONFIG, AppConfig, LanguageEntry } from '../../../shell/app-config';
-import { Constants } from '../../../shell/constants';
+import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
 
 /** Choosing the interface language; the shell applies it and returns to the root page. */
@@ -19,7 +19,7 @@ export class ChangeLanguagePage {
     private readonly myEvent: MyEventsService,
   ) {
     this.languages = config.availableLanguages;
-    this.defaultLanguageCode = localStorage.getItem(Constants.KEY_DEFAULT_LANGUAGE) || this.languages[0].code;
+    this.defaultLanguageCode = Helper.getLanguageDefault() || this.languages[0].code;
   }
 
   onLanguageClick(language: LanguageEntry): void {
@@ -27,7 +27,7 @@ export class ChangeLanguagePage {
   }
 
   languageConfirm(): void {
-    localStorage.setItem(Constants.KEY_DEFAULT_LANGUAGE, this.defaultLanguageCode);
+    Helper.setLanguageDefault(this.defaultLanguageCode);
     this.myEvent.setLanguageData(this.defaultLanguageCode);
   }
 }

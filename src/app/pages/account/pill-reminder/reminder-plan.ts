@@ -7,7 +7,7 @@ export const PILL_DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as co
 export type PillDay = (typeof PILL_DAYS)[number];
 
 /** Stored abbreviation (fixed English) and notification weekday (Sunday 0) of each option. */
-export const WEEKDAYS: Record<PillDay, { abbreviation: string; weekday: number }> = {
+const WEEKDAYS: Record<PillDay, { abbreviation: string; weekday: number }> = {
   sun: { abbreviation: 'Sun', weekday: 0 },
   mon: { abbreviation: 'Mon', weekday: 1 },
   tue: { abbreviation: 'Tue', weekday: 2 },

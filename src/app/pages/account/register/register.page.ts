@@ -28,7 +28,6 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   countries: Country[] = [];
   countryCode = DEFAULT_CALLING_CODE;
-  countryCodeCountryText = '';
   phoneNumber = '';
   phoneNumberHint = '';
   phoneNumberFull = '';
@@ -49,6 +48,11 @@ export class RegisterPage implements OnInit, OnDestroy {
     );
   }
 
+  /** The select names a shared calling code by its last country. */
+  get countryCodeCountryText(): string {
+    return lastCountryName(this.countries, this.countryCode) ?? '';
+  }
+
   ngOnDestroy(): void {
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
   }
@@ -60,9 +64,6 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   changeHint(keepPhone: boolean): void {
     if (!keepPhone) this.phoneNumber = '';
-    if (this.countryCode) {
-      this.countryCodeCountryText = lastCountryName(this.countries, this.countryCode) ?? '';
-    }
     this.phoneNumberHint = translatedPhoneHint(this.countryCode, this.translate);
   }
 

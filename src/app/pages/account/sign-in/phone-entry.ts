@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Country } from '../../../models/user';
 import { Helper } from '../../../services/helper';
 
-export const callingCodeOf = (country: Country): string => country.callingCodes?.[0] ?? '';
+const callingCodeOf = (country: Country): string => country.callingCodes?.[0] ?? '';
 
 /** Name of the first country with this calling code (several countries share one). */
 export function firstCountryName(countries: Country[], code: string | null): string | undefined {

@@ -3,7 +3,6 @@ import { LoginResponse } from '../../../models/user';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
-import { Constants } from '../../../shell/constants';
 
 /** The steps both sign-in roads end with. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +11,7 @@ export class SignInCompletion {
   private readonly myEvent = inject(MyEventsService);
 
   /**
-   * Stores the reply, puts its token into the headers and announces the user; `fresh` (a
+   * Stores the reply (which drops the selected address), puts its token into the headers and announces the user; `fresh` (a
    * one-time-code sign-in) sends the app to its root page and is set after storing, so the
    * stored copy never carries it.
    */
@@ -21,7 +20,6 @@ export class SignInCompletion {
     this.apiService.setupHeaders(reply.token);
     if (fresh) reply.user.fresh = true;
     this.myEvent.setUserMeData(reply.user);
-    localStorage.removeItem(Constants.KEY_ADDRESS);
     this.myEvent.setAddressData(null);
   }
 }

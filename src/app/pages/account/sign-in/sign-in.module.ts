@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
@@ -8,7 +7,7 @@ import { PhoneEntryModule } from './phone-entry.module';
 import { SignInPage } from './sign-in.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, PhoneEntryModule, RouterModule.forChild([{ path: '', component: SignInPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, PhoneEntryModule, RouterModule.forChild([{ path: '', component: SignInPage }])],
   declarations: [SignInPage],
 })
 export class SignInPageModule {}

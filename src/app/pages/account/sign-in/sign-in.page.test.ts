@@ -6,9 +6,7 @@ import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
 import { GoogleAccount, SOCIAL_SIGN_IN, SocialSignIn } from '../../../platform/social-sign-in/social-sign-in';
 import { offersAppleLayout, SignInPage } from './sign-in.page';
-import { failure, settle, setUpPageTest, user } from './testing/sign-in-fakes';
-
-const DEMO = { country: '91', phoneNumber: '9999999999', otp: '123456' };
+import { DEMO, failure, settle, setUpPageTest, user } from './testing/sign-in-fakes';
 
 /** A provider layer whose every step answers as the test says. */
 class FakeSocialSignIn implements SocialSignIn {

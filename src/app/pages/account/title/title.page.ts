@@ -4,8 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Address } from '../../../models/address';
 import { UiElementService } from '../../../services/ui-element.service';
-
-export const ADDRESS_TITLES = ['home', 'office', 'other'] as const;
+import { ADDRESS_TITLE_ICONS, ADDRESS_TITLES } from '../shared/address-titles';
 
 /** The first refusal of a draft, as a translation key, or null when it may be saved. */
 export function addressDraftError(draft: Address): string | null {
@@ -25,7 +24,7 @@ export function addressDraftError(draft: Address): string | null {
 export class TitlePage implements OnInit {
   @Input() address?: Address;
   readonly titles = ADDRESS_TITLES;
-  readonly icons: Record<string, string> = { home: 'home-outline', office: 'business-outline', other: 'location-outline' };
+  readonly icons = ADDRESS_TITLE_ICONS;
   draft: Address = { id: -1, latitude: '', longitude: '' };
 
   constructor(

@@ -6,10 +6,8 @@ import { Constants } from '../../../shell/constants';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
 import { PendingConfirmation, PHONE_AUTH, PhoneAuth, PhoneVerification } from '../../../platform/phone-auth/phone-auth';
-import { failure, setUpPageTest, user } from '../sign-in/testing/sign-in-fakes';
+import { DEMO, failure, setUpPageTest, user } from '../sign-in/testing/sign-in-fakes';
 import { loginRefusalText, VerificationPage } from './verification.page';
-
-const DEMO = { country: '91', phoneNumber: '9999999999', otp: '123456' };
 
 /** A phone provider that accepts `code` for every number. */
 class FakePhoneAuth implements PhoneAuth {

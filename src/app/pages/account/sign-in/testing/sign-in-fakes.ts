@@ -26,6 +26,9 @@ export const COUNTRIES: Country[] = [
   { name: 'United States of America', callingCodes: ['1'] },
 ];
 
+/** Demo credentials as the configuration carries them. */
+export const DEMO = { country: '91', phoneNumber: '9999999999', otp: '123456' };
+
 /** A failure as the REST client hands it over. */
 export const failure = (status: number, error: unknown = null) => throwError(() => new HttpErrorResponse({ status, error }));
 
