@@ -1,10 +1,9 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
 import { expect, seedStorage, test } from './fixtures';
-import { seedSignedIn } from './session';
+import { seedSignedIn, selectedAddress } from './session';
 
 /** A selected location keeps the tab frame from starting its location flow. */
-const selectedAddress = { [Constants.KEY_ADDRESS]: JSON.stringify({ id: -1, formatted_address: 'Connaught Place', latitude: '28.6315', longitude: '77.2167' }) };
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 /** A button of the alert on screen (one closing may still be fading out). */

@@ -50,3 +50,6 @@ export async function seedSignedIn(page: Page, backendUrl: string, extra: Record
   );
   return session;
 }
+
+/** Storage entries of a selected address near the fixture world, for tests that start past the location flow. */
+export const selectedAddress = { [Constants.KEY_ADDRESS]: JSON.stringify({ id: -1, formatted_address: 'Connaught Place', latitude: '28.6315', longitude: '77.2167' }) };

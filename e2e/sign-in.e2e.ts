@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
 import { Backend, expect, seedStorage, test } from './fixtures';
+import { selectedAddress } from './session';
 
 async function chooseCountry(page: Page, pageTag: string, name: string) {
   await page.locator(`${pageTag} ion-select.country`).click();
@@ -56,7 +57,6 @@ async function enterSentCode(page: Page, backend: Backend, phone: string) {
 }
 
 /** A selected location keeps the tab frame from starting its location flow. */
-const selectedAddress = { [Constants.KEY_ADDRESS]: JSON.stringify({ id: -1, formatted_address: 'Connaught Place', latitude: '28.6315', longitude: '77.2167' }) };
 
 /** The app starts on its root page, so the sign-in page is reached the way a guest does: from the account tab. */
 async function openSignIn(page: Page, backend: Backend) {

@@ -1,4 +1,4 @@
-import { firstPicture } from './media';
+import { ensureMediaUrls, firstPicture } from './media';
 
 export interface MediaImage {
   default: string;
@@ -92,9 +92,9 @@ export interface ContactLink {
 
 /** Picture list always present; `image_url` from the pictures when empty (no placeholder: pages pick theirs). */
 export function normalizeUser<T extends Partial<User>>(user: T): T {
-  if (!user.mediaurls || !Array.isArray(user.mediaurls.images)) user.mediaurls = { images: [] };
+  const mediaurls = ensureMediaUrls(user);
   if (!user.image_url) {
-    const picture = firstPicture(user.mediaurls);
+    const picture = firstPicture(mediaurls);
     if (picture) user.image_url = picture;
   }
   return user;

@@ -255,15 +255,11 @@ export class ApiService {
   // Directory
 
   getCategoriesWithScope(scope: string): Observable<Category[]> {
-    return this.request<Category[]>('GET', 'categories', { query: literalQuery([['pagination', 0], ['scope', scope]]) }).pipe(
-      map((categories) => this.normalizeList(categories, (category) => this.setupCategory(category))),
-    );
+    return this.categoryList('categories', literalQuery([['pagination', 0], ['scope', scope]]));
   }
 
   getBanners(scope?: string | null): Observable<Category[]> {
-    return this.request<Category[]>('GET', 'banners', { query: encodedQuery(parentCategoryParts(scope)) }).pipe(
-      map((banners) => this.normalizeList(banners, (banner) => this.setupCategory(banner))),
-    );
+    return this.categoryList('banners', encodedQuery(parentCategoryParts(scope)));
   }
 
   /** Doctors of a category (the scope text is the query key), nearest first. */
@@ -412,15 +408,11 @@ export class ApiService {
   // Shop
 
   getCategoriesParents(scope?: string | null): Observable<Category[]> {
-    return this.request<Category[]>('GET', 'categories', { query: encodedQuery(parentCategoryParts(scope)) }).pipe(
-      map((categories) => this.normalizeList(categories, (category) => this.setupCategory(category))),
-    );
+    return this.categoryList('categories', encodedQuery(parentCategoryParts(scope)));
   }
 
   getCategoriesSub(categoryId: number): Observable<Category[]> {
-    return this.request<Category[]>('GET', 'categories', { query: literalQuery([['pagination', 0], ['category', categoryId]]) }).pipe(
-      map((categories) => this.normalizeList(categories, (category) => this.setupCategory(category))),
-    );
+    return this.categoryList('categories', literalQuery([['pagination', 0], ['category', categoryId]]));
   }
 
   getProductsWithQuery(search: string, page?: number, location?: Address | null): Observable<PagedResponse<Product>> {
@@ -592,6 +584,13 @@ export class ApiService {
         map((reply) => this.normalizePage(reply, (doctor) => this.setupDoctor(doctor, location), (list) => this.setupDoctorRemoveUnfilled(list))),
       );
     });
+  }
+
+  /** Categories and banners share the record and its normaliser. */
+  private categoryList(path: 'categories' | 'banners', query: string): Observable<Category[]> {
+    return this.request<Category[]>('GET', path, { query }).pipe(
+      map((categories) => this.normalizeList(categories, (category) => this.setupCategory(category))),
+    );
   }
 
   private hospitalPage(parts: QueryPart[]): Observable<PagedResponse<Hospital>> {

@@ -1,3 +1,5 @@
+import { EMPTY_DP } from '../models/media';
+
 /** The part of the maps API's overlay base that a marker uses. */
 export interface OverlayViewLike {
   setMap(map: unknown): void;
@@ -27,7 +29,6 @@ export interface HTMLMapMarkerOptions {
 
 /** Half the badge's 50 px: puts the badge's centre on the position. */
 const MARKER_OFFSET_PX = 25;
-const FALLBACK_PICTURE = 'assets/images/empty_dp.png';
 
 interface MapsGlobal {
   google?: { maps?: { OverlayView?: OverlayViewClass; event?: { trigger(target: unknown, name: string): void } } };
@@ -35,14 +36,14 @@ interface MapsGlobal {
 
 const mapsApi = () => (globalThis as MapsGlobal).google?.maps;
 
-/** The link as the picture's source when it is a web address (http or https), else the fallback. */
-export function safePictureLink(link: string | null | undefined, fallback = FALLBACK_PICTURE): string {
-  if (!link) return fallback;
+/** The link as the picture's source when it is a web address (http or https), else the person placeholder. */
+export function safePictureLink(link: string | null | undefined): string {
+  if (!link) return EMPTY_DP;
   try {
     const { protocol } = new URL(link, document.baseURI);
-    return protocol === 'http:' || protocol === 'https:' ? link : fallback;
+    return protocol === 'http:' || protocol === 'https:' ? link : EMPTY_DP;
   } catch {
-    return fallback;
+    return EMPTY_DP;
   }
 }
 

@@ -16,7 +16,11 @@ interface NativePhoneAuthBridge {
 const nativePhoneAuth = registerPlugin<NativePhoneAuthBridge>('PhoneAuth');
 
 /** Capacitor rejects with an Error; the pages read the provider's reason as a text. */
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+function failingWithReason<T>(call: Promise<T>): Promise<T> {
+  return call.catch((error: unknown) => {
+    throw error instanceof Error ? error.message : String(error);
+  });
+}
 
 /** Firebase Authentication: the native SDK on a phone, the JS SDK with an invisible reCAPTCHA in a browser. */
 export class FirebasePhoneAuth implements PhoneAuth {
@@ -28,24 +32,16 @@ export class FirebasePhoneAuth implements PhoneAuth {
   ) {}
 
   async verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number): Promise<PhoneVerification> {
-    const record = await nativePhoneAuth.verifyPhoneNumber({ phoneNumber, timeout: timeoutSeconds }).catch((error) => {
-      throw reasonOf(error);
-    });
+    const record = await failingWithReason(nativePhoneAuth.verifyPhoneNumber({ phoneNumber, timeout: timeoutSeconds }));
     return { ...record, code: '' };
   }
 
   async signInWithVerification(verification: PhoneVerification): Promise<void> {
-    await nativePhoneAuth
-      .signInWithVerification({ verificationId: verification.verificationId, code: verification.code })
-      .catch((error) => {
-        throw reasonOf(error);
-      });
+    await failingWithReason(nativePhoneAuth.signInWithVerification({ verificationId: verification.verificationId, code: verification.code }));
   }
 
   currentUser(): Promise<{ idToken: string }> {
-    return nativePhoneAuth.getCurrentUser().catch((error) => {
-      throw reasonOf(error);
-    });
+    return failingWithReason(nativePhoneAuth.getCurrentUser());
   }
 
   async renderChallenge(containerId: string): Promise<void> {
