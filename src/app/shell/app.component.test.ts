@@ -40,10 +40,12 @@ function makeApp(options: Options = {}) {
     oneSignalGPSenderId: 'os-sender',
     agoraVideoConfig: { enableAgoraVideo, agoraAppId: 'agora-app' },
   } as AppConfig;
+  let currentUser: User | null = null;
   const apiService = {
     setUuidAndPlatform: vi.fn(record('setUuidAndPlatform')),
     setupHeaders: vi.fn(record('setupHeaders')),
-    setUserMe: vi.fn(record('setUserMe')),
+    setUserMe: vi.fn((user: User | null) => (record('setUserMe')(user), (currentUser = user))),
+    getUserMe: () => currentUser,
     reloadSetting: vi.fn(),
     getSettings: vi.fn(() => (calls.push('getSettings'), of([{ key: 'currency_icon', value: '₹' }]))),
     getUser: vi.fn(options.getUser ?? (() => (calls.push('getUser'), of({ ...patient, name: 'Asha (server)' })))),

@@ -37,7 +37,10 @@ const REJECTED_TOKEN_STATUSES = [401, 403];
 export class AppComponent implements OnDestroy {
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlets?: IonRouterOutlet;
   rtlSide?: 'rtl' | 'ltr';
-  userMe: User | null = null;
+  /** The current user, always the one the REST client holds. */
+  get userMe(): User | null {
+    return this.apiService.getUserMe();
+  }
   unReadIndicationRef?: () => void;
   private readonly subscriptions: Subscription[] = [];
   /** Set while the shell itself signs the user out, so no page the user opened is popped. */
@@ -89,8 +92,7 @@ export class AppComponent implements OnDestroy {
     const identity = await this.device.identity();
     this.apiService.setUuidAndPlatform(identity.uuid, identity.platform);
     this.refreshSettings();
-    this.userMe = Helper.getLoggedInUser();
-    this.apiService.setUserMe(this.userMe);
+    this.apiService.setUserMe(Helper.getLoggedInUser());
     setTimeout(() => this.afterSplash(), SPLASH_MS);
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
   }
@@ -108,7 +110,6 @@ export class AppComponent implements OnDestroy {
   validateUser(): void {
     this.apiService.getUser().subscribe({
       next: (user) => {
-        this.userMe = user;
         this.apiService.setUserMe(user);
         this.registerUpdates();
       },
@@ -222,7 +223,6 @@ export class AppComponent implements OnDestroy {
     // A sign-out drops the token before the settings request, so that request carries no bearer.
     if (!user) this.apiService.setupHeaders();
     this.refreshSettings();
-    this.userMe = user;
     this.apiService.setUserMe(user);
     if (user) this.registerUpdates();
     else this.unRegisterUpdates();

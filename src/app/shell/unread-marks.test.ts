@@ -66,10 +66,12 @@ describe('unread marks against the local database', () => {
     const myEvent = new MyEventsService();
     const database = new TestDatabase(new FirebaseProject(config), Number(new URL(backend.url).port));
     // Every other collaborator answers any call with an empty reply.
-    const fake = (): unknown => new Proxy({}, { get: () => () => of([]) });
+    const fake = (own: Record<string, unknown> = {}): unknown => new Proxy(own, { get: (target, key: string) => target[key] ?? (() => of([])) });
+    let currentUser: unknown = null;
+    const apiService = fake({ setUserMe: (user: unknown) => (currentUser = user), getUserMe: () => currentUser });
     new AppComponent(
       config,
-      fake() as never,
+      apiService as never,
       fake() as never,
       myEvent,
       fake() as never,
