@@ -174,6 +174,19 @@ describe('ApiService account family', () => {
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('getCountries failed: '));
   });
 
+  it('getCountries reads the file once, but asks again after a failed read', () => {
+    const { api, http } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lists: unknown[] = [];
+    api.getCountries().subscribe((list) => lists.push(list));
+    http.expectOne('./assets/json/countries.json').flush('missing', { status: 500, statusText: 'Server Error' });
+    api.getCountries().subscribe((list) => lists.push(list));
+    http.expectOne('./assets/json/countries.json').flush([{ name: 'India' }]);
+    api.getCountries().subscribe((list) => lists.push(list));
+    http.expectNone('./assets/json/countries.json');
+    expect(lists).toEqual([[], [{ name: 'India' }], [{ name: 'India' }]]);
+  });
+
   it('getContactLink asks the dashboard service with its fixed query and no token', () => {
     const { api, http } = setUp();
     Helper.setLoggedInUserResponse({ token: 'secret', user: { id: 1, name: '', email: '', mobile_number: '' } });

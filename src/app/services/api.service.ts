@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { catchError, defer, EMPTY, forkJoin, map, Observable, of } from 'rxjs';
+import { catchError, defer, EMPTY, forkJoin, map, Observable, of, shareReplay } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../shell/app-config';
 import { Address, addressBody } from '../models/address';
 import {
@@ -89,6 +89,8 @@ export class ApiService {
   myLocation: Address | null = null;
   private userMe: User | null = null;
   private readonly apiOrigin: string;
+  /** The country file, read once; a failed read is tried again by the next caller. */
+  private countries?: Observable<Country[]>;
 
   constructor(
     @Inject(APP_CONFIG) readonly config: AppConfig,
@@ -201,7 +203,8 @@ export class ApiService {
 
   /** The app's own country file; a failure yields an empty list. */
   getCountries(): Observable<Country[]> {
-    return this.http.get<Country[]>('./assets/json/countries.json').pipe(catchError(this.handleError<Country[]>('getCountries', [])));
+    this.countries ??= this.http.get<Country[]>('./assets/json/countries.json').pipe(shareReplay(1));
+    return this.countries.pipe(catchError(this.handleError<Country[]>('getCountries', [])));
   }
 
   /** Succeeds when an account with this number exists; `isAccountMissing` tells "none" from an error. */
@@ -330,8 +333,18 @@ export class ApiService {
 
   getReviewsDoctor(doctorId: number, page: number): Observable<PagedResponse<Review>> {
     return this.request<PagedResponse<Review>>('GET', `doctor/profile/ratings/${pathId(doctorId)}`, { query: literalQuery([['page', page]]) }).pipe(
-      map((reply) => this.normalizePage(reply, (review) => this.setupReview(review))),
+      map((reply) => this.normalizeReviews(reply)),
     );
+  }
+
+  /** A later page of a doctor list, by the server's `links.next`; measured like the first page. */
+  getDoctorsNextPage(url: string): Observable<PagedResponse<Doctor>> {
+    return this.getURL<PagedResponse<Doctor>>(url).pipe(map((reply) => this.normalizeDoctors(reply)));
+  }
+
+  /** A later page of reviews, by the server's `links.next`, so every date of the list reads alike. */
+  getReviewsNextPage(url: string): Observable<PagedResponse<Review>> {
+    return this.getURL<PagedResponse<Review>>(url).pipe(map((reply) => this.normalizeReviews(reply)));
   }
 
   /** With no location given, the one last taken by a doctor-list call (none: the first hospital). */
@@ -375,7 +388,7 @@ export class ApiService {
           reply,
           (appointment) => this.setupAppointment(appointment),
           // Like the doctor lists: a doctor without hospitals has no place and no fee to show.
-          (list) => removeUnfilled(this.setupAppointmentRemoveUnfilled(list), (appointment) => hasItems(appointment.doctor.hospitals)),
+          (list) => removeUnfilled(list, (appointment) => !!appointment.doctor && hasItems(appointment.doctor.hospitals)),
         ),
       ),
     );
@@ -490,7 +503,7 @@ export class ApiService {
 
   getReviewsProduct(productId: number, page: number): Observable<PagedResponse<Review>> {
     return this.request<PagedResponse<Review>>('GET', `products/ratings/${pathId(productId)}`, { query: literalQuery([['page', page]]) }).pipe(
-      map((reply) => this.normalizePage(reply, (review) => this.setupReview(review))),
+      map((reply) => this.normalizeReviews(reply)),
     );
   }
 
@@ -581,9 +594,17 @@ export class ApiService {
     return defer(() => {
       const location = this.takeLocation();
       return this.request<PagedResponse<Doctor>>('GET', 'doctor/profile/list', { query: encodedQuery(parts) }).pipe(
-        map((reply) => this.normalizePage(reply, (doctor) => this.setupDoctor(doctor, location), (list) => this.setupDoctorRemoveUnfilled(list))),
+        map((reply) => this.normalizeDoctors(reply, location)),
       );
     });
+  }
+
+  private normalizeDoctors(reply: PagedResponse<Doctor>, location?: Address | null): PagedResponse<Doctor> {
+    return this.normalizePage(reply, (doctor) => this.setupDoctor(doctor, location), (list) => this.setupDoctorRemoveUnfilled(list));
+  }
+
+  private normalizeReviews(reply: PagedResponse<Review>): PagedResponse<Review> {
+    return this.normalizePage(reply, (review) => this.setupReview(review));
   }
 
   /** Categories and banners share the record and its normaliser. */

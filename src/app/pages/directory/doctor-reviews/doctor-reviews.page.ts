@@ -1,10 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { map } from 'rxjs';
 import { Doctor } from '../../../models/doctor';
 import { Review } from '../../../models/review';
-import { PagedResponse } from '../../../services/api.service';
 import { navigationState } from '../shared/directory-nav';
 import { PagedPage } from '../shared/paged-page';
 import { Pager, pagesByNextLink } from '../shared/pager';
@@ -20,11 +18,7 @@ export class DoctorReviewsPage extends PagedPage<Review, string | null> implemen
   readonly pager = new Pager<Review, string | null>(
     pagesByNextLink(
       () => this.api.getReviewsDoctor(this.doctor!.id, 1),
-      (url) =>
-        this.api.getURL<PagedResponse<Review>>(url).pipe(
-          // Later pages are normalised like the first, so that every date of the list reads alike.
-          map((reply) => ({ ...reply, data: (reply?.data ?? []).map((review) => this.api.setupReview(review)) })),
-        ),
+      (url) => this.api.getReviewsNextPage(url),
     ),
     'getReviewsDoctor',
   );

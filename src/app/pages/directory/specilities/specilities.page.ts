@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { map } from 'rxjs';
 import { Doctor } from '../../../models/doctor';
-import { PagedResponse } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { Pager, pagesByNextLink, PageSource } from '../shared/pager';
 import { DirectorySearchPage } from '../shared/search-page';
@@ -57,17 +55,11 @@ export class SpecilitiesPage extends DirectorySearchPage {
     if (outcome === 'failed') this.nav.toast('something_wrong');
   }
 
-  /** The first page by term, the next ones through the server's links, cleaned and normalised like the first. */
+  /** The first page by term, the next ones through the server's links. */
   private source(term: string): PageSource<Doctor, string | null> {
     return pagesByNextLink(
       () => this.api.getDoctorsWithQuery(term, 1, this.selectedLocationNew),
-      (url) =>
-        this.api.getURL<PagedResponse<Doctor>>(url).pipe(
-          map((reply) => {
-            const data = this.api.setupDoctorRemoveUnfilled(Array.isArray(reply?.data) ? reply.data : []);
-            return { ...reply, data: data.map((doctor) => this.api.setupDoctor(doctor)) };
-          }),
-        ),
+      (url) => this.api.getDoctorsNextPage(url),
     );
   }
 }
