@@ -18,7 +18,8 @@ export interface AvailabilityEntry {
   selected?: boolean;
 }
 
-const WEEK: WeekDay[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+/** Sunday first, as `Date.getDay()` counts. */
+export const WEEK: WeekDay[] = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
 /** "HH:MM:SS" or "HH:MM" → "HH:MM". */
 export function hoursAndMinutes(time: string | null | undefined): string {

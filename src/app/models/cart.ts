@@ -1,3 +1,4 @@
+import { Helper } from '../services/helper';
 import { Coupon } from './coupon';
 import { fromMinor, roundHalfUp, toMinor, toNumber } from './money';
 import { Product } from './product';
@@ -80,18 +81,12 @@ export class Cart {
   }
 
   static getSavedCart(): Pick<Cart, 'cartItems' | 'extraCharges'> | null {
-    const text = localStorage.getItem(Cart.KEY_CART);
-    if (!text) return null;
-    try {
-      const parsed = JSON.parse(text);
-      return parsed && typeof parsed === 'object' ? parsed : null;
-    } catch {
-      return null;
-    }
+    const saved = Helper.readJson<Pick<Cart, 'cartItems' | 'extraCharges'>>(Cart.KEY_CART);
+    return saved && typeof saved === 'object' ? saved : null;
   }
 
   static setSavedCart(cart: Cart | null): void {
-    localStorage.setItem(Cart.KEY_CART, JSON.stringify(cart));
+    Helper.writeJson(Cart.KEY_CART, cart);
   }
 
   getExtraCharge(id: ExtraChargeId): ExtraCharge | undefined {

@@ -1,6 +1,6 @@
 import { MediaUrls } from './user';
 import { Availability, AvailabilityEntry, normalizeAvailability } from './availability';
-import { allPictures, EMPTY_IMAGE, ensureMediaUrls } from './media';
+import { EMPTY_IMAGE, ensureMediaUrls, picturesOrPlaceholder } from './media';
 
 export interface Service {
   id: number;
@@ -33,8 +33,7 @@ export function normalizeHospital<T extends Partial<Hospital>>(hospital: T): T {
   const mediaurls = ensureMediaUrls(hospital);
   // Only the first entry may become the card picture; a later one never replaces it.
   hospital.image = mediaurls.images[0]?.default || EMPTY_IMAGE;
-  const pictures = allPictures(mediaurls);
-  hospital.images = pictures.length ? pictures : [EMPTY_IMAGE];
+  hospital.images = picturesOrPlaceholder(mediaurls);
   if (!Array.isArray(hospital.services)) hospital.services = [];
   hospital.availability = normalizeAvailability(hospital.availability as AvailabilityEntry[]);
   if (hospital.facilities && hospital.facilities !== '0') hospital.showFacilities = String(hospital.facilities).split(', ');

@@ -24,6 +24,12 @@ export function allPictures(mediaurls: MediaUrls | null | undefined): string[] {
   return images.map((image) => image?.default).filter((url): url is string => !!url);
 }
 
+/** Every picture, or the placeholder alone. */
+export function picturesOrPlaceholder(mediaurls: MediaUrls | null | undefined): string[] {
+  const pictures = allPictures(mediaurls);
+  return pictures.length ? pictures : [EMPTY_IMAGE];
+}
+
 /** The first non-empty picture URL, or undefined. */
 export function firstPicture(mediaurls: MediaUrls | null | undefined): string | undefined {
   return allPictures(mediaurls)[0];

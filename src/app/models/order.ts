@@ -1,10 +1,10 @@
 import { Helper } from '../services/helper';
 import { Address } from './address';
-import { EMPTY_DP, firstPicture } from './media';
+import { EMPTY_DP, firstPicture, picturesOrPlaceholder } from './media';
 import { moneyText, toNumber } from './money';
 import { NormalizeContext, rawValue } from './normalize-context';
 import { Payment } from './payment';
-import { Product, productImages, VendorProduct } from './product';
+import { Product, VendorProduct } from './product';
 import { MediaUrls, User } from './user';
 import { normalizeVendorImage, Vendor } from './vendor';
 
@@ -98,7 +98,7 @@ export function normalizeOrder<T extends Partial<Order>>(order: T, context: Pick
     if (product) {
       product.price = toNumber(product.price);
       product.priceToShow = moneyText(currencyIcon, product.price);
-      product.images = productImages(product);
+      product.images = picturesOrPlaceholder(product.mediaurls);
       product.reviewed = reviewedIds.includes(Helper.reviewKey(order.id!, product.id));
     }
   }

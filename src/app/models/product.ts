@@ -1,5 +1,5 @@
 import { Category, normalizeCategory } from './category';
-import { allPictures, EMPTY_IMAGE } from './media';
+import { picturesOrPlaceholder } from './media';
 import { moneyText, roundHalfUp, toNumber } from './money';
 import { NormalizeContext } from './normalize-context';
 import { MediaUrls } from './user';
@@ -69,12 +69,6 @@ export function chooseVendorProduct(offers: VendorProduct[] | null | undefined):
   return offers.find(isInStock) ?? offers[0];
 }
 
-/** Every picture, or the placeholder alone. */
-export function productImages(product: Partial<Product>): string[] {
-  const pictures = allPictures(product.mediaurls);
-  return pictures.length ? pictures : [EMPTY_IMAGE];
-}
-
 export function normalizeProduct<T extends Partial<Product>>(product: T, context: Pick<NormalizeContext, 'currency_icon'>): T {
   const currencyIcon = context.currency_icon;
   const prescription = product.meta?.prescription;
@@ -93,6 +87,6 @@ export function normalizeProduct<T extends Partial<Product>>(product: T, context
   if (product.vendorProduct) product.in_stock = isInStock(product.vendorProduct);
   else delete product.in_stock;
   if (Array.isArray(product.categories)) product.categories.forEach((category) => normalizeCategory(category));
-  product.images = productImages(product);
+  product.images = picturesOrPlaceholder(product.mediaurls);
   return product;
 }

@@ -1,14 +1,16 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { inject, Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { DevicePlatform } from './device';
 
 /** The app's frame on the phone: status bar, splash screen and leaving the app. The browser has none. */
 @Injectable({ providedIn: 'root' })
 export class AppChrome {
+  private readonly device = inject(DevicePlatform);
+
   private get isNative(): boolean {
-    return Capacitor.isNativePlatform();
+    return this.device.isDevice();
   }
 
   async setStatusBarLightContent(): Promise<void> {

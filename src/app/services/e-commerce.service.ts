@@ -167,7 +167,7 @@ export class ECommerceService {
   getOrderRequest(): OrderRequest {
     const request = this.ensureOrderRequest();
     request.products = this.myCart.cartItems.map((item) => ({ id: item.id, quantity: item.quantity, addons: [] }));
-    if (this.orderMeta) request.meta = JSON.stringify(this.orderMeta);
+    request.meta = JSON.stringify(this.orderMeta);
     const coupon = this.myCart.getExtraCharge('coupon');
     if (coupon) request.coupon_code = (coupon.extraChargeObject as Coupon).code;
     else if (request.coupon_code) request.coupon_code = null;

@@ -3,8 +3,6 @@ import { FileStorage, StoredFile } from '../platform/file-storage';
 import { ImageCapture } from '../platform/image-capture';
 import { Helper } from './helper';
 
-export type UploadResult = StoredFile;
-
 /** Uploads a picked picture and gives its download link. */
 @Injectable({ providedIn: 'root' })
 export class FireUpService {
@@ -13,12 +11,12 @@ export class FireUpService {
     private readonly storage: FileStorage,
   ) {}
 
-  async resolveUriAndUpload(link: string): Promise<UploadResult> {
+  async resolveUriAndUpload(link: string): Promise<StoredFile> {
     return this.uploadBlob(await this.capture.readFile(link));
   }
 
   /** Each upload gets its own name under the uploader's folder, so two uploads never overwrite each other. */
-  uploadBlob(blob: Blob): Promise<UploadResult> {
+  uploadBlob(blob: Blob): Promise<StoredFile> {
     return this.storage.put(uploadPath(Helper.getLoggedInUser()?.id ?? null, Date.now()), blob);
   }
 }

@@ -210,7 +210,8 @@ export class Helper {
     return moment.locale(KNOWN_LOCALES.has(locale) ? locale : 'en').format(pattern);
   }
 
-  private static readJson<T>(key: string): T | null {
+  /** The stored JSON value under `key`; null when absent or unreadable. */
+  static readJson<T>(key: string): T | null {
     const text = localStorage.getItem(key);
     if (!text) return null;
     try {
@@ -220,12 +221,13 @@ export class Helper {
     }
   }
 
-  private static readList<T>(key: string): T[] {
+  /** The stored list under `key`; empty when absent, unreadable or not a list. */
+  static readList<T>(key: string): T[] {
     const list = Helper.readJson<T[]>(key);
     return Array.isArray(list) ? list : [];
   }
 
-  private static writeJson(key: string, value: unknown): void {
+  static writeJson(key: string, value: unknown): void {
     localStorage.setItem(key, JSON.stringify(value));
   }
 

@@ -7,6 +7,7 @@ import { Subscription } from 'rxjs';
 import { ApiService } from '../services/api.service';
 import { ECommerceService } from '../services/e-commerce.service';
 import { Helper } from '../services/helper';
+import { endLocalSession } from '../services/local-session';
 import { MyEventsService } from '../services/my-events.service';
 import { UiElementService } from '../services/ui-element.service';
 import { AppChrome } from '../platform/app-chrome';
@@ -239,15 +240,12 @@ export class AppComponent implements OnDestroy {
   }
 
   private signOutLocally(): void {
-    this.eComService.clearCart();
-    Helper.setLoggedInUserResponse(null);
     this.signingOutLocally = true;
     try {
-      this.myEvent.setUserMeData(null);
+      endLocalSession(this.eComService, this.myEvent);
     } finally {
       this.signingOutLocally = false;
     }
-    this.myEvent.setAddressData(null);
     this.unRegisterUpdates();
   }
 

@@ -34,14 +34,9 @@ export class PushInbox {
 }
 
 function readProcessedIds(): string[] {
-  try {
-    const ids = JSON.parse(localStorage.getItem(KEY_PROCESSED_PUSH_IDS) || '[]');
-    return Array.isArray(ids) ? ids.map(String) : [];
-  } catch {
-    return [];
-  }
+  return Helper.readList<unknown>(KEY_PROCESSED_PUSH_IDS).map(String);
 }
 
 function writeProcessedIds(ids: string[]): void {
-  localStorage.setItem(KEY_PROCESSED_PUSH_IDS, JSON.stringify(ids));
+  Helper.writeJson(KEY_PROCESSED_PUSH_IDS, ids);
 }

@@ -2,12 +2,13 @@ import { Component, Inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { EMPTY_DP } from '../../../models/media';
 import { User } from '../../../models/user';
 import { PHONE_AUTH, PhoneAuth } from '../../../platform/phone-auth/phone-auth';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { ApiService } from '../../../services/api.service';
 import { ECommerceService } from '../../../services/e-commerce.service';
-import { Helper } from '../../../services/helper';
+import { endLocalSession } from '../../../services/local-session';
 import { MyEventsService } from '../../../services/my-events.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
@@ -22,6 +23,7 @@ import { ACCOUNT_TILES, AccountTile, MAKER_HOME_PAGE, safeContactLink } from './
 })
 export class AccountPage {
   readonly tiles = ACCOUNT_TILES;
+  readonly emptyDp = EMPTY_DP;
 
   constructor(
     @Inject(APP_CONFIG) readonly config: AppConfig,
@@ -75,10 +77,7 @@ export class AccountPage {
 
   /** Local sign-out; the provider's session ends too so the next sign-in starts clean. */
   signOut(): void {
-    this.eComService.clearCart();
-    Helper.setLoggedInUserResponse(null);
-    this.myEvent.setUserMeData(null);
-    this.myEvent.setAddressData(null);
+    endLocalSession(this.eComService, this.myEvent);
     this.phoneAuth.signOut().catch((error) => console.error('phone auth signOut', error?.message));
   }
 

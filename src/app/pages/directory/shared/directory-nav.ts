@@ -11,15 +11,9 @@ import { Constants } from '../../../shell/constants';
 
 /** Reads a hand-over record and removes its key; null when nothing usable was written. */
 export function takeHandOver<T extends object>(key: string): T | null {
-  const text = localStorage.getItem(key);
+  const record = Helper.readJson<T>(key);
   localStorage.removeItem(key);
-  if (!text) return null;
-  try {
-    const record = JSON.parse(text);
-    return record && typeof record === 'object' ? (record as T) : null;
-  } catch {
-    return null;
-  }
+  return record && typeof record === 'object' ? record : null;
 }
 
 /** The navigation state a page was opened with (empty when it came without). */
@@ -40,12 +34,12 @@ export class DirectoryNav {
   private readonly uiElementService = inject(UiElementService);
 
   openDoctorProfile(doctor: Doctor): void {
-    localStorage.setItem(Constants.TEMP_DOCTOR, JSON.stringify(doctor));
+    Helper.writeJson(Constants.TEMP_DOCTOR, doctor);
     this.navCtrl.navigateForward(['./doctor-profile']);
   }
 
   openHospitalInfo(hospital: Hospital): void {
-    localStorage.setItem(Constants.TEMP_HOSPITAL, JSON.stringify(hospital));
+    Helper.writeJson(Constants.TEMP_HOSPITAL, hospital);
     this.navCtrl.navigateForward(['./hospital-info']);
   }
 

@@ -1,4 +1,5 @@
-import { feeText, litStars, personPhoto, todaysHours, WeekdayHours } from './formats';
+import { AvailabilityEntry } from '../../../models/availability';
+import { feeText, litStars, personPhoto, todaysHours } from './formats';
 
 describe('directory formats', () => {
   it.each([
@@ -33,7 +34,7 @@ describe('directory formats', () => {
   });
 
   describe("today's hours", () => {
-    const week: WeekdayHours[] = [
+    const week: AvailabilityEntry[] = [
       { days: 'sun', from: '07:00', to: '21:00' },
       { days: 'mon', selected: true, from: '09:00', to: '17:00' },
       { days: 'tue', from: '07:00', to: '21:00' },

@@ -1,14 +1,6 @@
 /** Display rules shared by the directory's cards and pages. */
+import { AvailabilityEntry, WEEK } from '../../../models/availability';
 import { EMPTY_DP } from '../../../models/media';
-
-const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
-
-export interface WeekdayHours {
-  days?: string;
-  selected?: boolean;
-  from?: string;
-  to?: string;
-}
 
 /** Star i of five is lit when the rating is at least i; there are no half stars. */
 export function litStars(rating: number | null | undefined): boolean[] {
@@ -31,8 +23,8 @@ export function personPhoto(user: { image_url?: string | null } | null | undefin
  * whatever the interface language, because that is how the records name their days.
  * Null when the week has no entry for today.
  */
-export function todaysHours(week: WeekdayHours[] | null | undefined, today: Date, texts: { to: string; closed: string }): string | null {
-  const day = WEEKDAYS[today.getDay()];
+export function todaysHours(week: AvailabilityEntry[] | null | undefined, today: Date, texts: { to: string; closed: string }): string | null {
+  const day = WEEK[today.getDay()];
   const entry = (week ?? []).find((hours) => hours.days === day);
   if (!entry) return null;
   return entry.selected ? `${entry.from} ${texts.to} ${entry.to}` : texts.closed;

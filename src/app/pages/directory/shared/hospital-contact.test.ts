@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { PhoneDialer } from '../../../platform/dialer';
@@ -35,6 +36,7 @@ describe('hospital contact', () => {
       TestBed.configureTestingModule({
         providers: [
           { provide: PhoneDialer, useValue: dialer },
+          { provide: NavController, useValue: {} },
           { provide: SystemBrowser, useValue: { open: vi.fn(async () => {}) } },
           { provide: UiElementService, useValue: ui },
           { provide: TranslateService, useValue: { get: (key: string) => of(`t:${key}`) } },

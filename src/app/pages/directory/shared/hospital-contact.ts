@@ -1,10 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { dialableNumber, PhoneDialer } from '../../../platform/dialer';
 import { SystemBrowser } from '../../../platform/system-browser';
-import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG } from '../../../shell/app-config';
+import { DirectoryNav } from './directory-nav';
 import { positionOf } from './geo';
 
 const DIRECTIONS_PAGE = 'https://www.google.com/maps';
@@ -55,15 +53,14 @@ export function staticMapUrl(hospital: ContactableHospital, mapsScriptUrl: strin
 export class HospitalContact {
   private readonly dialer = inject(PhoneDialer);
   private readonly browser = inject(SystemBrowser);
-  private readonly uiElementService = inject(UiElementService);
-  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(DirectoryNav);
   private readonly config = inject(APP_CONFIG);
 
   /** Dials `meta.phone`, or tells the patient that there is no number. */
   async call(hospital: ContactableHospital): Promise<void> {
     const number = dialableNumber(hospital.meta?.phone);
     if (!number) {
-      await this.toast('phone_unavailable');
+      await this.nav.toast('phone_unavailable');
       return;
     }
     await this.dialer.call(number).then(
@@ -75,7 +72,7 @@ export class HospitalContact {
   async directions(hospital: ContactableHospital): Promise<void> {
     const url = directionsUrl(hospital);
     if (!url) {
-      await this.toast('something_wrong');
+      await this.nav.toast('something_wrong');
       return;
     }
     await this.browser.open(url).catch((error) => console.log('directions: failed', error));
@@ -83,9 +80,5 @@ export class HospitalContact {
 
   staticMap(hospital: ContactableHospital): string {
     return staticMapUrl(hospital, this.config.mapsScriptUrl, this.config.googleApiKey);
-  }
-
-  private async toast(key: string): Promise<void> {
-    await this.uiElementService.presentToast(await firstValueFrom(this.translate.get(key)));
   }
 }

@@ -2,6 +2,7 @@ import { Subscription } from 'rxjs';
 import { Address, gettAddressTitleToShow } from '../../../models/address';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
+import { PICK_LOCATION_EVENT } from '../../../shell/tabs/tabs.page';
 
 /** The part of the tab frame a location tab reads: one address-changed flag per location tab. */
 export interface AddressFlags {
@@ -57,7 +58,7 @@ export class LocationTab {
   }
 
   pickLocation(): void {
-    this.events.setCustomEventData('nav:pick_location');
+    this.events.setCustomEventData(PICK_LOCATION_EVENT);
   }
 
   private resetFlag(): void {

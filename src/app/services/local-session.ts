@@ -1,0 +1,11 @@
+import { ECommerceService } from './e-commerce.service';
+import { Helper } from './helper';
+import { MyEventsService } from './my-events.service';
+
+/** Forgets the signed-in user on this device: the cart, the stored user, then tells the app there is no user and no address. */
+export function endLocalSession(eComService: ECommerceService, myEvent: MyEventsService): void {
+  eComService.clearCart();
+  Helper.setLoggedInUserResponse(null);
+  myEvent.setUserMeData(null);
+  myEvent.setAddressData(null);
+}
