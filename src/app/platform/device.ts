@@ -7,6 +7,12 @@ export interface DeviceIdentity {
   platform: string | null;
 }
 
+/** The phone's system, as the device plugin names it ("ios", "14.2.1"). */
+export interface SystemInfo {
+  platform: string;
+  osVersion: string;
+}
+
 /** What the app asks of the phone itself; in a desktop browser there is no device id or platform. */
 @Injectable({ providedIn: 'root' })
 export class DevicePlatform {
@@ -20,5 +26,10 @@ export class DevicePlatform {
     }
     const { identifier } = await Device.getId();
     return { uuid: identifier, platform: Capacitor.getPlatform() };
+  }
+
+  async systemInfo(): Promise<SystemInfo> {
+    const { platform, osVersion } = await Device.getInfo();
+    return { platform, osVersion };
   }
 }

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { PendingConfirmation, PhoneAuth, PhoneAuthUser, PhoneVerification } from './phone-auth';
+import { INVALID_CODE_REASON, PendingConfirmation, PhoneAuth, PhoneAuthUser, PhoneVerification } from './phone-auth';
 
 interface CodeRequested {
   verificationId: string;
@@ -9,8 +9,6 @@ interface CodeRequested {
 interface CodeAccepted {
   idToken: string;
 }
-
-const INVALID_CODE = 'Invalid verification code';
 
 /**
  * Lets the local backend play the SMS provider: it issues a code per number (its log and
@@ -37,7 +35,7 @@ export class LocalPhoneAuth implements PhoneAuth {
     try {
       await this.checkCode(verification.verificationId, verification.code);
     } catch (error) {
-      throw failureMessage(error) ?? INVALID_CODE;
+      throw failureMessage(error) ?? INVALID_CODE_REASON;
     }
   }
 

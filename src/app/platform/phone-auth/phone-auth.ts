@@ -6,6 +6,9 @@ import { FirebaseProject } from '../firebase-project';
 import { FirebasePhoneAuth } from './firebase-phone-auth';
 import { LocalPhoneAuth } from './local-phone-auth';
 
+/** The reason a device form gives for a wrong code; the pages tell it apart from other failures. */
+export const INVALID_CODE_REASON = 'Invalid verification code';
+
 /** The device form's answer to a code request; handed back unchanged but for the typed `code`. */
 export interface PhoneVerification {
   verificationId: string;

@@ -213,11 +213,11 @@ export class AddAddressPage {
   }
 
   createAddress(address: Address): void {
-    this.send('address_creating', this.apiService.addressAdd({ ...address }));
+    this.send('address_creating', this.apiService.addressAdd(address));
   }
 
   updateAddress(address: Address): void {
-    this.send('address_updating', this.apiService.addressUpdate({ ...address }));
+    this.send('address_updating', this.apiService.addressUpdate(address));
   }
 
   private async send(loadingKey: string, request: Observable<Address>): Promise<void> {

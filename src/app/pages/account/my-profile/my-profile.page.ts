@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { EMPTY_DP } from '../../../models/media';
 import { User } from '../../../models/user';
 import { ApiService } from '../../../services/api.service';
 import { FireUpService } from '../../../services/fire-up.service';
@@ -23,6 +24,7 @@ export type ProfileChanges = { name: string } | { image_url: string };
   standalone: false,
 })
 export class MyProfilePage {
+  readonly emptyDp = EMPTY_DP;
   userMe: User;
   name: string;
   private active = true;

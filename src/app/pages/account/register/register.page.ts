@@ -29,7 +29,6 @@ export class RegisterPage implements OnInit, OnDestroy {
   countries: Country[] = [];
   countryCode = DEFAULT_CALLING_CODE;
   phoneNumber = '';
-  phoneNumberHint = '';
   phoneNumberFull = '';
   signUpRequest: SignUpRequest = { name: '', email: '', password: '', mobile_number: '', role: Constants.ROLE_USER };
   private readonly subscriptions: Subscription[] = [];
@@ -41,10 +40,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     this.signUpRequest.name = query.get('name') || '';
     this.signUpRequest.email = query.get('email') || '';
     this.subscriptions.push(
-      this.apiService.getCountries().subscribe((countries) => {
-        this.countries = countries;
-        this.changeHint(true);
-      }),
+      this.apiService.getCountries().subscribe((countries) => (this.countries = countries)),
     );
   }
 
@@ -53,18 +49,22 @@ export class RegisterPage implements OnInit, OnDestroy {
     return lastCountryName(this.countries, this.countryCode) ?? '';
   }
 
+  get phoneNumberHint(): string {
+    return translatedPhoneHint(this.countryCode, this.translate);
+  }
+
   ngOnDestroy(): void {
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
   }
 
   onCountryChosen(code: string): void {
     this.countryCode = code;
-    this.changeHint(false);
+    this.changeHint();
   }
 
-  changeHint(keepPhone: boolean): void {
-    if (!keepPhone) this.phoneNumber = '';
-    this.phoneNumberHint = translatedPhoneHint(this.countryCode, this.translate);
+  /** The hint follows the country by itself; only the typed number is cleared. */
+  changeHint(): void {
+    this.phoneNumber = '';
   }
 
   requestSignUp(): void {

@@ -1,5 +1,4 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { Device } from '@capacitor/device';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -60,7 +59,6 @@ export class SignInPage implements OnInit {
   countries: Country[] = [];
   countryCode: string | null = null;
   phoneNumber = '';
-  phoneNumberHint = '';
   phoneNumberFull = '';
   platformIos = false;
   openDemoAlert = false;
@@ -70,6 +68,10 @@ export class SignInPage implements OnInit {
 
   get countryName(): string | undefined {
     return firstCountryName(this.countries, this.countryCode);
+  }
+
+  get phoneNumberHint(): string {
+    return translatedPhoneHint(this.countryCode, this.translate);
   }
 
   ngOnInit(): void {
@@ -97,9 +99,9 @@ export class SignInPage implements OnInit {
     this.changeHint();
   }
 
+  /** The hint follows the country by itself; only the typed number is cleared. */
   changeHint(): void {
     this.phoneNumber = '';
-    this.phoneNumberHint = translatedPhoneHint(this.countryCode, this.translate);
   }
 
   async alertPhone(): Promise<void> {
@@ -214,7 +216,7 @@ export class SignInPage implements OnInit {
 
   private decideLayout(): void {
     if (!this.device.isDevice()) return;
-    Device.getInfo().then((info) => (this.platformIos = offersAppleLayout(info.platform, info.osVersion)));
+    this.device.systemInfo().then((info) => (this.platformIos = offersAppleLayout(info.platform, info.osVersion)));
   }
 
   /** The Firebase ID token for an Apple identity, or '' when none could be had. */

@@ -6,12 +6,11 @@ import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { DevicePlatform } from '../../../platform/device';
-import { PendingConfirmation, PHONE_AUTH, PhoneAuthUser, PhoneVerification } from '../../../platform/phone-auth/phone-auth';
+import { INVALID_CODE_REASON, PendingConfirmation, PHONE_AUTH, PhoneAuthUser, PhoneVerification } from '../../../platform/phone-auth/phone-auth';
 import { fullPhoneNumber } from '../sign-in/phone-entry';
 import { SignInCompletion } from '../sign-in/sign-in-completion';
 
 const CODE_TIMEOUT_SECONDS = 60;
-const INVALID_CODE_REASON = 'Invalid verification code';
 
 /** The alert text of a refused `api/login`: the backend names a role clash in its message. */
 export function loginRefusalText(error: ApiFailure | null | undefined): string {
