@@ -13,25 +13,27 @@ import { signInRoutes } from './routes/sign-in.mjs';
  * Each family keeps its rows in its own file under routes/; picture links in the replies are
  * made absolute on the request's host.
  */
-export function createRoutes(context) {
+export function createRoutes() {
   return withAbsoluteMediaLinks([
-    ...signInRoutes(context),
-    ...accountRoutes(context),
-    ...directoryRoutes(context),
-    ...appointmentsRoutes(context),
-    ...shopRoutes(context),
-    ...ordersRoutes(context),
-    ...localServicesRoutes(context),
-    ...mediaRoutes(context),
+    ...signInRoutes(),
+    ...accountRoutes(),
+    ...directoryRoutes(),
+    ...appointmentsRoutes(),
+    ...shopRoutes(),
+    ...ordersRoutes(),
+    ...localServicesRoutes(),
+    ...mediaRoutes(),
   ]);
 }
 
-/** The route for a request path, with the values of its ":name" segments. */
-export function matchRoute(routes, method, path) {
+/** The routes with their path patterns split once, for `matchRoute`. */
+export const routeTable = (routes) => routes.map((route) => ({ route, pattern: route.path.split('/') }));
+
+/** The route of a `routeTable` for a request path, with the values of its ":name" segments. */
+export function matchRoute(table, method, path) {
   const segments = path.split('/');
-  for (const route of routes) {
+  for (const { route, pattern } of table) {
     if (route.method !== method) continue;
-    const pattern = route.path.split('/');
     if (pattern.length !== segments.length) continue;
     const params = {};
     const matches = pattern.every((part, i) => {

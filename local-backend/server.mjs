@@ -4,7 +4,7 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHarness } from './harness.mjs';
 import { attachRealtimeDatabase } from './realtime-db.mjs';
-import { createRoutes, matchRoute } from './routes.mjs';
+import { createRoutes, matchRoute, routeTable } from './routes.mjs';
 import { isFileReply, isStatusReply } from './reply.mjs';
 import { createSessions } from './sessions.mjs';
 import { patient } from './fixtures/patient.mjs';
@@ -35,10 +35,11 @@ function readBody(req) {
 
 function parseJson(buffer) {
   if (!buffer.length) return null;
+  const text = buffer.toString('utf8');
   try {
-    return JSON.parse(buffer.toString('utf8'));
+    return JSON.parse(text);
   } catch {
-    return buffer.toString('utf8');
+    return text;
   }
 }
 
@@ -97,7 +98,7 @@ export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root 
   const harness = createHarness();
   const context = { state: {}, harness, sessions: createSessions(), log: quiet ? () => {} : (...args) => console.log(...args) };
   // The routes keep no state of their own: a reset clears what the context holds.
-  const routes = [...harnessRoutes(context), ...createRoutes(context)];
+  const routes = routeTable([...harnessRoutes(context), ...createRoutes()]);
   const reset = () => {
     harness.reset();
     context.sessions.clear();

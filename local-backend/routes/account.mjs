@@ -1,5 +1,5 @@
 import { faqs, savedAddresses } from '../fixtures/account.mjs';
-import { withUser } from '../fixtures/common.mjs';
+import { nextId, withUser } from '../fixtures/common.mjs';
 import { settings } from '../fixtures/settings.mjs';
 import { invalid, status } from '../reply.mjs';
 
@@ -29,7 +29,7 @@ function addAddress({ body, context, user }) {
   const errors = addressErrors(address);
   if (Object.keys(errors).length) return invalid(errors);
   addressesOf(context, user);
-  const saved = { id: Math.max(0, ...context.state.addresses.map((a) => a.id)) + 1, user_id: user.id, ...address };
+  const saved = { id: nextId(context.state.addresses), user_id: user.id, ...address };
   context.state.addresses.push(saved);
   return saved;
 }
@@ -49,16 +49,14 @@ function updateUser({ body, user }) {
     return invalid({ name: ['The name field is required.'] });
   }
   for (const key of ['name', 'image_url', 'notification', 'language']) if (key in (body ?? {})) user[key] = body[key];
-  return structuredClone(user);
+  return user;
 }
 
-function support({ body, context }) {
+function support({ body }) {
   const errors = {};
   for (const key of ['name', 'email', 'message']) if (!String(body?.[key] ?? '').trim()) errors[key] = [`The ${key} field is required.`];
   if (body?.email && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(body.email)) errors.email = ['The email must be a valid email address.'];
   if (Object.keys(errors).length) return invalid(errors);
-  context.state.supportMessages ??= [];
-  context.state.supportMessages.push({ name: body.name, email: body.email, message: body.message });
   return { message: 'Thank you, we will get back to you soon.' };
 }
 
@@ -67,9 +65,9 @@ export function accountRoutes() {
     { method: 'GET', path: 'api/settings', reply: settings },
     { method: 'GET', path: 'api/faq', reply: faqs },
     { method: 'POST', path: 'api/support', reply: support },
-    { method: 'GET', path: 'api/user', reply: withUser(({ user }) => structuredClone(user)) },
+    { method: 'GET', path: 'api/user', reply: withUser(({ user }) => user) },
     { method: 'PUT', path: 'api/user', reply: withUser(updateUser) },
-    { method: 'GET', path: 'api/addresses', reply: withUser(({ context, user }) => structuredClone(addressesOf(context, user))) },
+    { method: 'GET', path: 'api/addresses', reply: withUser(({ context, user }) => addressesOf(context, user)) },
     { method: 'POST', path: 'api/addresses', reply: withUser(addAddress) },
     { method: 'PUT', path: 'api/addresses/:id', reply: withUser(updateAddress) },
   ];

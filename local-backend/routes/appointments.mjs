@@ -1,6 +1,9 @@
 import { appointmentCreatedAt, appointmentDate, appointmentSeeds } from '../fixtures/appointments.mjs';
-import { byId, isoDay, paged, stampFromNow, withUser } from '../fixtures/common.mjs';
+import { byId, isoDay, nextId, paged, stampFromNow, withRecord, withUser } from '../fixtures/common.mjs';
 import { doctors, hospitals } from '../fixtures/directory.mjs';
+import { marksOf } from '../fixtures/favourites.mjs';
+import { patient } from '../fixtures/patient.mjs';
+import { saveRating } from '../fixtures/reviews.mjs';
 import { invalid, status } from '../reply.mjs';
 import { doctorRecordFor } from './directory.mjs';
 
@@ -13,7 +16,7 @@ function appointmentsOf(context) {
     const hospital = byId(hospitals, seed.hospital);
     return {
       id: seed.id,
-      user_id: 12,
+      user_id: patient.id,
       doctor_id: seed.doctor,
       status: seed.status,
       date: appointmentDate(seed),
@@ -30,9 +33,10 @@ function appointmentsOf(context) {
   return context.state.appointments;
 }
 
-function appointmentRecord(appointment, request, user) {
+/** An appointment as the backend sends it; `marks` (as `marksOf` gives them) fill in its doctor's. */
+function appointmentRecord(appointment, marks, user) {
   const { user_id, doctor_id, ...record } = appointment;
-  return { ...structuredClone(record), doctor: doctorRecordFor(doctor_id, request), user: structuredClone(user) };
+  return { ...record, doctor: doctorRecordFor(doctor_id, marks), user };
 }
 
 const minutes = (time) => {
@@ -45,9 +49,7 @@ const isTaken = (context, doctorId, date, timeFrom) =>
   appointmentsOf(context).some((a) => a.doctor_id === doctorId && a.date === date && minutes(a.time_from) === minutes(timeFrom) && isActive(a));
 
 /** Half-hour slots of the doctor's open days; booked ones are marked. */
-function schedule({ params, query, context }) {
-  const doctor = byId(doctors, params.id);
-  if (!doctor) return status(404, { message: 'Doctor not found' });
+function schedule({ record: doctor, query, context }) {
   const days = Math.min(60, Math.max(1, Number(query.get('days')) || 1));
   const start = /^\d{4}-\d{2}-\d{2}$/.test(query.get('start_from') ?? '') ? new Date(`${query.get('start_from')}T00:00:00`) : new Date();
   const slots = [];
@@ -72,8 +74,7 @@ function validBooking(body) {
   return errors;
 }
 
-function book(request) {
-  const { params, body, context, user } = request;
+function book({ params, body, context, user }) {
   const doctor = byId(doctors, params.doctorId);
   if (!doctor) return status(404, { message: 'Doctor not found' });
   const errors = validBooking(body);
@@ -89,7 +90,7 @@ function book(request) {
   }
   const list = appointmentsOf(context);
   const appointment = {
-    id: Math.max(0, ...list.map((a) => a.id)) + 1,
+    id: nextId(list),
     user_id: user.id,
     doctor_id: doctor.id,
     status: 'pending',
@@ -104,7 +105,7 @@ function book(request) {
     created_at: stampFromNow(0),
   };
   list.push(appointment);
-  return appointmentRecord(appointment, request, user);
+  return appointmentRecord(appointment, marksOf(context, user), user);
 }
 
 /** Newest first, only the signed-in patient's own. */
@@ -114,47 +115,36 @@ function listAppointments(request) {
   const own = appointmentsOf(context)
     .filter((a) => a.user_id === user.id)
     .sort((a, b) => `${b.date} ${b.time_from}`.localeCompare(`${a.date} ${a.time_from}`));
-  return paged(request, own.map((a) => appointmentRecord(a, request, user)));
+  const marks = marksOf(context, user);
+  return paged(request, own.map((a) => appointmentRecord(a, marks, user)));
 }
 
-function updateAppointment(request) {
-  const { params, body, context, user } = request;
+function updateAppointment({ params, body, context, user }) {
   const appointment = appointmentsOf(context).find((a) => String(a.id) === params.id && a.user_id === user.id);
   if (!appointment) return status(404, { message: 'Appointment not found' });
   if (!STATUSES.includes(body?.status)) return invalid({ status: ['The selected status is invalid.'] });
   appointment.status = body.status;
-  return appointmentRecord(appointment, request, user);
+  return appointmentRecord(appointment, marksOf(context, user), user);
 }
 
-function rateDoctor({ params, body, context, user }) {
-  if (!byId(doctors, params.id)) return status(404, { message: 'Doctor not found' });
-  const errors = {};
-  const rating = Number(body?.rating);
-  if (!(rating >= 1 && rating <= 5)) errors.rating = ['The rating must be between 1 and 5.'];
-  if (String(body?.review ?? '').trim().length < 3) errors.review = ['The review must be at least 3 characters.'];
-  if (Object.keys(errors).length) return invalid(errors);
-  context.state.doctorRatings ??= [];
-  const saved = { id: context.state.doctorRatings.length + 1, doctor_id: Number(params.id), rating, review: body.review, user_id: user.id };
-  context.state.doctorRatings.push(saved);
-  return saved;
-}
+/** A doctor's review takes at least three characters. */
+const rateDoctor = (request) =>
+  saveRating(request, { key: 'doctorRatings', owner: 'doctor_id', reviewError: (review) => (review.length >= 3 ? null : 'The review must be at least 3 characters.') });
 
-function pushNotification({ query, body, context }) {
+function pushNotification({ body }) {
   if (!body?.role || body.user_id === undefined || body.user_id === null || body.user_id === '') {
     return invalid({ user_id: ['The user id field is required.'] });
   }
-  context.state.pushes ??= [];
-  context.state.pushes.push({ role: body.role, user_id: body.user_id, title: query.get('message_title'), body: query.get('message_body') });
   return { success: true };
 }
 
 export function appointmentsRoutes() {
   return [
-    { method: 'GET', path: 'api/doctor/profile/schedule/:id', reply: schedule },
+    { method: 'GET', path: 'api/doctor/profile/schedule/:id', reply: withRecord(doctors, 'Doctor not found', schedule) },
     { method: 'GET', path: 'api/doctor/appointments', reply: withUser(listAppointments) },
     { method: 'POST', path: 'api/doctor/appointments/:doctorId', reply: withUser(book) },
     { method: 'PUT', path: 'api/doctor/appointments/:id', reply: withUser(updateAppointment) },
-    { method: 'POST', path: 'api/doctor/profile/ratings/:id', reply: withUser(rateDoctor) },
+    { method: 'POST', path: 'api/doctor/profile/ratings/:id', reply: withUser(withRecord(doctors, 'Doctor not found', rateDoctor)) },
     { method: 'POST', path: 'api/user/push-notification', reply: withUser(pushNotification) },
   ];
 }

@@ -1,32 +1,29 @@
-import { banners, directoryCategories, doctorReviewCounts, doctors, hospitals, reviewsFor } from '../fixtures/directory.mjs';
-import { byId, distanceMetres, locationOf, matches, paged, withUser } from '../fixtures/common.mjs';
-import { favouritesOf, favouritesOfRequest, favouriteToggle } from '../fixtures/favourites.mjs';
+import { banners, directoryCategories, doctorReviews, doctors, hospitals } from '../fixtures/directory.mjs';
+import { byId, distanceMetres, locationOf, matches, paged, withRecord } from '../fixtures/common.mjs';
+import { favouriteList, favouriteToggle, marksOfRequest } from '../fixtures/favourites.mjs';
 import { shopCategories } from '../fixtures/shop.mjs';
-import { status } from '../reply.mjs';
 
 const allCategories = [...directoryCategories, ...shopCategories];
 const categoryTitle = (id) => ({ id, title: byId(allCategories, id)?.title ?? '' });
 
-/** A hospital as the backend sends it (the category ids stay server-side). */
-function hospitalRecord(hospital, favourites) {
+/** A hospital as the backend sends it (the category ids stay server-side); `marks` as `marksOf` gives them. */
+function hospitalRecord(hospital, marks) {
   const { categories, ...record } = hospital;
-  return { ...structuredClone(record), is_favourite: favourites.has(hospital.id) ? 1 : 0 };
+  return { ...record, is_favourite: marks.hospitals.has(hospital.id) ? 1 : 0 };
 }
 
-function doctorRecord(doctor, favourites, hospitalFavourites) {
+function doctorRecord(doctor, marks) {
   const { types, specializations, hospitals: placements, ...record } = doctor;
   return {
-    ...structuredClone(record),
+    ...record,
     specializations: specializations.map(categoryTitle),
-    hospitals: placements.map(({ id, fee }) => ({ ...hospitalRecord(byId(hospitals, id), hospitalFavourites), fee })),
-    is_favourite: favourites.has(doctor.id) ? 1 : 0,
+    hospitals: placements.map(({ id, fee }) => ({ ...hospitalRecord(byId(hospitals, id), marks), fee })),
+    is_favourite: marks.doctors.has(doctor.id) ? 1 : 0,
   };
 }
 
 /** A doctor record for another family's reply (an appointment's doctor). */
-export function doctorRecordFor(doctorId, request) {
-  return doctorRecord(byId(doctors, doctorId), favouritesOfRequest(request, 'doctors'), favouritesOfRequest(request, 'hospitals'));
-}
+export const doctorRecordFor = (doctorId, marks) => doctorRecord(byId(doctors, doctorId), marks);
 
 const nearestHospitalDistance = (doctor, from) => Math.min(...doctor.hospitals.map(({ id }) => distanceMetres(from, byId(hospitals, id))));
 
@@ -42,9 +39,8 @@ function listDoctors(request) {
   );
   const from = locationOf(query);
   if (query.get('sort') === 'distance' && from) found = [...found].sort((a, b) => nearestHospitalDistance(a, from) - nearestHospitalDistance(b, from));
-  const favourites = favouritesOfRequest(request, 'doctors');
-  const hospitalFavourites = favouritesOfRequest(request, 'hospitals');
-  return paged(request, found.map((doctor) => doctorRecord(doctor, favourites, hospitalFavourites)));
+  const marks = marksOfRequest(request);
+  return paged(request, found.map((doctor) => doctorRecord(doctor, marks)));
 }
 
 /** `name` and `hospital_category` narrow the list; `name` searches answer a plain list. */
@@ -57,8 +53,8 @@ function listHospitals(request) {
   );
   const from = locationOf(query);
   if (from) found = [...found].sort((a, b) => distanceMetres(from, a) - distanceMetres(from, b));
-  const favourites = favouritesOfRequest(request, 'hospitals');
-  const records = found.map((hospital) => hospitalRecord(hospital, favourites));
+  const marks = marksOfRequest(request);
+  const records = found.map((hospital) => hospitalRecord(hospital, marks));
   return query.has('name') ? records : paged(request, records);
 }
 
@@ -68,13 +64,7 @@ function listCategories({ query }) {
   if (query.get('scope')) found = found.filter((category) => category.scope === query.get('scope'));
   if (query.get('parent') === '1') found = found.filter((category) => !category.parent_id);
   if (query.get('category')) found = found.filter((category) => String(category.parent_id) === query.get('category'));
-  return found.map((category) => structuredClone(category));
-}
-
-function doctorReviews(request) {
-  const doctor = byId(doctors, request.params.id);
-  if (!doctor) return status(404, { message: 'Doctor not found' });
-  return paged(request, reviewsFor(doctor.id, doctorReviewCounts[doctor.id] ?? 0));
+  return found;
 }
 
 export function directoryRoutes() {
@@ -83,29 +73,18 @@ export function directoryRoutes() {
     {
       method: 'GET',
       path: 'api/banners',
-      reply: ({ query }) => banners.filter((banner) => !query.get('scope') || banner.scope === query.get('scope')).map((b) => structuredClone(b)),
+      reply: ({ query }) => banners.filter((banner) => !query.get('scope') || banner.scope === query.get('scope')),
     },
     { method: 'GET', path: 'api/doctor/profile/list', reply: listDoctors },
-    {
-      method: 'GET',
-      path: 'api/doctor/profile/favourites/list',
-      reply: withUser((request) => {
-        const marks = favouritesOf(request.context, request.user, 'doctors');
-        const hospitalMarks = favouritesOf(request.context, request.user, 'hospitals');
-        return doctors.filter((doctor) => marks.has(doctor.id)).map((doctor) => doctorRecord(doctor, marks, hospitalMarks));
-      }),
-    },
+    { method: 'GET', path: 'api/doctor/profile/favourites/list', reply: favouriteList(doctors, 'doctors', doctorRecord) },
     { method: 'POST', path: 'api/doctor/profile/favourites/:id', reply: favouriteToggle(doctors, 'doctors', 'Doctor not found') },
-    { method: 'GET', path: 'api/doctor/profile/ratings/:id', reply: doctorReviews },
-    { method: 'GET', path: 'api/doctor/hospitals', reply: listHospitals },
     {
       method: 'GET',
-      path: 'api/doctor/hospitals/favourites/list',
-      reply: withUser((request) => {
-        const marks = favouritesOf(request.context, request.user, 'hospitals');
-        return hospitals.filter((hospital) => marks.has(hospital.id)).map((hospital) => hospitalRecord(hospital, marks));
-      }),
+      path: 'api/doctor/profile/ratings/:id',
+      reply: withRecord(doctors, 'Doctor not found', (request) => paged(request, doctorReviews(request.record.id))),
     },
+    { method: 'GET', path: 'api/doctor/hospitals', reply: listHospitals },
+    { method: 'GET', path: 'api/doctor/hospitals/favourites/list', reply: favouriteList(hospitals, 'hospitals', hospitalRecord) },
     { method: 'POST', path: 'api/doctor/hospitals/favourites/:id', reply: favouriteToggle(hospitals, 'hospitals', 'Hospital not found') },
   ];
 }

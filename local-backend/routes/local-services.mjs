@@ -16,7 +16,7 @@ function uploadsOf(context) {
 }
 
 /** A small street map with one pin, standing in for a static map picture. */
-const STATIC_MAP_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">
+const STATIC_MAP_PICTURE = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">
 <rect width="600" height="300" fill="#eef1ec"/>
 <path d="M0 70h600M0 190h600M130 0v300M330 0v300M480 0v300" stroke="#ffffff" stroke-width="18"/>
 <path d="M0 260L600 20" stroke="#f7d58b" stroke-width="14"/>
@@ -24,18 +24,18 @@ const STATIC_MAP_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="600" 
 <rect x="350" y="210" width="110" height="70" rx="6" fill="#cfe0f0"/>
 <path d="M300 150c-16 0-28 12-28 28 0 21 28 52 28 52s28-31 28-52c0-16-12-28-28-28z" fill="#e5484d"/>
 <circle cx="300" cy="178" r="10" fill="#ffffff"/>
-</svg>`;
+</svg>`);
 
 /**
  * Stand-ins for the outside services of the local run: file storage (uploads kept in memory and
  * served back by their download link), the maps script and the maker's dashboard service.
  */
-export function localServicesRoutes(context) {
+export function localServicesRoutes() {
   return [
     {
       method: 'POST',
       path: '__local/uploads/:owner/:name',
-      reply: ({ params, bodyBuffer, headers }) => {
+      reply: ({ params, bodyBuffer, headers, context }) => {
         if (!SAFE_SEGMENT.test(params.owner) || !SAFE_SEGMENT.test(params.name)) return status(400, { message: 'Invalid upload path' });
         if (!bodyBuffer.length || bodyBuffer.length > MAX_UPLOAD_BYTES) return status(413, { message: 'Upload is empty or too large' });
         const path = `${params.owner}/${params.name}`;
@@ -46,7 +46,7 @@ export function localServicesRoutes(context) {
     {
       method: 'GET',
       path: '__local/uploads/:owner/:name',
-      reply: ({ params }) => {
+      reply: ({ params, context }) => {
         const stored = uploadsOf(context).get(`${params.owner}/${params.name}`);
         if (!stored) return status(404, { message: 'Not found' });
         // Pictures come back as pictures; anything else only as bytes, never as a page of this origin.
@@ -66,7 +66,7 @@ export function localServicesRoutes(context) {
       method: 'GET',
       path: '__local/maps/api/staticmap',
       // The picture ignores its query on purpose: nothing a request holds ends up in the drawing.
-      reply: () => file('image/svg+xml', Buffer.from(STATIC_MAP_PICTURE)),
+      reply: () => file('image/svg+xml', STATIC_MAP_PICTURE),
     },
     { method: 'POST', path: '__local/dashboard/api/subscribe', reply: { status: true } },
     { method: 'GET', path: '__local/dashboard/whatsapp.php', reply: { link: 'https://wa.me/0000000000' } },

@@ -10,7 +10,7 @@ export function mediaRoutes() {
       path: '__local/media/:name',
       reply: ({ params }) => {
         const picture = mediaFile(params.name);
-        return picture ? file('image/svg+xml', Buffer.from(picture, 'utf8')) : status(404, { message: 'Not found' });
+        return picture ? file('image/svg+xml', picture) : status(404, { message: 'Not found' });
       },
     },
   ];

@@ -1,7 +1,8 @@
 import { addressesOf } from './account.mjs';
 import { vendorRecord } from './shop.mjs';
-import { byId, paged, stampFromNow, withUser } from '../fixtures/common.mjs';
+import { byId, nextId, paged, stampFromNow, withUser } from '../fixtures/common.mjs';
 import { deliveryPartner, orderSeeds, paymentMethods, transactionSeeds, walletOpening } from '../fixtures/orders.mjs';
+import { patient } from '../fixtures/patient.mjs';
 import { coupons, products, vendors } from '../fixtures/shop.mjs';
 import { settings } from '../fixtures/settings.mjs';
 import { invalid, status } from '../reply.mjs';
@@ -49,8 +50,8 @@ function walletOf(context, user) {
   context.state.wallets ??= new Map();
   if (!context.state.wallets.has(user.id)) {
     context.state.wallets.set(user.id, {
-      balance: user.id === 12 ? walletOpening.balance : 0,
-      transactions: user.id === 12 ? structuredClone(transactionSeeds).map(({ hours, ...t }) => ({ ...t, created_at: stampFromNow(-hours), updated_at: stampFromNow(-hours) })) : [],
+      balance: user.id === patient.id ? walletOpening.balance : 0,
+      transactions: user.id === patient.id ? structuredClone(transactionSeeds).map(({ hours, ...t }) => ({ ...t, created_at: stampFromNow(-hours), updated_at: stampFromNow(-hours) })) : [],
     });
   }
   return context.state.wallets.get(user.id);
@@ -65,16 +66,16 @@ function addTransaction(wallet, type, amount, meta) {
 /** The orders and payments of this run; the patient starts with the fixture orders. */
 function ordersOf(context) {
   if (!context.state.orders) {
-    const addresses = addressesOf(context, { id: 12 });
+    const addresses = addressesOf(context, patient);
     context.state.payments = [];
     context.state.orders = orderSeeds.map((seed) => {
       const lines = seed.lines.map(([, offerId, quantity]) => orderLine(offerId, quantity));
       const totals = amounts(lines, seed.discount);
       const payment = paymentRecord(seed.id, totals.total, seed.payment, seed.status === 'cancelled' ? 'failed' : 'paid');
-      context.state.payments.push({ ...payment, user_id: 12, order_id: seed.id });
+      context.state.payments.push({ ...payment, user_id: patient.id, order_id: seed.id });
       return {
         id: seed.id,
-        user_id: 12,
+        user_id: patient.id,
         vendor_id: seed.vendor,
         status: seed.status,
         created_at: stampFromNow(-seed.hours),
@@ -93,7 +94,7 @@ function ordersOf(context) {
 
 function orderRecord(order, user) {
   const { user_id, vendor_id, ...record } = order;
-  return { ...structuredClone(record), vendor: vendorRecord(byId(vendors, vendor_id)), user: structuredClone(user) };
+  return { ...record, vendor: vendorRecord(byId(vendors, vendor_id)), user };
 }
 
 function listOrders(request) {
@@ -134,9 +135,9 @@ function createOrder({ body, context, user }) {
     }
   }
   const orders = ordersOf(context);
-  const id = Math.max(0, ...orders.map((order) => order.id)) + 1;
+  const id = nextId(orders);
   const totals = amounts(lines, discount);
-  const payment = paymentRecord(Math.max(0, ...context.state.payments.map((p) => p.id)) + 1, totals.total, Number(body.payment_method_id));
+  const payment = paymentRecord(nextId(context.state.payments), totals.total, Number(body.payment_method_id));
   context.state.payments.push({ ...payment, user_id: user.id, order_id: id });
   const order = {
     id,
@@ -202,7 +203,7 @@ function deposit({ body, context, user }) {
   if (!method || ['cod', 'wallet'].includes(method.slug)) errors.payment_method_slug = ['The selected payment method is invalid.'];
   if (Object.keys(errors).length) return invalid(errors);
   ordersOf(context);
-  const payment = { ...paymentRecord(Math.max(0, ...context.state.payments.map((p) => p.id)) + 1, cents(amount), method.id), user_id: user.id, order_id: null, deposit: true };
+  const payment = { ...paymentRecord(nextId(context.state.payments), cents(amount), method.id), user_id: user.id, order_id: null, deposit: true };
   context.state.payments.push(payment);
   const { user_id, order_id, deposit: isDeposit, ...reply } = payment;
   return reply;
@@ -212,7 +213,7 @@ export function ordersRoutes() {
   return [
     { method: 'GET', path: 'api/orders', reply: withUser(listOrders) },
     { method: 'POST', path: 'api/orders', reply: withUser(createOrder) },
-    { method: 'GET', path: 'api/payment/methods', reply: withUser(() => structuredClone(paymentMethods)) },
+    { method: 'GET', path: 'api/payment/methods', reply: withUser(() => paymentMethods) },
     { method: 'GET', path: 'api/payment/stripe/:id', reply: withUser(payByCard) },
     { method: 'GET', path: 'api/payment/wallet/:id', reply: withUser(payFromWallet) },
     { method: 'POST', path: 'api/user/wallet/deposit', reply: withUser(deposit) },

@@ -1,23 +1,24 @@
-import { reviewsFor } from '../fixtures/directory.mjs';
-import { byId, distanceMetres, locationOf, matches, paged, withUser } from '../fixtures/common.mjs';
-import { favouritesOf, favouritesOfRequest, favouriteToggle } from '../fixtures/favourites.mjs';
-import { coupons, productReviewCounts, products, shopCategories, vendors } from '../fixtures/shop.mjs';
-import { invalid, status } from '../reply.mjs';
+import { byId, distanceMetres, locationOf, matches, paged, withRecord, withUser } from '../fixtures/common.mjs';
+import { favouriteList, favouriteToggle, marksOfRequest } from '../fixtures/favourites.mjs';
+import { saveRating } from '../fixtures/reviews.mjs';
+import { coupons, productReviews, products, shopCategories, vendors } from '../fixtures/shop.mjs';
+import { status } from '../reply.mjs';
 
 /** A vendor as the backend sends it: its categories as records. */
 export function vendorRecord(vendor) {
   const { created, discount, categories, ...record } = vendor;
-  return { ...structuredClone(record), categories: categories.map((id) => structuredClone(byId(shopCategories, id))) };
+  return { ...record, categories: categories.map((id) => byId(shopCategories, id)) };
 }
 
-function productRecord(product, favourites) {
+/** A product as the backend sends it; `marks` as `marksOf` gives them. */
+function productRecord(product, marks) {
   const { offers, categories, ...record } = product;
   return {
-    ...structuredClone(record),
-    categories: categories.map((id) => structuredClone(byId(shopCategories, id))),
+    ...record,
+    categories: categories.map((id) => byId(shopCategories, id)),
     vendor_products: offers.map(({ vendor_id, ...rest }) => ({ ...rest, product_id: product.id, vendor: vendorRecord(byId(vendors, vendor_id)) })),
     addon_groups: [],
-    is_favourite: favourites.has(product.id) ? 1 : 0,
+    is_favourite: marks.products.has(product.id) ? 1 : 0,
   };
 }
 
@@ -35,7 +36,7 @@ function listProducts(request) {
       (!query.get('vendor') || product.offers.some((o) => String(o.vendor_id) === query.get('vendor'))) &&
       (!query.has('search') || matches(product.title, query.get('search'))),
   );
-  const marks = favouritesOfRequest(request, 'products');
+  const marks = marksOfRequest(request);
   return paged(request, found.map((product) => productRecord(product, marks)));
 }
 
@@ -64,54 +65,28 @@ function checkCoupon({ query }) {
   return reply;
 }
 
-function rateProduct({ params, body, context, user }) {
-  if (!byId(products, params.id)) return status(404, { message: 'Product not found' });
-  const rating = Number(body?.rating);
-  const errors = {};
-  if (!(rating >= 1 && rating <= 5)) errors.rating = ['The rating must be between 1 and 5.'];
-  if (!String(body?.review ?? '').trim()) errors.review = ['The review field is required.'];
-  if (Object.keys(errors).length) return invalid(errors);
-  context.state.productRatings ??= [];
-  const saved = { id: context.state.productRatings.length + 1, product_id: Number(params.id), rating, review: body.review, user_id: user.id };
-  context.state.productRatings.push(saved);
-  return saved;
-}
+/** A product review may be short, but not blank. */
+const rateProduct = (request) =>
+  saveRating(request, { key: 'productRatings', owner: 'product_id', reviewError: (review) => (review ? null : 'The review field is required.') });
 
 export function shopRoutes() {
   return [
     { method: 'GET', path: 'api/products', reply: listProducts },
-    {
-      method: 'GET',
-      path: 'api/products/favourites/list',
-      reply: withUser((request) => {
-        const marks = favouritesOf(request.context, request.user, 'products');
-        return products.filter((product) => marks.has(product.id)).map((product) => productRecord(product, marks));
-      }),
-    },
+    { method: 'GET', path: 'api/products/favourites/list', reply: favouriteList(products, 'products', productRecord) },
     { method: 'POST', path: 'api/products/favourites/:id', reply: favouriteToggle(products, 'products', 'Product not found') },
     {
       method: 'GET',
       path: 'api/products/ratings/:id',
-      reply: (request) => (byId(products, request.params.id) ? paged(request, reviewsFor(Number(request.params.id) + 40, productReviewCounts[request.params.id] ?? 0)) : status(404, { message: 'Product not found' })),
+      reply: withRecord(products, 'Product not found', (request) => paged(request, productReviews(request.record.id))),
     },
-    { method: 'POST', path: 'api/products/ratings/:id', reply: withUser(rateProduct) },
+    { method: 'POST', path: 'api/products/ratings/:id', reply: withUser(withRecord(products, 'Product not found', rateProduct)) },
     {
       method: 'GET',
       path: 'api/products/:id',
-      reply: (request) => {
-        const product = byId(products, request.params.id);
-        return product ? productRecord(product, favouritesOfRequest(request, 'products')) : status(404, { message: 'Product not found' });
-      },
+      reply: withRecord(products, 'Product not found', (request) => productRecord(request.record, marksOfRequest(request))),
     },
     { method: 'GET', path: 'api/vendors/list', reply: listVendors },
-    {
-      method: 'GET',
-      path: 'api/vendors/:id',
-      reply: ({ params }) => {
-        const vendor = byId(vendors, params.id);
-        return vendor ? vendorRecord(vendor) : status(404, { message: 'Vendor not found' });
-      },
-    },
+    { method: 'GET', path: 'api/vendors/:id', reply: withRecord(vendors, 'Vendor not found', ({ record }) => vendorRecord(record)) },
     { method: 'GET', path: 'api/coupons', reply: () => coupons.map(({ id, title, detail, code }) => ({ id, title, detail, code })) },
     { method: 'GET', path: 'api/coupons/check-validity', reply: checkCoupon },
   ];
