@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
-import { expect, RecordedRequest, seedStorage, test } from './fixtures';
+import { expect, openTab, RecordedRequest, seedStorage, storedItem, test } from './fixtures';
 import { seedSignedIn } from './session';
 
 /** The stand-in geocodes every position to this text; the device is put near it. */
@@ -13,12 +13,10 @@ const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 const rows = (page: Page) => page.locator('app-addresses ion-item.address');
 const titleModal = (page: Page) => page.locator('ion-modal app-title');
 
-const storedAddress = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), Constants.KEY_ADDRESS);
+const storedAddress = async (page: Page) => JSON.parse((await storedItem(page, Constants.KEY_ADDRESS)) ?? 'null');
 
 async function openMyAddresses(page: Page, url: string) {
-  await page.goto(url);
-  await expect(page).toHaveURL(/\/tabs\/doctors$/);
-  await page.locator('ion-tab-bar ion-tab-button').nth(4).click();
+  await openTab(page, url, 'more');
   await page.locator('app-account [data-tile="addresses"]').click();
   await expect(rows(page)).toHaveCount(2);
 }
@@ -47,7 +45,7 @@ test.describe('saved addresses', () => {
     await rows(page).nth(1).click();
     await expect(page).toHaveURL(/\/tabs\/doctors$/);
     expect(await storedAddress(page)).toMatchObject({ id: 1, title: 'home', latitude: '28.6159', longitude: '77.2270' });
-    expect(await page.evaluate(() => localStorage.getItem('it_cart'))).toBe('null');
+    expect(await storedItem(page, 'it_cart')).toBe('null');
     // The frame saw the new location: it does not send the patient back to choose one.
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/tabs\/doctors$/);

@@ -1,20 +1,15 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, expectLeftToRight, openTab, seedStorage, storedItem, test } from './fixtures';
 import { seedSignedIn, selectedAddress } from './session';
-
-/** A selected location keeps the tab frame from starting its location flow. */
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 /** A button of the alert on screen (one closing may still be fading out). */
 const alertButton = (page: Page, text: string) => page.locator('ion-alert:not(.overlay-hidden)').last().locator('button', { hasText: text });
 const tile = (page: Page, path: string) => page.locator(`app-account [data-tile="${path}"]`);
 
-/** The app starts on its root page whatever the address, so pages are reached the way a patient does. */
 async function openAccountTab(page: Page, url: string) {
-  await page.goto(url);
-  await expect(page).toHaveURL(/\/tabs\/doctors$/);
-  await page.locator('ion-tab-bar ion-tab-button').nth(4).click();
+  await openTab(page, url, 'more');
   await expect(page.locator('app-account')).toBeVisible();
 }
 
@@ -67,7 +62,7 @@ test.describe('account tab', () => {
     await tile(page, 'logout').click();
     await alertButton(page, 'No').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await page.evaluate((key) => localStorage.getItem(key), Constants.KEY_USER)).not.toBeNull();
+    expect(await storedItem(page, Constants.KEY_USER)).not.toBeNull();
 
     const settingsBefore = (await backend.requests({ method: 'GET', path: 'api/settings' })).length;
     await tile(page, 'logout').click();
@@ -104,7 +99,7 @@ test.describe('language', () => {
 
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
     await expect(page).toHaveURL(/\/tabs\/doctors$/);
-    expect(await page.evaluate((key) => localStorage.getItem(key), Constants.KEY_DEFAULT_LANGUAGE)).toBe('ar');
+    expect(await storedItem(page, Constants.KEY_DEFAULT_LANGUAGE)).toBe('ar');
     await page.locator('ion-tab-bar ion-tab-button').nth(4).click();
     await tile(page, 'faqs').click();
     await expect.poll(async () => (await backend.requests({ method: 'GET', path: 'api/faq' })).length).toBe(1);
@@ -136,11 +131,7 @@ test.describe('language', () => {
       await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
       if (opened === 'profile') await page.locator('app-account .profile').click();
       else if (opened) await tile(page, opened).click();
-      for (const selector of selectors) {
-        const element = page.locator(selector).first();
-        await expect(element).toBeVisible();
-        expect(await element.evaluate((el) => el.matches(':dir(ltr)')), selector).toBe(true);
-      }
+      await expectLeftToRight(page, selectors);
     });
   }
 
@@ -278,6 +269,6 @@ test.describe('profile', () => {
     await expect(page.locator('app-account .name')).toHaveText('Amara O.');
     const [saved] = await backend.requests({ method: 'PUT', path: 'api/user' });
     expect(saved.body).toEqual({ name: 'Amara O.' });
-    expect(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), Constants.KEY_USER))!).name).toBe('Amara O.');
+    expect(JSON.parse((await storedItem(page, Constants.KEY_USER))!).name).toBe('Amara O.');
   });
 });

@@ -1,5 +1,5 @@
 import { Constants } from '../src/app/shell/constants';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, seedStorage, storedItem, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('boots to the doctors tab and asks for the settings with the five headers', async ({ page, backend }) => {
@@ -14,7 +14,7 @@ test.describe('start-up', () => {
     expect(settings.headers['x-device-id']).toBe('xxx');
     expect(settings.headers['x-device-type']).toBe('android');
     expect(settings.headers['authorization']).toBeUndefined();
-    expect(await page.evaluate(() => localStorage.getItem('hp_settings'))).toContain('currency_icon');
+    expect(await storedItem(page, 'hp_settings')).toContain('currency_icon');
   });
 
   test('applies a stored Arabic choice right to left and asks the backend in Arabic', async ({ page, backend }) => {

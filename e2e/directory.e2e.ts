@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, expectLeftToRight, openTab, seedStorage, storedItem, test } from './fixtures';
 import { seedSignedIn } from './session';
 
 const address = { id: 1, title: 'home', formatted_address: 'Janpath, New Delhi', latitude: '28.6210', longitude: '77.2160' };
@@ -15,9 +15,7 @@ async function openCardiologists(page: Page, url: string) {
 }
 
 async function openHospitalsTab(page: Page, url: string) {
-  await page.goto(url);
-  await expect(page).toHaveURL(/\/tabs\/doctors$/);
-  await page.locator('#tab-button-hospitals').click();
+  await openTab(page, url, 'hospitals');
   await expect(page).toHaveURL(/\/tabs\/hospitals$/);
 }
 
@@ -35,7 +33,7 @@ test.describe('doctor directory', () => {
     await expect(page).toHaveURL(/\/doctor-profile$/);
     const profile = page.locator('app-doctor-profile');
     await expect(profile.locator('.name')).toHaveText('Dr. Meera Iyer');
-    expect(await page.evaluate((key) => localStorage.getItem(key), Constants.TEMP_DOCTOR)).toBeNull();
+    expect(await storedItem(page, Constants.TEMP_DOCTOR)).toBeNull();
     await profile.locator('.book-now').click();
 
     await expect(page).toHaveURL(/\/appointment-book$/);
@@ -78,7 +76,7 @@ test.describe('doctor directory', () => {
     const searches = await backend.requests({ method: 'GET', path: 'api/doctor/profile/list' });
     expect(searches.map((request) => request.query)).toEqual(['search=meera&page=1']);
     await expect(page.locator('app-specilities .recent-term')).toHaveText(['meera']);
-    expect(await page.evaluate((key) => localStorage.getItem(key), Constants.KEY_SEARCH_HISTORY + 'doc')).toBe('["meera"]');
+    expect(await storedItem(page, Constants.KEY_SEARCH_HISTORY + 'doc')).toBe('["meera"]');
   });
 });
 
@@ -259,11 +257,7 @@ test.describe('directory in Arabic', () => {
       else await page.goto(backend.url);
       await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
       if (open) await open(page);
-      for (const selector of selectors) {
-        const element = page.locator(selector).first();
-        await expect(element).toBeVisible();
-        expect(await element.evaluate((el) => el.matches(':dir(ltr)')), selector).toBe(true);
-      }
+      await expectLeftToRight(page, selectors);
     });
   }
 });

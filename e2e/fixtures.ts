@@ -52,4 +52,23 @@ export async function seedStorage(page: Page, url: string, entries: Record<strin
   }, entries);
 }
 
+/** An entry of the app origin's local storage, or null. */
+export const storedItem = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
+/** The app starts on its root page whatever the address, so a tab is reached the way a patient does: from the doctors tab. */
+export async function openTab(page: Page, url: string, tab: string) {
+  await page.goto(url);
+  await expect(page).toHaveURL(/\/tabs\/doctors$/);
+  await page.locator(`#tab-button-${tab}`).click();
+}
+
+/** Each selector's first match shows and keeps its text left to right, whatever the page's direction. */
+export async function expectLeftToRight(page: Page, selectors: string[]) {
+  for (const selector of selectors) {
+    const element = page.locator(selector).first();
+    await expect(element).toBeVisible();
+    expect(await element.evaluate((el) => el.matches(':dir(ltr)')), selector).toBe(true);
+  }
+}
+
 export { expect };

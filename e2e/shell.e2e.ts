@@ -1,12 +1,10 @@
 import { Constants } from '../src/app/shell/constants';
 import { expect, seedStorage, test } from './fixtures';
-import { seedSignedIn } from './session';
-
-const address = JSON.stringify({ id: 3, title: 'Home', address1: 'Janpath', latitude: '28.6139', longitude: '77.2090' });
+import { seedSignedIn, selectedAddress } from './session';
 
 test.describe('tab frame', () => {
   test('shows the five tabs and opens each tab page', async ({ page, backend }) => {
-    await seedStorage(page, backend.url, { [Constants.KEY_ADDRESS]: address });
+    await seedStorage(page, backend.url, selectedAddress);
     await page.goto(backend.url);
     await expect(page).toHaveURL(/\/tabs\/doctors$/);
     const labels = page.locator('ion-tab-button ion-label');
@@ -52,7 +50,7 @@ test.describe('re-validation of the stored user', () => {
   ] as const) {
     test(`a ${status} reply ${signedOut ? 'signs the patient out' : 'keeps the patient signed in'}`, async ({ page, backend }) => {
       await backend.override({ method: 'GET', path: 'api/user', status });
-      await seedSignedIn(page, backend.url, { [Constants.KEY_ADDRESS]: address, it_cart: JSON.stringify({ items: [{ id: 1 }] }) });
+      await seedSignedIn(page, backend.url, { ...selectedAddress, it_cart: JSON.stringify({ items: [{ id: 1 }] }) });
       await page.goto(backend.url);
       await expect.poll(async () => (await backend.requests({ method: 'GET', path: 'api/user' })).length, { timeout: 6000 }).toBe(1);
       const stored = () => page.evaluate((keys) => keys.map((key) => localStorage.getItem(key) !== null), [Constants.KEY_USER, Constants.KEY_TOKEN, Constants.KEY_ADDRESS]);
@@ -69,7 +67,7 @@ test.describe('unread marks in the browser', () => {
       socket.on('framesent', ({ payload }) => frames.sent.push(String(payload)));
       socket.on('framereceived', ({ payload }) => frames.received.push(String(payload)));
     });
-    const { user } = await seedSignedIn(page, backend.url, { [Constants.KEY_ADDRESS]: address });
+    const { user } = await seedSignedIn(page, backend.url, selectedAddress);
     const node = `${Constants.REF_INDICATION}/${user.id}${Constants.ROLE_USER}`;
     await page.goto(backend.url);
     await expect.poll(() => frames.sent.some((frame) => frame.includes(`"a":"q"`) && frame.includes(node)), { timeout: 8000 }).toBe(true);
@@ -80,7 +78,7 @@ test.describe('unread marks in the browser', () => {
 
 test.describe('local stand-ins', () => {
   test('the maps stand-in defines the API the pages use and calls the callback', async ({ page, backend }) => {
-    await seedStorage(page, backend.url, { [Constants.KEY_ADDRESS]: address });
+    await seedStorage(page, backend.url, selectedAddress);
     await page.goto(backend.url);
     const api = await page.evaluate(
       () =>
@@ -130,7 +128,7 @@ test.describe('pages that need an input, opened without it (a reload, a typed ad
     test(`/${path} lands on the root page without an error`, async ({ page, backend }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await seedStorage(page, backend.url, { [Constants.KEY_ADDRESS]: address });
+      await seedStorage(page, backend.url, selectedAddress);
       await page.goto(`${backend.url}/${path}`);
       await expect(page).toHaveURL(/\/tabs\/doctors$/);
       await expect(page.locator('app-doctors')).toBeAttached();

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
-import { Backend, expect, seedStorage, test } from './fixtures';
-import { selectedAddress } from './session';
+import { Backend, expect, openTab, seedStorage, storedItem, test } from './fixtures';
+import { selectedAddress, unsealToken } from './session';
 
 async function chooseCountry(page: Page, pageTag: string, name: string) {
   await page.locator(`${pageTag} ion-select.country`).click();
@@ -28,23 +28,6 @@ async function expectBackAtRoot(page: Page, rooted: Promise<void>) {
   await expect(page.locator('app-register')).toHaveCount(0);
 }
 
-/** Opens the stored token with this origin's key, as the app does at start. */
-function unsealToken(page: Page, sealed: string): Promise<string> {
-  return page.evaluate(async (text) => {
-    const db: IDBDatabase = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('hp-keystore', 1);
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key: CryptoKey = await new Promise((resolve) => {
-      const get = db.transaction('keys').objectStore('keys').get('token-key');
-      get.onsuccess = () => resolve(get.result);
-    });
-    const [iv, body] = text.split('.').map((part) => Uint8Array.from(atob(part), (c) => c.charCodeAt(0)));
-    return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, body));
-  }, sealed);
-}
-
 const waitForRoot = (page: Page) => page.waitForURL(/\/tabs\/doctors$/);
 
 /** Types the code the local SMS provider sent to this number and presses Verify. */
@@ -56,14 +39,10 @@ async function enterSentCode(page: Page, backend: Backend, phone: string) {
   await page.locator('app-verification ion-button.verify').click();
 }
 
-/** A selected location keeps the tab frame from starting its location flow. */
-
-/** The app starts on its root page, so the sign-in page is reached the way a guest does: from the account tab. */
+/** The sign-in page is reached the way a guest does: from the account tab. */
 async function openSignIn(page: Page, backend: Backend) {
   await seedStorage(page, backend.url, selectedAddress);
-  await page.goto(backend.url);
-  await expect(page).toHaveURL(/\/tabs\/doctors$/);
-  await page.locator('ion-tab-bar ion-tab-button').nth(4).click();
+  await openTab(page, backend.url, 'more');
   await page.locator('app-account [data-tile="wallet"]').click();
   await expect(page).toHaveURL(/\/sign-in$/);
 }
@@ -91,10 +70,10 @@ test.describe('sign-in road', () => {
     const [login] = await backend.requests({ method: 'POST', path: 'api/login' });
     expect(login.body).toEqual({ token: expect.stringMatching(/^[0-9a-f]{48}$/), role: Constants.ROLE_USER });
 
-    const storedUser = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), Constants.KEY_USER))!);
+    const storedUser = JSON.parse((await storedItem(page, Constants.KEY_USER))!);
     expect(storedUser).toMatchObject({ id: 12, mobile_number: '+919876543210' });
     expect(storedUser.fresh).toBeUndefined();
-    expect(await page.evaluate((key) => localStorage.getItem(key), Constants.KEY_ADDRESS)).toBeNull();
+    expect(await storedItem(page, Constants.KEY_ADDRESS)).toBeNull();
 
     // The next backend request carries the new bearer token, which storage holds only sealed.
     const afterLogin = async () => {
@@ -105,7 +84,7 @@ test.describe('sign-in road', () => {
     const authorization = (await afterLogin())[0].headers['authorization'];
     expect(authorization).toMatch(/^Bearer [0-9a-f]{48}$/);
     const bearer = authorization.replace('Bearer ', '');
-    const sealed = (await page.evaluate((key) => localStorage.getItem(key), Constants.KEY_TOKEN))!;
+    const sealed = (await storedItem(page, Constants.KEY_TOKEN))!;
     expect(sealed).not.toContain(bearer);
     expect(await unsealToken(page, sealed)).toBe(bearer);
   });
@@ -115,7 +94,7 @@ test.describe('sign-in road', () => {
     await confirmNumber(page, '+919812345678');
     await enterSentCode(page, backend, '+919812345678');
     await expect(page.locator('ion-alert')).toContainText('User exists with different role');
-    expect(await page.evaluate((key) => localStorage.getItem(key), Constants.KEY_USER)).toBeNull();
+    expect(await storedItem(page, Constants.KEY_USER)).toBeNull();
     await expect(page).toHaveURL(/\/verification/);
   });
 
@@ -160,12 +139,12 @@ test.describe('sign-in road', () => {
       mobile_number: '+917000012345',
       role: Constants.ROLE_USER,
     });
-    expect(await page.evaluate((key) => localStorage.getItem(key), Constants.KEY_USER)).toBeNull();
+    expect(await storedItem(page, Constants.KEY_USER)).toBeNull();
 
     const rooted = waitForRoot(page);
     await enterSentCode(page, backend, '+917000012345');
     await expectBackAtRoot(page, rooted);
-    expect(JSON.parse((await page.evaluate((key) => localStorage.getItem(key), Constants.KEY_USER))!)).toMatchObject({ name: 'Nia Mwangi' });
+    expect(JSON.parse((await storedItem(page, Constants.KEY_USER))!)).toMatchObject({ name: 'Nia Mwangi' });
   });
 
   test('a registration with a taken e-mail names it', async ({ page, backend }) => {
