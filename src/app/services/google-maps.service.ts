@@ -1,7 +1,7 @@
 import { Inject, Injectable, OnDestroy } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../shell/app-config';
-import { appendMapsScript, MAPS_SCRIPT_ID } from '../platform/maps-script';
+import { appendMapsScript, loadedMapsApi, MAPS_SCRIPT_ID } from '../platform/maps-script';
 import { ConnectivityService } from './connectivity.service';
 
 export interface MapCenter {
@@ -22,7 +22,7 @@ interface MapsNamespace {
   MapTypeId: { ROADMAP: string };
 }
 
-type MapsWindow = Window & { google?: { maps?: MapsNamespace }; mapInit?: () => void };
+type MapsWindow = Window & { mapInit?: () => void };
 
 const MAP_CALLBACK = 'mapInit';
 const RELOAD_AFTER_ONLINE_MS = 2000;
@@ -155,7 +155,7 @@ export class GoogleMapsService implements OnDestroy {
   }
 
   private mapsApi(): MapsNamespace | undefined {
-    return (window as MapsWindow).google?.maps;
+    return loadedMapsApi<MapsNamespace>();
   }
 
   private enablePleaseConnect(): void {

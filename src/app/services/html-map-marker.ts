@@ -1,4 +1,5 @@
 import { EMPTY_DP } from '../models/media';
+import { loadedMapsApi } from '../platform/maps-script';
 
 /** The part of the maps API's overlay base that a marker uses. */
 export interface OverlayViewLike {
@@ -30,11 +31,12 @@ export interface HTMLMapMarkerOptions {
 /** Half the badge's 50 px: puts the badge's centre on the position. */
 const MARKER_OFFSET_PX = 25;
 
-interface MapsGlobal {
-  google?: { maps?: { OverlayView?: OverlayViewClass; event?: { trigger(target: unknown, name: string): void } } };
+interface MarkerMapsApi {
+  OverlayView?: OverlayViewClass;
+  event?: { trigger(target: unknown, name: string): void };
 }
 
-const mapsApi = () => (globalThis as MapsGlobal).google?.maps;
+const mapsApi = () => loadedMapsApi<MarkerMapsApi>();
 
 /** The link as the picture's source when it is a web address (http or https), else the person placeholder. */
 export function safePictureLink(link: string | null | undefined): string {

@@ -1,3 +1,5 @@
+import { loadedMapsApi } from '../../../platform/maps-script';
+
 /** The part of the maps API the address editor uses. */
 export interface LatLng {
   lat(): number;
@@ -40,7 +42,7 @@ export interface MapsApi {
 }
 
 export function mapsApi(): MapsApi {
-  const maps = (window as Window & { google?: { maps?: MapsApi } }).google?.maps;
+  const maps = loadedMapsApi<MapsApi>();
   if (!maps) throw new Error('maps API not loaded');
   return maps;
 }

@@ -1,4 +1,5 @@
 import { Directive, inject, ViewChild } from '@angular/core';
+import { loadedMapsApi } from '../../../platform/maps-script';
 import { GoogleMapsService } from '../../../services/google-maps.service';
 import { createHTMLMapMarker, createMarkerBadge } from '../../../services/html-map-marker';
 import { DirectoryNav } from './directory-nav';
@@ -19,7 +20,7 @@ interface MapsApi {
 
 const FIT_AFTER_MS = 1000;
 
-const mapsApi = () => (globalThis as { google?: { maps?: MapsApi } }).google?.maps;
+const mapsApi = () => loadedMapsApi<MapsApi>();
 
 /**
  * The map of a map view: made once per page, one photo marker per entry with a usable
