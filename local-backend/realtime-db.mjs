@@ -1,10 +1,16 @@
 import { createRequire } from 'node:module';
+import { badRequest } from './reply.mjs';
 
 const require = createRequire(import.meta.url);
 const FirebaseServer = require('firebase-server');
 
 /** Same frame size as the server's own replies, which the SDK reassembles. */
 const MAX_FRAME = 16384;
+/** The SDK sends frames of at most MAX_FRAME; a message it splits is reassembled up to this size. */
+const MAX_FRAME_BYTES = 1024 * 1024;
+const MAX_PENDING_MESSAGE = 10 * 1024 * 1024;
+/** Characters a database key may not hold. */
+const BAD_PATH = /[.#$[\]]/;
 
 function sendFramed(ws, message) {
   const payload = JSON.stringify(message);
@@ -13,7 +19,11 @@ function sendFramed(ws, message) {
 }
 
 const reply = (requestId, data = {}) => ({ t: 'd', d: { r: requestId, b: { s: 'ok', d: data } } });
-const normalise = (path) => (path || '').replace(/^\/+/, '');
+const refusal = (requestId, reason) => ({ t: 'd', d: { r: requestId, b: { s: 'invalid_args', d: reason } } });
+const normalise = (path) => (typeof path === 'string' ? path : '').replace(/^\/+/, '');
+const isObject = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
+/** The server's store is offline: its write promises never settle, and must never end the process if they fail. */
+const quietly = (promise) => promise?.catch?.(() => {});
 
 /** The wire query of a get() (index, bounds, limit) applied with the server's own query API. */
 function applyQuery(ref, query) {
@@ -31,56 +41,101 @@ function applyQuery(ref, query) {
 
 const readOnce = (ref) => new Promise((resolve) => ref.once('value', (snap) => resolve(snap.exportVal())));
 
+/** A data frame as the SDK sends it: `{ t: 'd', d: { r, a, b: {...} } }`; null for anything else. */
+function dataFrame(data) {
+  let parsed;
+  try {
+    parsed = JSON.parse(data.toString());
+  } catch {
+    return null; // a frame count or a fragment of a longer message
+  }
+  return parsed?.t === 'd' ? parsed : null;
+}
+
+const isWellFormed = (frame) => isObject(frame.d) && isObject(frame.d.b ?? {}) && (frame.d.b?.p === undefined || typeof frame.d.b.p === 'string');
+
 /**
  * The realtime database of the local run, on the backend's own HTTP server (the app's SDK
  * reaches it through `connectDatabaseEmulator` on the page's origin). firebase-server never
- * answers get() and the onDisconnect actions; the handler below does, per connection.
+ * answers get() and the onDisconnect actions; the handler below does, per connection. Only
+ * the app's own pages (or clients without an Origin, such as the tests' SDK) may connect, and
+ * no frame, however malformed, reaches the process's end.
  */
-export function attachRealtimeDatabase(httpServer, namespace) {
-  const server = new FirebaseServer({ server: httpServer }, namespace);
+export function attachRealtimeDatabase(httpServer, namespace, addresses, log) {
+  const verifyClient = ({ origin, req }, accept) => {
+    if (!addresses.originOf(req.headers.host)) return accept(false, 421, 'Misdirected request');
+    if (origin !== undefined && !addresses.isOwnOrigin(origin)) return accept(false, 403, 'Foreign origin');
+    accept(true);
+  };
+  const server = new FirebaseServer({ server: httpServer, verifyClient, maxPayload: MAX_FRAME_BYTES }, namespace);
   const root = server.baseRef;
-  const refAt = (path) => (normalise(path) ? root.child(normalise(path)) : root);
+  const refAt = (path) => {
+    const clean = normalise(path);
+    if (BAD_PATH.test(clean)) throw badRequest('Bad database path');
+    return clean ? root.child(clean) : root;
+  };
+  const guarded = (what, action) => {
+    try {
+      action();
+    } catch (error) {
+      log(`local-backend: database ${what} refused`, error?.message ?? error);
+    }
+  };
 
-  // The handshake names the host the SDK reconnects to: answer with the one it dialled.
-  server.wss.removeAllListeners('connection');
-  server.wss.on('connection', (ws, request) => {
-    server.name = request.headers.host || namespace;
-    server.handleConnection(ws);
-    const onDisconnect = new Map();
-    ws.on('message', async (data) => {
-      let parsed;
-      try {
-        parsed = JSON.parse(data.toString());
-      } catch {
-        return; // a frame count or a fragment: only the server's own actions come fragmented
-      }
-      if (parsed?.t !== 'd') return;
-      const { r: requestId, a: action, b: body = {} } = parsed.d;
+  async function answerMissingAction(ws, frame, onDisconnect) {
+    const { r: requestId, a: action, b: body = {} } = frame.d;
+    if (!['g', 'o', 'om', 'oc'].includes(action)) return;
+    try {
       const path = normalise(body.p);
       if (action === 'g') {
-        const value = await readOnce(applyQuery(refAt(path), body.q));
-        sendFramed(ws, reply(requestId, value));
-      } else if (action === 'o' || action === 'om') {
-        onDisconnect.set(path, { merge: action === 'om', value: body.d });
-        sendFramed(ws, reply(requestId));
-      } else if (action === 'oc') {
-        for (const key of onDisconnect.keys()) if (key === path || key.startsWith(`${path}/`) || !path) onDisconnect.delete(key);
-        sendFramed(ws, reply(requestId));
+        sendFramed(ws, reply(requestId, await readOnce(applyQuery(refAt(path), body.q))));
+        return;
       }
+      refAt(path);
+      if (action === 'oc') {
+        for (const key of onDisconnect.keys()) if (key === path || key.startsWith(`${path}/`) || !path) onDisconnect.delete(key);
+      } else {
+        onDisconnect.set(path, { merge: action === 'om', value: body.d });
+      }
+      sendFramed(ws, reply(requestId));
+    } catch (error) {
+      sendFramed(ws, refusal(requestId, String(error?.message ?? error)));
+    }
+  }
+
+  server.wss.removeAllListeners('connection');
+  server.wss.on('connection', (ws, request) => {
+    // The handshake names the host the SDK reconnects to: one of our own, the one it dialled.
+    server.name = addresses.originOf(request.headers.host).replace('http://', '');
+    server.handleConnection(ws);
+    // firebase-server reads frames without checking their shape: it only sees well-formed ones, and never throws out of here.
+    const serverListeners = ws.listeners('message');
+    ws.removeAllListeners('message');
+    const onDisconnect = new Map();
+    ws.on('message', (data) => {
+      const frame = dataFrame(data);
+      if (frame && !isWellFormed(frame)) return log('local-backend: malformed database frame dropped');
+      guarded('frame', () => serverListeners.forEach((listener) => listener.call(ws, data)));
+      if ((ws.frameBuffer?.length ?? 0) > MAX_PENDING_MESSAGE) ws.terminate();
+      if (frame) answerMissingAction(ws, frame, onDisconnect);
     });
+    ws.on('error', (error) => log('local-backend: database connection failed', error?.message ?? error));
     ws.on('close', () => {
       for (const [path, { merge, value }] of onDisconnect) {
-        if (merge) refAt(path).update(value);
-        else refAt(path).set(value);
+        guarded('disconnect write', () => quietly(merge ? refAt(path).update(value) : refAt(path).set(value)));
       }
     });
   });
 
   return {
-    /** Writes (or with null removes) a value, as a peer's app would. */
+    /** Writes (or with null removes) a value, as a peer's app would; a bad path or value is a 400. */
     write: (path, value) => {
       // The server's own store is offline: the write applies (and notifies) at once, its promise never settles.
-      refAt(path).set(value ?? null);
+      try {
+        quietly(refAt(path).set(value ?? null));
+      } catch (error) {
+        throw error?.statusCode ? error : badRequest(`Bad database value: ${error?.message ?? error}`);
+      }
     },
     read: (path) => readOnce(refAt(path)),
     clear: () => {

@@ -6,12 +6,14 @@ import { mediaRoutes, withAbsoluteMediaLinks } from './routes/media.mjs';
 import { ordersRoutes } from './routes/orders.mjs';
 import { shopRoutes } from './routes/shop.mjs';
 import { signInRoutes } from './routes/sign-in.mjs';
+import { decodeSegment } from './request-guards.mjs';
 
 /**
  * The backend's endpoints as one table: method, path pattern (":name" matches one segment)
  * and the reply, a value or a function of the request returning a body or a `status()` reply.
+ * A row may name the body it takes (`body: 'bytes'` or `'form'`; JSON otherwise).
  * Each family keeps its rows in its own file under routes/; picture links in the replies are
- * made absolute on the request's host.
+ * made absolute on the server's own address.
  */
 export function createRoutes() {
   return withAbsoluteMediaLinks([
@@ -38,7 +40,7 @@ export function matchRoute(table, method, path) {
     const params = {};
     const matches = pattern.every((part, i) => {
       if (part.startsWith(':')) {
-        params[part.slice(1)] = decodeURIComponent(segments[i]);
+        params[part.slice(1)] = decodeSegment(segments[i]);
         return segments[i] !== '';
       }
       return part === segments[i];

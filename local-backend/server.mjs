@@ -1,49 +1,21 @@
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createHarness } from './harness.mjs';
 import { attachRealtimeDatabase } from './realtime-db.mjs';
 import { createRoutes, matchRoute, routeTable } from './routes.mjs';
-import { isFileReply, isStatusReply } from './reply.mjs';
+import { badRequest, isFileReply, isStatusReply, RequestError } from './reply.mjs';
+import { MAX_JSON_BYTES, MAX_UPLOAD_BYTES, needsJsonType, ownAddresses, parseBody, readBody, refuseForeignOrigin, requestUrl } from './request-guards.mjs';
 import { createSessions } from './sessions.mjs';
+import { createStaticFiles } from './static-files.mjs';
 import { patient } from './fixtures/patient.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
-const DEFAULT_ROOT = resolve(process.env.APP_ROOT || resolve(HERE, '..', 'www'));
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
-
-function readBody(req) {
-  return new Promise((resolveBody, reject) => {
-    const chunks = [];
-    req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => resolveBody(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-function parseJson(buffer) {
-  if (!buffer.length) return null;
-  const text = buffer.toString('utf8');
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
+/** The development build (`ng build --configuration development`), unless APP_ROOT names another. */
+const DEFAULT_ROOT = resolve(process.env.APP_ROOT || resolve(HERE, '..', 'dist', 'development'));
 
 function sendJson(res, status, body) {
+  if (res.headersSent || res.destroyed) return;
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(body === undefined ? '' : JSON.stringify(body));
 }
@@ -55,43 +27,66 @@ const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 /** The app's own calls to the backend and to the outside services stood in for: logged, and steerable by overrides. */
 const isAppCall = (path) => path.startsWith('api/') || path.startsWith('__local/dashboard/');
 
-async function serveStatic(root, pathname, res) {
-  const target = normalize(join(root, decodeURIComponent(pathname)));
-  if (target !== root && !target.startsWith(root + sep)) return sendNotFound(res);
-  let file = target;
-  const info = await stat(file).catch(() => null);
-  if (!info || info.isDirectory()) {
-    // Client-side routes fall back to the app's page; missing files stay missing.
-    if (extname(pathname)) return sendNotFound(res);
-    file = join(root, 'index.html');
-  }
-  try {
-    const content = await readFile(file);
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream' });
-    res.end(content);
-  } catch {
-    sendNotFound(res);
-  }
-}
-
 /** Namespace of the app's database (the first label of the configured `databaseURL`). */
 const DATABASE_NAMESPACE = 'patient-app-local';
+
+const isObject = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
+
+function requireObject(body, what) {
+  if (!isObject(body)) throw badRequest(`Expected ${what}`);
+  return body;
+}
 
 /** Harness routes: the request log, the overrides and the database writes of the tests. */
 function harnessRoutes(context) {
   return [
     { method: 'GET', path: '__local/requests', reply: () => context.harness.requests() },
     { method: 'POST', path: '__local/reset', reply: ({ reset }) => (reset(), { ok: true }) },
-    { method: 'POST', path: '__local/override', reply: ({ body }) => (context.harness.addOverride(body), { ok: true }) },
+    {
+      method: 'POST',
+      path: '__local/override',
+      reply: ({ body }) => {
+        const override = requireObject(body, 'an override object');
+        if (typeof override.path !== 'string' || (override.method !== undefined && typeof override.method !== 'string')) throw badRequest('An override needs a path and a method name');
+        context.harness.addOverride(override);
+        return { ok: true };
+      },
+    },
     // A signed-in start for tests: a session for the fixture patient (or the given user).
-    { method: 'POST', path: '__local/session', reply: ({ body }) => {
-      const user = { ...patient, ...(body?.user || {}) };
-      return { token: context.sessions.open(user), user };
-    } },
+    {
+      method: 'POST',
+      path: '__local/session',
+      reply: ({ body }) => {
+        const fields = body?.user ?? {};
+        if (!isObject(fields)) throw badRequest('Expected a user object');
+        const user = { ...patient, ...fields };
+        return { token: context.sessions.open(user), user };
+      },
+    },
     // Plays a peer's app (doctor, delivery partner): body { path, value }, a null value removes.
-    { method: 'POST', path: '__local/database', reply: ({ body }) => (context.database.write(String(body?.path ?? ''), body?.value ?? null), { ok: true }) },
+    // A path is required: the whole database is never written through here.
+    {
+      method: 'POST',
+      path: '__local/database',
+      reply: ({ body }) => {
+        const { path, value } = requireObject(body, 'a { path, value } object');
+        if (typeof path !== 'string' || !path.replace(/\//g, '')) throw badRequest('Expected a database path');
+        context.database.write(path, value ?? null);
+        return { ok: true };
+      },
+    },
     { method: 'GET', path: '__local/database', reply: ({ query }) => context.database.read(query.get('path') || '') },
   ];
+}
+
+/** The reply of a route result: a status of its own, raw bytes, or a JSON body. */
+function sendResult(res, result) {
+  if (isStatusReply(result)) return sendJson(res, result.status, result.body);
+  if (isFileReply(result)) {
+    res.writeHead(200, { 'Content-Type': result.type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff', ...result.headers });
+    return res.end(result.bytes);
+  }
+  sendJson(res, 200, result);
 }
 
 export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root = DEFAULT_ROOT, quiet = false } = {}) {
@@ -99,22 +94,29 @@ export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root 
   const context = { state: {}, harness, sessions: createSessions(), log: quiet ? () => {} : (...args) => console.log(...args) };
   // The routes keep no state of their own: a reset clears what the context holds.
   const routes = routeTable([...harnessRoutes(context), ...createRoutes()]);
+  const serveStatic = createStaticFiles(root);
   const reset = () => {
     harness.reset();
     context.sessions.clear();
     context.state = {};
     context.database?.clear();
   };
+  let addresses = null;
 
-  const server = createServer(async (req, res) => {
-    const url = new URL(req.url, `http://${req.headers.host || host}`);
+  async function handle(req, res) {
+    const origin = addresses.originOf(req.headers.host);
+    if (!origin) return sendJson(res, 421, { message: 'Misdirected request' });
+    const url = requestUrl(req, origin);
     const path = url.pathname.replace(/^\/+/, '');
     const isBackend = path.startsWith('api/') || path.startsWith('__local/');
-    if (!isBackend) return serveStatic(root, url.pathname, res);
+    if (!isBackend) return serveStatic(req, res, url.pathname, sendNotFound);
 
-    const bodyBuffer = await readBody(req);
-    const body = parseJson(bodyBuffer);
     const method = req.method.toUpperCase();
+    refuseForeignOrigin(req, path, addresses);
+    const match = matchRoute(routes, method, path);
+    const bodyKind = match?.route.body ?? 'json';
+    const bodyBuffer = await readBody(req, bodyKind === 'bytes' ? MAX_UPLOAD_BYTES : MAX_JSON_BYTES);
+    const body = parseBody(bodyBuffer, req.headers, bodyKind, needsJsonType(req, path));
     const appCall = isAppCall(path);
     if (appCall) harness.record({ method, path, query: url.search.replace(/^\?/, ''), headers: req.headers, body, time: Date.now() });
     const override = appCall ? harness.takeOverride(method, path) : null;
@@ -122,27 +124,28 @@ export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root 
     if (override?.drop) return req.socket.destroy();
     if (override?.status) return sendJson(res, override.status, override.body ?? { message: `Status ${override.status}` });
 
-    const match = matchRoute(routes, method, path);
     if (!match) return sendNotFound(res);
-    try {
-      const { reply } = match.route;
-      const request = { params: match.params, query: url.searchParams, body, bodyBuffer, headers: req.headers, context, reset, req };
-      const result = typeof reply === 'function' ? await reply(request) : reply;
-      if (isStatusReply(result)) return sendJson(res, result.status, result.body);
-      if (isFileReply(result)) {
-        res.writeHead(200, { 'Content-Type': result.type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' });
-        return res.end(result.bytes);
+    const { reply } = match.route;
+    const request = { params: match.params, query: url.searchParams, body, bodyBuffer, headers: req.headers, origin, context, reset, req };
+    sendResult(res, typeof reply === 'function' ? await reply(request) : reply);
+  }
+
+  // Every request is answered, whatever it holds: a refusal for what is wrong with it, a 500 for our own faults.
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (error instanceof RequestError) {
+        if (error.statusCode === 413) res.setHeader('Connection', 'close');
+        return sendJson(res, error.statusCode, { message: error.message });
       }
-      sendJson(res, 200, result);
-    } catch (error) {
       context.log('local-backend: handler failed', error);
       sendJson(res, 500, { message: 'Server error' });
-    }
+    });
   });
 
   await new Promise((ready) => server.listen(port, host, ready));
-  context.database = attachRealtimeDatabase(server, DATABASE_NAMESPACE);
   const address = server.address();
+  addresses = ownAddresses(host, address.port);
+  context.database = attachRealtimeDatabase(server, DATABASE_NAMESPACE, addresses, context.log);
   return {
     server,
     context,

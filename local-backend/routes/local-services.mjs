@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { withUser } from '../fixtures/common.mjs';
 import { file, status } from '../reply.mjs';
+import { pictureType } from './picture-types.mjs';
 
 const MAPS_STAND_IN = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'maps-stand-in.js'), 'utf8');
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** Folder and object names of uploads: what the app's uploader makes, nothing that walks a path. */
 const SAFE_SEGMENT = /^[A-Za-z0-9_-]{1,80}$/;
 /** A global function name, never script text. */
@@ -27,6 +28,24 @@ const STATIC_MAP_PICTURE = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" 
 </svg>`);
 
 /**
+ * Keeps a picture of the signed-in user in their own folder: never over another object, and
+ * only a type that its first bytes prove (a declared type alone could smuggle in a page).
+ */
+const storeUpload = withUser(({ params, bodyBuffer, headers, context, user }) => {
+  if (!SAFE_SEGMENT.test(params.owner) || !SAFE_SEGMENT.test(params.name)) return status(400, { message: 'Invalid upload path' });
+  if (params.owner !== String(user.id)) return status(403, { message: 'Uploads go to your own folder' });
+  if (!bodyBuffer.length) return status(400, { message: 'The upload is empty' });
+  const declared = String(headers['content-type'] || '').split(';')[0].trim().toLowerCase();
+  const type = pictureType(bodyBuffer);
+  if (!type || type !== declared) return status(415, { message: 'Only JPEG, PNG, WebP and GIF pictures are kept' });
+  const path = `${params.owner}/${params.name}`;
+  const uploads = uploadsOf(context);
+  if (uploads.has(path)) return status(409, { message: 'An upload of that name exists' });
+  uploads.set(path, { type, bytes: bodyBuffer });
+  return { url: `/__local/uploads/${path}`, size: bodyBuffer.length };
+});
+
+/**
  * Stand-ins for the outside services of the local run: file storage (uploads kept in memory and
  * served back by their download link), the maps script and the maker's dashboard service.
  */
@@ -35,13 +54,8 @@ export function localServicesRoutes() {
     {
       method: 'POST',
       path: '__local/uploads/:owner/:name',
-      reply: ({ params, bodyBuffer, headers, context }) => {
-        if (!SAFE_SEGMENT.test(params.owner) || !SAFE_SEGMENT.test(params.name)) return status(400, { message: 'Invalid upload path' });
-        if (!bodyBuffer.length || bodyBuffer.length > MAX_UPLOAD_BYTES) return status(413, { message: 'Upload is empty or too large' });
-        const path = `${params.owner}/${params.name}`;
-        uploadsOf(context).set(path, { type: headers['content-type'] || 'application/octet-stream', bytes: bodyBuffer });
-        return { url: `/__local/uploads/${path}`, size: bodyBuffer.length };
-      },
+      body: 'bytes',
+      reply: storeUpload,
     },
     {
       method: 'GET',
@@ -49,8 +63,8 @@ export function localServicesRoutes() {
       reply: ({ params, context }) => {
         const stored = uploadsOf(context).get(`${params.owner}/${params.name}`);
         if (!stored) return status(404, { message: 'Not found' });
-        // Pictures come back as pictures; anything else only as bytes, never as a page of this origin.
-        return file(stored.type.startsWith('image/') ? stored.type : 'application/octet-stream', stored.bytes);
+        // Only checked picture types were kept; shown in place, never sniffed into a page of this origin.
+        return file(stored.type, stored.bytes, { 'Content-Disposition': 'inline' });
       },
     },
     {

@@ -28,15 +28,14 @@ function withOrigin(value, origin) {
 
 /**
  * Routes whose replies carry picture links as the backend sends them: absolute URLs on the
- * request's own host (the app's map markers take only http(s) links).
+ * server's own address that the request reached (the app's map markers take only http(s) links).
  */
 export function withAbsoluteMediaLinks(routes) {
   return routes.map((route) => ({
     ...route,
     reply: async (request) => {
       const result = typeof route.reply === 'function' ? await route.reply(request) : route.reply;
-      const host = request.headers.host;
-      return host ? withOrigin(result, `http://${host}`) : result;
+      return withOrigin(result, request.origin);
     },
   }));
 }

@@ -1,9 +1,11 @@
 import { AppConfig } from '../app/shell/app-config';
+import { LANGUAGES } from './languages';
 
 /**
- * The default build: same-origin backend, demo off, and the local implementations of
- * the device and vendor services (the app's development and test partner answers them).
- * A deployment replaces this file through a file replacement of its own configuration.
+ * The development configuration (`npm start`, the tests): same-origin backend, demo off, and
+ * the local implementations of the device and vendor services (the app's development and
+ * test partner answers them). A production build replaces this file with
+ * `environment.production.ts`, whose values come from `deployment.json`.
  */
 export const environment: AppConfig = {
   apiBase: '/',
@@ -20,21 +22,12 @@ export const environment: AppConfig = {
   oneSignalAppId: '',
   oneSignalGPSenderId: '',
   agoraVideoConfig: { enableAgoraVideo: false, agoraAppId: '' },
-  availableLanguages: [
-    { code: 'en', name: 'English' },
-    { code: 'ar', name: 'العربية' },
-    { code: 'es', name: 'Español' },
-    { code: 'fr', name: 'Français' },
-    { code: 'id', name: 'Bahasa Indonesia' },
-    { code: 'it', name: 'Italiano' },
-    { code: 'pt', name: 'Português' },
-    { code: 'sw', name: 'Kiswahili' },
-    { code: 'tr', name: 'Türkçe' },
-  ],
+  availableLanguages: LANGUAGES,
   demoMode: false,
   demoLoginCredentials: { country: '91', phoneNumber: '9999999999', otp: '123456' },
   platformServices: 'local',
   mapsScriptUrl: '/__local/maps/api/js',
   dashboardBase: '/__local/dashboard/',
+  localServicesBase: '/__local/',
   demoPopupImage: 'assets/images/empty_image.png',
 };

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
+import { Helper } from '../services/helper';
 import { APP_CONFIG, AppConfig } from '../shell/app-config';
 import { FirebaseProject } from './firebase-project';
 
@@ -44,11 +45,13 @@ export class LocalFileStorage extends FileStorage {
     super();
   }
 
+  /** The local backend keeps an upload only in the signed-in user's own folder, so it goes with their token. */
   async put(path: string, blob: Blob): Promise<StoredFile> {
-    const address = `${this.config.apiBase}__local/${path}`;
-    const reply = await firstValueFrom(
-      this.http.post<{ url: string; size: number }>(address, blob, { headers: { 'Content-Type': blob.type || 'application/octet-stream' } }),
-    );
+    const address = `${this.config.localServicesBase}${path}`;
+    const headers: Record<string, string> = { 'Content-Type': blob.type || 'application/octet-stream' };
+    const token = Helper.getToken();
+    if (token) headers['Authorization'] = `Bearer ${token}`;
+    const reply = await firstValueFrom(this.http.post<{ url: string; size: number }>(address, blob, { headers }));
     return { url: new URL(reply.url, document.baseURI).href, totalBytes: String(reply.size) };
   }
 }

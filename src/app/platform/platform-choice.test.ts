@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { AbstractType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG, AppConfig, PlatformServices } from '../shell/app-config';
+import { Helper } from '../services/helper';
 import { DevicePlatform } from './device';
 import { FileStorage, FirebaseFileStorage, LocalFileStorage } from './file-storage';
 import { BrowserImageCapture, DeviceImageCapture, ImageCapture } from './image-capture';
@@ -16,7 +17,7 @@ function configure(platformServices: PlatformServices, device: boolean) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: APP_CONFIG, useValue: { apiBase: '/', platformServices, firebaseConfig: {} } as AppConfig },
+      { provide: APP_CONFIG, useValue: { apiBase: '/', localServicesBase: '/__local/', platformServices, firebaseConfig: {} } as AppConfig },
       { provide: DevicePlatform, useValue: { isDevice: () => device } },
     ],
   });
@@ -41,15 +42,18 @@ describe('platform services', () => {
     expect(TestBed.inject(token)).toBeInstanceOf(implementation);
   });
 
-  it('stores a local upload on the local backend and gives an absolute download link', async () => {
+  it('stores a local upload on the local backend with the user's token and gives an absolute download link', async () => {
     configure('local', false);
+    vi.spyOn(Helper, 'getToken').mockReturnValue('token-7');
     const storage = TestBed.inject(FileStorage);
     const put = storage.put('uploads/7/1700000000000-00ff', new Blob(['abc'], { type: 'image/png' }));
     const request = TestBed.inject(HttpTestingController).expectOne('/__local/uploads/7/1700000000000-00ff');
     expect(request.request.method).toBe('POST');
     expect(request.request.headers.get('Content-Type')).toBe('image/png');
+    expect(request.request.headers.get('Authorization')).toBe('Bearer token-7');
     request.flush({ url: '/__local/uploads/7/1700000000000-00ff', size: 3 });
     await expect(put).resolves.toEqual({ url: new URL('/__local/uploads/7/1700000000000-00ff', document.baseURI).href, totalBytes: '3' });
+    vi.restoreAllMocks();
   });
 
   it('gives no player id and refuses video in the browser', async () => {

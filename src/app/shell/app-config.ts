@@ -50,6 +50,8 @@ export interface AppConfig {
   mapsScriptUrl: string;
   /** Base address of the maker's dashboard service (demo popup, contact link). */
   dashboardBase: string;
+  /** Base address of the local backend's stand-ins (uploads, phone sign-in codes); empty with vendor services. */
+  localServicesBase: string;
   /** Header picture of the demo subscribe popup. */
   demoPopupImage: string;
 }

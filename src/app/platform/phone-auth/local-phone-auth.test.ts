@@ -5,7 +5,7 @@ import { LocalPhoneAuth } from './local-phone-auth';
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-  const auth = new LocalPhoneAuth(TestBed.inject(HttpClient), '/');
+  const auth = new LocalPhoneAuth(TestBed.inject(HttpClient), '/__local/');
   return { auth, http: TestBed.inject(HttpTestingController) };
 }
 

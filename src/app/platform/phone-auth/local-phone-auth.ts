@@ -21,9 +21,9 @@ export class LocalPhoneAuth implements PhoneAuth {
 
   constructor(
     private readonly http: HttpClient,
-    apiBase: string,
+    localServicesBase: string,
   ) {
-    this.base = new URL('__local/phone-auth/', new URL(apiBase, document.baseURI)).href;
+    this.base = new URL('phone-auth/', new URL(localServicesBase, document.baseURI)).href;
   }
 
   async verifyPhoneNumber(phoneNumber: string): Promise<PhoneVerification> {

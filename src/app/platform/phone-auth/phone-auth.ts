@@ -49,7 +49,7 @@ export const PHONE_AUTH = new InjectionToken<PhoneAuth>('PhoneAuth', {
   factory: () => {
     const config = inject(APP_CONFIG);
     return config.platformServices === 'local'
-      ? new LocalPhoneAuth(inject(HttpClient), config.apiBase)
+      ? new LocalPhoneAuth(inject(HttpClient), config.localServicesBase)
       : new FirebasePhoneAuth(inject(FirebaseProject), inject(DevicePlatform));
   },
 });

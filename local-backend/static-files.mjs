@@ -1,0 +1,98 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+import { decodeSegment } from './request-guards.mjs';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
+/** Below this a compressed reply is hardly smaller. */
+const MIN_COMPRESS_BYTES = 1024;
+/** The builder names its bundles and media "name-HASH.ext": a changed file gets a new name. */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+const ENCODERS = {
+  // A middle quality: fast enough on the development build's large bundles, still well below gzip's size.
+  br: (bytes) => promisify(brotliCompress)(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }),
+  gzip: (bytes) => promisify(gzip)(bytes),
+};
+
+/** The encoding the client takes that we prefer, or null. */
+function preferredEncoding(acceptEncoding = '') {
+  const accepted = String(acceptEncoding)
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || !/^q=0(\.0*)?$/.test(q.trim()))
+    .map(([name]) => name.toLowerCase());
+  return ['br', 'gzip'].find((name) => accepted.includes(name)) ?? null;
+}
+
+/**
+ * Serves the built app from `root` the way a production host does: compressed (brotli or gzip),
+ * hashed bundles cached for a year, everything else (index.html first) revalidated on each use.
+ * Client-side routes fall back to the app's page; missing files stay missing.
+ */
+export function createStaticFiles(root) {
+  const encoded = new Map();
+
+  async function encodedBytes(file, version, encoding, bytes) {
+    const key = `${encoding}:${file}`;
+    const cached = encoded.get(key);
+    if (cached?.version === version) return cached.bytes;
+    const result = await ENCODERS[encoding](bytes);
+    encoded.set(key, { version, bytes: result });
+    return result;
+  }
+
+  async function resolveFile(pathname) {
+    const target = normalize(join(root, decodeSegment(pathname)));
+    if (target !== root && !target.startsWith(root + sep)) return null;
+    const info = await stat(target).catch(() => null);
+    if (info?.isFile()) return { file: target, info };
+    if (extname(pathname)) return null;
+    const index = join(root, 'index.html');
+    const indexInfo = await stat(index).catch(() => null);
+    return indexInfo?.isFile() ? { file: index, info: indexInfo } : null;
+  }
+
+  return async function serveStatic(req, res, pathname, sendNotFound) {
+    const found = await resolveFile(pathname);
+    if (!found) return sendNotFound(res);
+    const { file, info } = found;
+    const version = `${info.size}-${Math.floor(info.mtimeMs)}`;
+    const extension = extname(file);
+    const encoding = COMPRESSIBLE.has(extension) && info.size >= MIN_COMPRESS_BYTES ? preferredEncoding(req.headers['accept-encoding']) : null;
+    const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
+    const headers = {
+      'Content-Type': TYPES[extension] || 'application/octet-stream',
+      'Cache-Control': HASHED_NAME.test(file) ? IMMUTABLE : 'no-cache',
+      ETag: etag,
+      Vary: 'Accept-Encoding',
+      'X-Content-Type-Options': 'nosniff',
+    };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      return res.end();
+    }
+    const bytes = await readFile(file);
+    const body = encoding ? await encodedBytes(file, version, encoding, bytes) : bytes;
+    if (encoding) headers['Content-Encoding'] = encoding;
+    res.writeHead(200, { ...headers, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+}

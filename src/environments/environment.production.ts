@@ -1,0 +1,17 @@
+import { AppConfig } from '../app/shell/app-config';
+import deployment from './deployment.json';
+import { LANGUAGES } from './languages';
+
+/**
+ * What a deployment ships: the vendor services, no demo, and the deployment's own values,
+ * all read from `deployment.json` (the one file a deployment fills in).
+ */
+export const environment: AppConfig = {
+  ...deployment,
+  availableLanguages: LANGUAGES,
+  demoMode: false,
+  demoLoginCredentials: { country: '', phoneNumber: '', otp: '' },
+  platformServices: 'vendor',
+  localServicesBase: '',
+  demoPopupImage: 'assets/images/empty_image.png',
+};
