@@ -42,7 +42,7 @@ describe('platform services', () => {
     expect(TestBed.inject(token)).toBeInstanceOf(implementation);
   });
 
-  it('stores a local upload on the local backend with the user's token and gives an absolute download link', async () => {
+  it("stores a local upload on the local backend with the user's token and gives an absolute download link", async () => {
     configure('local', false);
     vi.spyOn(Helper, 'getToken').mockReturnValue('token-7');
     const storage = TestBed.inject(FileStorage);
