@@ -1,6 +1,6 @@
 import { Constants } from '../src/app/shell/constants';
 import { expect, seedStorage, test } from './fixtures';
-import { seedSignedIn, selectedAddress } from './session';
+import { openSession, seedSignedIn, selectedAddress } from './session';
 
 test.describe('tab frame', () => {
   test('shows the five tabs and opens each tab page', async ({ page, backend }) => {
@@ -107,13 +107,16 @@ test.describe('local stand-ins', () => {
   });
 
   test('keeps an upload and serves it back by its download link', async ({ request, backend }) => {
-    const upload = await request.post(`${backend.url}/__local/uploads/42/1700000000000-0a1b2c3d`, { headers: { 'Content-Type': 'image/png' }, data: Buffer.from([137, 80, 78, 71]) });
+    const { token, user } = await openSession(request, backend.url);
+    const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'image/png' };
+    const png = [137, 80, 78, 71, 13, 10, 26, 10, 0];
+    const upload = await request.post(`${backend.url}/__local/uploads/${user.id}/1700000000000-0a1b2c3d`, { headers, data: Buffer.from(png) });
     const { url, size } = await upload.json();
-    expect(size).toBe(4);
+    expect(size).toBe(png.length);
     const download = await request.get(`${backend.url}${url}`);
     expect(download.headers()['content-type']).toBe('image/png');
-    expect([...(await download.body())]).toEqual([137, 80, 78, 71]);
-    const escape = await request.post(`${backend.url}/__local/uploads/..%2F..%2Fetc/passwd`, { data: 'x' });
+    expect([...(await download.body())]).toEqual(png);
+    const escape = await request.post(`${backend.url}/__local/uploads/..%2F..%2Fetc/passwd`, { headers, data: Buffer.from(png) });
     expect(escape.status()).toBe(400);
   });
 });
