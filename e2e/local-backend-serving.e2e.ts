@@ -1,0 +1,56 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { get, IncomingMessage } from 'node:http';
+import { join, resolve } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { expect, test } from './fixtures';
+
+/** The build the fixture's backend serves. */
+const ROOT = resolve(process.env['APP_ROOT'] || 'dist/development');
+
+/** A GET with exactly these headers (no client of ours adding or decoding an encoding). */
+function fetchRaw(url: string, headers: Record<string, string> = {}): Promise<{ response: IncomingMessage; body: Buffer }> {
+  return new Promise((done, fail) => {
+    get(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () => done({ response, body: Buffer.concat(chunks) }));
+    }).on('error', fail);
+  });
+}
+
+const DECODERS: Record<string, (bytes: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+
+test.describe('local backend serves the build like a production host', () => {
+  const hashedBundle = readdirSync(ROOT).find((name) => /^chunk-[A-Z0-9]{8}\.js$/.test(name))!;
+
+  for (const [accepted, encoding] of [
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['', undefined],
+  ] as const) {
+    test(`compressed for "${accepted}": ${encoding ?? 'none'}, the same bytes once decoded`, async ({ backend }) => {
+      const { response, body } = await fetchRaw(`${backend.url}/${hashedBundle}`, accepted ? { 'Accept-Encoding': accepted } : {});
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers['vary']).toBe('Accept-Encoding');
+      const decoded = encoding ? DECODERS[encoding](body) : body;
+      expect(decoded.equals(readFileSync(join(ROOT, hashedBundle)))).toBe(true);
+      if (encoding) expect(body.length).toBeLessThan(decoded.length);
+    });
+  }
+
+  test('hashed bundles are cached for a year, the page and unhashed files are revalidated', async ({ backend }) => {
+    const cacheOf = async (path: string) => (await fetchRaw(`${backend.url}${path}`)).response.headers['cache-control'];
+    expect(await cacheOf(`/${hashedBundle}`)).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/', '/index.html', '/tabs/doctors', '/assets/i18n/en.json']) expect(await cacheOf(path), path).toBe('no-cache');
+  });
+
+  test('a revalidation with the current ETag gets 304 and no body', async ({ backend }) => {
+    const url = `${backend.url}/${hashedBundle}`;
+    const first = await fetchRaw(url, { 'Accept-Encoding': 'gzip' });
+    const etag = String(first.response.headers['etag']);
+    const again = await fetchRaw(url, { 'Accept-Encoding': 'gzip', 'If-None-Match': etag });
+    expect([again.response.statusCode, again.body.length]).toEqual([304, 0]);
+    const otherEncoding = await fetchRaw(url, { 'If-None-Match': etag });
+    expect(otherEncoding.response.statusCode).toBe(200);
+  });
+});
