@@ -3,6 +3,8 @@ import { createRequire } from 'node:module';
 import { connect } from 'node:net';
 import { expect, test } from './fixtures';
 import { openSession } from './session';
+// @ts-expect-error the local backend is plain JavaScript
+import { parseBody } from '../local-backend/request-guards.mjs';
 
 // The database's WebSocket server is the `ws` package; its client speaks the raw frames here.
 const WebSocket = createRequire(import.meta.url)('ws');
@@ -73,6 +75,7 @@ const hostile: [string, (url: string) => Promise<number>, number][] = [
   ['a harness write that is not JSON', (url) => send(url, 'POST', '/__local/override', { 'Content-Type': 'text/plain' }, '{}'), 415],
   ['an override without a path', (url) => send(url, 'POST', '/__local/override', JSON_TYPE, JSON.stringify({ status: 500 })), 400],
   ['malformed JSON to a backend endpoint', (url) => send(url, 'POST', '/api/support', JSON_TYPE, '{name:'), 400],
+  ['a JSON body that is not a record of fields', (url) => send(url, 'POST', '/api/addresses', JSON_TYPE, '5'), 400],
 ];
 
 function chunked(bytes: Buffer): Buffer {
@@ -100,6 +103,26 @@ test.describe('local backend: hostile input is refused and the server goes on', 
     const doctors = await (await request.get(`${backend.url}/api/doctor/profile/list?search=priya`)).json();
     expect(JSON.stringify(doctors)).toContain(`"${backend.url}/__local/media/`);
   });
+});
+
+test.describe('local backend: request bodies by the kind their route takes', () => {
+  const cases: [string, string, Record<string, string>, string, boolean, unknown][] = [
+    ['a JSON record', 'json', { 'content-type': 'application/json; charset=utf-8' }, '{"a":1}', true, { a: 1 }],
+    ['JSON without its type on a route that does not insist', 'json', {}, '{"a":1}', false, { a: 1 }],
+    ['JSON without its type on a harness route', 'json', { 'content-type': 'text/plain' }, '{"a":1}', true, 415],
+    ['a JSON list', 'json', { 'content-type': 'application/json' }, '[1]', true, 400],
+    ['no body', 'json', {}, '', true, null],
+    ['form fields', 'form', { 'content-type': 'application/x-www-form-urlencoded' }, 'status=success&txnid=7', true, { status: 'success', txnid: '7' }],
+    ['JSON where a form is taken', 'form', { 'content-type': 'application/json' }, '{"a":1}', true, 415],
+    ['raw bytes', 'bytes', { 'content-type': 'image/png' }, 'abc', true, null],
+  ];
+  for (const [name, kind, headers, text, strict, expected] of cases) {
+    test(name, () => {
+      const parse = () => parseBody(Buffer.from(text), headers, kind, strict);
+      if (typeof expected === 'number') expect(parse).toThrow(expect.objectContaining({ statusCode: expected }));
+      else expect(parse()).toEqual(expected);
+    });
+  }
 });
 
 /** A raw connection to the realtime database: sends frames, collects the replies by request id. */

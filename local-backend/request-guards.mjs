@@ -60,7 +60,7 @@ const mediaType = (headers) => String(headers['content-type'] || '').split(';')[
 
 /**
  * The parsed body of a request by the kind its route takes: `json` (the default: a non-empty
- * body must be JSON, and on the harness's own routes declared so), `form` (url-encoded fields)
+ * body must be a JSON object, and on the harness's own routes declared so), `form` (url-encoded fields)
  * or `bytes` (kept raw, e.g. an upload, which checks its own type).
  */
 export function parseBody(buffer, headers, kind, strictType) {
@@ -71,11 +71,15 @@ export function parseBody(buffer, headers, kind, strictType) {
     return Object.fromEntries(new URLSearchParams(buffer.toString('utf8')));
   }
   if (strictType && type !== 'application/json') throw new RequestError(415, 'Expected an application/json body');
+  let body;
   try {
-    return JSON.parse(buffer.toString('utf8'));
+    body = JSON.parse(buffer.toString('utf8'));
   } catch {
     throw badRequest('Malformed JSON body');
   }
+  // Every endpoint takes a record of fields; handlers read them without checking the whole.
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw badRequest('Expected a JSON object');
+  return body;
 }
 
 const CHANGES_STATE = (method) => !['GET', 'HEAD', 'OPTIONS'].includes(method);
