@@ -1,8 +1,8 @@
 import { APIRequestContext } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { connect } from 'node:net';
-import { expect, test } from './fixtures';
-import { openSession } from './session';
+import { expect, openTab, test } from './fixtures';
+import { openSession, seedSignedIn, selectedAddress } from './session';
 // @ts-expect-error the local backend is plain JavaScript
 import { parseBody } from '../local-backend/request-guards.mjs';
 
@@ -184,7 +184,8 @@ test.describe('local realtime database: hostile frames and origins', () => {
   });
 });
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+/** A whole 1×1 picture, so that a browser can draw it. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
 
 test.describe('local uploads', () => {
@@ -211,5 +212,24 @@ test.describe('local uploads', () => {
     expect(download.headers()).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff', 'content-disposition': 'inline' });
     expect(await download.body()).toEqual(PNG);
     expect((await upload(user.id, 'image/png', PNG)).status(), 'the same name again').toBe(409);
+  });
+});
+
+test.describe('local uploads from the app', () => {
+  test('a new profile picture goes to the user’s own folder with their token and shows', async ({ page, backend }) => {
+    const { user } = await seedSignedIn(page, backend.url, selectedAddress);
+    await openTab(page, backend.url, 'more');
+    await page.locator('app-account .profile').click();
+    await page.locator('app-my-profile ion-button.camera').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-alert button', { hasText: /gallery/i }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(async () => (await backend.requests({ method: 'PUT', path: 'api/user' })).length).toBe(1);
+    const [saved] = await backend.requests({ method: 'PUT', path: 'api/user' });
+    const link = String((saved.body as { image_url: string }).image_url);
+    expect(link).toMatch(new RegExp(`^${backend.url}/__local/uploads/${user.id}/\\d+-[0-9a-f]+$`));
+    await expect(page.locator('app-account img.picture')).toHaveAttribute('src', link);
+    expect(await page.locator('app-account img.picture').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBe(1);
+    expect((await page.request.get(link)).headers()['content-type']).toBe('image/png');
   });
 });
