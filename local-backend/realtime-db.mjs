@@ -117,7 +117,7 @@ export function attachRealtimeDatabase(httpServer, namespace, addresses, log) {
       if (frame && !isWellFormed(frame)) return log('local-backend: malformed database frame dropped');
       guarded('frame', () => serverListeners.forEach((listener) => listener.call(ws, data)));
       if ((ws.frameBuffer?.length ?? 0) > MAX_PENDING_MESSAGE) ws.terminate();
-      if (frame) answerMissingAction(ws, frame, onDisconnect);
+      if (frame) answerMissingAction(ws, frame, onDisconnect).catch((error) => log('local-backend: database reply failed', error?.message ?? error));
     });
     ws.on('error', (error) => log('local-backend: database connection failed', error?.message ?? error));
     ws.on('close', () => {
