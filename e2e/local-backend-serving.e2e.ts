@@ -38,6 +38,12 @@ test.describe('local backend serves the build like a production host', () => {
     });
   }
 
+  test('backend replies are compressed too, and never cached', async ({ backend }) => {
+    const { response, body } = await fetchRaw(`${backend.url}/api/doctor/profile/list?search=priya`, { 'Accept-Encoding': 'gzip' });
+    expect([response.headers['content-encoding'], response.headers['cache-control']]).toEqual(['gzip', 'no-store']);
+    expect(JSON.parse(gunzipSync(body).toString()).data[0].name).toBe('Dr. Priya Nair');
+  });
+
   test('hashed bundles are cached for a year, the page and unhashed files are revalidated', async ({ backend }) => {
     const cacheOf = async (path: string) => (await fetchRaw(`${backend.url}${path}`)).response.headers['cache-control'];
     expect(await cacheOf(`/${hashedBundle}`)).toBe('public, max-age=31536000, immutable');

@@ -7,17 +7,21 @@ import { createRoutes, matchRoute, routeTable } from './routes.mjs';
 import { badRequest, isFileReply, isStatusReply, RequestError } from './reply.mjs';
 import { MAX_JSON_BYTES, MAX_UPLOAD_BYTES, needsJsonType, ownAddresses, parseBody, readBody, refuseForeignOrigin, requestUrl } from './request-guards.mjs';
 import { createSessions } from './sessions.mjs';
-import { createStaticFiles } from './static-files.mjs';
+import { createStaticFiles, encodedReply } from './static-files.mjs';
 import { patient } from './fixtures/patient.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 /** The development build (`ng build --configuration development`), unless APP_ROOT names another. */
 const DEFAULT_ROOT = resolve(process.env.APP_ROOT || resolve(HERE, '..', 'dist', 'development'));
 
+/** A JSON reply, compressed as a real host would when the client takes it. */
 function sendJson(res, status, body) {
   if (res.headersSent || res.destroyed) return;
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(body === undefined ? '' : JSON.stringify(body));
+  const { encoding, bytes } = encodedReply(res.req.headers['accept-encoding'], Buffer.from(body === undefined ? '' : JSON.stringify(body)));
+  const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
+  if (encoding) headers['Content-Encoding'] = encoding;
+  res.writeHead(status, headers);
+  res.end(bytes);
 }
 
 const sendNotFound = (res) => sendJson(res, 404, { message: 'Not found' });

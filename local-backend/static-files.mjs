@@ -1,7 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants as zlib, gzip, gzipSync } from 'node:zlib';
 import { decodeSegment } from './request-guards.mjs';
 
 const TYPES = {
@@ -26,20 +26,28 @@ const MIN_COMPRESS_BYTES = 1024;
 const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+// A middle quality: fast enough on the development build's large bundles, still well below gzip's size.
+const BROTLI = { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } };
 const ENCODERS = {
-  // A middle quality: fast enough on the development build's large bundles, still well below gzip's size.
-  br: (bytes) => promisify(brotliCompress)(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }),
+  br: (bytes) => promisify(brotliCompress)(bytes, BROTLI),
   gzip: (bytes) => promisify(gzip)(bytes),
 };
 
 /** The encoding the client takes that we prefer, or null. */
-function preferredEncoding(acceptEncoding = '') {
+export function preferredEncoding(acceptEncoding = '') {
   const accepted = String(acceptEncoding)
     .split(',')
     .map((part) => part.trim().split(';'))
     .filter(([, q]) => !q || !/^q=0(\.0*)?$/.test(q.trim()))
     .map(([name]) => name.toLowerCase());
   return ['br', 'gzip'].find((name) => accepted.includes(name)) ?? null;
+}
+
+/** A reply body compressed as the request accepts (small bodies stay as they are), with its encoding or null. */
+export function encodedReply(acceptEncoding, bytes) {
+  const encoding = bytes.length >= MIN_COMPRESS_BYTES ? preferredEncoding(acceptEncoding) : null;
+  if (!encoding) return { encoding, bytes };
+  return { encoding, bytes: encoding === 'br' ? brotliCompressSync(bytes, BROTLI) : gzipSync(bytes) };
 }
 
 /**
