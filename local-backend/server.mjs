@@ -138,7 +138,8 @@ export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root 
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
       if (error instanceof RequestError) {
-        if (error.statusCode === 413) res.setHeader('Connection', 'close');
+        // The rest of a refused body is not waited for: the connection ends with the reply.
+        if (error.statusCode === 413 && !res.headersSent) res.setHeader('Connection', 'close');
         return sendJson(res, error.statusCode, { message: error.message });
       }
       context.log('local-backend: handler failed', error);
