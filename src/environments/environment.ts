@@ -37,4 +37,5 @@ export const environment: AppConfig = {
   mapsScriptUrl: '/__local/maps/api/js',
   dashboardBase: '/__local/dashboard/',
   demoPopupImage: 'assets/images/empty_image.png',
+  requestTimeoutMs: 30_000,
 };

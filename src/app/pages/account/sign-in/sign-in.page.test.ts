@@ -186,7 +186,7 @@ describe('SignInPage', () => {
       events.getUserMeObservable().subscribe((u) => seen.push(['user', u?.fresh]));
       events.getAddressObservable().subscribe((a) => seen.push(['address', a]));
       await page.signInFacebook();
-      expect(Helper.getLoggedInUser()?.id).toBe(12);
+      await vi.waitFor(() => expect(Helper.getLoggedInUser()?.id).toBe(12));
       expect(Helper.getToken()).toBe('social-bearer');
       expect(api.setupHeaders).toHaveBeenCalledWith('social-bearer');
       expect(seen).toEqual([['user', undefined], ['address', null]]);

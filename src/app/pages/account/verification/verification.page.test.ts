@@ -180,9 +180,9 @@ describe('VerificationPage', () => {
       events.getUserMeObservable().subscribe((u) => seen.push(['user', u?.id, u?.fresh]));
       events.getAddressObservable().subscribe((a) => seen.push(['address', a]));
       page.loginUser('firebase-id');
-      expect(Helper.getLoggedInUser()).toEqual(user());
       expect(Helper.getToken()).toBe('bearer-9');
       await Helper.tokenWritten();
+      expect(Helper.getLoggedInUser()).toEqual(user());
       expect(localStorage.getItem(Constants.KEY_TOKEN)).toBe('bearer-9');
       expect(api.setupHeaders).toHaveBeenCalledWith('bearer-9');
       expect(seen).toEqual([['user', 12, true], ['address', null]]);

@@ -6,14 +6,15 @@ import { firstValueFrom } from 'rxjs';
 import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
+import { isRecord } from '../../../services/record-shapes';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
 
 /** Reads a hand-over record and removes its key; null when nothing usable was written. */
 export function takeHandOver<T extends object>(key: string): T | null {
-  const record = Helper.readJson<T>(key);
+  const record = Helper.readRecord(key, isRecord);
   localStorage.removeItem(key);
-  return record && typeof record === 'object' ? record : null;
+  return record as T | null;
 }
 
 /** The navigation state a page was opened with (empty when it came without). */
