@@ -110,8 +110,9 @@ export class Helper {
     return Helper.readList(Constants.KEY_SETTINGS, isSetting);
   }
 
-  static getSetting(key: string): string {
-    const value: unknown = Helper.getSettings().find((setting) => setting.key === key)?.value;
+  /** The first setting's value under `key` as text ("" when none); from the stored list unless one is given. */
+  static getSetting(key: string, settings: Setting[] = Helper.getSettings()): string {
+    const value: unknown = settings.find((setting) => setting.key === key)?.value;
     return value && typeof value !== 'object' ? String(value) : '';
   }
 
