@@ -90,7 +90,7 @@ export class HospitalsPage extends LocationTabPage {
   }
 
   private async loadHospitals(): Promise<void> {
-    const outcome = await this.pager.next();
+    const outcome = await this.pager.fill();
     if (outcome === 'dropped') return;
     this.nav.dismissLoading();
     if (outcome === 'failed') this.nav.toast('something_wrong');
