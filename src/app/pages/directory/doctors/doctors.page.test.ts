@@ -83,6 +83,37 @@ describe('DoctorsPage', () => {
     expect(page.specializations.map((c) => c.id)).toEqual([1]);
   });
 
+  it('a tab left while its loading text was on the way never puts the overlay up, nor asks anything', async () => {
+    const { create, http, ui } = setUpDirectoryTest();
+    const page = create(DoctorsPage);
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    await settle();
+    expect(ui.presentLoading).not.toHaveBeenCalled();
+    expect(http.match(() => true)).toEqual([]);
+  });
+
+  it.each([
+    ['an object', {}],
+    ['a number', 5],
+    ['a paged object', { data: [], links: {} }],
+  ])('categories answered with %s: the overlay is taken down and the failure told', async (_case, body) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { create, http, ui } = setUpDirectoryTest();
+    const page = create(DoctorsPage);
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    await settle();
+    for (const request of http.match(() => true)) request.flush(body);
+    await settle();
+    expect(page.isLoading).toBe(false);
+    expect(page.failed).toBe(true);
+    expect(page.specializations).toEqual([]);
+    expect(ui.dismissLoading).toHaveBeenCalled();
+    expect(ui.presentToast.mock.calls).toEqual([['something_wrong']]);
+  });
+
   it('drops the replies of an earlier refresh, reloads on any flags emission and tells of a failure', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { create, http, ui } = setUpDirectoryTest();

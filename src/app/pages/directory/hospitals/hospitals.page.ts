@@ -59,8 +59,9 @@ export class HospitalsPage extends LocationTabPage {
     this.pager.restart();
     this.categoriesRequest?.unsubscribe();
     if (!this.location.selectedLocation) return;
-    await this.nav.presentLoading('loading');
-    if (generation !== this.refreshes) return;
+    const current = () => generation === this.refreshes;
+    await this.nav.presentLoading('loading', current);
+    if (!current()) return;
     this.categoriesRequest = this.api.getCategoriesWithScope(Constants.SCOPE_HOSPITAL).subscribe({
       next: (categories) => {
         this.hostpitalsCategory = categories ?? [];

@@ -69,10 +69,13 @@ export class DirectoryNav {
     await this.uiElementService.presentToast(await firstValueFrom(this.translate.get(key)));
   }
 
-  /** Settles once the text is translated and the overlay asked for; the overlay itself may come later. */
-  async presentLoading(key: string): Promise<void> {
+  /**
+   * Settles once the text is translated and the overlay asked for; the overlay itself may come later.
+   * It is not asked for when `stillWanted` says no once the text is there (the page was left meanwhile).
+   */
+  async presentLoading(key: string, stillWanted: () => boolean = () => true): Promise<void> {
     const text = await firstValueFrom(this.translate.get(key));
-    this.uiElementService.presentLoading(text);
+    if (stillWanted()) this.uiElementService.presentLoading(text);
   }
 
   dismissLoading(): void {
