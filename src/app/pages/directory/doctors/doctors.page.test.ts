@@ -49,6 +49,15 @@ describe('DoctorsPage', () => {
     expect(ui.presentToast.mock.calls).toEqual([['select_location'], ['select_location']]);
   });
 
+  /** The tab as first shown. */
+  function enterTab() {
+    const bed = setUpDirectoryTest();
+    const page = bed.create(DoctorsPage);
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    return { ...bed, page };
+  }
+
   /** Answers every request of the tab under way; the specializations with one record. */
   function answerAll(http: ReturnType<typeof setUpDirectoryTest>['http']) {
     for (const request of http.match(() => true)) {
@@ -84,10 +93,7 @@ describe('DoctorsPage', () => {
   });
 
   it('a tab left while its loading text was on the way never puts the overlay up, nor asks anything', async () => {
-    const { create, http, ui } = setUpDirectoryTest();
-    const page = create(DoctorsPage);
-    page.ngOnInit();
-    page.ionViewWillEnter();
+    const { page, http, ui } = enterTab();
     page.ionViewWillLeave();
     await settle();
     expect(ui.presentLoading).not.toHaveBeenCalled();
@@ -100,10 +106,7 @@ describe('DoctorsPage', () => {
     ['a paged object', { data: [], links: {} }],
   ])('categories answered with %s: the overlay is taken down and the failure told', async (_case, body) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { create, http, ui } = setUpDirectoryTest();
-    const page = create(DoctorsPage);
-    page.ngOnInit();
-    page.ionViewWillEnter();
+    const { page, http, ui } = enterTab();
     await settle();
     for (const request of http.match(() => true)) request.flush(body);
     await settle();
@@ -116,10 +119,7 @@ describe('DoctorsPage', () => {
 
   it('drops the replies of an earlier refresh, reloads on any flags emission and tells of a failure', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { create, http, ui } = setUpDirectoryTest();
-    const page = create(DoctorsPage);
-    page.ngOnInit();
-    page.ionViewWillEnter();
+    const { page, http, ui } = enterTab();
     await settle();
     const stale = http.expectOne(categories(Constants.SCOPE_SPECIALIZATION));
     TestBed.inject(MyEventsService).setAddressChanged([false, false, false]);
