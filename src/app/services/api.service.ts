@@ -81,7 +81,7 @@ const hasItems = (list: unknown) => Array.isArray(list) && list.length > 0;
  * A failure made on this side, shaped like a dropped connection (status 0): callers show their
  * usual error, and nothing takes it for a verdict of the server (a 401, a 404).
  */
-export function clientSideFailure(url: string | undefined, reason: string): ApiFailure {
+function clientSideFailure(url: string | undefined, reason: string): ApiFailure {
   return new HttpErrorResponse({ status: 0, statusText: reason, url, error: { message: reason } });
 }
 
