@@ -163,6 +163,15 @@ describe('HospitalInfoPage', () => {
     expect(!!page.hospital?.is_favourite).toBe(after);
   });
 
+  it('a bookmark answer that comes before the loading text leaves no overlay behind', async () => {
+    Helper.setLoggedInUser({ id: 1, name: 'Pat', email: '', mobile_number: '' });
+    const { page, http, ui } = open();
+    page.toggleFavorite();
+    http.expectOne('/api/doctor/hospitals/favourites/7').flush({ is_favourite: true });
+    await settle();
+    expect(ui.presentLoading).not.toHaveBeenCalled();
+  });
+
   it('opens and closes one group at a time', () => {
     const { page } = open();
     const [first, second] = groupByService(services, [doctor(1, [1]), doctor(2, [2])]);

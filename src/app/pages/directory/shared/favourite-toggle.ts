@@ -25,7 +25,7 @@ export class FavouriteToggle {
   toggle(record: { is_favourite?: boolean | number }, request: Observable<unknown>): void {
     if (this.busy || !this.nav.signedIn()) return;
     this.busy = true;
-    this.nav.presentLoading('just_moment');
+    this.nav.presentLoading('just_moment', () => this.busy);
     request.subscribe({
       next: (reply) => (record.is_favourite = answeredFlag(reply) ?? !record.is_favourite),
       error: (error: { message?: string }) => {
