@@ -30,4 +30,5 @@ export const environment: AppConfig = {
   dashboardBase: '/__local/dashboard/',
   localServicesBase: '/__local/',
   demoPopupImage: 'assets/images/empty_image.png',
+  requestTimeoutMs: 30_000,
 };

@@ -1,4 +1,5 @@
 import { Helper } from '../services/helper';
+import { isRecord } from '../services/record-shapes';
 import { Coupon } from './coupon';
 import { fromMinor, roundHalfUp, toMinor, toNumber } from './money';
 import { Product } from './product';
@@ -65,24 +66,25 @@ export class Cart {
   cartItems: CartItem[] = [];
   extraCharges: ExtraCharge[] = [];
 
-  /** The stored cart, or an empty one; an unreadable entry counts as none. */
+  /** The stored cart, or an empty one; an unreadable entry counts as none, and so does a line or charge of the wrong shape. */
   static restore(): Cart {
     const cart = new Cart();
     const saved = Cart.getSavedCart();
     if (saved) {
-      if (Array.isArray(saved.extraCharges) && saved.extraCharges.length) cart.extraCharges = saved.extraCharges;
-      if (Array.isArray(saved.cartItems)) {
-        cart.cartItems = saved.cartItems.map(
-          (item) => new CartItem(item.id, item.title, item.subtitle, item.image, item.price, item.quantity, item.total, item.product),
-        );
-      }
+      const charges = listOf(saved.extraCharges).filter(isRecord) as unknown as ExtraCharge[];
+      if (charges.length) cart.extraCharges = charges;
+      cart.cartItems = listOf(saved.cartItems)
+        .filter(isRecord)
+        .map((item) => {
+          const line = item as unknown as CartItem;
+          return new CartItem(line.id, line.title, line.subtitle, line.image, line.price, line.quantity, line.total, line.product);
+        });
     }
     return cart;
   }
 
-  static getSavedCart(): Pick<Cart, 'cartItems' | 'extraCharges'> | null {
-    const saved = Helper.readJson<Pick<Cart, 'cartItems' | 'extraCharges'>>(Cart.KEY_CART);
-    return saved && typeof saved === 'object' ? saved : null;
+  static getSavedCart(): Partial<Record<'cartItems' | 'extraCharges', unknown>> | null {
+    return Helper.readRecord(Cart.KEY_CART, isRecord);
   }
 
   static setSavedCart(cart: Cart | null): void {
@@ -136,6 +138,8 @@ export class Cart {
     return { items, coupon: discount, total: owed - discount };
   }
 }
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 interface CartAmounts {
   items: number;

@@ -107,7 +107,8 @@ describe('ApiService endpoints: method, path, query and body', () => {
 
   it.each(cases)('%s', (_, call, method, path, query, body) => {
     const { api, http } = setUp();
-    call(api).subscribe();
+    // The reply's shape is not what this table checks: a refused shape fails quietly here.
+    call(api).subscribe({ error: () => undefined });
     const request = http.expectOne(() => true);
     expect(sent(request)).toEqual({ method, path, query, body });
     expect(request.request.headers.get('X-Device-Id')).toBe('device-1');

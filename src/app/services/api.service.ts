@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { catchError, defer, EMPTY, forkJoin, map, Observable, of, shareReplay } from 'rxjs';
-import { APP_CONFIG, AppConfig } from '../shell/app-config';
+import { catchError, defer, EMPTY, forkJoin, map, MonoTypeOperatorFunction, Observable, of, shareReplay, throwError, timeout } from 'rxjs';
+import { APP_CONFIG, AppConfig, DEFAULT_REQUEST_TIMEOUT_MS } from '../shell/app-config';
 import { Address, addressBody } from '../models/address';
 import {
   Appointment,
@@ -42,6 +42,7 @@ import {
 import { normalizeVendor, Vendor, VendorListResponse } from '../models/vendor';
 import { encodedQuery, literalQuery, locationParts, pathId, QueryPart } from './api-query';
 import { Helper } from './helper';
+import { isRecord, isUserRecord } from './record-shapes';
 
 /** Reply of every paged list endpoint. */
 export interface PagedResponse<T> {
@@ -75,6 +76,38 @@ export function removeUnfilled<T>(list: T[], isFilled: (item: T) => boolean): T[
 }
 
 const hasItems = (list: unknown) => Array.isArray(list) && list.length > 0;
+
+/**
+ * A failure made on this side, shaped like a dropped connection (status 0): callers show their
+ * usual error, and nothing takes it for a verdict of the server (a 401, a 404).
+ */
+function clientSideFailure(url: string | undefined, reason: string): ApiFailure {
+  return new HttpErrorResponse({ status: 0, statusText: reason, url, error: { message: reason } });
+}
+
+const unexpectedReply = (reason: string): ApiFailure => clientSideFailure(undefined, `Unexpected reply: ${reason}`);
+
+/**
+ * A list reply must be a list, else the call fails (a page never spreads an object or shows
+ * a card per character of a text); entries that are not records are dropped from it.
+ */
+function checkedList<T>(reply: T[]): T[] {
+  if (!Array.isArray(reply)) throw unexpectedReply('not a list');
+  return removeUnfilled(reply, isRecord);
+}
+
+/** A paged reply must be a record whose `data` passes `checkedList`. */
+function checkedPage<R extends { data: unknown[] }>(reply: R): R {
+  if (!isRecord(reply)) throw unexpectedReply('not a page');
+  checkedList(reply.data);
+  return reply;
+}
+
+/** A user reply must be a user record (see `isUserRecord`), else the call fails. */
+function checkedUser<T>(reply: T): T {
+  if (!isUserRecord(reply)) throw unexpectedReply('not a user');
+  return reply;
+}
 
 /** The one REST client of the app. */
 @Injectable({ providedIn: 'root' })
@@ -138,11 +171,11 @@ export class ApiService {
 
   /** GET on an absolute URL (a `links.next` page, a payment callback); the token stays on our origin. */
   getURL<T = unknown>(url: string): Observable<T> {
-    return this.http.get<T>(url, { headers: this.headersFor(url) });
+    return this.http.get<T>(url, { headers: this.headersFor(url) }).pipe(this.withDeadline(url));
   }
 
   postURL<T = unknown>(url: string): Observable<T> {
-    return this.http.post<T>(url, {}, { headers: this.headersFor(url) });
+    return this.http.post<T>(url, {}, { headers: this.headersFor(url) }).pipe(this.withDeadline(url));
   }
 
   /** Logs the operation and the message only (never the request or reply), then ends with `result`. */
@@ -178,7 +211,13 @@ export class ApiService {
 
   protected request<T>(method: HttpMethod, path: string, options: RequestOptions = {}): Observable<T> {
     const url = `${this.config.apiBase}api/${path}${options.query ? `?${options.query}` : ''}`;
-    return this.http.request<T>(method, url, { body: options.body, headers: this.myHeaders });
+    return this.http.request<T>(method, url, { body: options.body, headers: this.myHeaders }).pipe(this.withDeadline(url));
+  }
+
+  /** A server that takes the connection and never answers fails like a dropped connection. */
+  private withDeadline<T>(url: string): MonoTypeOperatorFunction<T> {
+    const ms = this.config.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    return timeout({ first: ms, with: () => throwError(() => clientSideFailure(url, 'Timed out')) });
   }
 
   private headersFor(url: string): HttpHeaders | undefined {
@@ -190,11 +229,11 @@ export class ApiService {
   // Account and support
 
   getSettings(): Observable<Setting[]> {
-    return this.request<Setting[]>('GET', 'settings');
+    return this.request<Setting[]>('GET', 'settings').pipe(map(checkedList));
   }
 
   getFaqs(): Observable<Faq[]> {
-    return this.request<Faq[]>('GET', 'faq');
+    return this.request<Faq[]>('GET', 'faq').pipe(map(checkedList));
   }
 
   submitSupport(request: SupportRequest): Observable<unknown> {
@@ -203,7 +242,8 @@ export class ApiService {
 
   /** The app's own country file; a failure yields an empty list. */
   getCountries(): Observable<Country[]> {
-    this.countries ??= this.http.get<Country[]>('./assets/json/countries.json').pipe(shareReplay(1));
+    const url = './assets/json/countries.json';
+    this.countries ??= this.http.get<Country[]>(url).pipe(this.withDeadline(url), map(checkedList), shareReplay(1));
     return this.countries.pipe(catchError(this.handleError<Country[]>('getCountries', [])));
   }
 
@@ -226,15 +266,15 @@ export class ApiService {
   }
 
   getUser(): Observable<User> {
-    return this.request<User>('GET', 'user').pipe(map((user) => this.setupUserMe(user)));
+    return this.request<User>('GET', 'user').pipe(map(checkedUser), map((user) => this.setupUserMe(user)));
   }
 
   updateUser(request: UserUpdateRequest): Observable<User> {
-    return this.request<User>('PUT', 'user', { body: request }).pipe(map((user) => this.setupUserMe(user)));
+    return this.request<User>('PUT', 'user', { body: request }).pipe(map(checkedUser), map((user) => this.setupUserMe(user)));
   }
 
   getAddresses(): Observable<Address[]> {
-    return this.request<Address[]>('GET', 'addresses');
+    return this.request<Address[]>('GET', 'addresses').pipe(map(checkedList));
   }
 
   /** Sends a copy: the caller's record is never changed. */
@@ -248,7 +288,8 @@ export class ApiService {
 
   /** Asks the maker's dashboard service; the backend's headers (and token) never go there. */
   getContactLink(): Observable<ContactLink> {
-    return this.http.get<ContactLink>(`${this.config.dashboardBase}whatsapp.php?product_name=halvora&source=application`);
+    const url = `${this.config.dashboardBase}whatsapp.php?product_name=halvora&source=application`;
+    return this.http.get<ContactLink>(url).pipe(this.withDeadline(url));
   }
 
   setupUserMe<T extends Partial<User>>(user: T): T {
@@ -477,9 +518,10 @@ export class ApiService {
     const paging: QueryPart = page ? { key: 'page', value: page } : { key: 'pagination', value: 0 };
     const query = encodedQuery([{ key: 'sort', value: sort }, ...locationParts(location), paging]);
     return this.request<VendorListResponse>('GET', 'vendors/list', { query }).pipe(
+      map(checkedPage),
       map((reply) => {
         // Measured from the location that was asked about, not whatever is selected on arrival.
-        if (reply && Array.isArray(reply.data)) reply.data.forEach((vendor) => this.setupVendor(vendor, location));
+        reply.data.forEach((vendor) => this.setupVendor(vendor, location));
         return reply;
       }),
     );
@@ -493,7 +535,7 @@ export class ApiService {
   }
 
   getCoupons(): Observable<CouponListEntry[]> {
-    return this.request<CouponListEntry[]>('GET', 'coupons');
+    return this.request<CouponListEntry[]>('GET', 'coupons').pipe(map(checkedList));
   }
 
   /** Any failure means the code is not valid. */
@@ -542,7 +584,7 @@ export class ApiService {
   }
 
   getPaymentMethods(): Observable<PaymentMethod[]> {
-    return this.request<PaymentMethod[]>('GET', 'payment/methods');
+    return this.request<PaymentMethod[]>('GET', 'payment/methods').pipe(map(checkedList));
   }
 
   stripePayment(paymentId: number, token: string): Observable<PaymentResult> {
@@ -628,17 +670,16 @@ export class ApiService {
     }).pipe(map((reply) => this.normalizePage(reply, (product) => this.setupProduct(product), (list) => this.setupProductRemoveUnfilled(list))));
   }
 
-  /** Cleans then normalises a list reply; anything but a non-empty list passes untouched. */
-  private normalizeList<T>(list: T[], normalize: (item: T) => void, clean?: (list: T[]) => void): T[] {
-    if (Array.isArray(list) && list.length) {
-      clean?.(list);
-      list.forEach(normalize);
-    }
+  /** Checks a list reply (see `checkedList`), then cleans and normalises its records. */
+  private normalizeList<T>(reply: T[], normalize: (item: T) => void, clean?: (list: T[]) => void): T[] {
+    const list = checkedList(reply);
+    clean?.(list);
+    list.forEach(normalize);
     return list;
   }
 
   private normalizePage<T>(reply: PagedResponse<T>, normalize: (item: T) => void, clean?: (list: T[]) => void): PagedResponse<T> {
-    if (reply) this.normalizeList(reply.data, normalize, clean);
+    this.normalizeList(checkedPage(reply).data, normalize, clean);
     return reply;
   }
 }

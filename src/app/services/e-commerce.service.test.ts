@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Constants } from '../shell/constants';
 import { Cart, CartItem } from '../models/cart';
 import { Coupon } from '../models/coupon';
 import { normalizeProduct, Product } from '../models/product';
@@ -195,5 +196,23 @@ describe('ECommerceService storage and the order request', () => {
   it('an unreadable stored cart starts empty', () => {
     localStorage.setItem(Cart.KEY_CART, '{not json');
     expect(restart().getCartItemsCount()).toBe(0);
+  });
+});
+
+describe('ECommerceService start with stored values of the wrong shape', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each([
+    ['settings an object, cart a text', '{}', '"cart"'],
+    ['settings a number, cart a list', '5', '[]'],
+    ['settings [null], cart lines and charges not records', '[null]', JSON.stringify({ cartItems: [null, 5], extraCharges: [null, 'x'] })],
+    ['unreadable settings and cart', '{oops', '{oops'],
+  ])('%s: starts with an empty cart and no charges', (_case, settingsText, cartText) => {
+    localStorage.setItem(Constants.KEY_SETTINGS, settingsText);
+    localStorage.setItem(Cart.KEY_CART, cartText);
+    const cart = restart();
+    expect(cart.getCartItems()).toEqual([]);
+    expect(cart.getExtraCharges()).toEqual([]);
+    expect(cart.getCartTotal(true)).toBe(0);
   });
 });

@@ -55,6 +55,91 @@ describe('Helper', () => {
     });
   });
 
+  describe('a sign-in that cannot be stored', () => {
+    const user = { id: 7, name: 'Ada', email: 'ada@example.com', mobile_number: '+911234' };
+
+    it('a token that cannot be sealed stores nothing and keeps no token in memory', async () => {
+      await Helper.loadToken({ ...reversingCipher, encrypt: async () => Promise.reject(new Error('no key store')) });
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(await Helper.setLoggedInUserResponse({ token: 'tok', user })).toBe(false);
+      expect(localStorage.getItem(Constants.KEY_USER)).toBeNull();
+      expect(localStorage.getItem(Constants.KEY_TOKEN)).toBeNull();
+      expect(Helper.getToken()).toBeNull();
+    });
+
+    it.each([
+      ['no token', { user }],
+      ['a token that is no text', { token: 5, user }],
+      ['a user without an id', { token: 'tok', user: { name: 'Ada' } }],
+      ['a user that is a list', { token: 'tok', user: [] }],
+    ])('a reply with %s stores nothing', async (_case, reply) => {
+      expect(await Helper.setLoggedInUserResponse(reply as never)).toBe(false);
+      expect(Helper.getLoggedInUser()).toBeNull();
+      expect(Helper.getToken()).toBeNull();
+    });
+
+    it('a successful one resolves true once user and sealed token are stored', async () => {
+      expect(await Helper.setLoggedInUserResponse({ token: 'tok', user })).toBe(true);
+      expect(Helper.getLoggedInUser()).toEqual(user);
+      expect(localStorage.getItem(Constants.KEY_TOKEN)).toBe('sealed:kot');
+    });
+  });
+
+  describe('stored values of the wrong shape count as absent, and nothing throws', () => {
+    const stored = (key: string, value: unknown) => localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+    const wrongShapes: [string, unknown][] = [
+      ['an object', {}],
+      ['a text', '"abc"'],
+      ['a number', 5],
+      ['a list of null', [null]],
+      ['unreadable JSON', '{oops'],
+    ];
+
+    it.each(wrongShapes)('settings stored as %s: every setting reads as ""', (_case, value) => {
+      stored(Constants.KEY_SETTINGS, value);
+      expect(Helper.getSettings()).toEqual([]);
+      expect(Helper.getSetting('currency_icon')).toBe('');
+    });
+
+    it.each(wrongShapes)('setSettings given %s stores an empty list', (_case, value) => {
+      Helper.setSettings(typeof value === 'string' && value.startsWith('"') ? JSON.parse(value) : value);
+      expect(localStorage.getItem(Constants.KEY_SETTINGS)).toBe('[]');
+    });
+
+    it('setSettings keeps only {key, value} records; a value that is an object reads as ""', () => {
+      Helper.setSettings([null, 'x', { value: 'no key' }, { key: 'currency_icon', value: '₹' }, { key: 'terms', value: { html: '' } }, { key: 'tax', value: 5 }]);
+      expect(Helper.getSettings().map((setting) => setting.key)).toEqual(['currency_icon', 'terms', 'tax']);
+      expect([Helper.getSetting('currency_icon'), Helper.getSetting('terms'), Helper.getSetting('tax')]).toEqual(['₹', '', '5']);
+    });
+
+    it.each([
+      ['a list', []],
+      ['a text', '"Ada"'],
+      ['no id', { name: 'Ada' }],
+      ['an id that is no number', { id: 'x', name: 'Ada' }],
+      ['a name that is no text', { id: 7, name: { first: 'Ada' } }],
+    ])('a stored user that is %s is no user', (_case, value) => {
+      stored(Constants.KEY_USER, value);
+      expect(Helper.getLoggedInUser()).toBeNull();
+    });
+
+    it.each([['a list', []], ['a text', '"home"'], ['a number', 5]])('a stored address that is %s is none', (_case, value) => {
+      stored(Constants.KEY_ADDRESS, value);
+      expect(Helper.getAddressSelected()).toBeNull();
+    });
+
+    it('lists keep only their entries of the right shape', () => {
+      stored(Constants.KEY_REMINDERS, [null, 5, { title: 'A', notificationIds: 'x' }, { title: 'B', subTitle: '', body: '', notificationIds: [1] }]);
+      stored(Constants.KEY_SEARCH_HISTORY + 'doctors', ['cardio', null, { q: 1 }, 'eye']);
+      stored(Constants.KEY_REVIEWED_DOCTORS, { '1:2': true });
+      expect(Helper.getReminders().map((reminder) => reminder.title)).toEqual(['B']);
+      expect(Helper.getSearchHistory('doctors')).toEqual(['cardio', 'eye']);
+      expect(Helper.getReviewedDoctorIds()).toEqual([]);
+      Helper.addReviewedDoctorId('3:4');
+      expect(Helper.getReviewedDoctorIds()).toEqual(['3:4']);
+    });
+  });
+
   describe('settings and language', () => {
     it.each([
       ['first entry of a repeated key', [{ key: 'locale', value: 'fr' }, { key: 'locale', value: 'de' }], 'fr'],

@@ -15,6 +15,7 @@ import { MyNotification } from '../models/my-notification';
 import { Reminder } from '../models/reminder';
 import { Setting } from '../models/setting';
 import { TokenCipher, WebCryptoTokenCipher } from '../platform/token-cipher';
+import { isAddressRecord, isNotification, isReminder, isSetting, isText, isUserRecord, ShapeCheck } from './record-shapes';
 
 dayjs.extend(advancedFormat);
 
@@ -44,23 +45,38 @@ export class Helper {
 
   // Signed-in user and location
 
-  static setLoggedInUserResponse(response: LoginResponse | null): void {
+  /**
+   * Replaces the signed-in state with the reply's (null: signs out). Resolves true once the
+   * user and the sealed token are stored; false, with nothing stored, when the reply has no
+   * usable user and token or the token could not be sealed: a user is never kept without it.
+   */
+  static setLoggedInUserResponse(response: LoginResponse | null): Promise<boolean> {
     [Constants.KEY_USER, Constants.KEY_TOKEN, Constants.KEY_ADDRESS, Constants.KEY_ADDRESSES, Constants.KEY_NOTIFICATIONS].forEach(
       (key) => localStorage.removeItem(key),
     );
     const generation = ++Helper.tokenGeneration;
     Helper.token = null;
-    if (!response?.user || !response.token) {
-      return;
+    const { user, token } = response ?? {};
+    if (!isUserRecord(user) || typeof token !== 'string' || !token) {
+      Helper.pendingTokenWrite = Promise.resolve();
+      return Promise.resolve(false);
     }
-    Helper.writeJson(Constants.KEY_USER, response.user);
-    Helper.token = response.token;
-    Helper.pendingTokenWrite = Helper.cipher.encrypt(response.token).then(
+    Helper.token = token;
+    const stored = Helper.cipher.encrypt(token).then(
       (sealed) => {
-        if (generation === Helper.tokenGeneration) localStorage.setItem(Constants.KEY_TOKEN, sealed);
+        if (generation !== Helper.tokenGeneration) return false;
+        localStorage.setItem(Constants.KEY_TOKEN, sealed);
+        Helper.writeJson(Constants.KEY_USER, user);
+        return true;
       },
-      () => console.error('token: encryption failed'),
+      () => {
+        console.error('token: encryption failed');
+        if (generation === Helper.tokenGeneration) Helper.token = null;
+        return false;
+      },
     );
+    Helper.pendingTokenWrite = stored.then(() => undefined);
+    return stored;
   }
 
   static setLoggedInUser(user: User): void {
@@ -68,7 +84,7 @@ export class Helper {
   }
 
   static getLoggedInUser(): User | null {
-    return Helper.readJson<User>(Constants.KEY_USER);
+    return Helper.readRecord(Constants.KEY_USER, isUserRecord);
   }
 
   static getToken(): string | null {
@@ -80,22 +96,24 @@ export class Helper {
   }
 
   static getAddressSelected(): Address | null {
-    return Helper.readJson<Address>(Constants.KEY_ADDRESS);
+    return Helper.readRecord(Constants.KEY_ADDRESS, isAddressRecord);
   }
 
   // Settings and language
 
-  static setSettings(settings: Setting[]): void {
-    Helper.writeJson(Constants.KEY_SETTINGS, settings);
+  /** Keeps only `{key, value}` records: whatever else came is dropped, so a bad reply cannot stick. */
+  static setSettings(settings: unknown): void {
+    Helper.writeJson(Constants.KEY_SETTINGS, Array.isArray(settings) ? settings.filter(isSetting) : []);
   }
 
-  static getSettings(): Setting[] | null {
-    return Helper.readJson<Setting[]>(Constants.KEY_SETTINGS);
+  static getSettings(): Setting[] {
+    return Helper.readList(Constants.KEY_SETTINGS, isSetting);
   }
 
-  static getSetting(key: string): string {
-    const entry = Helper.getSettings()?.find((setting) => setting.key === key);
-    return entry?.value ? String(entry.value) : '';
+  /** The first setting's value under `key` as text ("" when none); from the stored list unless one is given. */
+  static getSetting(key: string, settings: Setting[] = Helper.getSettings()): string {
+    const value: unknown = settings.find((setting) => setting.key === key)?.value;
+    return value && typeof value !== 'object' ? String(value) : '';
   }
 
   static getLocale(): string {
@@ -117,7 +135,7 @@ export class Helper {
   // Lists kept on the device
 
   static getSearchHistory(suffix: string): string[] {
-    return Helper.readList<string>(Constants.KEY_SEARCH_HISTORY + suffix);
+    return Helper.readList(Constants.KEY_SEARCH_HISTORY + suffix, isText);
   }
 
   static setSearchHistory(history: string[], suffix: string): void {
@@ -125,19 +143,19 @@ export class Helper {
   }
 
   static getReviewedDoctorIds(): string[] {
-    return Helper.readList<string>(Constants.KEY_REVIEWED_DOCTORS);
+    return Helper.readList(Constants.KEY_REVIEWED_DOCTORS, isText);
   }
 
   static addReviewedDoctorId(key: string): void {
-    Helper.appendToList(Constants.KEY_REVIEWED_DOCTORS, key);
+    Helper.appendToList(Constants.KEY_REVIEWED_DOCTORS, isText, key);
   }
 
   static getReviewedProductIds(): string[] {
-    return Helper.readList<string>(Constants.KEY_REVIEWED_PRODUCTS);
+    return Helper.readList(Constants.KEY_REVIEWED_PRODUCTS, isText);
   }
 
   static addReviewedProductId(key: string): void {
-    Helper.appendToList(Constants.KEY_REVIEWED_PRODUCTS, key);
+    Helper.appendToList(Constants.KEY_REVIEWED_PRODUCTS, isText, key);
   }
 
   /** "a:b": the separator keeps 1+25 and 12+5 apart. */
@@ -146,11 +164,11 @@ export class Helper {
   }
 
   static getReminders(): Reminder[] {
-    return Helper.readList<Reminder>(Constants.KEY_REMINDERS);
+    return Helper.readList(Constants.KEY_REMINDERS, isReminder);
   }
 
   static saveReminder(reminder: Reminder): void {
-    Helper.appendToList(Constants.KEY_REMINDERS, reminder);
+    Helper.appendToList(Constants.KEY_REMINDERS, isReminder, reminder);
   }
 
   static removeReminder(reminder: Reminder): Reminder[] {
@@ -172,7 +190,7 @@ export class Helper {
 
   static saveNotification(title: string, detail: string, time: string): void {
     const notification: MyNotification = { title, detail, time };
-    Helper.appendToList(Constants.KEY_NOTIFICATIONS, notification);
+    Helper.appendToList(Constants.KEY_NOTIFICATIONS, isNotification, notification);
   }
 
   // Formats
@@ -210,28 +228,34 @@ export class Helper {
     return moment.locale(KNOWN_LOCALES.has(locale) ? locale : 'en').format(pattern);
   }
 
-  /** The stored JSON value under `key`; null when absent or unreadable. */
-  static readJson<T>(key: string): T | null {
+  /** The stored JSON value under `key`, of no known shape; null when absent or unreadable. */
+  static readJson(key: string): unknown {
     const text = localStorage.getItem(key);
     if (!text) return null;
     try {
-      return JSON.parse(text) as T;
+      return JSON.parse(text);
     } catch {
       return null;
     }
   }
 
-  /** The stored list under `key`; empty when absent, unreadable or not a list. */
-  static readList<T>(key: string): T[] {
-    const list = Helper.readJson<T[]>(key);
-    return Array.isArray(list) ? list : [];
+  /** The stored value under `key` when it has the expected shape; a value of any other shape counts as absent. */
+  static readRecord<T>(key: string, hasShape: ShapeCheck<T>): T | null {
+    const value = Helper.readJson(key);
+    return hasShape(value) ? value : null;
+  }
+
+  /** The entries of the stored list under `key` that have the expected shape; empty when there is no list. */
+  static readList<T>(key: string, hasShape: ShapeCheck<T>): T[] {
+    const list = Helper.readJson(key);
+    return Array.isArray(list) ? list.filter(hasShape) : [];
   }
 
   static writeJson(key: string, value: unknown): void {
     localStorage.setItem(key, JSON.stringify(value));
   }
 
-  private static appendToList<T>(key: string, item: T): void {
-    Helper.writeJson(key, [...Helper.readList<T>(key), item]);
+  private static appendToList<T>(key: string, hasShape: ShapeCheck<T>, item: T): void {
+    Helper.writeJson(key, [...Helper.readList(key, hasShape), item]);
   }
 }

@@ -88,6 +88,16 @@ describe('createMarkerBadge', () => {
     expect(safePictureLink(link)).toBe(source);
   });
 
+  it.each([
+    ['a relative picture', 'assets/images/doctor.png', 'assets/images/doctor.png'],
+    ['a picture of the app\'s own origin', 'capacitor://localhost/_capacitor_file_/x.png', 'capacitor://localhost/_capacitor_file_/x.png'],
+    ['a web picture', 'https://cdn.test/doctor.png', 'https://cdn.test/doctor.png'],
+    ['another host of the same scheme', 'capacitor://elsewhere/x.png', 'assets/images/empty_dp.png'],
+    ['a script link', 'javascript:alert(1)', 'assets/images/empty_dp.png'],
+  ])('in the iOS app (capacitor://localhost) keeps %s', (_case, link, source) => {
+    expect(safePictureLink(link, 'capacitor://localhost/')).toBe(source);
+  });
+
   it('keeps a link with markup in it as the image source only', () => {
     const link = 'https://cdn.test/a.png"><img src=x onerror=alert(1)>';
     const badge = createMarkerBadge(link);

@@ -38,12 +38,19 @@ interface MarkerMapsApi {
 
 const mapsApi = () => loadedMapsApi<MarkerMapsApi>();
 
-/** The link as the picture's source when it is a web address (http or https), else the person placeholder. */
-export function safePictureLink(link: string | null | undefined): string {
+/**
+ * The link as the picture's source when it is a web address (http or https) or one of the app's
+ * own origin (on iOS that is `capacitor://localhost`), else the person placeholder.
+ */
+export function safePictureLink(link: string | null | undefined, appAddress: string = document.baseURI): string {
   if (!link) return EMPTY_DP;
   try {
-    const { protocol } = new URL(link, document.baseURI);
-    return protocol === 'http:' || protocol === 'https:' ? link : EMPTY_DP;
+    const app = new URL(appAddress);
+    const { protocol, host } = new URL(link, app);
+    const isWeb = protocol === 'http:' || protocol === 'https:';
+    // Compared by scheme and host: the origin of a scheme such as capacitor: reads "null".
+    const isOwn = protocol === app.protocol && host === app.host;
+    return isWeb || isOwn ? link : EMPTY_DP;
   } catch {
     return EMPTY_DP;
   }

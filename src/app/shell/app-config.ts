@@ -54,6 +54,10 @@ export interface AppConfig {
   localServicesBase: string;
   /** Header picture of the demo subscribe popup. */
   demoPopupImage: string;
+  /** How long a backend call may go unanswered before it fails like a dropped connection. */
+  requestTimeoutMs?: number;
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('config');

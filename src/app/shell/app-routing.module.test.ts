@@ -46,7 +46,8 @@ describe('route table', () => {
     router = TestBed.inject(Router);
   });
 
-  it.each(TABLE)('%s opens %s with the page <%s>', async (url, moduleName, selector) => {
+  // The first route compiles the tab frame and its page on demand, which under a full parallel run takes longer than the default 5 s.
+  it.each(TABLE)('%s opens %s with the page <%s>', { timeout: 20_000 }, async (url, moduleName, selector) => {
     expect(await router.navigateByUrl(url)).toBe(true);
     expect(router.url).toBe(url);
     const page = deepest(router.routerState.snapshot.root);

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
+import { Helper } from '../services/helper';
 import { MyEventsService } from '../services/my-events.service';
 import { User } from '../models/user';
 import { AppComponent } from './app.component';
@@ -246,6 +247,63 @@ describe('AppComponent', () => {
     });
 
     it.each([
+      ['a list', []],
+      ['an empty record', {}],
+      ['no e-mail', { email: null }],
+      ['an id that is no number and a name that is no text', { id: 'x', name: { first: 'A' } }],
+    ])('a stored user of the wrong shape (%s) counts as none: nobody is re-read or listened for', async (_case, stored) => {
+      localStorage.setItem(Constants.KEY_USER, JSON.stringify(stored));
+      const { app, apiService, database } = makeApp();
+      await startUp();
+      expect(app.userMe).toBeNull();
+      expect(apiService.getUser).not.toHaveBeenCalled();
+      expect(database.listenValue).not.toHaveBeenCalled();
+    });
+
+    describe('an answer that comes after the signed-in user changed', () => {
+      const plainCipher = { encrypt: async (t: string) => t, decrypt: async (t: string) => t };
+      const other: User = { ...patient, id: 6, name: 'Ravi' };
+
+      async function slowValidation() {
+        await Helper.loadToken(plainCipher);
+        await Helper.setLoggedInUserResponse({ token: 'first-token', user: patient });
+        const answer = new Subject<User>();
+        const app = makeApp({ getUser: () => answer });
+        await startUp();
+        expect(app.apiService.getUser).toHaveBeenCalledTimes(1);
+        return { ...app, answer };
+      }
+
+      afterEach(() => Helper.setLoggedInUserResponse(null));
+
+      it('is dropped after a sign-out: the old user does not come back, nor their listener', async () => {
+        const { answer, app, myEvent, database } = await slowValidation();
+        database.listenValue.mockClear();
+        await Helper.setLoggedInUserResponse(null);
+        myEvent.setUserMeData(null);
+        answer.next({ ...patient, name: 'Asha (late)' });
+        expect(app.userMe).toBeNull();
+        expect(database.listenValue).not.toHaveBeenCalled();
+      });
+
+      it('a late 401 of the earlier user does not sign out the one who signed in meanwhile', async () => {
+        const { answer, app, myEvent, eComService } = await slowValidation();
+        await Helper.setLoggedInUserResponse({ token: 'second-token', user: other });
+        myEvent.setUserMeData({ ...other });
+        answer.error(new HttpErrorResponse({ status: 401, statusText: 'x' }));
+        expect(eComService.clearCart).not.toHaveBeenCalled();
+        expect(app.userMe?.id).toBe(other.id);
+        expect(Helper.getLoggedInUser()?.id).toBe(other.id);
+      });
+
+      it('still applies to the user it was asked for', async () => {
+        const { answer, app } = await slowValidation();
+        answer.next({ ...patient, name: 'Asha (server)' });
+        expect(app.userMe?.name).toBe('Asha (server)');
+      });
+    });
+
+    it.each([
       [true, []],
       [false, ['navigateRoot ["./"]']],
     ])('a rejected token with a page open (%s) does not pop it', async (canGoBack, navigation) => {
@@ -304,6 +362,13 @@ describe('AppComponent', () => {
       myEvent.setUserMeData(null);
       expect(unreadIds).toEqual([[], [17, 23], [], [9], []]);
       expect(stopListening).toHaveBeenCalledTimes(1);
+    });
+
+    it('never listens on a path built from an absent id', async () => {
+      const { myEvent, database } = makeApp();
+      await startUp();
+      myEvent.setUserMeData({ ...patient, id: undefined } as unknown as User);
+      expect(database.listenValue).not.toHaveBeenCalled();
     });
 
     it('attaches one listener however many user events come, and the next user gets a new one', async () => {

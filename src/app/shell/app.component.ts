@@ -17,6 +17,7 @@ import { PushService } from '../platform/push';
 import { RealtimeDatabase } from '../platform/realtime-database';
 import { VideoService } from '../platform/video';
 import { User } from '../models/user';
+import { isNumericId } from '../services/record-shapes';
 import { APP_CONFIG, AppConfig } from './app-config';
 import { Constants } from './constants';
 import { PushInbox } from './push-inbox';
@@ -108,14 +109,19 @@ export class AppComponent implements OnDestroy {
     this.navCtrl.navigateForward(['./change-language']);
   }
 
+  /** Re-reads the signed-in user; an answer that arrives after a sign-out or another sign-in is dropped. */
   validateUser(): void {
+    const askedWith = Helper.getToken();
+    const stillSignedIn = () => !!this.userMe && Helper.getToken() === askedWith;
     this.apiService.getUser().subscribe({
       next: (user) => {
+        if (!stillSignedIn()) return;
         this.apiService.setUserMe(user);
         this.registerUpdates();
       },
       error: (error: HttpErrorResponse) => {
         console.log(`inValidUser: ${error?.status} ${error?.message}`);
+        if (!stillSignedIn()) return;
         if (REJECTED_TOKEN_STATUSES.includes(error?.status)) {
           this.signOutLocally();
         } else {
@@ -127,7 +133,8 @@ export class AppComponent implements OnDestroy {
   }
 
   registerUpdates(): void {
-    if (this.unReadIndicationRef || !this.userMe) return;
+    // Without a real id the path would be one that every such broken session shares.
+    if (this.unReadIndicationRef || !this.userMe || !isNumericId(this.userMe.id)) return;
     const path = `${Constants.REF_INDICATION}/${this.userMe.id}${Constants.ROLE_USER}`;
     this.unReadIndicationRef = this.database.listenValue(
       path,
@@ -187,7 +194,7 @@ export class AppComponent implements OnDestroy {
 
   updatePlayerId(): void {
     const user = this.userMe;
-    if (!user) return;
+    if (!user || !isNumericId(user.id)) return;
     if (this.config.agoraVideoConfig.enableAgoraVideo) this.loginVideo(user);
     this.push
       .getPlayerId()

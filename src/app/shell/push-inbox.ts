@@ -1,4 +1,5 @@
 import { Helper } from '../services/helper';
+import { isText } from '../services/record-shapes';
 import { OpenedPush, PushPayload, ReceivedPush } from '../platform/push';
 
 /** Local-storage key of the ids of messages saved on receipt. */
@@ -34,7 +35,7 @@ export class PushInbox {
 }
 
 function readProcessedIds(): string[] {
-  return Helper.readList<unknown>(KEY_PROCESSED_PUSH_IDS).map(String);
+  return Helper.readList(KEY_PROCESSED_PUSH_IDS, isText);
 }
 
 function writeProcessedIds(ids: string[]): void {

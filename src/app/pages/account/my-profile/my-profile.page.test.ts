@@ -77,6 +77,13 @@ describe('MyProfilePage', () => {
     expect(announced.map((u) => u?.name)).toEqual(['Amara Okafor']);
   });
 
+  it('keeps a name to 100 characters', async () => {
+    const { page, bodies } = setUp();
+    page.name = 'N'.repeat(10_000);
+    await page.saveMe();
+    expect(bodies).toEqual([{ name: 'N'.repeat(100) }]);
+  });
+
   it('a failed save stores and announces nothing and keeps the typed name', async () => {
     const { page, announced, alerts, current } = setUp({ reply: () => throwError(() => new Error('500')) });
     page.name = 'Amara Okafor';

@@ -9,6 +9,7 @@ import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
 import { ImageSource, PickerService } from '../../../services/picker.service';
 import { UiElementService } from '../../../services/ui-element.service';
+import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
 
 /** The two bodies the profile sends; never both at once. */
 export type ProfileChanges = { name: string } | { image_url: string };
@@ -25,6 +26,7 @@ export type ProfileChanges = { name: string } | { image_url: string };
 })
 export class MyProfilePage {
   readonly emptyDp = EMPTY_DP;
+  readonly maxNameLength = MAX_NAME_LENGTH;
   userMe: User;
   name: string;
   private active = true;
@@ -87,7 +89,7 @@ export class MyProfilePage {
       this.uiElementService.presentToast(texts['err_valid_name']);
       return;
     }
-    const body = changes ?? { name: this.name.trim() };
+    const body = changes ?? { name: withinNameLength(this.name.trim()) };
     this.uiElementService.presentLoading(texts['saving']);
     this.apiService.updateUser(body).subscribe({
       next: (user) => {

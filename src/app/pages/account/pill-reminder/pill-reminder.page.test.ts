@@ -88,6 +88,14 @@ describe('PillReminderPage', () => {
     expect(navCtrl.pop).toHaveBeenCalledOnce();
   });
 
+  it('keeps a title to 100 characters', async () => {
+    const { page } = setUp();
+    page.pillTitle = 'A'.repeat(10_000);
+    page.pillDay = 'mon';
+    await page.scheduleNotifications();
+    expect(Helper.getReminders()[0].title).toBe('A'.repeat(100));
+  });
+
   it('starts at id 1 without a counter', async () => {
     const { page } = setUp();
     page.pillTitle = 'Aspirin';

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { LocalNotificationsService } from '../../../platform/local-notifications';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
+import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
 import { newTimeRow, PILL_DAYS, PillDay, planReminder, ReminderPlan, TimeRow } from './reminder-plan';
 
 @Component({
@@ -15,6 +16,7 @@ import { newTimeRow, PILL_DAYS, PillDay, planReminder, ReminderPlan, TimeRow } f
 })
 export class PillReminderPage {
   readonly days = PILL_DAYS;
+  readonly maxTitleLength = MAX_NAME_LENGTH;
   pillTitle = '';
   pillDay?: PillDay;
   pillTimes: TimeRow[] = [newTimeRow()];
@@ -61,7 +63,7 @@ export class PillReminderPage {
     if (this.saving || !this.pillDay) return;
     this.saving = true;
     const text = await firstValueFrom(this.translate.get('time_pill'));
-    const plan = planReminder(this.pillTitle, this.pillDay, this.pillTimes, Helper.getLastReminderID(), text);
+    const plan = planReminder(withinNameLength(this.pillTitle), this.pillDay, this.pillTimes, Helper.getLastReminderID(), text);
     try {
       await this.scheduleAll(plan);
     } catch (error) {

@@ -8,6 +8,7 @@ import { ApiFailure, ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
 import { confirmPhoneNumber, fullPhoneNumber, lastCountryName, translatedPhoneHint } from '../sign-in/phone-entry';
+import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
 import { generatedPassword, registrationRefusalKey, signUpProblem } from './sign-up-form';
 
 const DEFAULT_CALLING_CODE = '91';
@@ -26,6 +27,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
 
+  readonly maxNameLength = MAX_NAME_LENGTH;
   countries: Country[] = [];
   countryCode = DEFAULT_CALLING_CODE;
   phoneNumber = '';
@@ -37,7 +39,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     const query = this.route.snapshot.queryParamMap;
     this.countryCode = query.get('code') || DEFAULT_CALLING_CODE;
     this.phoneNumber = query.get('phone') || '';
-    this.signUpRequest.name = query.get('name') || '';
+    this.signUpRequest.name = withinNameLength(query.get('name') || '');
     this.signUpRequest.email = query.get('email') || '';
     this.subscriptions.push(
       this.apiService.getCountries().subscribe((countries) => (this.countries = countries)),

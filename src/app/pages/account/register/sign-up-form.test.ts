@@ -18,6 +18,11 @@ describe('sign-up form', () => {
     ['dots, dashes and underscores', { email: 'a.b-c_d@mail.example.org' }, null],
     ['no calling code', { countryCode: null }, 'err_valid_phone'],
     ['no phone', { phone: '' }, 'err_valid_phone'],
+    ['a 100-character name', { name: 'n'.repeat(100) }, null],
+    ['a 101-character name', { name: 'n'.repeat(101) }, 'err_valid_name'],
+    ['a phone with letters', { phone: '98765abc' }, 'err_valid_phone'],
+    ['a phone with HTML', { phone: '<b>98765</b>' }, 'err_valid_phone'],
+    ['a phone with separators', { phone: '+91 (987) 654-3210' }, null],
   ])('%s', (_case, change, expected) => {
     expect(signUpProblem({ ...valid, ...change })).toBe(expected);
   });

@@ -1,10 +1,13 @@
+import { isTypedPhoneValid } from '../sign-in/phone-entry';
+import { MAX_NAME_LENGTH } from '../shared/text-limits';
+
 const EMAIL_FORM = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/;
 
 /** The translation key of the first check the form fails, or null when it may be sent. */
 export function signUpProblem(form: { name: string; email: string; countryCode: string | null; phone: string }): string | null {
-  if (form.name.length < 2) return 'err_valid_name';
+  if (form.name.length < 2 || form.name.length > MAX_NAME_LENGTH) return 'err_valid_name';
   if (form.email.length <= 5 || !EMAIL_FORM.test(form.email)) return 'err_valid_email';
-  if (!form.countryCode || !form.phone) return 'err_valid_phone';
+  if (!form.countryCode || !isTypedPhoneValid(form.phone)) return 'err_valid_phone';
   return null;
 }
 

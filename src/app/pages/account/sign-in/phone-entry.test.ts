@@ -1,4 +1,4 @@
-import { firstCountryName, fullPhoneNumber, lastCountryName, phoneHint } from './phone-entry';
+import { firstCountryName, fullPhoneNumber, isTypedPhoneValid, lastCountryName, phoneHint } from './phone-entry';
 import { COUNTRIES } from './testing/sign-in-fakes';
 
 describe('phone entry', () => {
@@ -15,6 +15,27 @@ describe('phone entry', () => {
     ['a code holding a space is used as it stands', '1 340', '7745678', '+1 3407745678'],
   ])('%s', (_case, code, typed, expected) => {
     expect(fullPhoneNumber(code, typed)).toBe(expected);
+  });
+
+  it.each([
+    ['digits', '9876543210', true],
+    ['spaces, "-", "(", ")" and a leading "+"', '+91 (987) 654-3210', true],
+    ['leading and trailing spaces', ' 98765 ', true],
+    ['15 digits', '123456789012345', true],
+    ['16 digits', '1234567890123456', false],
+    ['letters', '98765abcd', false],
+    ['HTML', '<img src=x onerror=alert(1)>1', false],
+    ['a control character', '98765\u0000', false],
+    ['a tab', '98765\t43210', false],
+    ['a "+" inside', '98+765', false],
+    ['no digit', '() -', false],
+    ['full-width digits', '９８７６５', false],
+  ])('typed phone with %s is valid: %s', (_case, typed, valid) => {
+    expect(isTypedPhoneValid(typed)).toBe(valid);
+  });
+
+  it('separators are not sent', () => {
+    expect(fullPhoneNumber('91', '(987) 654-3210')).toBe('+919876543210');
   });
 
   it.each([

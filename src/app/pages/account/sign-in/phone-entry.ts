@@ -25,12 +25,22 @@ export function translatedPhoneHint(code: string | null, translate: TranslateSer
   return phoneHint(code, { excluding: translate.instant('enter_phone_number_exluding'), enter: translate.instant('enter_phone_number') });
 }
 
+/** Digits, spaces, "-", "(" and ")", after an optional leading "+". */
+const PHONE_FORM = /^ *\+?[\d ()-]*$/;
+const MAX_PHONE_DIGITS = 15;
+
+/** Whether the typed number may be sent: only the characters of `PHONE_FORM`, with 1 to 15 digits. */
+export function isTypedPhoneValid(typed: string): boolean {
+  const digits = typed.replace(/\D/g, '').length;
+  return PHONE_FORM.test(typed) && digits > 0 && digits <= MAX_PHONE_DIGITS;
+}
+
 /**
- * "+", the calling code and the typed number without blanks and leading "0"/"+". A number
- * typed in full international form ("+91 98…" with 91 chosen) keeps its code only once.
+ * "+", the calling code and the typed number without blanks, "-", "(", ")" and leading "0"/"+".
+ * A number typed in full international form ("+91 98…" with 91 chosen) keeps its code only once.
  */
 export function fullPhoneNumber(code: string, typed: string): string {
-  const compact = typed.replace(/\s/g, '');
+  const compact = typed.replace(/[\s()-]/g, '');
   const typedPrefix = `+${code.replace(/\s/g, '')}`;
   const national = compact.startsWith(typedPrefix) ? compact.slice(typedPrefix.length) : compact;
   return `+${code}${Helper.formatPhone(national)}`;

@@ -41,6 +41,20 @@ describe('SignInPage', () => {
       expect(api.checkUser).not.toHaveBeenCalled();
     });
 
+    it.each([['letters', '98765abcde'], ['HTML', '<b>9876543210</b>'], ['a control character', '98765\u000743210'], ['16 digits', '1234567890123456']])(
+      'a phone with %s says err_valid_phone and sends nothing',
+      async (_case, typed) => {
+        const { page, ui, api, alerts } = createPage();
+        page.ionViewWillEnter();
+        page.onCountryChosen('91');
+        page.phoneNumber = typed;
+        await page.alertPhone();
+        expect(ui.toasts).toEqual(['err_valid_phone']);
+        expect(alerts.alerts).toEqual([]);
+        expect(api.checkUser).not.toHaveBeenCalled();
+      },
+    );
+
     it('choosing a country clears the typed number; Canada names the shared code 1', () => {
       const { page } = createPage();
       page.ionViewWillEnter();
@@ -186,7 +200,7 @@ describe('SignInPage', () => {
       events.getUserMeObservable().subscribe((u) => seen.push(['user', u?.fresh]));
       events.getAddressObservable().subscribe((a) => seen.push(['address', a]));
       await page.signInFacebook();
-      expect(Helper.getLoggedInUser()?.id).toBe(12);
+      await vi.waitFor(() => expect(Helper.getLoggedInUser()?.id).toBe(12));
       expect(Helper.getToken()).toBe('social-bearer');
       expect(api.setupHeaders).toHaveBeenCalledWith('social-bearer');
       expect(seen).toEqual([['user', undefined], ['address', null]]);

@@ -10,7 +10,7 @@ import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { DevicePlatform } from '../../../platform/device';
 import { appleNonce, GoogleAccount, SOCIAL_SIGN_IN } from '../../../platform/social-sign-in/social-sign-in';
-import { confirmPhoneNumber, firstCountryName, fullPhoneNumber, translatedPhoneHint } from './phone-entry';
+import { confirmPhoneNumber, firstCountryName, fullPhoneNumber, isTypedPhoneValid, translatedPhoneHint } from './phone-entry';
 import { SignInCompletion } from './sign-in-completion';
 
 /** Name and e-mail handed to the registration page. */
@@ -111,6 +111,10 @@ export class SignInPage implements OnInit {
     }
     if (!this.phoneNumber.trim()) {
       this.uiElementService.presentToast(this.phoneNumberHint);
+      return;
+    }
+    if (!isTypedPhoneValid(this.phoneNumber)) {
+      this.uiElementService.presentToast(this.text('err_valid_phone'));
       return;
     }
     this.phoneNumberFull = fullPhoneNumber(this.countryCode, this.phoneNumber);

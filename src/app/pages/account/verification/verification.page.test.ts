@@ -180,13 +180,32 @@ describe('VerificationPage', () => {
       events.getUserMeObservable().subscribe((u) => seen.push(['user', u?.id, u?.fresh]));
       events.getAddressObservable().subscribe((a) => seen.push(['address', a]));
       page.loginUser('firebase-id');
-      expect(Helper.getLoggedInUser()).toEqual(user());
       expect(Helper.getToken()).toBe('bearer-9');
       await Helper.tokenWritten();
+      expect(Helper.getLoggedInUser()).toEqual(user());
       expect(localStorage.getItem(Constants.KEY_TOKEN)).toBe('bearer-9');
       expect(api.setupHeaders).toHaveBeenCalledWith('bearer-9');
       expect(seen).toEqual([['user', 12, true], ['address', null]]);
       expect(localStorage.getItem(Constants.KEY_ADDRESS)).toBeNull();
+    });
+
+    it.each([
+      ['the token cannot be sealed', { token: 'bearer-9', user: user() }, true],
+      ['the reply has no token', { user: user() }, false],
+      ['the reply user has no id', { token: 'bearer-9', user: { name: 'Amara' } }, false],
+    ])('when %s: says something_wrong, stores and announces nobody', async (_case, reply, sealFails) => {
+      if (sealFails) await Helper.loadToken({ ...plainCipher, encrypt: async () => Promise.reject(new Error('no key store')) });
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { page, api, ui } = await createPage();
+      api.loginUser.mockReturnValue(of(reply));
+      const seen: unknown[] = [];
+      TestBed.inject(MyEventsService).getUserMeObservable().subscribe((u) => seen.push(u));
+      page.loginUser('firebase-id');
+      await vi.waitFor(() => expect(ui.toasts).toContain('something_wrong'));
+      expect(Helper.getLoggedInUser()).toBeNull();
+      expect(localStorage.getItem(Constants.KEY_TOKEN)).toBeNull();
+      expect(Helper.getToken()).toBeNull();
+      expect(seen).toEqual([]);
     });
 
     it('a refusal shows the alert and stores nothing', async () => {

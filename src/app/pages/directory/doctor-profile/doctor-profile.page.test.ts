@@ -63,10 +63,17 @@ describe('DoctorProfilePage', () => {
     expect(page.availabilityToday).toBe(shown);
   });
 
-  it('goes back when opened without a record', async () => {
+  it.each([
+    ['without a record', null],
+    ['with a list for a record', '[]'],
+    ['with a text for a record', '"doctor"'],
+    ['with unreadable JSON', '{oops'],
+  ])('goes back when opened %s', async (_case, stored) => {
+    if (stored) localStorage.setItem(Constants.TEMP_DOCTOR, stored);
     const bed = setUpDirectoryTest();
     const page = bed.create(DoctorProfilePage);
     await page.ngOnInit();
+    expect(page.doctor).toBeFalsy();
     expect(bed.navCtrl.back).toHaveBeenCalled();
   });
 

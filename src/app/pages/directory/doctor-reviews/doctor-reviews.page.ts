@@ -42,6 +42,6 @@ export class DoctorReviewsPage extends PagedPage<Review, string | null> implemen
   }
 
   private async loadReviews(): Promise<void> {
-    await this.settleLoad(this.pager.next());
+    await this.settleLoad(this.pager.fill());
   }
 }

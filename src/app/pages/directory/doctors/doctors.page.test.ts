@@ -49,6 +49,15 @@ describe('DoctorsPage', () => {
     expect(ui.presentToast.mock.calls).toEqual([['select_location'], ['select_location']]);
   });
 
+  /** The tab as first shown. */
+  function enterTab() {
+    const bed = setUpDirectoryTest();
+    const page = bed.create(DoctorsPage);
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    return { ...bed, page };
+  }
+
   /** Answers every request of the tab under way; the specializations with one record. */
   function answerAll(http: ReturnType<typeof setUpDirectoryTest>['http']) {
     for (const request of http.match(() => true)) {
@@ -83,12 +92,34 @@ describe('DoctorsPage', () => {
     expect(page.specializations.map((c) => c.id)).toEqual([1]);
   });
 
+  it('a tab left while its loading text was on the way never puts the overlay up, nor asks anything', async () => {
+    const { page, http, ui } = enterTab();
+    page.ionViewWillLeave();
+    await settle();
+    expect(ui.presentLoading).not.toHaveBeenCalled();
+    expect(http.match(() => true)).toEqual([]);
+  });
+
+  it.each([
+    ['an object', {}],
+    ['a number', 5],
+    ['a paged object', { data: [], links: {} }],
+  ])('categories answered with %s: the overlay is taken down and the failure told', async (_case, body) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { page, http, ui } = enterTab();
+    await settle();
+    for (const request of http.match(() => true)) request.flush(body);
+    await settle();
+    expect(page.isLoading).toBe(false);
+    expect(page.failed).toBe(true);
+    expect(page.specializations).toEqual([]);
+    expect(ui.dismissLoading).toHaveBeenCalled();
+    expect(ui.presentToast.mock.calls).toEqual([['something_wrong']]);
+  });
+
   it('drops the replies of an earlier refresh, reloads on any flags emission and tells of a failure', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { create, http, ui } = setUpDirectoryTest();
-    const page = create(DoctorsPage);
-    page.ngOnInit();
-    page.ionViewWillEnter();
+    const { page, http, ui } = enterTab();
     await settle();
     const stale = http.expectOne(categories(Constants.SCOPE_SPECIALIZATION));
     TestBed.inject(MyEventsService).setAddressChanged([false, false, false]);

@@ -53,7 +53,7 @@ export class DoctorsPage extends LocationTabPage {
     this.requests.unsubscribe();
     const requests = (this.requests = new Subscription());
     this.isLoading = true;
-    await this.nav.presentLoading('loading');
+    await this.nav.presentLoading('loading', () => !requests.closed);
     if (requests.closed) return;
     this.doctorTypes = [];
     this.specializations = [];

@@ -148,6 +148,30 @@ describe('HospitalInfoPage', () => {
     });
   });
 
+  it.each([
+    ['a stale copy marked favourite, answered "not favourite"', true, { is_favourite: false }, false],
+    ['a stale copy not marked, answered "favourite"', false, { is_favourite: true }, true],
+    ['answered with a number', false, { is_favourite: 1 }, true],
+    ['answered without a flag: flipped', false, { message: 'ok' }, true],
+  ])('bookmark shows the answer: %s', async (_case, before, reply, after) => {
+    Helper.setLoggedInUser({ id: 1, name: 'Pat', email: '', mobile_number: '' });
+    const { page, http } = open();
+    page.hospital!.is_favourite = before;
+    page.toggleFavorite();
+    http.expectOne('/api/doctor/hospitals/favourites/7').flush(reply);
+    await settle();
+    expect(!!page.hospital?.is_favourite).toBe(after);
+  });
+
+  it('a bookmark answer that comes before the loading text leaves no overlay behind', async () => {
+    Helper.setLoggedInUser({ id: 1, name: 'Pat', email: '', mobile_number: '' });
+    const { page, http, ui } = open();
+    page.toggleFavorite();
+    http.expectOne('/api/doctor/hospitals/favourites/7').flush({ is_favourite: true });
+    await settle();
+    expect(ui.presentLoading).not.toHaveBeenCalled();
+  });
+
   it('opens and closes one group at a time', () => {
     const { page } = open();
     const [first, second] = groupByService(services, [doctor(1, [1]), doctor(2, [2])]);

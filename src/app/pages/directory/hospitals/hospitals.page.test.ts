@@ -44,6 +44,44 @@ describe('HospitalsPage', () => {
     expect(page.hospitals.map((h) => h.id)).toEqual([2]);
   });
 
+  it('a tab left while its loading text was on the way never puts the overlay up', async () => {
+    Helper.setAddressSelected(home);
+    const { page, ui, http } = openTab();
+    page.ionViewWillLeave();
+    await settle();
+    expect(ui.presentLoading).not.toHaveBeenCalled();
+    expect(http.match(() => true)).toEqual([]);
+  });
+
+  it.each([
+    ['data an object', { data: {} }],
+    ['data a number', { data: 5 }],
+    ['data a text', { data: 'abc' }],
+  ])('a first page with %s: the overlay is taken down and the failure shown with its retry', async (_case, body) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    Helper.setAddressSelected(home);
+    const { page, http, ui } = openTab();
+    await settle();
+    http.expectOne(firstPage(home)).flush(body);
+    http.expectOne('/api/categories?pagination=0&scope=hospital').flush([]);
+    await settle();
+    expect(page.hospitals).toEqual([]);
+    expect(page.pager.loadFailed).toBe(true);
+    expect(ui.dismissLoading).toHaveBeenCalled();
+    expect(ui.presentToast).toHaveBeenCalledWith('something_wrong');
+  });
+
+  it('a first page empty with a next link asks the next one at once', async () => {
+    Helper.setAddressSelected(home);
+    const { page, http } = openTab();
+    await settle();
+    http.expectOne(firstPage(home)).flush({ data: [], links: { next: 'more' } });
+    await settle();
+    http.expectOne(`/api/doctor/hospitals?page=2&lat=${home.latitude}&long=${home.longitude}`).flush(reply(4));
+    await settle();
+    expect(page.hospitals.map((h) => h.id)).toEqual([4]);
+  });
+
   it('clearing the address empties the list and asks nothing', async () => {
     Helper.setAddressSelected(home);
     const { page, http, changeAddress } = openTab();

@@ -59,8 +59,9 @@ export class HospitalsPage extends LocationTabPage {
     this.pager.restart();
     this.categoriesRequest?.unsubscribe();
     if (!this.location.selectedLocation) return;
-    await this.nav.presentLoading('loading');
-    if (generation !== this.refreshes) return;
+    const current = () => generation === this.refreshes;
+    await this.nav.presentLoading('loading', current);
+    if (!current()) return;
     this.categoriesRequest = this.api.getCategoriesWithScope(Constants.SCOPE_HOSPITAL).subscribe({
       next: (categories) => {
         this.hostpitalsCategory = categories ?? [];
@@ -90,7 +91,7 @@ export class HospitalsPage extends LocationTabPage {
   }
 
   private async loadHospitals(): Promise<void> {
-    const outcome = await this.pager.next();
+    const outcome = await this.pager.fill();
     if (outcome === 'dropped') return;
     this.nav.dismissLoading();
     if (outcome === 'failed') this.nav.toast('something_wrong');

@@ -41,6 +41,6 @@ export class ListOfHospitalsPage extends CategoryListPage<Hospital> {
   }
 
   protected askMore(): Promise<PageOutcome> {
-    return this.pager.next();
+    return this.pager.fill();
   }
 }

@@ -6,14 +6,15 @@ import { firstValueFrom } from 'rxjs';
 import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
+import { isRecord } from '../../../services/record-shapes';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
 
 /** Reads a hand-over record and removes its key; null when nothing usable was written. */
 export function takeHandOver<T extends object>(key: string): T | null {
-  const record = Helper.readJson<T>(key);
+  const record = Helper.readRecord(key, isRecord);
   localStorage.removeItem(key);
-  return record && typeof record === 'object' ? record : null;
+  return record as T | null;
 }
 
 /** The navigation state a page was opened with (empty when it came without). */
@@ -68,10 +69,13 @@ export class DirectoryNav {
     await this.uiElementService.presentToast(await firstValueFrom(this.translate.get(key)));
   }
 
-  /** Settles once the text is translated and the overlay asked for; the overlay itself may come later. */
-  async presentLoading(key: string): Promise<void> {
+  /**
+   * Settles once the text is translated and the overlay asked for; the overlay itself may come later.
+   * It is not asked for when `stillWanted` says no once the text is there (the page was left meanwhile).
+   */
+  async presentLoading(key: string, stillWanted: () => boolean = () => true): Promise<void> {
     const text = await firstValueFrom(this.translate.get(key));
-    this.uiElementService.presentLoading(text);
+    if (stillWanted()) this.uiElementService.presentLoading(text);
   }
 
   dismissLoading(): void {

@@ -1,8 +1,16 @@
 import { Observable } from 'rxjs';
+import { isRecord } from '../../../services/record-shapes';
 import { DirectoryNav } from './directory-nav';
 
+/** The flag the server's answer carries, if it carries one. */
+function answeredFlag(reply: unknown): boolean | null {
+  const flag = isRecord(reply) ? reply['is_favourite'] : undefined;
+  return typeof flag === 'boolean' || typeof flag === 'number' ? !!flag : null;
+}
+
 /**
- * The bookmark of a doctor or hospital page. The flag flips only on the server's success,
+ * The bookmark of a doctor or hospital page. The flag changes only on the server's success, to
+ * the flag of its answer (a copy handed over from a list may be stale); an answer without one flips it;
  * one request at a time so that quick taps cannot leave it out of step with the server,
  * and a request is not cut off by leaving the page: its answer is still applied.
  */
@@ -17,9 +25,9 @@ export class FavouriteToggle {
   toggle(record: { is_favourite?: boolean | number }, request: Observable<unknown>): void {
     if (this.busy || !this.nav.signedIn()) return;
     this.busy = true;
-    this.nav.presentLoading('just_moment');
+    this.nav.presentLoading('just_moment', () => this.busy);
     request.subscribe({
-      next: () => (record.is_favourite = !record.is_favourite),
+      next: (reply) => (record.is_favourite = answeredFlag(reply) ?? !record.is_favourite),
       error: (error: { message?: string }) => {
         console.error(`${this.operation} failed: ${error?.message}`);
         this.done();

@@ -80,6 +80,19 @@ describe('Pager', () => {
     expect(pager.isEmpty).toBe(false);
   });
 
+  it('a first page empty but with a next link asks the next at once; still nothing after the bound shows as empty', async () => {
+    const filled = new Pager(pagesByNumber((n) => of(n < 3 ? page([], 'next') : page(['c'], 'next'))), 'list');
+    expect(await filled.fill()).toBe('loaded');
+    expect([filled.items, filled.isEmpty]).toEqual([['c'], false]);
+
+    const asked: number[] = [];
+    const never = new Pager(pagesByNumber((n) => (asked.push(n), of(page([], 'next')))), 'list');
+    await never.fill(3);
+    expect(asked).toEqual([1, 2, 3]);
+    expect(never.isEmpty).toBe(true);
+    expect(await never.next()).toBe('done');
+  });
+
   it('keeps one request at a time', async () => {
     const backend = scriptedBackend();
     const pager = new Pager(pagesByNumber(backend.fetch), 'list');

@@ -51,6 +51,8 @@ export class Pager<T, C = number> {
   failed = false;
   private cursor: C;
   private running?: RunningPage;
+  /** Counts the restarts, so that a fill knows when its list was replaced. */
+  private list = 0;
 
   constructor(
     private source: PageSource<T, C>,
@@ -100,21 +102,28 @@ export class Pager<T, C = number> {
   }
 
   /**
-   * Asks pages until one adds records (the client may empty a page by cleaning it), the list
-   * ends or a request does not load; at most `maxPages` of them.
+   * Asks pages until one adds records (the server or the client's cleaning may leave a page
+   * empty), the list ends or a request does not load; at most `maxPages` of them. A list still
+   * without records after them counts as ended, so its page shows the empty view, not nothing.
    */
   async fill(maxPages = MAX_FILL_PAGES): Promise<PageOutcome> {
+    const list = this.list;
     const before = this.items.length;
     let outcome = await this.next();
-    for (let asked = 1; outcome === 'loaded' && this.items.length === before && !this.doneAll && asked < maxPages; asked++) {
+    // A restart meanwhile began another list: this one's filling is over.
+    const restarted = () => this.list !== list;
+    for (let asked = 1; outcome === 'loaded' && !restarted() && this.items.length === before && !this.doneAll && asked < maxPages; asked++) {
       outcome = await this.next();
     }
+    if (restarted()) return 'dropped';
+    if (outcome === 'loaded' && !this.items.length) this.doneAll = true;
     return outcome;
   }
 
   /** Starts the list again, from the first page of `source`; a reply still under way is dropped. */
   restart(source: PageSource<T, C> = this.source): void {
     this.cancel();
+    this.list++;
     this.source = source;
     this.cursor = source.first;
     this.items = [];
