@@ -4,20 +4,22 @@ import { CardFields, CardTokens } from './card-tokens';
 /** Stripe.js v2, the version of Stripe's browser SDK that turns card fields into a card token. */
 export const STRIPE_JS_URL = 'https://js.stripe.com/v2/';
 
-declare global {
-  interface Window {
-    Stripe?: stripe.StripeStatic;
-  }
-}
+/** The SDK's global once its script has run. */
+const loadedStripe = () => (window as { Stripe?: stripe.StripeStatic }).Stripe;
 
 /** Adds Stripe's script once; a failed load may be retried by the next call. */
 function loadStripeJs(scriptUrl: string): Promise<stripe.StripeStatic> {
-  if (window.Stripe) return Promise.resolve(window.Stripe);
+  const loaded = loadedStripe();
+  if (loaded) return Promise.resolve(loaded);
   return new Promise((resolve, reject) => {
     const script = document.createElement('script');
     script.src = scriptUrl;
     script.async = true;
-    script.onload = () => (window.Stripe ? resolve(window.Stripe) : reject(new Error('Stripe.js did not load')));
+    script.onload = () => {
+      const sdk = loadedStripe();
+      if (sdk) resolve(sdk);
+      else reject(new Error('Stripe.js did not load'));
+    };
     script.onerror = () => {
       script.remove();
       reject(new Error('Stripe.js could not be loaded'));
