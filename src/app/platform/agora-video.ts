@@ -83,7 +83,12 @@ export class AgoraVideo extends VideoService {
 
   private async showCallScreen(call: AgoraCall): Promise<void> {
     const { VideoCallPage } = await import('../shell/video-call/video-call.page');
-    const screen = await this.modalController.create({ component: VideoCallPage, componentProps: { session: call }, backdropDismiss: false });
+    const screen = await this.modalController.create({
+      component: VideoCallPage,
+      componentProps: { session: call },
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': call.call.calleeName },
+    });
     await screen.present();
   }
 

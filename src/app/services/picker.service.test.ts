@@ -12,7 +12,7 @@ type Capture = 'takePhoto' | 'chooseFromGallery' | 'webLink';
 function makePicker(capture: Partial<Record<Capture | 'crop', (...args: never[]) => unknown>>) {
   const alerts: { header: string; message: string; buttons: AlertButton[] }[] = [];
   const alertController = { create: async (options: (typeof alerts)[number]) => (alerts.push(options), { present: async () => {} }) };
-  const translate = { get: (keys: string[]) => of(Object.fromEntries(keys.map((key) => [key, key]))) };
+  const translate = { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((key) => [key, key])) : keys) };
   const fullCapture = {
     takePhoto: vi.fn(async () => 'file:///photo.jpg'),
     chooseFromGallery: vi.fn(async () => ['file:///chosen.jpg']),

@@ -93,7 +93,12 @@ export class PickerService {
   /** The same crop screen on the phone and in the browser; cancelling it fails the crop. */
   private async openCropScreen(link: string): Promise<string> {
     const { CropImagePage } = await import('../shell/crop-image/crop-image.page');
-    const screen = await this.modalController.create({ component: CropImagePage, componentProps: { imageUrl: this.capture.webLink(link) } });
+    const title = await firstValueFrom(this.translate.get('image_pic_header'));
+    const screen = await this.modalController.create({
+      component: CropImagePage,
+      componentProps: { imageUrl: this.capture.webLink(link) },
+      htmlAttributes: { 'aria-label': title },
+    });
     await screen.present();
     const { data } = await screen.onWillDismiss<string>();
     if (!data) throw new Error('crop: no picture');
