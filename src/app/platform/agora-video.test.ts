@@ -46,6 +46,8 @@ import { CALL_END, CALL_INVITE, CallScreenSession } from './agora-call';
 import { AgoraVideo } from './agora-video';
 import { VideoCall } from './video';
 
+class CallScreen {}
+
 const call: VideoCall = {
   channelId: '12_5',
   calleeId: '5',
@@ -60,7 +62,7 @@ function makeVideo() {
   const modalController = {
     create: vi.fn(async (options: (typeof screens)[number]) => (screens.push(options), { present: async () => {} })),
   };
-  return { video: new AgoraVideo(modalController as never), screens };
+  return { video: new AgoraVideo(modalController as never, async () => CallScreen), screens };
 }
 
 async function loggedIn() {
@@ -101,6 +103,7 @@ describe('AgoraVideo', () => {
     await expect(video.callUser(call)).resolves.toEqual({ channelId: '12_5' });
     expect(rtm.publish).toHaveBeenCalledWith('5', JSON.stringify(call), { channelType: 'USER', customType: CALL_INVITE });
     expect(screens).toHaveLength(1);
+    expect(screens[0].component).toBe(CallScreen);
     expect(screens[0].componentProps.session.call).toEqual(call);
   });
 

@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
 import type { RTMClient, RTMEvents } from 'agora-rtm-sdk';
 import { AgoraCall, CALL_END, CALL_INVITE, CALL_REFUSE, CallMedia } from './agora-call';
@@ -5,6 +6,11 @@ import { VIDEO_ALREADY_LOGGED_IN, VIDEO_NO_PERMISSION, VIDEO_PEER_OFFLINE, Video
 
 /** RTM's codes for a message to a user who is not logged in. */
 const RECEIVER_OFFLINE_CODES = [-11033, -11035, -11036];
+
+/** The call screen's component, loaded with the first call. */
+export type CallScreenLoader = () => Promise<Type<unknown>>;
+
+const loadCallScreen: CallScreenLoader = async () => (await import('../shell/video-call/video-call.page')).VideoCallPage;
 
 interface LoggedIn {
   client: RTMClient;
@@ -21,7 +27,10 @@ export class AgoraVideo extends VideoService {
   private session: LoggedIn | null = null;
   private current: AgoraCall | null = null;
 
-  constructor(private readonly modalController: ModalController) {
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly callScreen: CallScreenLoader = loadCallScreen,
+  ) {
     super();
   }
 
@@ -82,9 +91,8 @@ export class AgoraVideo extends VideoService {
   }
 
   private async showCallScreen(call: AgoraCall): Promise<void> {
-    const { VideoCallPage } = await import('../shell/video-call/video-call.page');
     const screen = await this.modalController.create({
-      component: VideoCallPage,
+      component: await this.callScreen(),
       componentProps: { session: call },
       backdropDismiss: false,
       htmlAttributes: { 'aria-label': call.call.calleeName },
