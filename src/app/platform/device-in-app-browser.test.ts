@@ -31,7 +31,7 @@ describe('DeviceInAppBrowser', () => {
     ['Paystack', paystack, { showURL: true, showToolbar: true }],
     ['a bare window', {}, { showURL: false, showToolbar: false }],
   ])('maps the %s window options onto the web view', (_name, options, bars) => {
-    const mapped = webViewOptions(options);
+    const mapped = webViewOptions(options, DefaultWebViewOptions);
     expect({ showURL: mapped.showURL, showToolbar: mapped.showToolbar }).toEqual(bars);
     if (options === payu) {
       expect(mapped).toMatchObject({ clearCache: true, clearSessionCache: true, closeButtonText: 'back' });
@@ -43,10 +43,11 @@ describe('DeviceInAppBrowser', () => {
     const events: InAppBrowserEvent[] = [];
     const window = new DeviceInAppBrowser().open('https://pay.example/form', payu);
     window.events.subscribe((event) => events.push(event));
-    expect(plugin.openInWebView).toHaveBeenCalledWith({ url: 'https://pay.example/form', options: webViewOptions(payu) });
     await settle();
+    expect(plugin.openInWebView).toHaveBeenCalledWith({ url: 'https://pay.example/form', options: webViewOptions(payu, DefaultWebViewOptions) });
     plugin.listeners.get('browserPageNavigationCompleted')!({ url: 'https://api.example/payu/success' });
     window.close();
+    await settle();
     expect(plugin.close).toHaveBeenCalled();
     plugin.listeners.get('browserClosed')!();
     await settle();

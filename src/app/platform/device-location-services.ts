@@ -1,4 +1,3 @@
-import { Geolocation } from '@capacitor/geolocation';
 import { LocationServices } from './location-services';
 
 /**
@@ -26,6 +25,7 @@ export class DeviceLocationServices extends LocationServices {
   /** The permission check answers with a failure of its own while location services are off. */
   async isLocationEnabled(): Promise<boolean> {
     try {
+      const { Geolocation } = await import('@capacitor/geolocation');
       await Geolocation.checkPermissions();
       return true;
     } catch (error) {

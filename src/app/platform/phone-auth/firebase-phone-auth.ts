@@ -1,9 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
 import type { Auth, RecaptchaVerifier } from 'firebase/auth';
 import { DevicePlatform } from '../device';
 import { FirebaseProject } from '../firebase-project';
-import { firebaseAuth } from './firebase-auth';
+import { firebaseAuth, nativeFirebaseAuth } from './firebase-auth';
 import { INVALID_CODE_REASON, PendingConfirmation, PhoneAuth, PhoneVerification } from './phone-auth';
 
 /** The native SDK's error code for a wrong one-time code. */
@@ -35,6 +34,7 @@ export class FirebasePhoneAuth implements PhoneAuth {
    * phone verified the number by itself (the account is then signed in), or the request failed.
    */
   async verifyPhoneNumber(phoneNumber: string, timeoutSeconds: number): Promise<PhoneVerification> {
+    const FirebaseAuthentication = await nativeFirebaseAuth();
     const listeners: Promise<PluginListenerHandle>[] = [];
     try {
       const answer = new Promise<PhoneVerification>((resolve, reject) => {
@@ -57,11 +57,12 @@ export class FirebasePhoneAuth implements PhoneAuth {
   async signInWithVerification(verification: PhoneVerification): Promise<void> {
     // An instant verification has signed the account in already.
     if (verification.instantVerification) return;
+    const FirebaseAuthentication = await nativeFirebaseAuth();
     await failingWithReason(FirebaseAuthentication.confirmVerificationCode({ verificationId: verification.verificationId, verificationCode: verification.code }));
   }
 
   async currentUser(): Promise<{ idToken: string }> {
-    const { token } = await failingWithReason(FirebaseAuthentication.getIdToken({ forceRefresh: false }));
+    const { token } = await failingWithReason((await nativeFirebaseAuth()).getIdToken({ forceRefresh: false }));
     return { idToken: token };
   }
 
@@ -82,7 +83,7 @@ export class FirebasePhoneAuth implements PhoneAuth {
   async signOut(): Promise<void> {
     const { signOut } = await import('firebase/auth');
     await signOut(await this.auth());
-    if (this.device.isDevice()) await FirebaseAuthentication.signOut();
+    if (this.device.isDevice()) await (await nativeFirebaseAuth()).signOut();
   }
 
   private auth(): Promise<Auth> {

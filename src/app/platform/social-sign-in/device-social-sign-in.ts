@@ -1,4 +1,5 @@
-import { FirebaseAuthentication, SignInResult } from '@capacitor-firebase/authentication';
+import type { SignInResult } from '@capacitor-firebase/authentication';
+import { nativeFirebaseAuth } from '../phone-auth/firebase-auth';
 import { GoogleAccount, SocialSignIn } from './social-sign-in';
 
 function required(token: string | undefined, what: string): string {
@@ -13,7 +14,7 @@ function required(token: string | undefined, what: string): string {
  */
 export class DeviceSocialSignIn implements SocialSignIn {
   async facebook(): Promise<string> {
-    const { credential } = await FirebaseAuthentication.signInWithFacebook({ skipNativeAuth: true, scopes: ['public_profile', 'email'] });
+    const { credential } = await (await nativeFirebaseAuth()).signInWithFacebook({ skipNativeAuth: true, scopes: ['public_profile', 'email'] });
     return required(credential?.accessToken, 'facebook');
   }
 
@@ -22,18 +23,18 @@ export class DeviceSocialSignIn implements SocialSignIn {
    * `webApplicationId`); signing in natively also gives the account's name and e-mail.
    */
   async google(_webClientId: string): Promise<GoogleAccount> {
-    const { credential, user }: SignInResult = await FirebaseAuthentication.signInWithGoogle({ scopes: ['profile', 'email'] });
+    const { credential, user }: SignInResult = await (await nativeFirebaseAuth()).signInWithGoogle({ scopes: ['profile', 'email'] });
     return { idToken: required(credential?.idToken, 'google'), displayName: user?.displayName, email: user?.email };
   }
 
   /** The plugin binds the request to a nonce of its own and signs in to Firebase with it. */
   async apple(_hashedNonce: string): Promise<string> {
-    const { credential } = await FirebaseAuthentication.signInWithApple({ scopes: ['name', 'email'] });
+    const { credential } = await (await nativeFirebaseAuth()).signInWithApple({ scopes: ['name', 'email'] });
     return required(credential?.idToken, 'apple');
   }
 
   async firebaseIdTokenForApple(): Promise<string> {
-    const { token } = await FirebaseAuthentication.getIdToken({ forceRefresh: false });
+    const { token } = await (await nativeFirebaseAuth()).getIdToken({ forceRefresh: false });
     return token;
   }
 }
