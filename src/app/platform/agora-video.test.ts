@@ -157,6 +157,13 @@ describe('AgoraVideo', () => {
     expect(rtm.publish).not.toHaveBeenCalled();
   });
 
+  it('refuses a second call while one runs, without ringing again', async () => {
+    const { video, rtm } = await loggedIn();
+    await video.callUser(call);
+    await expect(video.callUser(call)).rejects.toThrow(/call is running/);
+    expect(rtm.publish).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses a call before the login', async () => {
     const { video } = makeVideo();
     await expect(video.callUser(call)).rejects.toThrow(/not logged in/);

@@ -55,6 +55,8 @@ export class AgoraVideo extends VideoService {
   async callUser(call: VideoCall): Promise<unknown> {
     const session = this.session;
     if (!session) throw new Error('video: not logged in');
+    // A second tap while a call runs must not ring the callee twice.
+    if (this.current) throw new Error('video: a call is running');
     const media = await this.openMedia();
     const tellPeer = (kind: string, body = '') => session.client.publish(call.calleeId, body, { channelType: 'USER', customType: kind });
     try {

@@ -8,9 +8,14 @@ export class BrowserImageCapture extends ImageCapture {
     return link;
   }
 
-  /** The camera overlay's elements are defined with the first photo, not at start. */
+  /** The camera overlay's elements are defined with the first photo, not at start; a failed load is tried again. */
   protected prepareCamera(): Promise<void> {
-    this.elementsDefined ??= import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) => defineCustomElements(window));
+    this.elementsDefined ??= import('@ionic/pwa-elements/loader')
+      .then(({ defineCustomElements }) => defineCustomElements(window))
+      .catch((error) => {
+        this.elementsDefined = undefined;
+        throw error;
+      });
     return this.elementsDefined;
   }
 
