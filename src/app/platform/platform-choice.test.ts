@@ -1,16 +1,32 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { AbstractType } from '@angular/core';
+import { AbstractType, InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
 import { APP_CONFIG, AppConfig, PlatformServices } from '../shell/app-config';
 import { Helper } from '../services/helper';
 import { DevicePlatform } from './device';
 import { FileStorage, FirebaseFileStorage, LocalFileStorage } from './file-storage';
-import { BrowserImageCapture, DeviceImageCapture, ImageCapture } from './image-capture';
-import { BrowserLocationServices, DeviceLocationServices, LocationServices } from './location-services';
-import { BrowserPush, OneSignalPush, PushService } from './push';
+import { AgoraVideo } from './agora-video';
+import { BrowserImageCapture } from './browser-image-capture';
+import { BrowserLocationServices } from './browser-location-services';
+import { BrowserPush } from './browser-push';
+import { DeviceImageCapture } from './device-image-capture';
+import { DeviceLocationServices } from './device-location-services';
+import { ImageCapture } from './image-capture';
+import { LocationServices } from './location-services';
+import { OneSignalPush } from './onesignal-push';
+import { FirebasePhoneAuth } from './phone-auth/firebase-phone-auth';
+import { LocalPhoneAuth } from './phone-auth/local-phone-auth';
+import { PHONE_AUTH } from './phone-auth/phone-auth';
+import { providePlatformServices } from './platform-services';
+import { PushService } from './push';
 import { LocalRealtimeDatabase, RealtimeDatabase, VendorRealtimeDatabase } from './realtime-database';
-import { AgoraVideo, BrowserVideo, VideoService } from './video';
+import { DeviceSocialSignIn } from './social-sign-in/device-social-sign-in';
+import { LocalSocialSignIn } from './social-sign-in/local-social-sign-in';
+import { SOCIAL_SIGN_IN } from './social-sign-in/social-sign-in';
+import { UnavailableVideo } from './unavailable-video';
+import { VideoService } from './video';
 
 function configure(platformServices: PlatformServices, device: boolean) {
   TestBed.configureTestingModule({
@@ -19,24 +35,31 @@ function configure(platformServices: PlatformServices, device: boolean) {
       provideHttpClientTesting(),
       { provide: APP_CONFIG, useValue: { apiBase: '/', localServicesBase: '/__local/', platformServices, firebaseConfig: {} } as AppConfig },
       { provide: DevicePlatform, useValue: { isDevice: () => device } },
+      { provide: ModalController, useValue: {} },
+      providePlatformServices(),
     ],
   });
 }
 
 describe('platform services', () => {
-  it.each<[string, PlatformServices, boolean, AbstractType<unknown>, AbstractType<unknown>]>([
+  it.each<[string, PlatformServices, boolean, AbstractType<unknown> | InjectionToken<unknown>, AbstractType<unknown>]>([
       ['realtime database', 'local', false, RealtimeDatabase, LocalRealtimeDatabase],
       ['realtime database', 'vendor', true, RealtimeDatabase, VendorRealtimeDatabase],
       ['file storage', 'local', true, FileStorage, LocalFileStorage],
       ['file storage', 'vendor', false, FileStorage, FirebaseFileStorage],
       ['push', 'local', true, PushService, OneSignalPush],
       ['push', 'vendor', false, PushService, BrowserPush],
-      ['video', 'local', true, VideoService, AgoraVideo],
-      ['video', 'vendor', false, VideoService, BrowserVideo],
+      ['video', 'local', true, VideoService, UnavailableVideo],
+      ['video', 'vendor', false, VideoService, AgoraVideo],
+      ['video', 'vendor', true, VideoService, AgoraVideo],
       ['location services', 'local', true, LocationServices, DeviceLocationServices],
       ['location services', 'local', false, LocationServices, BrowserLocationServices],
       ['pictures', 'local', true, ImageCapture, DeviceImageCapture],
       ['pictures', 'vendor', false, ImageCapture, BrowserImageCapture],
+      ['phone auth', 'local', true, PHONE_AUTH, LocalPhoneAuth],
+      ['phone auth', 'vendor', false, PHONE_AUTH, FirebasePhoneAuth],
+      ['social sign-in', 'local', true, SOCIAL_SIGN_IN, LocalSocialSignIn],
+      ['social sign-in', 'vendor', true, SOCIAL_SIGN_IN, DeviceSocialSignIn],
   ])('%s with %s services on a device (%s) is served by the right implementation', (_name, services, device, token, implementation) => {
     configure(services, device);
     expect(TestBed.inject(token)).toBeInstanceOf(implementation);
@@ -56,10 +79,10 @@ describe('platform services', () => {
     vi.restoreAllMocks();
   });
 
-  it('gives no player id and refuses video in the browser', async () => {
+  it('gives no player id in the browser and refuses video without a video configuration', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(new BrowserPush().getPlayerId()).resolves.toBeNull();
-    await expect(new BrowserVideo().logout()).rejects.toThrow(/not available/);
+    await expect(new UnavailableVideo().logout()).rejects.toThrow(/not available/);
     vi.restoreAllMocks();
   });
 });

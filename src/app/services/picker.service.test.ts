@@ -6,18 +6,28 @@ interface AlertButton {
   handler: () => void;
 }
 
-function makePicker(capture: Partial<Record<'takePhoto' | 'chooseFromGallery' | 'crop', (...args: never[]) => Promise<unknown>>>) {
+type Capture = 'takePhoto' | 'chooseFromGallery' | 'webLink';
+
+/** `crop` stands for the crop screen: it gets the shown link and answers the dismiss data. */
+function makePicker(capture: Partial<Record<Capture | 'crop', (...args: never[]) => unknown>>) {
   const alerts: { header: string; message: string; buttons: AlertButton[] }[] = [];
   const alertController = { create: async (options: (typeof alerts)[number]) => (alerts.push(options), { present: async () => {} }) };
-  const translate = { get: (keys: string[]) => of(Object.fromEntries(keys.map((key) => [key, key]))) };
+  const translate = { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((key) => [key, key])) : keys) };
   const fullCapture = {
     takePhoto: vi.fn(async () => 'file:///photo.jpg'),
     chooseFromGallery: vi.fn(async () => ['file:///chosen.jpg']),
+    webLink: vi.fn((link: string) => link.replace('file://', 'https://localhost/_capacitor_file_')),
     crop: vi.fn(async (link: string) => `${link}#cropped`),
     ...capture,
   };
-  const picker = new PickerService(fullCapture as never, alertController as never, translate as never, { ready: async () => 'dom' } as never);
-  return { picker, alerts, capture: fullCapture };
+  const modalController = {
+    create: vi.fn(async ({ componentProps }: { componentProps: { imageUrl: string } }) => ({
+      present: async () => {},
+      onWillDismiss: async () => ({ data: await fullCapture.crop(componentProps.imageUrl as never) }),
+    })),
+  };
+  const picker = new PickerService(fullCapture as never, alertController as never, translate as never, { ready: async () => 'dom' } as never, modalController as never);
+  return { picker, alerts, capture: fullCapture, modalController };
 }
 
 const settle = () => new Promise((done) => setTimeout(done));
@@ -30,8 +40,8 @@ describe('PickerService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['camera', ImageSource.CAMERA, {}, 'file:///photo.jpg#cropped'],
-    ['gallery', ImageSource.GALLERY, {}, 'file:///chosen.jpg#cropped'],
+    ['camera', ImageSource.CAMERA, {}, 'https://localhost/_capacitor_file_/photo.jpg#cropped'],
+    ['gallery', ImageSource.GALLERY, {}, 'https://localhost/_capacitor_file_/chosen.jpg#cropped'],
   ])('settles a %s pick with the cropped link', async (_name, source, capture, link) => {
     const { picker } = makePicker(capture);
     await expect(picker.pickImage(source)).resolves.toBe(link);
@@ -43,6 +53,7 @@ describe('PickerService', () => {
     ['the gallery fails', ImageSource.GALLERY, { chooseFromGallery: fails('denied') }, 'something_wrong'],
     ['the gallery gives no picture', ImageSource.GALLERY, { chooseFromGallery: async () => [] }, 'something_wrong'],
     ['the crop of a chosen picture fails', ImageSource.GALLERY, { crop: fails('cancelled') }, 'something_wrong'],
+    ['the crop screen is cancelled', ImageSource.GALLERY, { crop: async () => undefined }, 'something_wrong'],
   ])('fails with a translation key when %s', async (_name, source, capture, key) => {
     const { picker } = makePicker(capture);
     await expect(picker.pickImage(source)).rejects.toBe(key);
@@ -56,7 +67,7 @@ describe('PickerService', () => {
     expect([alert.header, alert.message]).toEqual(['image_pic_header', 'image_pic_subheader']);
     expect(alert.buttons.map((button) => button.text)).toEqual(['image_pic_camera', 'image_pic_gallery']);
     alert.buttons[1].handler();
-    await expect(result).resolves.toBe('file:///chosen.jpg#cropped');
+    await expect(result).resolves.toBe('https://localhost/_capacitor_file_/chosen.jpg#cropped');
     expect(capture.takePhoto).not.toHaveBeenCalled();
   });
 
@@ -75,7 +86,7 @@ describe('PickerService', () => {
     const { picker } = makePicker({ takePhoto });
     const first = picker.pickImage(ImageSource.CAMERA);
     const second = picker.pickImage(ImageSource.CAMERA);
-    await expect(second).resolves.toBe('file:///second.jpg#cropped');
+    await expect(second).resolves.toBe('https://localhost/_capacitor_file_/second.jpg#cropped');
     let firstSettled = false;
     first.finally(() => (firstSettled = true));
     finishFirst('file:///first.jpg');

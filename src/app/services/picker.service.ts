@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController, Platform } from '@ionic/angular';
+import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ImageCapture } from '../platform/image-capture';
@@ -28,6 +28,7 @@ export class PickerService {
     private readonly alertController: AlertController,
     private readonly translate: TranslateService,
     private readonly platform: Platform,
+    private readonly modalController: ModalController,
   ) {}
 
   pickImage(source: ImageSource): Promise<string> {
@@ -81,12 +82,27 @@ export class PickerService {
 
   private async crop(pick: number, link: string): Promise<void> {
     try {
-      const cropped = await this.capture.crop(link);
+      const cropped = await this.openCropScreen(link);
       if (pick === this.currentPick) this.pickerPromiseResolve?.(cropped);
     } catch (error) {
       console.log('crop', error);
       this.fail(pick, 'something_wrong');
     }
+  }
+
+  /** The same crop screen on the phone and in the browser; cancelling it fails the crop. */
+  private async openCropScreen(link: string): Promise<string> {
+    const { CropImagePage } = await import('../shell/crop-image/crop-image.page');
+    const title = await firstValueFrom(this.translate.get('image_pic_header'));
+    const screen = await this.modalController.create({
+      component: CropImagePage,
+      componentProps: { imageUrl: this.capture.webLink(link) },
+      htmlAttributes: { 'aria-label': title },
+    });
+    await screen.present();
+    const { data } = await screen.onWillDismiss<string>();
+    if (!data) throw new Error('crop: no picture');
+    return data;
   }
 
   private fail(pick: number, failure: PickFailure): void {

@@ -6,6 +6,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../../environments/environment';
+import { providePlatformServices } from '../platform/platform-services';
 import { Helper } from '../services/helper';
 import { APP_CONFIG } from './app-config';
 import { AppComponent } from './app.component';
@@ -35,6 +36,7 @@ import { ZenmoPopupPageModule } from './zenmo-popup/zenmo-popup.module';
     provideHttpClient(),
     provideAppInitializer(() => Helper.loadToken()),
     { provide: APP_CONFIG, useValue: environment },
+    providePlatformServices(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

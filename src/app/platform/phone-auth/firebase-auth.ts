@@ -6,3 +6,8 @@ export async function firebaseAuth(project: FirebaseProject): Promise<Auth> {
   const { getAuth } = await import('firebase/auth');
   return getAuth(project.app);
 }
+
+/** The native SDK's plugin; its module loads with the first use, which only a phone makes. */
+export async function nativeFirebaseAuth() {
+  return (await import('@capacitor-firebase/authentication')).FirebaseAuthentication;
+}

@@ -1,10 +1,4 @@
-import { HttpClient } from '@angular/common/http';
-import { inject, InjectionToken } from '@angular/core';
-import { APP_CONFIG } from '../../shell/app-config';
-import { DevicePlatform } from '../device';
-import { FirebaseProject } from '../firebase-project';
-import { FirebasePhoneAuth } from './firebase-phone-auth';
-import { LocalPhoneAuth } from './local-phone-auth';
+import { InjectionToken } from '@angular/core';
 
 /** The reason a device form gives for a wrong code; the pages tell it apart from other failures. */
 export const INVALID_CODE_REASON = 'Invalid verification code';
@@ -44,12 +38,4 @@ export interface PhoneAuth {
   signOut(): Promise<void>;
 }
 
-export const PHONE_AUTH = new InjectionToken<PhoneAuth>('PhoneAuth', {
-  providedIn: 'root',
-  factory: () => {
-    const config = inject(APP_CONFIG);
-    return config.platformServices === 'local'
-      ? new LocalPhoneAuth(inject(HttpClient), config.localServicesBase)
-      : new FirebasePhoneAuth(inject(FirebaseProject), inject(DevicePlatform));
-  },
-});
+export const PHONE_AUTH = new InjectionToken<PhoneAuth>('PhoneAuth');

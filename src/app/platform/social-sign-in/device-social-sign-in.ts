@@ -1,49 +1,40 @@
-import { registerPlugin } from '@capacitor/core';
-import { FirebaseProject } from '../firebase-project';
-import { firebaseAuth } from '../phone-auth/firebase-auth';
+import type { SignInResult } from '@capacitor-firebase/authentication';
+import { nativeFirebaseAuth } from '../phone-auth/firebase-auth';
 import { GoogleAccount, SocialSignIn } from './social-sign-in';
 
-/** The app's native bridges to the providers' SDKs. */
-interface FacebookBridge {
-  login(options: { permissions: string[] }): Promise<{ authResponse: { accessToken: string } }>;
+function required(token: string | undefined, what: string): string {
+  if (!token) throw new Error(`${what}: no token`);
+  return token;
 }
 
-interface GoogleBridge {
-  signIn(options: { webClientId: string; offline: boolean; scopes: string }): Promise<GoogleAccount>;
-}
-
-interface AppleBridge {
-  signIn(options: { requestedScopes: number[]; nonce: string }): Promise<{ identityToken: string }>;
-}
-
-const facebookBridge = registerPlugin<FacebookBridge>('FacebookSignIn');
-const googleBridge = registerPlugin<GoogleBridge>('GoogleSignIn');
-const appleBridge = registerPlugin<AppleBridge>('AppleSignIn');
-
-/** Full name and e-mail, in the provider's numbering. */
-const APPLE_SCOPES = [0, 1];
-
+/**
+ * The providers' native SDKs through the Firebase authentication plugin. Facebook and Google
+ * hand their own tokens to the backend; Apple's identity also signs in to Firebase on the
+ * phone, whose ID token the backend takes.
+ */
 export class DeviceSocialSignIn implements SocialSignIn {
-  constructor(private readonly project: FirebaseProject) {}
-
   async facebook(): Promise<string> {
-    const { authResponse } = await facebookBridge.login({ permissions: ['public_profile', 'email'] });
-    return authResponse.accessToken;
+    const { credential } = await (await nativeFirebaseAuth()).signInWithFacebook({ skipNativeAuth: true, scopes: ['public_profile', 'email'] });
+    return required(credential?.accessToken, 'facebook');
   }
 
-  google(webClientId: string): Promise<GoogleAccount> {
-    return googleBridge.signIn({ webClientId, offline: false, scopes: 'profile email' });
+  /**
+   * The native SDK takes the web client id from the app's Firebase files (the same
+   * `webApplicationId`); signing in natively also gives the account's name and e-mail.
+   */
+  async google(_webClientId: string): Promise<GoogleAccount> {
+    const { credential, user }: SignInResult = await (await nativeFirebaseAuth()).signInWithGoogle({ scopes: ['profile', 'email'] });
+    return { idToken: required(credential?.idToken, 'google'), displayName: user?.displayName, email: user?.email };
   }
 
-  async apple(hashedNonce: string): Promise<string> {
-    const { identityToken } = await appleBridge.signIn({ requestedScopes: APPLE_SCOPES, nonce: hashedNonce });
-    return identityToken;
+  /** The plugin binds the request to a nonce of its own and signs in to Firebase with it. */
+  async apple(_hashedNonce: string): Promise<string> {
+    const { credential } = await (await nativeFirebaseAuth()).signInWithApple({ scopes: ['name', 'email'] });
+    return required(credential?.idToken, 'apple');
   }
 
-  async firebaseIdTokenForApple(identityToken: string, rawNonce: string): Promise<string> {
-    const { OAuthProvider, signInWithCredential } = await import('firebase/auth');
-    const credential = new OAuthProvider('apple.com').credential({ idToken: identityToken, rawNonce });
-    const { user } = await signInWithCredential(await firebaseAuth(this.project), credential);
-    return user.getIdToken(false);
+  async firebaseIdTokenForApple(): Promise<string> {
+    const { token } = await (await nativeFirebaseAuth()).getIdToken({ forceRefresh: false });
+    return token;
   }
 }

@@ -1,8 +1,4 @@
-import { inject, InjectionToken } from '@angular/core';
-import { APP_CONFIG } from '../../shell/app-config';
-import { FirebaseProject } from '../firebase-project';
-import { DeviceSocialSignIn } from './device-social-sign-in';
-import { LocalSocialSignIn } from './local-social-sign-in';
+import { InjectionToken } from '@angular/core';
 
 export interface GoogleAccount {
   idToken: string;
@@ -24,13 +20,7 @@ export interface SocialSignIn {
   firebaseIdTokenForApple(identityToken: string, rawNonce: string): Promise<string>;
 }
 
-export const SOCIAL_SIGN_IN = new InjectionToken<SocialSignIn>('SocialSignIn', {
-  providedIn: 'root',
-  factory: () => {
-    const config = inject(APP_CONFIG);
-    return config.platformServices === 'local' ? new LocalSocialSignIn() : new DeviceSocialSignIn(inject(FirebaseProject));
-  },
-});
+export const SOCIAL_SIGN_IN = new InjectionToken<SocialSignIn>('SocialSignIn');
 
 const toHex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, ViewChild } from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { ImageCropperComponent } from 'ngx-image-cropper';
+
+/**
+ * The crop screen of a picked picture. It dismisses with a link to the cropped JPEG, or with
+ * nothing when the patient cancels or the picture cannot be read. Standalone, so the cropper
+ * loads with the first crop and not with the app.
+ */
+@Component({
+  selector: 'app-crop-image',
+  templateUrl: 'crop-image.page.html',
+  styleUrls: ['crop-image.page.scss'],
+  imports: [IonicModule, TranslateModule, ImageCropperComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CropImagePage {
+  /** A link the web view can load. */
+  @Input() imageUrl = '';
+  @ViewChild(ImageCropperComponent) cropper?: ImageCropperComponent;
+  ready = false;
+
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly changes: ChangeDetectorRef,
+  ) {}
+
+  onCropperReady(): void {
+    this.ready = true;
+    this.changes.markForCheck();
+  }
+
+  cancel(): void {
+    this.modalController.dismiss();
+  }
+
+  async done(): Promise<void> {
+    const cropped = await this.cropper?.crop('blob');
+    this.modalController.dismiss(cropped?.blob ? URL.createObjectURL(cropped.blob) : undefined);
+  }
+}
