@@ -224,12 +224,13 @@ test.describe('local uploads from the app', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-alert button', { hasText: /gallery/i }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await page.locator('app-crop-image ion-button', { hasText: 'Done' }).click();
     await expect.poll(async () => (await backend.requests({ method: 'PUT', path: 'api/user' })).length).toBe(1);
     const [saved] = await backend.requests({ method: 'PUT', path: 'api/user' });
     const link = String((saved.body as { image_url: string }).image_url);
     expect(link).toMatch(new RegExp(`^${backend.url}/__local/uploads/${user.id}/\\d+-[0-9a-f]+$`));
     await expect(page.locator('app-account img.picture')).toHaveAttribute('src', link);
-    expect(await page.locator('app-account img.picture').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBe(1);
-    expect((await page.request.get(link)).headers()['content-type']).toBe('image/png');
+    expect(await page.locator('app-account img.picture').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
+    expect((await page.request.get(link)).headers()['content-type']).toBe('image/jpeg');
   });
 });

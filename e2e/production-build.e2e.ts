@@ -57,9 +57,10 @@ test.describe('the production build', () => {
         'wss://*.europe-west1.firebasedatabase.app',
         'https://firebasestorage.googleapis.com',
         'wss://*.agora.io',
+        'https://api.stripe.com',
       ]),
     );
-    expect(directive(policy, 'script-src')).toEqual(expect.arrayContaining(["'self'", 'https://maps.googleapis.com', 'https://clinic-rtdb.europe-west1.firebasedatabase.app']));
+    expect(directive(policy, 'script-src')).toEqual(expect.arrayContaining(["'self'", 'https://maps.googleapis.com', 'https://clinic-rtdb.europe-west1.firebasedatabase.app', 'https://js.stripe.com']));
     expect(directive(policy, 'frame-src')).toContain('https://clinic.firebaseapp.com');
     expect(directive(policy, 'script-src').filter((source) => source.startsWith("'unsafe"))).toEqual([]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);

@@ -34,6 +34,13 @@ const VIDEO = {
   'connect-src': ['https://*.agora.io', 'wss://*.agora.io', 'https://*.sd-rtn.com', 'wss://*.sd-rtn.com'],
 };
 
+/** Stripe.js, loaded when a card is first paid with: its script and the token endpoint it calls. */
+const CARD_TOKENS = {
+  'script-src': ['https://js.stripe.com', 'https://api.stripe.com'],
+  'connect-src': ['https://api.stripe.com'],
+  'frame-src': ['https://js.stripe.com'],
+};
+
 /** The origin of an absolute http(s) address, or null (empty, or relative: the app's own origin). */
 function originOf(address) {
   try {
@@ -91,6 +98,8 @@ export function contentSecurityPolicy(deployment) {
   if (firebase.projectId) merge(policy, FIREBASE);
   if (firebase.authDomain) merge(policy, { 'frame-src': [`https://${firebase.authDomain}`] });
   if (deployment.agoraVideoConfig?.enableAgoraVideo) merge(policy, VIDEO);
+  // Whether card payments are on is the backend's choice at run time, so Stripe is always allowed.
+  merge(policy, CARD_TOKENS);
   return Object.entries(policy)
     .map(([directive, list]) => [directive, ...new Set(list)].join(' '))
     .join('; ');
