@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { get, IncomingMessage } from 'node:http';
 import { join, resolve } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -21,7 +21,10 @@ function fetchRaw(url: string, headers: Record<string, string> = {}): Promise<{ 
 const DECODERS: Record<string, (bytes: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
 
 test.describe('local backend serves the build like a production host', () => {
-  const hashedBundle = readdirSync(ROOT).find((name) => /^chunk-[A-Z0-9]{8}\.js$/.test(name))!;
+  // The largest bundle, well above the size below which nothing is compressed.
+  const hashedBundle = readdirSync(ROOT)
+    .filter((name) => /^chunk-[A-Z0-9]{8}\.js$/.test(name))
+    .sort((a, b) => statSync(join(ROOT, b)).size - statSync(join(ROOT, a)).size)[0];
 
   for (const [accepted, encoding] of [
     ['gzip, deflate, br', 'br'],
