@@ -85,10 +85,10 @@ test.describe('order information and tracking', () => {
     const tracking = page.locator('app-order-tracking');
     await expect(tracking.locator('ion-title')).toHaveText('Order Track #2');
     await expect(tracking.locator('ion-footer h2')).toHaveText('Ravi Kumar');
-    const partner = tracking.locator('#map .partner');
+    const partner = tracking.locator('.map .partner');
     await expect(partner).toBeVisible();
-    await expect(tracking.locator('#map .local-map-marker')).toHaveCount(1);
-    await expect(tracking.locator('#map .local-map-route')).toHaveCount(1);
+    await expect(tracking.locator('.map .local-map-marker')).toHaveCount(1);
+    await expect(tracking.locator('.map .local-map-route')).toHaveCount(1);
     await expectAccessible(page);
 
     const place = () => partner.evaluate((badge) => (badge.parentElement as HTMLElement).style.cssText);

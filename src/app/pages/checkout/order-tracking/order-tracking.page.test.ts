@@ -80,8 +80,7 @@ function setUp(state: Record<string, unknown>) {
   });
   const page = bed.create(OrderTrackingPage);
   const element = () => ({ nativeElement: document.createElement('div') });
-  page.mapElement = element();
-  page.pleaseConnect = element();
+  page.canvas = { mapElement: element(), pleaseConnect: element() } as never;
   return { ...bed, page, maps, database, dialer, listeners };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -16,6 +16,7 @@ import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
 import { navigationState } from '../../directory/shared/directory-nav';
 import { positionOf } from '../../directory/shared/geo';
+import { MapCanvasComponent } from '../../directory/shared/map-canvas.component';
 import { listenChildChanges, realtimeKey, StopListening } from '../orders/realtime-children';
 import { MarkerGlide, Point, samePoint } from './marker-glide';
 import { TrackingState } from './tracking-state';
@@ -54,8 +55,7 @@ function namedBadge(picture: string | null | undefined, name: string | null | un
   standalone: false,
 })
 export class OrderTrackingPage implements OnDestroy {
-  @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;
-  @ViewChild('pleaseConnect', { static: true }) pleaseConnect!: ElementRef<HTMLElement>;
+  @ViewChild(MapCanvasComponent, { static: true }) canvas!: MapCanvasComponent;
 
   private readonly maps = inject(GoogleMapsService);
   private readonly navCtrl = inject(NavController);
@@ -82,7 +82,7 @@ export class OrderTrackingPage implements OnDestroy {
       return;
     }
     try {
-      await this.maps.init(this.mapElement.nativeElement, this.pleaseConnect.nativeElement, this.state.address);
+      await this.maps.init(this.canvas.mapElement.nativeElement, this.canvas.pleaseConnect.nativeElement, this.state.address);
       if (this.initialized) return;
       this.initialized = true;
       this.draw();
