@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
 import { expectAccessible } from './accessibility';
-import { expect, openTab, storedItem, test } from './fixtures';
+import { expect, openTab, seedStorage, storedItem, test } from './fixtures';
 import { seedSignedIn, selectedAddress } from './session';
 
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
@@ -57,7 +57,6 @@ test.describe('orders with live status', () => {
   });
 
   test('a guest is asked to sign in', async ({ page, backend }) => {
-    const { seedStorage } = await import('./fixtures');
     await seedStorage(page, backend.url, selectedAddress);
     await openTab(page, backend.url, 'more');
     await page.locator('app-account [data-tile="orders"]').click();
