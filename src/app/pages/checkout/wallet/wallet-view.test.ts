@@ -32,7 +32,12 @@ describe('transaction rows', () => {
     expect(transactionRow(transaction({ type: 'payout', meta }), 0, '$', 'Sent to bank').title).toBe('Sent to bank');
   });
 
+  it('shows a source amount of 0, and none when it is missing', () => {
+    expect(transactionRow(transaction({ meta: { source_amount: 0 } }), 0, '$', '').sourceAmount).toBe('$0');
+    expect(transactionRow(transaction({ meta: { description: 'x' } }), 0, '$', '').sourceAmount).toBe('');
+  });
+
   it('shows a row without meta or id with empty texts', () => {
-    expect(transactionRow(transaction({ id: undefined, meta: null }), 3, '$', 'Sent to bank')).toMatchObject({ key: '#3', title: '', sourceAmount: '$', amountLine: '$12.5 | ' });
+    expect(transactionRow(transaction({ id: undefined, meta: null }), 3, '$', 'Sent to bank')).toMatchObject({ key: '#3', title: '', sourceAmount: '', amountLine: '$12.5 | ' });
   });
 });
