@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Order } from '../../../models/order';
@@ -9,7 +8,7 @@ import { ProductRatingEntry } from '../../../models/review';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
-import { navigationState } from '../../directory/shared/directory-nav';
+import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
 
 /** One unrated product of the order and the review written for it. */
 export interface ReviewCard extends ProductRatingEntry {
@@ -40,7 +39,7 @@ const refusedForLength = (failure: unknown) => !!(failure instanceof HttpErrorRe
 })
 export class ItemReviewPage {
   private readonly api = inject(ApiService);
-  private readonly navCtrl = inject(NavController);
+  private readonly nav = inject(DirectoryNav);
   private readonly translate = inject(TranslateService);
   private readonly uiElementService = inject(UiElementService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -57,7 +56,7 @@ export class ItemReviewPage {
 
   ionViewWillLeave(): void {
     this.shown = false;
-    this.uiElementService.dismissLoading();
+    this.nav.dismissLoading();
   }
 
   rate(card: ReviewCard, rating: number): void {
@@ -72,11 +71,11 @@ export class ItemReviewPage {
     if (this.submitting) return;
     const written = this.cards.filter((card) => card.review.length > 0);
     if (!written.length) {
-      this.toast('err_review');
+      this.nav.toast('err_review');
       return;
     }
     this.submitting = true;
-    this.toast('just_moment');
+    this.nav.toast('just_moment');
     const outcomes = await Promise.allSettled(written.map((card) => this.send(card)));
     this.submitting = false;
     const failures = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [outcome.reason] : []));
@@ -85,10 +84,10 @@ export class ItemReviewPage {
     this.cards = this.cards.filter((card) => !sent.has(card));
     this.changes.markForCheck();
     if (!this.shown) return;
-    this.uiElementService.dismissLoading();
+    this.nav.dismissLoading();
     if (!failures.length) {
-      this.toast('review_done');
-      this.navCtrl.back();
+      this.nav.toast('review_done');
+      this.nav.back();
       return;
     }
     const message = await this.text(failures.some(refusedForLength) ? 'err_review_length' : 'something_went_wrong');
@@ -102,10 +101,6 @@ export class ItemReviewPage {
     Helper.addReviewedProductId(Helper.reviewKey(this.order!.id, productId));
     const product = this.order!.products.find((line) => line.vendor_product?.product?.id === productId)?.vendor_product?.product;
     if (product) product.reviewed = true;
-  }
-
-  private async toast(key: string): Promise<void> {
-    await this.uiElementService.presentToast(await this.text(key));
   }
 
   private text(key: string): Promise<string> {

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { getAddressToShow } from '../../../models/address';
 import { Chat } from '../../../models/appointment';
 import { DeliveryPartner } from '../../../models/order';
@@ -14,7 +12,7 @@ import { Helper } from '../../../services/helper';
 import { createHTMLMapMarker, createMarkerBadge, HTMLMapMarker } from '../../../services/html-map-marker';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
-import { navigationState } from '../../directory/shared/directory-nav';
+import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
 import { positionOf } from '../../directory/shared/geo';
 import { MapCanvasComponent } from '../../directory/shared/map-canvas.component';
 import { listenChildChanges, realtimeKey, StopListening } from '../orders/realtime-children';
@@ -58,7 +56,7 @@ export class OrderTrackingPage implements OnDestroy {
   @ViewChild(MapCanvasComponent, { static: true }) canvas!: MapCanvasComponent;
 
   private readonly maps = inject(GoogleMapsService);
-  private readonly navCtrl = inject(NavController);
+  private readonly nav = inject(DirectoryNav);
   private readonly translate = inject(TranslateService);
   private readonly uiElementService = inject(UiElementService);
   private readonly database = inject(RealtimeDatabase);
@@ -78,7 +76,7 @@ export class OrderTrackingPage implements OnDestroy {
   async ionViewDidEnter(): Promise<void> {
     if (this.initialized) return;
     if (!this.partner || !this.state.address || !this.state.vendor) {
-      this.navCtrl.back();
+      this.nav.back();
       return;
     }
     try {
@@ -89,7 +87,7 @@ export class OrderTrackingPage implements OnDestroy {
       this.listen();
     } catch (error) {
       console.error('maps.init', error);
-      this.navCtrl.back();
+      this.nav.back();
     }
   }
 
@@ -118,7 +116,7 @@ export class OrderTrackingPage implements OnDestroy {
       chatStatus: this.translate.instant('delivery_partner'),
       myId: `${this.userMe?.id}${Constants.ROLE_USER}`,
     };
-    this.navCtrl.navigateForward(['./chat'], { state: { chat, delivery_user: user } });
+    this.nav.forward('chat', { chat, delivery_user: user });
   }
 
   /** The next reported position of the partner: the marker appears there, or glides there from where it stands. */

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { Order } from '../../../models/order';
 import { Helper } from '../../../services/helper';
 import { safePictureLink } from '../../../services/html-map-marker';
-import { UiElementService } from '../../../services/ui-element.service';
-import { navigationState } from '../../directory/shared/directory-nav';
+import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
 import { trackingState } from '../order-tracking/tracking-state';
 import { isTrackable, stateMark, statusKey } from '../orders/order-status';
 import { chargeRows, paymentTitle, prescriptionLink, progressSteps, StepLink } from './order-view';
@@ -28,9 +24,7 @@ export function markReviewed(order: Order, reviewedIds: string[] = Helper.getRev
   standalone: false,
 })
 export class OrdersInfoPage {
-  private readonly navCtrl = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly nav = inject(DirectoryNav);
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly order = (navigationState(inject(Router))['order'] as Order | undefined) ?? null;
@@ -50,7 +44,7 @@ export class OrdersInfoPage {
 
   ionViewWillEnter(): void {
     if (!this.order) {
-      this.navCtrl.back();
+      this.nav.back();
       return;
     }
     markReviewed(this.order);
@@ -68,20 +62,16 @@ export class OrdersInfoPage {
 
   private track(): void {
     const order = this.order!;
-    if (isTrackable(order) && order.address) this.navCtrl.navigateForward(['./order-tracking'], { state: trackingState(order) });
-    else this.toast('track_unavailable');
+    if (isTrackable(order) && order.address) this.nav.forward('order-tracking', { ...trackingState(order) });
+    else this.nav.toast('track_unavailable');
   }
 
   private rate(): void {
     const order = this.order!;
     if (order.products.some((line) => line.vendor_product?.product && !line.vendor_product.product.reviewed)) {
-      this.navCtrl.navigateForward(['./item-review'], { state: { order } });
+      this.nav.forward('item-review', { order });
     } else {
-      this.toast('you_have_rated');
+      this.nav.toast('you_have_rated');
     }
-  }
-
-  private async toast(key: string): Promise<void> {
-    await this.uiElementService.presentToast(await firstValueFrom(this.translate.get(key)));
   }
 }

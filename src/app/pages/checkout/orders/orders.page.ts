@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { InfiniteScrollCustomEvent, NavController, RefresherCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Order } from '../../../models/order';
 import { RealtimeDatabase } from '../../../platform/realtime-database';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element.service';
+import { DirectoryNav } from '../../directory/shared/directory-nav';
 import { Pager, pagesByNumber } from '../../directory/shared/pager';
 import { applyLiveChange, Labels, orderRows, regroup, Row } from './order-rows';
 import { STATUS_KEYS } from './order-status';
@@ -23,9 +23,8 @@ const ROW_LABELS = ['order_id', 'in_process', 'past', ...STATUS_KEYS];
 })
 export class OrdersPage implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly navCtrl = inject(NavController);
+  private readonly nav = inject(DirectoryNav);
   private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
   private readonly database = inject(RealtimeDatabase);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -46,8 +45,7 @@ export class OrdersPage implements OnDestroy {
     if (!this.userMe) {
       this.isLoading = false;
       this.changes.markForCheck();
-      this.uiElementService.presentToast(await this.text('alert_login_short'));
-      this.navCtrl.navigateForward(['./sign-in']);
+      this.nav.signedIn();
       return;
     }
     this.labels = await firstValueFrom(this.translate.get(ROW_LABELS));
@@ -55,7 +53,7 @@ export class OrdersPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.uiElementService.dismissLoading();
+    this.nav.dismissLoading();
   }
 
   ngOnDestroy(): void {
@@ -80,11 +78,11 @@ export class OrdersPage implements OnDestroy {
   }
 
   openOrder(order: Order): void {
-    this.navCtrl.navigateForward(['./orders-info'], { state: { order } });
+    this.nav.forward('orders-info', { order });
   }
 
   private async loadUnderOverlay(): Promise<void> {
-    this.uiElementService.presentLoading(await this.text('loading'));
+    await this.nav.presentLoading('loading');
     await this.load();
   }
 
@@ -94,7 +92,7 @@ export class OrdersPage implements OnDestroy {
     this.isLoading = false;
     if (outcome === 'loaded') this.showGrouped();
     if (this.pager.items.length) this.startLive();
-    this.uiElementService.dismissLoading();
+    this.nav.dismissLoading();
     this.changes.markForCheck();
   }
 
@@ -122,9 +120,5 @@ export class OrdersPage implements OnDestroy {
   private stopLive(): void {
     this.stopListening?.();
     this.stopListening = undefined;
-  }
-
-  private text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key));
   }
 }

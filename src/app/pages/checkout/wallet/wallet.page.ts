@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map, Subscription } from 'rxjs';
 import { Transaction } from '../../../models/transaction';
 import { ApiService, PagedResponse } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element.service';
+import { DirectoryNav } from '../../directory/shared/directory-nav';
 import { Pager, pagesByNextLink } from '../../directory/shared/pager';
 import { shouldReloadTransactions, TransactionRow, transactionRow } from './wallet-view';
 
@@ -18,9 +18,8 @@ import { shouldReloadTransactions, TransactionRow, transactionRow } from './wall
 })
 export class WalletPage implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly navCtrl = inject(NavController);
+  private readonly nav = inject(DirectoryNav);
   private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly currency_icon = Helper.getSetting('currency_icon');
@@ -50,7 +49,7 @@ export class WalletPage implements OnDestroy {
   ionViewWillLeave(): void {
     this.balanceRequest?.unsubscribe();
     this.pager.cancel();
-    this.uiElementService.dismissLoading();
+    this.nav.dismissLoading();
   }
 
   ngOnDestroy(): void {
@@ -88,7 +87,7 @@ export class WalletPage implements OnDestroy {
   }
 
   navAddMoney(): void {
-    this.navCtrl.navigateForward(['./add-money']);
+    this.nav.forward('add-money');
   }
 
   private async loadTransactions(): Promise<void> {
@@ -98,7 +97,7 @@ export class WalletPage implements OnDestroy {
     const sentToBank = await firstValueFrom(this.translate.get('sent_to_bank'));
     this.rows = this.pager.items.map((transaction, index) => transactionRow(transaction, index, this.currency_icon, sentToBank));
     this.isLoading = false;
-    this.uiElementService.dismissLoading();
+    this.nav.dismissLoading();
     this.changes.markForCheck();
   }
 }
