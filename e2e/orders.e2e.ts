@@ -110,6 +110,23 @@ test.describe('order information and tracking', () => {
     expect(state.delivery_user.id).toBe(301);
   });
 
+  test('an order with a prescription shows it full screen', async ({ page, backend }) => {
+    const { token } = await seedSignedIn(page, backend.url, selectedAddress);
+    const reply = await (await page.request.get(`${backend.url}/api/orders?page=1`, { headers: { Authorization: `Bearer ${token}` } })).json();
+    const order = reply.data.find((entry: { id: number }) => entry.id === 3);
+    order.meta = { [Constants.KEY_PRESCRIPTION_URL]: `${backend.url}/assets/images/px.png` };
+    await backend.override({ path: 'api/orders', status: 200, body: reply });
+    await openTab(page, backend.url, 'more');
+    await page.locator('app-account [data-tile="orders"]').click();
+    await openOrderInfo(page, backend.url, 3);
+    await page.getByRole('button', { name: 'View Prescription' }).click();
+    const viewer = page.locator('ion-modal.photo-viewer');
+    await expect(viewer.locator('img.photo')).toHaveAttribute('src', order.meta[Constants.KEY_PRESCRIPTION_URL]);
+    await expectSettledAccessible(page);
+    await viewer.locator('ion-button', { hasText: 'Dismiss' }).click();
+    await expect(viewer.locator('img.photo')).toBeHidden();
+  });
+
   test('an order in process that is not dispatched has no tracking', async ({ page, backend }) => {
     await openOrders(page, backend.url);
     await openOrderInfo(page, backend.url, 3);
