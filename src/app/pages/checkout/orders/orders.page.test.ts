@@ -89,6 +89,22 @@ describe('OrdersPage', () => {
     expect(page.pager.items[0].status).toBe('hold');
   });
 
+  it('appends the next page into its groups without a second listener', async () => {
+    const { page, http, database } = setUp();
+    page.ionViewWillEnter();
+    await settle();
+    http.expectOne('/api/orders?page=1').flush({ data: [order(5, 'complete'), order(4, 'new')], links: { next: 'http://x/api/orders?page=2' } });
+    await settle();
+    const more = scrollEvent();
+    const loaded = page.doInfinite(more);
+    http.expectOne('/api/orders?page=2').flush({ data: [order(3, 'dispatched'), order(2, 'cancelled')], links: { next: null } });
+    await loaded;
+    expect(groups(page)).toEqual(['in_process', 4, 3, 'past', 5, 2]);
+    expect(more.target.complete).toHaveBeenCalled();
+    expect(database.listeners.size).toBe(1);
+    expect(page.pager.doneAll).toBe(true);
+  });
+
   it('attaches nothing for an empty list and keeps the rows of a failed next page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { page, http, database } = setUp();
