@@ -18,8 +18,10 @@ describe('grouping of the orders', () => {
     expect(shape(regroup(orders as Order[]))).toEqual(rows);
   });
 
-  it('drops records without a positive id', () => {
+  it('drops records without a positive id, and an order a later page repeats', () => {
     expect(ids(regroup([order(0, 'new'), order(-1, 'new'), order(3, 'new'), { status: 'new' } as Order]))).toEqual([3]);
+    const first = order(3, 'new');
+    expect(regroup([first, order(2, 'complete'), order(3, 'new')])).toEqual([first, order(2, 'complete')]);
   });
 
   it('shows on each row its mark, translated status, products and summary', () => {

@@ -29,13 +29,20 @@ export interface OrderRow {
 
 export type Row = OrderHeaderRow | OrderRow;
 
-const isListed = (order: Order | null | undefined): order is Order => Number(order?.id) > 0;
-
 const label = (labels: Labels, key: string) => labels[key] ?? key;
 
-/** The orders in process first, then the past ones, each group in the order they stood; records without an id are dropped. */
+/**
+ * The orders in process first, then the past ones, each group in the order they stood. Records
+ * without an id are dropped, and so is an order a later page repeats (the list moved meanwhile).
+ */
 export function regroup(orders: Order[]): Order[] {
-  const listed = orders.filter(isListed);
+  const seen = new Set<number>();
+  const listed = orders.filter((order) => {
+    const id = Number(order?.id);
+    if (!(id > 0) || seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
   return [...listed.filter((order) => !isPastStatus(order.status)), ...listed.filter((order) => isPastStatus(order.status))];
 }
 
