@@ -14,12 +14,18 @@ function setUp() {
 describe('WalletPage', () => {
   beforeEach(() => localStorage.clear());
 
-  it('normalises a following page like the first and asks nothing after the last', async () => {
+  it('normalises a following page like the first, fails one of the wrong shape, and asks nothing after the last', async () => {
     const { page, http } = setUp();
     page.ionViewWillEnter();
     http.expectOne('/api/user/wallet/balance').flush({ balance: 10 });
     http.expectOne('/api/user/wallet/transactions').flush({ data: [transaction(1, '5.555')], links: { next: nextUrl } });
     await settle();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = page.doInfiniteTransactions(scrollEvent());
+    http.expectOne(nextUrl).flush({ data: 'not a list' });
+    await broken;
+    expect(page.rows).toHaveLength(1);
+
     const more = page.doInfiniteTransactions(scrollEvent());
     http.expectOne(nextUrl).flush({ data: [transaction(2, 7.5, '7.456')], links: { next: null } });
     await more;

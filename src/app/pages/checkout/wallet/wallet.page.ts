@@ -29,7 +29,9 @@ export class WalletPage implements OnDestroy {
       (url) =>
         this.api.getURL<PagedResponse<Transaction>>(url).pipe(
           map((reply) => {
-            reply?.data?.forEach((transaction) => this.api.setupTransaction(transaction));
+            // A following page of the wrong shape fails like any other failed page.
+            if (!Array.isArray(reply?.data)) throw new Error('Unexpected reply: not a page');
+            reply.data.forEach((transaction) => this.api.setupTransaction(transaction));
             return reply;
           }),
         ),
