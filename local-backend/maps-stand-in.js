@@ -398,10 +398,49 @@
     this.directions = null;
   }
   DirectionsRenderer.prototype.setMap = function (map) {
-    this.map = map;
+    var self = this;
+    if (this.map) {
+      this.map.overlays = this.map.overlays.filter(function (o) {
+        return o !== self;
+      });
+    }
+    this.map = map || null;
+    if (map) map.overlays.push(this);
+    this.draw();
   };
   DirectionsRenderer.prototype.setDirections = function (directions) {
     this.directions = directions;
+    this.draw();
+  };
+  // The route's path as a line over the map, in the colour and weight asked for.
+  DirectionsRenderer.prototype.draw = function () {
+    if (this.element) this.element.remove();
+    this.element = null;
+    var route = this.directions && this.directions.routes && this.directions.routes[0];
+    if (!this.map || !route) return;
+    var map = this.map;
+    var line = (this.options && this.options.polylineOptions) || {};
+    var svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    svg.setAttribute('class', 'local-map-route');
+    svg.setAttribute('aria-hidden', 'true');
+    svg.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;overflow:visible;pointer-events:none';
+    var polyline = document.createElementNS('http://www.w3.org/2000/svg', 'polyline');
+    polyline.setAttribute(
+      'points',
+      route.overview_path
+        .map(function (point) {
+          var pixel = map.toPixel(point);
+          return pixel.x + ',' + pixel.y;
+        })
+        .join(' '),
+    );
+    polyline.setAttribute('fill', 'none');
+    polyline.setAttribute('stroke', line.strokeColor || '#4285f4');
+    polyline.setAttribute('stroke-opacity', String(line.strokeOpacity == null ? 1 : line.strokeOpacity));
+    polyline.setAttribute('stroke-width', String(line.strokeWeight || 4));
+    svg.appendChild(polyline);
+    map.pane.insertBefore(svg, map.pane.firstChild);
+    this.element = svg;
   };
   DirectionsRenderer.prototype.setOptions = function (options) {
     Object.assign(this.options, options || {});

@@ -1,9 +1,109 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { Order } from '../../../models/order';
+import { ProductRatingEntry } from '../../../models/review';
+import { ApiService } from '../../../services/api.service';
+import { Helper } from '../../../services/helper';
+import { UiElementService } from '../../../services/ui-element.service';
+import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
+
+/** One unrated product of the order and the review written for it. */
+export interface ReviewCard extends ProductRatingEntry {
+  title: string;
+  image: string;
+}
+
+const DEFAULT_RATING = 3;
+export const STARS = [1, 2, 3, 4, 5];
+
+/** A card per product of the order not rated yet on this device, in the order's line order. */
+export function reviewCards(order: Order | null): ReviewCard[] {
+  return (order?.products ?? [])
+    .map((line) => line.vendor_product?.product)
+    .filter((product) => !!product && product.reviewed !== true)
+    .map((product) => ({ productId: product!.id, rating: DEFAULT_RATING, review: '', title: product!.title, image: product!.images?.[0] ?? '' }));
+}
+
+/** The backend refused the review text itself (too long). */
+const refusedForLength = (failure: unknown) => !!(failure instanceof HttpErrorResponse && failure.error?.errors?.review);
 
 @Component({
   selector: 'app-item-review',
   templateUrl: 'item-review.page.html',
   styleUrls: ['item-review.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ItemReviewPage {}
+export class ItemReviewPage {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(DirectoryNav);
+  private readonly translate = inject(TranslateService);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly order = (navigationState(inject(Router))['order'] as Order | undefined) ?? null;
+  readonly stars = STARS;
+  cards = reviewCards(this.order);
+  submitting = false;
+  private shown = true;
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.nav.dismissLoading();
+  }
+
+  rate(card: ReviewCard, rating: number): void {
+    card.rating = rating;
+  }
+
+  /**
+   * Sends every written review on its own. Each one the backend took is marked at once and
+   * leaves the screen; failed ones stay to be sent again. A second tap while sending does nothing.
+   */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    const written = this.cards.filter((card) => card.review.length > 0);
+    if (!written.length) {
+      this.nav.toast('err_review');
+      return;
+    }
+    this.submitting = true;
+    this.nav.toast('just_moment');
+    const outcomes = await Promise.allSettled(written.map((card) => this.send(card)));
+    this.submitting = false;
+    const failures = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [outcome.reason] : []));
+    console.log('postReviewProduct', outcomes);
+    const sent = new Set(written.filter((_, index) => outcomes[index].status === 'fulfilled'));
+    this.cards = this.cards.filter((card) => !sent.has(card));
+    this.changes.markForCheck();
+    if (!this.shown) return;
+    this.nav.dismissLoading();
+    if (!failures.length) {
+      this.nav.toast('review_done');
+      this.nav.back();
+      return;
+    }
+    const message = await this.text(failures.some(refusedForLength) ? 'err_review_length' : 'something_went_wrong');
+    this.uiElementService.presentErrorAlert(message);
+  }
+
+  /** Posts one review and, once the backend has it, remembers the product as rated for this order. */
+  private async send(card: ReviewCard): Promise<void> {
+    const { productId, rating, review } = card;
+    await firstValueFrom(this.api.postReviewProducts([{ productId, rating, review }]));
+    Helper.addReviewedProductId(Helper.reviewKey(this.order!.id, productId));
+    const product = this.order!.products.find((line) => line.vendor_product?.product?.id === productId)?.vendor_product?.product;
+    if (product) product.reviewed = true;
+  }
+
+  private text(key: string): Promise<string> {
+    return firstValueFrom(this.translate.get(key));
+  }
+}

@@ -1,9 +1,105 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, map, Subscription } from 'rxjs';
+import { Transaction } from '../../../models/transaction';
+import { ApiService, PagedResponse } from '../../../services/api.service';
+import { Helper } from '../../../services/helper';
+import { DirectoryNav } from '../../directory/shared/directory-nav';
+import { Pager, pagesByNextLink } from '../../directory/shared/pager';
+import { shouldReloadTransactions, TransactionRow, transactionRow } from './wallet-view';
 
 @Component({
   selector: 'app-wallet',
   templateUrl: 'wallet.page.html',
   styleUrls: ['wallet.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class WalletPage {}
+export class WalletPage implements OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(DirectoryNav);
+  private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly currency_icon = Helper.getSetting('currency_icon');
+  readonly pager = new Pager<Transaction, string | null>(
+    pagesByNextLink(
+      () => this.api.getTransactions(),
+      (url) =>
+        this.api.getURL<PagedResponse<Transaction>>(url).pipe(
+          map((reply) => {
+            // A following page of the wrong shape fails like any other failed page.
+            if (!Array.isArray(reply?.data)) throw new Error('Unexpected reply: not a page');
+            reply.data.forEach((transaction) => this.api.setupTransaction(transaction));
+            return reply;
+          }),
+        ),
+    ),
+    'handleTransactionErr',
+  );
+  balance = 0;
+  isLoading = true;
+  rows: TransactionRow[] = [];
+  private firstPageLoaded = false;
+  private balanceRequest?: Subscription;
+
+  ionViewWillEnter(): void {
+    this.refreshBalance();
+  }
+
+  ionViewWillLeave(): void {
+    this.balanceRequest?.unsubscribe();
+    this.pager.cancel();
+    this.nav.dismissLoading();
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
+  refreshBalance(): void {
+    this.balanceRequest?.unsubscribe();
+    this.balanceRequest = this.api.getBalance().subscribe({
+      next: ({ balance }) => {
+        const reload = shouldReloadTransactions(this.balance, balance, this.firstPageLoaded);
+        this.balance = balance;
+        if (reload) {
+          this.pager.restart();
+          this.firstPageLoaded = false;
+          this.rows = [];
+          this.isLoading = true;
+          this.loadTransactions();
+        } else {
+          this.isLoading = false;
+        }
+        this.changes.markForCheck();
+      },
+      error: (error: { message?: string }) => {
+        console.error(`getBalance failed: ${error?.message}`);
+        this.isLoading = false;
+        this.changes.markForCheck();
+      },
+    });
+  }
+
+  async doInfiniteTransactions(event: InfiniteScrollCustomEvent): Promise<void> {
+    if (this.firstPageLoaded && !this.pager.doneAll) await this.loadTransactions();
+    event.target.complete();
+  }
+
+  navAddMoney(): void {
+    this.nav.forward('add-money');
+  }
+
+  private async loadTransactions(): Promise<void> {
+    const outcome = await this.pager.next();
+    if (outcome === 'dropped') return;
+    if (outcome === 'loaded') this.firstPageLoaded = true;
+    const sentToBank = await firstValueFrom(this.translate.get('sent_to_bank'));
+    this.rows = this.pager.items.map((transaction, index) => transactionRow(transaction, index, this.currency_icon, sentToBank));
+    this.isLoading = false;
+    this.nav.dismissLoading();
+    this.changes.markForCheck();
+  }
+}

@@ -1,0 +1,34 @@
+import { Transaction } from '../../../models/transaction';
+
+/** A transaction as its row shows it. */
+export interface TransactionRow {
+  key: string;
+  title: string;
+  sourceAmount: string;
+  date: string;
+  /** "$12.5 | wallet" */
+  amountLine: string;
+}
+
+/**
+ * Whether an entry must load the transactions again: when the balance moved, or while no
+ * first page has arrived yet (a wallet at 0 can still have a history). Otherwise the list
+ * shown stays as it is.
+ */
+export function shouldReloadTransactions(shownBalance: number, newBalance: number, firstPageLoaded: boolean): boolean {
+  return newBalance !== shownBalance || !firstPageLoaded;
+}
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+export function transactionRow(transaction: Transaction, index: number, currencyIcon: string, sentToBank: string): TransactionRow {
+  const meta = transaction.meta ?? {};
+  return {
+    key: String(transaction.id ?? `#${index}`),
+    title: transaction.type === 'payout' ? sentToBank : (meta.description ?? ''),
+    // A movement without a source amount shows none rather than a lone currency sign.
+    sourceAmount: hasValue(meta.source_amount) ? `${currencyIcon}${meta.source_amount}` : '',
+    date: transaction.created_at ?? '',
+    amountLine: `${currencyIcon}${transaction.amount} | ${meta.source_payment_type ?? ''}`,
+  };
+}
