@@ -20,6 +20,7 @@ export const environment: AppConfig = {
   oneSignalAppId: '',
   oneSignalGPSenderId: '',
   agoraVideoConfig: { enableAgoraVideo: false, agoraAppId: '' },
+  clickToChatBase: 'https://api.whatsapp.com/',
   availableLanguages: [
     { code: 'en', name: 'English' },
     { code: 'ar', name: 'العربية' },
