@@ -1,10 +1,9 @@
 import './chat.module';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ChangeDetectorRef } from '@angular/core';
 import { Helper } from '../../../services/helper';
-import { setUpDirectoryTest, settle } from '../../directory/shared/directory-testing';
-import { signInPatient, toastTexts } from '../shared/appointments-testing';
+import { settle } from '../../directory/shared/directory-testing';
+import { setUpAppointmentsTest, signInPatient, toastTexts } from '../shared/appointments-testing';
 import { ChatPage } from './chat.page';
 import { ChatStore } from './chat-store';
 
@@ -34,14 +33,7 @@ function fakeStore(options: { failMessageWrites?: boolean } = {}) {
 
 function open(state: Record<string, unknown> = doctorChat, options: Parameters<typeof fakeStore>[0] = {}) {
   const fake = fakeStore(options);
-  const bed = setUpDirectoryTest({
-    state,
-    texts: { msg_new: 'New Message', msg_detail: 'New message from' },
-    providers: [
-      { provide: ChatStore, useValue: fake.store },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
-    ],
-  });
+  const bed = setUpAppointmentsTest({ state, texts: { msg_new: 'New Message', msg_detail: 'New message from' }, providers: [{ provide: ChatStore, useValue: fake.store }] });
   const page = bed.create(ChatPage);
   page.ngOnInit();
   return { ...bed, ...fake, page, writes: () => fake.store.write.mock.calls.map(([path]) => path) };

@@ -3,6 +3,9 @@ import { Appointment, AppointmentStatus } from '../../../models/appointment';
 
 export const APPOINTMENT_STATUSES: AppointmentStatus[] = ['pending', 'accepted', 'onway', 'ongoing', 'complete', 'cancelled', 'rejected'];
 
+/** Local-storage key under which the appointments tab hands an appointment to its detail page. */
+export const APPOINTMENT_HAND_OVER = 'appointment';
+
 const CLOSED: AppointmentStatus[] = ['complete', 'cancelled', 'rejected'];
 
 export const isClosed = (status: string): boolean => (CLOSED as string[]).includes(status);

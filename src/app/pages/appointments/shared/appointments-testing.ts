@@ -1,6 +1,8 @@
 /** Records and fakes the appointment pages' tests share. */
-import { Provider } from '@angular/core';
+import { ChangeDetectorRef, Provider } from '@angular/core';
 import { AlertController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { Appointment } from '../../../models/appointment';
 import { normalizeAppointment } from '../../../models/appointment';
@@ -9,6 +11,7 @@ import { SystemBrowser } from '../../../platform/system-browser';
 import { VideoService } from '../../../platform/video';
 import { Helper } from '../../../services/helper';
 import { APP_CONFIG } from '../../../shell/app-config';
+import { setUpDirectoryTest } from '../../directory/shared/directory-testing';
 
 export const patient = { id: 12, name: 'Amara', email: 'amara@example.com', mobile_number: '+919876543210', image_url: 'https://img/amara.png' };
 
@@ -80,3 +83,20 @@ export function gateProviders(options: { device?: boolean; videoOn?: boolean; vi
 
 /** The texts a fake feedback service was asked to toast, in order. */
 export const toastTexts = (ui: { presentToast: { mock: { calls: unknown[][] } } }) => ui.presentToast.mock.calls.map((call) => call[0]);
+
+/** The directory's test bed with the gate's fakes, a translator that also streams, and no change detector to run. */
+export function setUpAppointmentsTest(options: { state?: Record<string, unknown>; texts?: Record<string, string>; gate?: Parameters<typeof gateProviders>[0]; providers?: Provider[] } = {}) {
+  const gate = gateProviders(options.gate);
+  const translated = (key: string) => options.texts?.[key] ?? key;
+  const texts = (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((key) => [key, translated(key)])) : translated(keys));
+  const bed = setUpDirectoryTest({
+    state: options.state,
+    providers: [
+      ...gate.providers,
+      { provide: TranslateService, useValue: { get: texts, stream: texts } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+      ...(options.providers ?? []),
+    ],
+  });
+  return { ...bed, ...gate };
+}

@@ -3,17 +3,16 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import dayjs from 'dayjs';
 import { AppointmentStatus } from '../../../models/appointment';
 import { Helper } from '../../../services/helper';
-import { setUpDirectoryTest, settle } from '../../directory/shared/directory-testing';
+import { settle } from '../../directory/shared/directory-testing';
 import { APPOINTMENT_STATUSES } from './appointment-status';
-import { appointment, fakeAlerts, fakeVideo, gateProviders, signInPatient, toastTexts } from './appointments-testing';
+import { appointment, fakeAlerts, fakeVideo, gateProviders, setUpAppointmentsTest, signInPatient, toastTexts } from './appointments-testing';
 import { chatHeader, clickToChatLink, ConsultationGate, gateRefusal } from './consultation-gate';
 
 const NOW = dayjs('2027-01-05 10:30:00');
 
 function setUp(options: Parameters<typeof gateProviders>[0] = {}) {
-  const gate = gateProviders(options);
-  const bed = setUpDirectoryTest({ providers: gate.providers, texts: { appointment_not_started: 'Appointment scheduled for' } });
-  return { ...bed, ...gate, service: TestBed.inject(ConsultationGate) };
+  const bed = setUpAppointmentsTest({ gate: options, texts: { appointment_not_started: 'Appointment scheduled for' } });
+  return { ...bed, service: TestBed.inject(ConsultationGate) };
 }
 
 describe('consultation gate', () => {
