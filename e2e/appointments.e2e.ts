@@ -1,0 +1,158 @@
+import { Page } from '@playwright/test';
+import { Constants } from '../src/app/shell/constants';
+import { expectAccessible } from './accessibility';
+import { expect, openTab, seedStorage, test } from './fixtures';
+import { seedSignedIn, selectedAddress } from './session';
+
+const row = (page: Page, id: number) => page.locator(`app-my-appointments .appointment[data-id="${id}"]`);
+
+/** The appointments tab, once its first page has loaded (or its guest view shows). */
+async function openAppointments(page: Page, url: string) {
+  await openTab(page, url, 'my_appointments');
+  await expect(page).toHaveURL(/\/tabs\/my_appointments$/);
+  await expect(page.locator('app-my-appointments .appointment, app-my-appointments .empty-view').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test.describe('booking', () => {
+  test('a free slot of the profile’s doctor is booked, confirmed and listed on the appointments tab', async ({ page, backend }) => {
+    await seedSignedIn(page, backend.url, selectedAddress);
+    await page.goto(backend.url);
+    await page.locator('app-doctors ion-item', { hasText: 'Cardiology' }).click();
+    await page.locator('app-list-of-doctors app-doctor-card', { hasText: 'Dr. Meera Iyer' }).click();
+    await page.locator('app-doctor-profile .book-now').click();
+    await expect(page).toHaveURL(/\/appointment-book$/);
+
+    const book = page.locator('app-appointment-book');
+    await expect(book.locator('.name')).toHaveText('Dr. Meera Iyer');
+    await expect(book.locator('.date').nth(1)).toBeVisible();
+    await expect(book.locator('.confirm')).toHaveAttribute('disabled', '');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
+
+    // Tomorrow's first slot: never in the past, and free in the fixtures.
+    await book.locator('.date').nth(1).click();
+    await expect(book.locator('.date').nth(1)).toHaveClass(/active/);
+    const time = book.locator('.time').first();
+    const chosen = (await time.innerText()).trim();
+    await time.click();
+    await expect(time).toHaveClass(/active/);
+    await book.locator('.confirm').click();
+    await expect(page.locator('ion-toast')).toContainText('State your problems in short');
+    await book.locator('ion-textarea.reason textarea').fill('Chest pain after climbing stairs');
+    await expectAccessible(page);
+    await book.locator('.confirm').click();
+
+    await expect(page).toHaveURL(/\/appointment-booked$/);
+    const booked = page.locator('app-appointment-booked');
+    await expect(booked.locator('h1')).toHaveText('Appointment Booked');
+    await expect(booked.locator('p')).toContainText('tab for all your appointments');
+    await expectAccessible(page);
+
+    const [request] = await backend.requests({ method: 'POST', path: 'api/doctor/appointments/1' });
+    const body = request.body as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['amount', 'date', 'time_from', 'time_to', 'address', 'latitude', 'longitude', 'meta']);
+    expect(body.time_from).toBe(chosen);
+    expect(JSON.parse(body.meta)).toEqual({ reason: 'Chest pain after climbing stairs', records: [] });
+
+    await booked.locator('.my-appointments').click();
+    await expect(page).toHaveURL(/\/tabs\/my_appointments$/);
+    const listed = page.locator('app-my-appointments .appointment', { hasText: 'Dr. Meera Iyer' }).filter({ hasText: chosen });
+    await expect(listed).toHaveCount(1);
+    await expect(page.locator('app-my-appointments .group-title').first()).toHaveText('Upcoming Appointments');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('a slot taken meanwhile is refused with its own message and the choice stays', async ({ page, backend }) => {
+    await seedSignedIn(page, backend.url, selectedAddress);
+    await page.goto(backend.url);
+    await page.locator('app-doctors ion-item', { hasText: 'Cardiology' }).click();
+    await page.locator('app-list-of-doctors app-doctor-card', { hasText: 'Dr. Meera Iyer' }).click();
+    await page.locator('app-doctor-profile .book-now').click();
+    const book = page.locator('app-appointment-book');
+    await book.locator('.date').nth(1).click();
+    await book.locator('.time').first().click();
+    await book.locator('ion-textarea.reason textarea').fill('Check-up');
+    await backend.override({ method: 'POST', path: 'api/doctor/appointments/1', status: 422, body: { message: 'taken' }, times: 1 });
+    await book.locator('.confirm').click();
+    await expect(page.locator('ion-toast')).toContainText('Appointment already scheduled at this time.');
+    await expect(page).toHaveURL(/\/appointment-book$/);
+    await expect(book.locator('.time').first()).toHaveClass(/active/);
+    await expect(book.locator('.confirm')).not.toHaveAttribute('disabled', '');
+  });
+});
+
+test.describe('appointments tab', () => {
+  test('a guest is asked to sign in', async ({ page, backend }) => {
+    await seedStorage(page, backend.url, selectedAddress);
+    await openAppointments(page, backend.url);
+    const empty = page.locator('app-my-appointments .empty-view');
+    await expect(empty).toContainText('Kindly sign in');
+    await expectAccessible(page);
+    await empty.click();
+    await expect(page.locator('ion-toast')).toContainText('Sign in to continue');
+    await expect(page).toHaveURL(/\/sign-in$/);
+  });
+
+  test('a pending appointment is cancelled after the question and moves among the past ones', async ({ page, backend }) => {
+    await seedSignedIn(page, backend.url, selectedAddress);
+    await openAppointments(page, backend.url);
+    await expectAccessible(page);
+    await row(page, 2).locator('.options-toggle').click();
+    await row(page, 2).locator('.cancel-appointment').click();
+    await expect(page.locator('ion-alert')).toContainText('Are you sure you want to cancel this appointment?');
+    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('Appointment cancelled.');
+    await expect(row(page, 2).locator('.status-label')).toHaveText('Cancelled');
+    await expect(row(page, 2).locator('.options-toggle')).toHaveCount(0);
+    const [update] = await backend.requests({ method: 'PUT', path: 'api/doctor/appointments/2' });
+    expect(update.body).toEqual({ status: 'cancelled' });
+  });
+
+  test('the gate keeps a pending appointment closed', async ({ page, backend }) => {
+    await seedSignedIn(page, backend.url, selectedAddress);
+    await openAppointments(page, backend.url);
+    await row(page, 2).locator('.chat').click();
+    await expect(page.locator('ion-toast')).toContainText('Appointment is not accepted yet.');
+    await expect(page).toHaveURL(/\/tabs\/my_appointments$/);
+  });
+});
+
+test.describe('detail and rating', () => {
+  test('a completed appointment is rated once; a refused review keeps the page, its stars and its text', async ({ page, backend }) => {
+    await seedSignedIn(page, backend.url, selectedAddress);
+    await openAppointments(page, backend.url);
+    await row(page, 4).locator('.specializations').click();
+    await expect(page).toHaveURL(/\/appointment-detail$/);
+    const detail = page.locator('app-appointment-detail');
+    await expect(detail.locator('.name')).toHaveText('Dr. Rohan Kapoor');
+    await expect(detail.locator('.reason')).toContainText('Knee pain follow-up');
+    await expect(detail.locator('.number')).toContainText('4');
+    await expectAccessible(page);
+    await detail.locator('.rate-doctor').click();
+
+    await expect(page).toHaveURL(/\/add-feedback$/);
+    const feedback = page.locator('app-add-feedback');
+    await expect(feedback.locator('.star.active')).toHaveCount(3);
+    await feedback.locator('.star').nth(4).click();
+    await expect(feedback.locator('.star.active')).toHaveCount(5);
+    await expectAccessible(page);
+    const review = 'Clear advice and a quick recovery plan.';
+    await feedback.locator('ion-textarea.review textarea').fill(review);
+    await backend.override({ method: 'POST', path: 'api/doctor/profile/ratings/4', status: 422, body: { errors: { review: ['Too long.'] } }, times: 1 });
+    await feedback.locator('.submit').click();
+    await expect(page.locator('ion-alert')).toContainText('The review may not be greater than 140 characters');
+    await page.locator('ion-alert button').click();
+    await expect(page).toHaveURL(/\/add-feedback$/);
+    await expect(feedback.locator('ion-textarea.review textarea')).toHaveValue(review);
+    await expect(feedback.locator('.star.active')).toHaveCount(5);
+
+    await feedback.locator('.submit').click();
+    await expect(page).toHaveURL(/\/appointment-detail$/);
+    await expect(detail.locator('.rate-doctor')).toHaveCount(0);
+    const ratings = await backend.requests({ method: 'POST', path: 'api/doctor/profile/ratings/4' });
+    expect(ratings.map((request) => request.body)).toEqual([{ rating: 5, review }, { rating: 5, review }]);
+    expect(await page.evaluate((key) => localStorage.getItem(key), Constants.KEY_REVIEWED_DOCTORS)).toBe(JSON.stringify(['4:4']));
+  });
+});
