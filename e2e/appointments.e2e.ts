@@ -39,6 +39,7 @@ test.describe('booking', () => {
     await expect(time).toHaveClass(/active/);
     await book.locator('.confirm').click();
     await expect(page.locator('ion-toast')).toContainText('State your problems in short');
+    await expect(book.locator('ion-textarea.reason textarea')).toHaveAttribute('maxlength', '300');
     await book.locator('ion-textarea.reason textarea').fill('Chest pain after climbing stairs');
     await expectAccessible(page);
     await book.locator('.confirm').click();
@@ -138,6 +139,7 @@ test.describe('detail and rating', () => {
     await feedback.locator('.star').nth(4).click();
     await expect(feedback.locator('.star.active')).toHaveCount(5);
     await expectAccessible(page);
+    await expect(feedback.locator('ion-textarea.review textarea')).toHaveAttribute('maxlength', '140');
     const review = 'Clear advice and a quick recovery plan.';
     await feedback.locator('ion-textarea.review textarea').fill(review);
     await backend.override({ method: 'POST', path: 'api/doctor/profile/ratings/4', status: 422, body: { errors: { review: ['Too long.'] } }, times: 1 });
