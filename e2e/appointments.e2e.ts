@@ -14,13 +14,18 @@ async function openAppointments(page: Page, url: string) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** Signed in, from the doctors tab to Dr. Meera Iyer's booking page, the way a patient gets there. */
+async function openBooking(page: Page, url: string) {
+  await seedSignedIn(page, url, selectedAddress);
+  await page.goto(url);
+  await page.locator('app-doctors ion-item', { hasText: 'Cardiology' }).click();
+  await page.locator('app-list-of-doctors app-doctor-card', { hasText: 'Dr. Meera Iyer' }).click();
+  await page.locator('app-doctor-profile .book-now').click();
+}
+
 test.describe('booking', () => {
   test('a free slot of the profile’s doctor is booked, confirmed and listed on the appointments tab', async ({ page, backend }) => {
-    await seedSignedIn(page, backend.url, selectedAddress);
-    await page.goto(backend.url);
-    await page.locator('app-doctors ion-item', { hasText: 'Cardiology' }).click();
-    await page.locator('app-list-of-doctors app-doctor-card', { hasText: 'Dr. Meera Iyer' }).click();
-    await page.locator('app-doctor-profile .book-now').click();
+    await openBooking(page, backend.url);
     await expect(page).toHaveURL(/\/appointment-book$/);
 
     const book = page.locator('app-appointment-book');
@@ -66,11 +71,7 @@ test.describe('booking', () => {
   });
 
   test('a slot taken meanwhile is refused with its own message and the choice stays', async ({ page, backend }) => {
-    await seedSignedIn(page, backend.url, selectedAddress);
-    await page.goto(backend.url);
-    await page.locator('app-doctors ion-item', { hasText: 'Cardiology' }).click();
-    await page.locator('app-list-of-doctors app-doctor-card', { hasText: 'Dr. Meera Iyer' }).click();
-    await page.locator('app-doctor-profile .book-now').click();
+    await openBooking(page, backend.url);
     const book = page.locator('app-appointment-book');
     await book.locator('.date').nth(1).click();
     await book.locator('.time').first().click();
