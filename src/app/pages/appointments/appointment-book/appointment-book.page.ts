@@ -185,9 +185,10 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
     this.records = retitled(this.records.filter((_, at) => at !== index));
   }
 
-  private loadSchedule(startFrom: string, withSlots: (last: Dayjs) => void): void {
+  /** The overlay is asked for first, so an early reply can never leave it standing. */
+  private async loadSchedule(startFrom: string, withSlots: (last: Dayjs) => void): Promise<void> {
     const doctor = this.doctor!;
-    this.nav.presentLoading('just_moment');
+    await this.nav.presentLoading('just_moment');
     this.subscriptions.add(
       this.api.getDoctorSchedule(doctor.id, SCHEDULE_DAYS, startFrom).subscribe({
         next: (reply) => {

@@ -24,7 +24,11 @@ function open() {
       return url.pathname === '/api/doctor/appointments' && url.searchParams.get('page') === String(page);
     });
   const rows = () => page.rows.map((row) => (row.kind === 'header' ? row.type : row.id));
-  return { ...bed, http, page, pageRequest, rows, alerts };
+  const enter = async () => {
+    page.ionViewDidEnter();
+    await settle();
+  };
+  return { ...bed, http, page, pageRequest, rows, alerts, enter };
 }
 
 const reply = (data: unknown[]) => ({ data, links: { next: null } });
@@ -33,8 +37,8 @@ describe('MyAppointmentsPage', () => {
   beforeEach(() => localStorage.clear());
 
   it('shows a guest the sign-in prompt and loads nothing', async () => {
-    const { page, http, navCtrl, ui } = open();
-    page.ionViewDidEnter();
+    const { page, enter, http, navCtrl, ui } = open();
+    await enter();
     expect(page.isLoading).toBe(false);
     http.expectNone(() => true);
     page.alertLogin();
@@ -43,18 +47,18 @@ describe('MyAppointmentsPage', () => {
     expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./sign-in']);
   });
 
-  it('groups the first page into upcoming and past, in server order', () => {
+  it('groups the first page into upcoming and past, in server order', async () => {
     signInPatient();
-    const { page, pageRequest, rows } = open();
-    page.ionViewDidEnter();
+    const { page, enter, pageRequest, rows } = open();
+    await enter();
     pageRequest(1).flush(reply([backendRecord(1, { status: 'complete' }), backendRecord(2, { status: 'pending' }), backendRecord(3, { date: '2020-01-01' })]));
     expect(rows()).toEqual(['upcoming_appointments', 2, 'past_appointments', 1, 3]);
   });
 
   it('asks a failed page again and says so', async () => {
     signInPatient();
-    const { page, pageRequest, rows, ui } = open();
-    page.ionViewDidEnter();
+    const { page, enter, pageRequest, rows, ui } = open();
+    await enter();
     pageRequest(1).flush(reply([backendRecord(1)]));
     const gesture = scrollEvent();
     page.doInfiniteAppointments(gesture);
@@ -67,20 +71,20 @@ describe('MyAppointmentsPage', () => {
     expect(rows()).toEqual(['upcoming_appointments', 1, 2]);
   });
 
-  it('treats a reply that is not a list as a failure', () => {
+  it('treats a reply that is not a list as a failure', async () => {
     signInPatient();
-    const { page, pageRequest } = open();
-    page.ionViewDidEnter();
+    const { page, enter, pageRequest } = open();
+    await enter();
     pageRequest(1).flush({ data: 'oops' });
     expect(page.isLoading).toBe(false);
     expect(page.rows).toEqual([]);
     expect(page.pageNo).toBe(0);
   });
 
-  it('ends next-page gestures at once after an empty page', () => {
+  it('ends next-page gestures at once after an empty page', async () => {
     signInPatient();
-    const { page, pageRequest, http } = open();
-    page.ionViewDidEnter();
+    const { page, enter, pageRequest, http } = open();
+    await enter();
     pageRequest(1).flush(reply([]));
     const gesture = scrollEvent();
     page.doInfiniteAppointments(gesture);
@@ -88,10 +92,10 @@ describe('MyAppointmentsPage', () => {
     http.expectNone(() => true);
   });
 
-  it('drops a next page asked for before a refresh, so no row shows twice', () => {
+  it('drops a next page asked for before a refresh, so no row shows twice', async () => {
     signInPatient();
-    const { page, pageRequest, rows } = open();
-    page.ionViewDidEnter();
+    const { page, enter, pageRequest, rows } = open();
+    await enter();
     pageRequest(1).flush(reply([backendRecord(1), backendRecord(2)]));
     page.doInfiniteAppointments(scrollEvent());
     const stale = pageRequest(2);
@@ -106,8 +110,8 @@ describe('MyAppointmentsPage', () => {
 
   it('cancels after the question and moves the row among the past ones, also when the answer comes after leaving', async () => {
     signInPatient();
-    const { page, pageRequest, http, rows, alerts, ui } = open();
-    page.ionViewDidEnter();
+    const { page, enter, pageRequest, http, rows, alerts, ui } = open();
+    await enter();
     pageRequest(1).flush(reply([backendRecord(5, { status: 'pending' }), backendRecord(6, { status: 'complete' })]));
     page.showOptions(page.appointments[0]);
     expect(page.optionsAppointment).toBe(5);
@@ -125,8 +129,8 @@ describe('MyAppointmentsPage', () => {
 
   it('says something went wrong when a cancel fails, and keeps the row', async () => {
     signInPatient();
-    const { page, pageRequest, http, ui } = open();
-    page.ionViewDidEnter();
+    const { page, enter, pageRequest, http, ui } = open();
+    await enter();
     pageRequest(1).flush(reply([backendRecord(5, { status: 'pending' })]));
     page.updateAppointmentStatus(5, 'cancelled');
     http.expectOne((request) => request.method === 'PUT').flush(null, { status: 500, statusText: 'Server Error' });
@@ -135,11 +139,11 @@ describe('MyAppointmentsPage', () => {
     expect((page.rows[1] as { appointment: Appointment }).appointment.status).toBe('pending');
   });
 
-  it('follows the unread marks, an empty list clearing them', () => {
+  it('follows the unread marks, an empty list clearing them', async () => {
     signInPatient();
-    const { page } = open();
+    const { page, enter } = open();
     const events = TestBed.inject(MyEventsService);
-    page.ionViewDidEnter();
+    await enter();
     events.setUnReadAppointmentIds(['5', '9']);
     expect([...page.unRedAppointmentIds]).toEqual([5, 9]);
     events.setUnReadAppointmentIds([]);

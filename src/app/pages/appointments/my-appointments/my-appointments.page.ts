@@ -100,8 +100,8 @@ export class MyAppointmentsPage implements OnDestroy {
       if (!this.appointments.length) {
         this.userMe = Helper.getLoggedInUser();
         if (this.userMe) {
-          this.nav.presentLoading('loading');
-          this.getAppointments();
+          // The overlay is asked for first, so an early answer can never leave it standing.
+          this.nav.presentLoading('loading').then(() => this.getAppointments());
         } else {
           this.update(() => (this.isLoading = false));
         }
