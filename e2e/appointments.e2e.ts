@@ -70,6 +70,39 @@ test.describe('booking', () => {
     await expectAccessible(page);
   });
 
+  test('pictures from the gallery are uploaded and sent as the booking’s attachments', async ({ page, backend }) => {
+    await openBooking(page, backend.url);
+    const book = page.locator('app-appointment-book');
+    await book.locator('.date').nth(1).click();
+    await book.locator('.time').first().click();
+    await book.locator('ion-textarea.reason textarea').fill('Rash on the arm');
+    for (const name of ['first.png', 'second.png']) {
+      await book.locator('.add-more').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('ion-alert button', { hasText: 'Gallery' }).click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
+    }
+    await expect(book.locator('.record-title')).toHaveText(['Attachment 1', 'Attachment 2']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
+    await book.locator('.remove-record').first().click();
+    await expect(book.locator('.record-title')).toHaveText(['Attachment 1']);
+    await book.locator('.confirm').click();
+    await expect(page).toHaveURL(/\/appointment-booked$/);
+    const [request] = await backend.requests({ method: 'POST', path: 'api/doctor/appointments/1' });
+    const { records } = JSON.parse((request.body as { meta: string }).meta);
+    expect(records).toEqual([{ title: 'Attachment 1', url: expect.stringContaining('/__local/uploads/') }]);
+
+    // The new appointment (the fixtures hold eight) shows its attachment full screen on its detail page.
+    await page.locator('app-appointment-booked .my-appointments').click();
+    await row(page, 9).locator('.specializations').click();
+    const detail = page.locator('app-appointment-detail');
+    await expect(detail.locator('.reason')).toContainText('Rash on the arm');
+    await detail.locator('.view-record').click();
+    await expect(page.locator('ion-modal.photo-viewer .viewed-photo')).toHaveAttribute('src', records[0].url);
+    await expectAccessible(page);
+  });
+
   test('a slot taken meanwhile is refused with its own message and the choice stays', async ({ page, backend }) => {
     await openBooking(page, backend.url);
     const book = page.locator('app-appointment-book');
