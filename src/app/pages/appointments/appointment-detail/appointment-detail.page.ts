@@ -68,10 +68,6 @@ export class AppointmentDetailPage implements OnInit {
     if (this.ap) this.gate.dialAppointment(this.ap);
   }
 
-  callAgoraUser(): void {
-    if (this.ap) this.gate.callAgoraUser(this.ap);
-  }
-
   chatAppointment(): void {
     if (this.ap) this.gate.chatAppointment(this.ap);
   }

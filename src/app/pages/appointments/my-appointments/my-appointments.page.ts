@@ -239,10 +239,6 @@ export class MyAppointmentsPage implements OnDestroy {
     this.gate.dialAppointment(appointment);
   }
 
-  callAgoraUser(appointment: Appointment): void {
-    this.gate.callAgoraUser(appointment);
-  }
-
   chatAppointment(appointment: Appointment): void {
     this.gate.chatAppointment(appointment);
   }
