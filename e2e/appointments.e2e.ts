@@ -23,6 +23,16 @@ async function openBooking(page: Page, url: string) {
   await page.locator('app-doctor-profile .book-now').click();
 }
 
+/** The booking page with tomorrow's first slot (never past, free in the fixtures) chosen and a reason typed. */
+async function openBookingWithSlot(page: Page, url: string, reason: string) {
+  await openBooking(page, url);
+  const book = page.locator('app-appointment-book');
+  await book.locator('.date').nth(1).click();
+  await book.locator('.time').first().click();
+  await book.locator('ion-textarea.reason textarea').fill(reason);
+  return book;
+}
+
 test.describe('booking', () => {
   test('a free slot of the profile’s doctor is booked, confirmed and listed on the appointments tab', async ({ page, backend }) => {
     await openBooking(page, backend.url);
@@ -71,11 +81,7 @@ test.describe('booking', () => {
   });
 
   test('pictures from the gallery are uploaded and sent as the booking’s attachments', async ({ page, backend }) => {
-    await openBooking(page, backend.url);
-    const book = page.locator('app-appointment-book');
-    await book.locator('.date').nth(1).click();
-    await book.locator('.time').first().click();
-    await book.locator('ion-textarea.reason textarea').fill('Rash on the arm');
+    const book = await openBookingWithSlot(page, backend.url, 'Rash on the arm');
     for (const name of ['first.png', 'second.png']) {
       await book.locator('.add-more').click();
       const chooser = page.waitForEvent('filechooser');
@@ -104,11 +110,7 @@ test.describe('booking', () => {
   });
 
   test('a slot taken meanwhile is refused with its own message and the choice stays', async ({ page, backend }) => {
-    await openBooking(page, backend.url);
-    const book = page.locator('app-appointment-book');
-    await book.locator('.date').nth(1).click();
-    await book.locator('.time').first().click();
-    await book.locator('ion-textarea.reason textarea').fill('Check-up');
+    const book = await openBookingWithSlot(page, backend.url, 'Check-up');
     await backend.override({ method: 'POST', path: 'api/doctor/appointments/1', status: 422, body: { message: 'taken' }, times: 1 });
     await book.locator('.confirm').click();
     await expect(page.locator('ion-toast')).toContainText('Appointment already scheduled at this time.');
