@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
-import { expectAccessible } from './accessibility';
+import { expectSettledAccessible } from './appointments-settled';
 import { expect, openTab, seedStorage, test } from './fixtures';
 import { seedSignedIn, selectedAddress } from './session';
 
@@ -42,8 +42,7 @@ test.describe('booking', () => {
     await expect(book.locator('.name')).toHaveText('Dr. Meera Iyer');
     await expect(book.locator('.date').nth(1)).toBeVisible();
     await expect(book.locator('.confirm')).toHaveAttribute('disabled', '');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
 
     // Tomorrow's first slot: never in the past, and free in the fixtures.
     await book.locator('.date').nth(1).click();
@@ -56,14 +55,14 @@ test.describe('booking', () => {
     await expect(page.locator('ion-toast')).toContainText('State your problems in short');
     await expect(book.locator('ion-textarea.reason textarea')).toHaveAttribute('maxlength', '300');
     await book.locator('ion-textarea.reason textarea').fill('Chest pain after climbing stairs');
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await book.locator('.confirm').click();
 
     await expect(page).toHaveURL(/\/appointment-booked$/);
     const booked = page.locator('app-appointment-booked');
     await expect(booked.locator('h1')).toHaveText('Appointment Booked');
     await expect(booked.locator('p')).toContainText('tab for all your appointments');
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
 
     const [request] = await backend.requests({ method: 'POST', path: 'api/doctor/appointments/1' });
     const body = request.body as Record<string, string>;
@@ -76,8 +75,7 @@ test.describe('booking', () => {
     const listed = page.locator('app-my-appointments .appointment', { hasText: 'Dr. Meera Iyer' }).filter({ hasText: chosen });
     await expect(listed).toHaveCount(1);
     await expect(page.locator('app-my-appointments .group-title').first()).toHaveText('Upcoming Appointments');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
   });
 
   test('pictures from the gallery are uploaded and sent as the booking’s attachments', async ({ page, backend }) => {
@@ -89,8 +87,7 @@ test.describe('booking', () => {
       await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
     }
     await expect(book.locator('.record-title')).toHaveText(['Attachment 1', 'Attachment 2']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await book.locator('.remove-record').first().click();
     await expect(book.locator('.record-title')).toHaveText(['Attachment 1']);
     await book.locator('.confirm').click();
@@ -106,7 +103,7 @@ test.describe('booking', () => {
     await expect(detail.locator('.reason')).toContainText('Rash on the arm');
     await detail.locator('.view-record').click();
     await expect(page.locator('ion-modal.photo-viewer .viewed-photo')).toHaveAttribute('src', records[0].url);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
   });
 
   test('a slot taken meanwhile is refused with its own message and the choice stays', async ({ page, backend }) => {
@@ -126,7 +123,7 @@ test.describe('appointments tab', () => {
     await openAppointments(page, backend.url);
     const empty = page.locator('app-my-appointments .empty-view');
     await expect(empty).toContainText('Kindly sign in');
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await empty.click();
     await expect(page.locator('ion-toast')).toContainText('Sign in to continue');
     await expect(page).toHaveURL(/\/sign-in$/);
@@ -135,7 +132,7 @@ test.describe('appointments tab', () => {
   test('a pending appointment is cancelled after the question and moves among the past ones', async ({ page, backend }) => {
     await seedSignedIn(page, backend.url, selectedAddress);
     await openAppointments(page, backend.url);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await row(page, 2).locator('.options-toggle').click();
     await row(page, 2).locator('.cancel-appointment').click();
     await expect(page.locator('ion-alert')).toContainText('Are you sure you want to cancel this appointment?');
@@ -166,7 +163,7 @@ test.describe('detail and rating', () => {
     await expect(detail.locator('.name')).toHaveText('Dr. Rohan Kapoor');
     await expect(detail.locator('.reason')).toContainText('Knee pain follow-up');
     await expect(detail.locator('.number')).toContainText('4');
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await detail.locator('.rate-doctor').click();
 
     await expect(page).toHaveURL(/\/add-feedback$/);
@@ -174,7 +171,7 @@ test.describe('detail and rating', () => {
     await expect(feedback.locator('.star.active')).toHaveCount(3);
     await feedback.locator('.star').nth(4).click();
     await expect(feedback.locator('.star.active')).toHaveCount(5);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await expect(feedback.locator('ion-textarea.review textarea')).toHaveAttribute('maxlength', '140');
     const review = 'Clear advice and a quick recovery plan.';
     await feedback.locator('ion-textarea.review textarea').fill(review);
