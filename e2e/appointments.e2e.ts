@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
 import { expectSettledAccessible } from './appointments-settled';
 import { expect, openTab, seedStorage, test } from './fixtures';
@@ -14,20 +14,43 @@ async function openAppointments(page: Page, url: string) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** Signed in, from the doctors tab to Dr. Meera Iyer's booking page, the way a patient gets there. */
+/** Signed in, from the doctors tab to Dr. Meera Iyer's booking page, the way a patient gets there, once its schedule is in. */
 async function openBooking(page: Page, url: string) {
   await seedSignedIn(page, url, selectedAddress);
   await page.goto(url);
   await page.locator('app-doctors ion-item', { hasText: 'Cardiology' }).click();
   await page.locator('app-list-of-doctors app-doctor-card', { hasText: 'Dr. Meera Iyer' }).click();
+  const schedule = page.waitForResponse((response) => response.url().includes('api/doctor/profile/schedule/1'));
   await page.locator('app-doctor-profile .book-now').click();
+  await schedule;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** The booking page with tomorrow's first slot (never past, free in the fixtures) chosen and a reason typed. */
+/**
+ * Chooses a day after today: the month's second date, or, near the month's end, the first date of the
+ * next month, chosen in the month list the way a patient does. Its first slot is free in the fixtures.
+ */
+async function chooseFutureDate(page: Page, book: Locator): Promise<Locator> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  if ((await book.locator('.date').count()) < 2) {
+    await book.locator('ion-select.month-select').click();
+    await page.locator('ion-alert .alert-radio-button').nth(1).click();
+    await page.locator('ion-alert button', { hasText: 'Okay' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const tile = book.locator('.date').first();
+    await tile.click();
+    return tile;
+  }
+  const tile = book.locator('.date').nth(1);
+  await tile.click();
+  return tile;
+}
+
+/** The booking page with a future day's first slot chosen and a reason typed. */
 async function openBookingWithSlot(page: Page, url: string, reason: string) {
   await openBooking(page, url);
   const book = page.locator('app-appointment-book');
-  await book.locator('.date').nth(1).click();
+  await chooseFutureDate(page, book);
   await book.locator('.time').first().click();
   await book.locator('ion-textarea.reason textarea').fill(reason);
   return book;
@@ -40,13 +63,10 @@ test.describe('booking', () => {
 
     const book = page.locator('app-appointment-book');
     await expect(book.locator('.name')).toHaveText('Dr. Meera Iyer');
-    await expect(book.locator('.date').nth(1)).toBeVisible();
     await expect(book.locator('.confirm')).toHaveAttribute('disabled', '');
     await expectSettledAccessible(page);
 
-    // Tomorrow's first slot: never in the past, and free in the fixtures.
-    await book.locator('.date').nth(1).click();
-    await expect(book.locator('.date').nth(1)).toHaveClass(/active/);
+    await expect(await chooseFutureDate(page, book)).toHaveClass(/active/);
     const time = book.locator('.time').first();
     const chosen = (await time.innerText()).trim();
     await time.click();
@@ -104,6 +124,21 @@ test.describe('booking', () => {
     await detail.locator('.view-record').click();
     await expect(page.locator('ion-modal.photo-viewer .viewed-photo')).toHaveAttribute('src', records[0].url);
     await expectSettledAccessible(page);
+  });
+
+  test('a later month is fetched from its first day when chosen in the month list', async ({ page, backend }) => {
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await backend.override({ method: 'GET', path: 'api/doctor/profile/schedule/1', status: 200, body: { schedule: [{ time: `${day} 23:59:00`, is_scheduled: 0 }] }, times: 1 });
+    await openBooking(page, backend.url);
+    const book = page.locator('app-appointment-book');
+    await expect(book.locator('.date')).toHaveCount(1);
+    await expect(await chooseFutureDate(page, book)).toHaveClass(/active/);
+    const next = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    const first = `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-01`;
+    const requests = await backend.requests({ method: 'GET', path: 'api/doctor/profile/schedule/1' });
+    expect(requests.map((request) => new URLSearchParams(request.query).get('start_from'))).toEqual([day, first]);
+    await expect(book.locator('.time').first()).toBeVisible();
   });
 
   test('a slot taken meanwhile is refused with its own message and the choice stays', async ({ page, backend }) => {
