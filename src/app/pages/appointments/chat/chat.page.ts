@@ -10,7 +10,7 @@ import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
 import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
-import { outgoingMessage, ChatMessageView, messageView, unreadIndication } from './chat-message';
+import { ChatMessageView, messageView, outgoingMessage, unreadIndication } from './chat-message';
 import { ChatPaths, chatPaths, indicationKey, userIdOf } from './chat-paths';
 import { ChatStore } from './chat-store';
 
