@@ -65,11 +65,19 @@ function schedule({ record: doctor, query, context }) {
   return { schedule: slots };
 }
 
+/** A booking past midnight names the day it ends on: the one after its start. */
+function endsNextDay(date, dateTo) {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(String(date)) || !/^\d{4}-\d{2}-\d{2}$/.test(String(dateTo))) return false;
+  const day = new Date(`${date}T00:00:00`);
+  return isoDay(new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) === dateTo;
+}
+
 function validBooking(body) {
   const errors = {};
   if (!/^\d{4}-\d{2}-\d{2}$/.test(body?.date ?? '')) errors.date = ['The date field is required.'];
   if (!/^\d{2}:\d{2}(:\d{2})?$/.test(body?.time_from ?? '')) errors.time_from = ['The time from field is required.'];
   if (!/^\d{2}:\d{2}(:\d{2})?$/.test(body?.time_to ?? '')) errors.time_to = ['The time to field is required.'];
+  if (body?.date_to !== undefined && !endsNextDay(body.date, body.date_to)) errors.date_to = ['The date to must be the day after the date.'];
   if (!(Number(body?.amount) >= 0) || body?.amount === null || body?.amount === undefined) errors.amount = ['The amount field is required.'];
   return errors;
 }
@@ -97,6 +105,7 @@ function book({ params, body, context, user }) {
     date: body.date,
     time_from: body.time_from.length === 5 ? `${body.time_from}:00` : body.time_from,
     time_to: body.time_to.length === 5 ? `${body.time_to}:00` : body.time_to,
+    ...(body.date_to ? { date_to: body.date_to } : {}),
     amount: Number(body.amount),
     address: body.address ?? '',
     latitude: body.latitude ?? '',

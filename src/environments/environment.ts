@@ -22,6 +22,7 @@ export const environment: AppConfig = {
   oneSignalAppId: '',
   oneSignalGPSenderId: '',
   agoraVideoConfig: { enableAgoraVideo: false, agoraAppId: '' },
+  clickToChatBase: 'https://api.whatsapp.com/',
   availableLanguages: LANGUAGES,
   demoMode: false,
   demoLoginCredentials: { country: '91', phoneNumber: '9999999999', otp: '123456' },

@@ -49,6 +49,8 @@ export interface AppointmentRequest {
   date: string;
   time_from: string;
   time_to: string;
+  /** "YYYY-MM-DD" of the end, sent only when it falls on the day after `date`. */
+  date_to?: string;
   address: string | undefined;
   latitude: string | number | undefined;
   longitude: string | number | undefined;

@@ -41,6 +41,8 @@ export interface AppConfig {
   oneSignalAppId: string;
   oneSignalGPSenderId: string;
   agoraVideoConfig: { enableAgoraVideo: boolean; agoraAppId: string };
+  /** https base of the click-to-chat service used when video calls are off; "send?phone=" is added to it. */
+  clickToChatBase: string;
   availableLanguages: LanguageEntry[];
   demoMode: boolean;
   demoLoginCredentials?: DemoLoginCredentials;

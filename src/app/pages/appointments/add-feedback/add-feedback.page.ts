@@ -1,9 +1,103 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { Doctor } from '../../../models/doctor';
+import { EMPTY_DP } from '../../../models/media';
+import { RateRequest } from '../../../models/review';
+import { ApiService } from '../../../services/api.service';
+import { Helper } from '../../../services/helper';
+import { UiElementService } from '../../../services/ui-element.service';
+import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
+
+/** The backend refuses longer reviews; the box stops there. */
+export const REVIEW_MAX_LENGTH = 140;
+const STARS = [1, 2, 3, 4, 5];
 
 @Component({
   selector: 'app-add-feedback',
   templateUrl: 'add-feedback.page.html',
   styleUrls: ['add-feedback.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddFeedbackPage {}
+export class AddFeedbackPage implements OnInit, OnDestroy {
+  readonly doctor: Doctor | null;
+  readonly appointmentId: number;
+  readonly photo: string;
+  readonly stars = STARS;
+  readonly reviewMaxLength = REVIEW_MAX_LENGTH;
+  rateRequest: RateRequest = { rating: 3, review: '' };
+  sending = false;
+  private subscriptions = new Subscription();
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(DirectoryNav);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  constructor() {
+    const state = navigationState(inject(Router));
+    const doctor = state['doctor'];
+    this.doctor = doctor && typeof doctor === 'object' ? (doctor as Doctor) : null;
+    this.appointmentId = Number(state['appointmentId'] ?? -1);
+    this.photo = this.doctor?.user?.image_url || EMPTY_DP;
+  }
+
+  ngOnInit(): void {
+    if (!this.doctor) this.nav.back();
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+    this.nav.dismissLoading();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  setRating(rating: number): void {
+    this.rateRequest = { ...this.rateRequest, rating };
+  }
+
+  submitRating(): void {
+    const doctor = this.doctor;
+    if (!doctor || this.sending) return;
+    if (!this.rateRequest.review?.length) {
+      this.nav.toast('err_review');
+      return;
+    }
+    this.nav.toast('just_moment');
+    this.setSending(true);
+    this.subscriptions.add(
+      this.api.postReviewDoctor(doctor.id, { rating: this.rateRequest.rating, review: this.rateRequest.review }).subscribe({
+        next: (reply) => {
+          console.log('postReviewDoctor', reply);
+          Helper.addReviewedDoctorId(Helper.reviewKey(doctor.id, this.appointmentId));
+          this.nav.toast('review_done');
+          this.nav.back();
+        },
+        error: (error) => this.refused(error),
+      }),
+    );
+  }
+
+  /** The page stays with the typed review, so the patient can shorten it or try again. */
+  private async refused(error: { message?: string; error?: { errors?: Record<string, unknown> } }): Promise<void> {
+    console.log('postReviewDoctor', error?.message);
+    this.setSending(false);
+    const key = error?.error?.errors?.['review'] ? 'err_review_length' : 'something_went_wrong';
+    this.uiElementService.presentErrorAlert(await firstValueFrom(this.translate.get(key)));
+  }
+
+  private setSending(sending: boolean): void {
+    this.sending = sending;
+    this.changes.markForCheck();
+  }
+
+  private release(): void {
+    this.subscriptions.unsubscribe();
+    this.subscriptions = new Subscription();
+  }
+}

@@ -1,9 +1,74 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
+import { Appointment, AppointmentRecord } from '../../../models/appointment';
+import { EMPTY_DP } from '../../../models/media';
+import { Helper } from '../../../services/helper';
+import { DirectoryNav, takeHandOver } from '../../directory/shared/directory-nav';
+import { APPOINTMENT_HAND_OVER, appointmentStart } from '../shared/appointment-status';
+import { ConsultationGate } from '../shared/consultation-gate';
 
 @Component({
   selector: 'app-appointment-detail',
   templateUrl: 'appointment-detail.page.html',
   styleUrls: ['appointment-detail.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppointmentDetailPage {}
+export class AppointmentDetailPage implements OnInit {
+  ap: Appointment | null = null;
+  ap_date_formatted = '';
+  reviewedDoctorIds: string[] | null = null;
+  photo = EMPTY_DP;
+  records: AppointmentRecord[] = [];
+  rateOffered = false;
+  /** The attachment shown full screen, if any. */
+  viewing: string | null = null;
+  readonly gate = inject(ConsultationGate);
+  readonly callIcon = this.gate.videoEnabled ? 'videocam-outline' : 'call-outline';
+  private readonly nav = inject(DirectoryNav);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  ngOnInit(): void {
+    this.ap ??= takeHandOver<Appointment>(APPOINTMENT_HAND_OVER);
+    localStorage.removeItem(APPOINTMENT_HAND_OVER);
+    const ap = this.ap;
+    if (!ap?.doctor) {
+      this.ap = null;
+      this.nav.back();
+      return;
+    }
+    ap.momentAppointment = appointmentStart(ap);
+    this.ap_date_formatted = Helper.formatTimestampDateTime(`${ap.date} ${ap.time_from}`, Helper.getLocale());
+    this.photo = ap.doctor.user?.image_url || EMPTY_DP;
+    this.records = Array.isArray(ap.meta?.records) ? ap.meta.records : [];
+    this.rateOffered = this.canRate();
+  }
+
+  /** Back from a successful rating, the offer is gone. */
+  ionViewDidEnter(): void {
+    this.reviewedDoctorIds = Helper.getReviewedDoctorIds();
+    this.rateOffered = this.canRate();
+    this.changes.markForCheck();
+  }
+
+  canRate(): boolean {
+    const ap = this.ap;
+    if (ap?.status !== 'complete') return false;
+    return !(this.reviewedDoctorIds ?? Helper.getReviewedDoctorIds()).includes(Helper.reviewKey(ap.doctor.id, ap.id));
+  }
+
+  rateDoc(): void {
+    if (this.ap) this.nav.forward('add-feedback', { doctor: this.ap.doctor, appointmentId: this.ap.id });
+  }
+
+  viewRecord(url: string | null): void {
+    this.viewing = url;
+  }
+
+  dialAppointment(): void {
+    if (this.ap) this.gate.dialAppointment(this.ap);
+  }
+
+  chatAppointment(): void {
+    if (this.ap) this.gate.chatAppointment(this.ap);
+  }
+}
