@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
 import { expectSettledAccessible } from './appointments-settled';
 import { expect, openTab, seedStorage, test } from './fixtures';
+import { pickAndCrop } from './pictures';
 import { openSession, seedSignedIn, selectedAddress } from './session';
 
 const row = (page: Page, id: number) => page.locator(`app-my-appointments .appointment[data-id="${id}"]`);
@@ -100,11 +101,9 @@ test.describe('booking', () => {
 
   test('pictures from the gallery are uploaded and sent as the booking’s attachments', async ({ page, backend }) => {
     const book = await openBookingWithSlot(page, backend.url, 'Rash on the arm');
-    for (const name of ['first.png', 'second.png']) {
+    for (let picture = 0; picture < 2; picture++) {
       await book.locator('.add-more').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.locator('ion-alert button', { hasText: 'Gallery' }).click();
-      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71]) });
+      await pickAndCrop(page);
     }
     await expect(book.locator('.record-title')).toHaveText(['Attachment 1', 'Attachment 2']);
     await expectSettledAccessible(page);

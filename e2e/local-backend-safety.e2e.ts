@@ -1,8 +1,8 @@
 import { APIRequestContext } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { connect } from 'node:net';
-import { fileURLToPath } from 'node:url';
 import { expect, openTab, test } from './fixtures';
+import { pickAndCrop } from './pictures';
 import { openSession, seedSignedIn, selectedAddress } from './session';
 // @ts-expect-error the local backend is plain JavaScript
 import { parseBody } from '../local-backend/request-guards.mjs';
@@ -186,8 +186,6 @@ test.describe('local realtime database: hostile frames and origins', () => {
 });
 
 /** A whole 1×1 picture, so that a browser can draw it. */
-/** A square picture of the app's own, for the crop screen. */
-const PICTURE = fileURLToPath(new URL('../src/assets/images/empty_dp.png', import.meta.url));
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
 
@@ -224,12 +222,7 @@ test.describe('local uploads from the app', () => {
     await openTab(page, backend.url, 'more');
     await page.locator('app-account .profile').click();
     await page.locator('app-my-profile ion-button.camera').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-alert button', { hasText: /gallery/i }).click();
-    await (await chooser).setFiles(PICTURE);
-    const done = page.locator('app-crop-image ion-button', { hasText: 'Done' });
-    await expect(done).not.toHaveAttribute('disabled');
-    await done.click();
+    await pickAndCrop(page);
     await expect.poll(async () => (await backend.requests({ method: 'PUT', path: 'api/user' })).length).toBe(1);
     const [saved] = await backend.requests({ method: 'PUT', path: 'api/user' });
     const link = String((saved.body as { image_url: string }).image_url);
