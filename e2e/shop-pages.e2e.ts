@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
-import { expectAccessible } from './accessibility';
+import { expectSettledAccessible } from './shop-helpers';
 import { expect, openTab, seedStorage, storedItem, test } from './fixtures';
 import { seedSignedIn, selectedAddress } from './session';
 
@@ -15,7 +15,7 @@ test.describe('shop pages', () => {
     await expect(page).toHaveURL(/\/offers$/);
     const offers = page.locator('app-offers .offer');
     await expect(offers.locator('.code')).toHaveText(['SAVE10', 'FLAT30', 'NEWYEAR15']);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await offers.nth(0).click();
     await offers.nth(1).click();
     await expect(toast(page, 'Code copied')).toHaveCount(2);
@@ -43,7 +43,7 @@ test.describe('shop pages', () => {
     await expect(seller.locator('.phone')).toHaveText('+919811000201');
     const cough = seller.locator('app-product-card', { hasText: 'Cough Syrup' });
     await expect(cough).toBeVisible();
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await seller.locator('app-product-card', { hasText: 'Paracetamol' }).locator('.open').click();
 
     await expect(page).toHaveURL(/\/product-info\?product_id=1$/);
@@ -60,7 +60,7 @@ test.describe('shop pages', () => {
     const reviews = page.locator('app-product-reviews');
     await expect(reviews.locator('.product-title')).toHaveText('Paracetamol 500 mg, 15 tablets');
     await expect(reviews.locator('.review')).toHaveCount(15);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await reviews.locator('.review').last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
     await expect(reviews.locator('.review')).toHaveCount(17);
@@ -96,7 +96,7 @@ test.describe('shop pages', () => {
     await expect(page).toHaveURL(/\/search-products$/);
     const search = page.locator('app-search-products');
     await expect(search.locator('.empty-view')).toContainText('Search medicines');
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await search.locator('ion-searchbar input').fill('  BABY ');
     await expect(search.locator('app-product-card')).toHaveCount(2);
     await expect(search.locator('app-cart-stepper')).toHaveCount(0);
@@ -104,7 +104,7 @@ test.describe('shop pages', () => {
     expect(request.query).toBe('search=baby&page=1&lat=28.6315&long=77.2167');
     await expect(search.locator('.recent-term')).toHaveText(['baby']);
     expect(await storedItem(page, Constants.KEY_SEARCH_HISTORY + 'pro')).toBe('["baby"]');
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
 
     await search.locator('ion-searchbar input').fill('nothing like it');
     await expect(search.locator('.empty-view')).toBeVisible();
@@ -124,12 +124,12 @@ test.describe('shop pages', () => {
     await expect(saved.locator('.products app-product-card')).toHaveCount(2);
     await expect(saved.locator('.products app-cart-stepper .step.add')).toHaveCount(2);
     await expect(page.locator('app-tabs')).toHaveClass(/ion-page-hidden/);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
 
     await saved.locator('ion-segment-button[value="1"]').click();
     await expect(saved.locator('ion-segment-button[value="1"]')).toHaveClass(/segment-button-checked/);
     await expect(saved.locator('.doctors app-doctor-card')).toHaveCount(2);
-    await expectAccessible(page);
+    await expectSettledAccessible(page);
     await saved.locator('.doctors ion-item').first().click();
     await expect(page).toHaveURL(/\/doctor-profile$/);
     await expect(page.locator('app-doctor-profile .name')).toBeVisible();
