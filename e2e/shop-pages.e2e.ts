@@ -22,6 +22,20 @@ test.describe('shop pages', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('FLAT30');
   });
 
+  test('a failed product page says something went wrong; a tap asks the same page again', async ({ page, backend }) => {
+    await backend.override({ path: 'api/products', status: 500, times: 1 });
+    await seedStorage(page, backend.url, selectedAddress);
+    await openTab(page, backend.url, 'home');
+    await page.locator('app-home .section-heading', { hasText: 'Shop by Category' }).locator('.view-all').click();
+    const list = page.locator('app-product-list');
+    await expect(list.locator('app-load-failed')).toContainText('Something went wrong');
+    await expect(list).not.toContainText('No results to show');
+    await list.locator('app-load-failed').click();
+    await expect(list.locator('app-product-card')).toHaveCount(13);
+    const pages = (await backend.requests({ path: 'api/products' })).map((request) => new URLSearchParams(request.query).get('page'));
+    expect(pages).toEqual(['1', '1']);
+  });
+
   test('a failed coupon list says something went wrong, and a tap asks again', async ({ page, backend }) => {
     await backend.override({ path: 'api/coupons', status: 500, times: 1 });
     await seedStorage(page, backend.url, selectedAddress);
@@ -130,9 +144,11 @@ test.describe('shop pages', () => {
     await expect(saved.locator('ion-segment-button[value="1"]')).toHaveClass(/segment-button-checked/);
     await expect(saved.locator('.doctors app-doctor-card')).toHaveCount(2);
     await expectSettledAccessible(page);
+    const doctorName = (await saved.locator('.doctors app-doctor-card .name').first().textContent())!.trim();
     await saved.locator('.doctors ion-item').first().click();
     await expect(page).toHaveURL(/\/doctor-profile$/);
-    await expect(page.locator('app-doctor-profile .name')).toBeVisible();
+    await expect(page.locator('app-doctor-profile .name')).toHaveText(doctorName);
+    expect(await storedItem(page, Constants.TEMP_DOCTOR)).toBeNull();
     await page.goBack();
     await expect(page.locator('app-doctor-profile')).toHaveCount(0);
 
