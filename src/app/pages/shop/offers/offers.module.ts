@@ -4,11 +4,11 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { DeviceClipboard } from '../../../platform/clipboard';
-import { DirectorySharedModule } from '../../directory/shared/directory-shared.module';
+import { ShopSharedModule } from '../shared/shop-shared.module';
 import { OffersPage } from './offers.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, DirectorySharedModule, RouterModule.forChild([{ path: '', component: OffersPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, ShopSharedModule, RouterModule.forChild([{ path: '', component: OffersPage }])],
   declarations: [OffersPage],
   providers: [DeviceClipboard],
 })

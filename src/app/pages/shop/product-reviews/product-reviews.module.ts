@@ -4,10 +4,11 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { DirectorySharedModule } from '../../directory/shared/directory-shared.module';
+import { ShopSharedModule } from '../shared/shop-shared.module';
 import { ProductReviewsPage } from './product-reviews.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, DirectorySharedModule, RouterModule.forChild([{ path: '', component: ProductReviewsPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, DirectorySharedModule, ShopSharedModule, RouterModule.forChild([{ path: '', component: ProductReviewsPage }])],
   declarations: [ProductReviewsPage],
 })
 export class ProductReviewsPageModule {}

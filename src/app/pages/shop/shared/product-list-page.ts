@@ -17,9 +17,8 @@ export abstract class ProductGridPage extends CategoryListPage<Product> {
   protected readonly shopCart = inject(ShopCart);
   protected readonly shopNav = inject(ShopNav);
 
-  get products(): Product[] {
-    return this.pager.items;
-  }
+  /** A copy of what arrived, taken after every answer, so that the grid sees a new list. */
+  products: Product[] = [];
 
   override async ionViewWillEnter(): Promise<void> {
     this.shopCart.touch();
@@ -28,12 +27,12 @@ export abstract class ProductGridPage extends CategoryListPage<Product> {
 
   override async load(): Promise<void> {
     await super.load();
-    this.cdr.markForCheck();
+    this.showArrived();
   }
 
   override async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
     await super.doInfinite(event);
-    this.cdr.markForCheck();
+    this.showArrived();
   }
 
   navProDetail(product: Product): void {
@@ -46,5 +45,10 @@ export abstract class ProductGridPage extends CategoryListPage<Product> {
 
   protected askMore(): Promise<PageOutcome> {
     return this.pager.fill();
+  }
+
+  private showArrived(): void {
+    this.products = [...this.pager.items];
+    this.cdr.markForCheck();
   }
 }
