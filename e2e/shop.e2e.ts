@@ -75,6 +75,21 @@ test.describe('medicine shop', () => {
     expect((await cartLines(page)).map((line) => line.quantity)).toEqual([3, 1]);
   });
 
+  test('similar products: a card opens its own detail, a "+" fills the cart and opens it', async ({ page, backend }) => {
+    await seedStorage(page, backend.url, selectedAddress);
+    await openAllProducts(page, backend.url);
+    await card(page, 'app-product-list', 'Paracetamol').locator('.open').click();
+    const similar = page.locator('app-product-info .similar app-product-card');
+    await expect(similar).toHaveText([/Ibuprofen/]);
+    await similar.locator('.open').click();
+    await expect(page).toHaveURL(/\/product-info\?product_id=2$/);
+    await expect(page.locator('app-product-info h1.title').last()).toHaveText('Ibuprofen 400 mg, 10 tablets');
+    const back = page.locator('app-product-info .similar app-product-card', { hasText: 'Paracetamol' }).last();
+    await back.locator('.step.add').click();
+    await expect(page).toHaveURL(/\/my-cart$/);
+    expect((await cartLines(page)).map((line) => [line.id, line.quantity])).toEqual([[101, 1]]);
+  });
+
   test('an address without coordinates: categories open, the rest asks for a location', async ({ page, backend }) => {
     const address = { id: 7, title: '', formatted_address: 'Sector 5, Noida', latitude: '', longitude: '' };
     await seedStorage(page, backend.url, { [Constants.KEY_ADDRESS]: JSON.stringify(address) });
