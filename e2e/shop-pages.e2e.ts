@@ -160,7 +160,7 @@ test.describe('shop pages', () => {
   });
 
   test('saved items: a failed list says so in its own segment', async ({ page, backend }) => {
-    await backend.override({ path: 'api/doctor/profile/favourites/list', status: 500 });
+    await backend.override({ path: 'api/doctor/profile/favourites/list', status: 500, times: 1 });
     await seedSignedIn(page, backend.url, selectedAddress);
     await openTab(page, backend.url, 'more');
     await page.locator('app-account [data-tile="saved-items"]').click();
@@ -169,5 +169,9 @@ test.describe('shop pages', () => {
     await expect(saved.locator('app-load-failed')).toHaveCount(0);
     await saved.locator('ion-segment-button[value="1"]').click();
     await expect(saved.locator('app-load-failed')).toContainText('Something went wrong');
+    await saved.locator('app-failed-retry').click();
+    await expect(saved.locator('.doctors app-doctor-card')).toHaveCount(2);
+    await saved.locator('ion-segment-button[value="0"]').click();
+    await expect(saved.locator('.products app-product-card')).toHaveCount(2);
   });
 });

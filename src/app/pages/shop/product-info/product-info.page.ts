@@ -53,9 +53,12 @@ export class ProductInfoPage implements OnDestroy {
     return !!this.product && this.shopCart.canAdd(this.product);
   }
 
-  ionViewDidEnter(): void {
+  ionViewWillEnter(): void {
     this.shopCart.touch();
     this.cdr.markForCheck();
+  }
+
+  ionViewDidEnter(): void {
     if (this.once) return;
     this.once = true;
     this.subscriptions.add(

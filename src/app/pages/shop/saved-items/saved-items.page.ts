@@ -84,8 +84,14 @@ export class SavedItemsPage implements OnDestroy {
 
   doRefresh(event: RefresherCustomEvent): void {
     this.refresherEvent = event;
+    this.reloadShown();
+  }
+
+  /** Empties the list on screen and asks it again; the other two stay. */
+  reloadShown(): void {
     const list = this.toShow;
     list.reload(() => this.settled(list === this.products));
+    this.cdr.markForCheck();
   }
 
   navProDetail(product: Product): void {
