@@ -82,6 +82,19 @@ test.describe('shop pages', () => {
     expect(dates.every((date) => /^\d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} \d{4}$/.test(date.trim()))).toBe(true);
   });
 
+  test('a signed-in patient flips the bookmark of a product once the server took it', async ({ page, backend }) => {
+    await seedSignedIn(page, backend.url, selectedAddress);
+    await openTab(page, backend.url, 'more');
+    await page.locator('app-account [data-tile="saved-items"]').click();
+    await page.locator('app-saved-items .products app-product-card', { hasText: 'Ibuprofen' }).locator('.open').click();
+    await expect(page).toHaveURL(/\/product-info\?product_id=2$/);
+    const bookmark = page.locator('app-product-info').getByRole('button', { name: 'Saved' });
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
+    await bookmark.click();
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+    expect(await backend.requests({ method: 'POST', path: 'api/products/favourites/2' })).toHaveLength(1);
+  });
+
   test('a pharmacy without an account shows no phone; an out-of-stock product has no stepper', async ({ page, backend }) => {
     await seedStorage(page, backend.url, selectedAddress);
     await openTab(page, backend.url, 'home');
