@@ -20,7 +20,7 @@ export function withRecentTerm(history: string[], term: string, found: boolean):
 export class RecentSearches {
   terms: string[];
 
-  constructor(private readonly suffix: 'doc' | 'hos') {
+  constructor(private readonly suffix: 'doc' | 'hos' | 'pro') {
     this.terms = Helper.getSearchHistory(suffix).slice(0, MAX_TERMS);
   }
 

@@ -15,7 +15,7 @@ export abstract class DirectorySearchPage implements OnDestroy {
   /** Bumped by every search, so that the steps of an older one stop. */
   protected generation = 0;
 
-  protected constructor(historySuffix: 'doc' | 'hos') {
+  protected constructor(historySuffix: 'doc' | 'hos' | 'pro') {
     this.history = new RecentSearches(historySuffix);
   }
 

@@ -4,7 +4,7 @@ import { litStars } from './formats';
 /** Five stars, lit by the star rule. */
 @Component({
   selector: 'app-star-row',
-  template: `@for (lit of stars; track $index) {<ion-icon name="star" class="star" [class.lit]="lit"></ion-icon>}`,
+  template: `@for (lit of stars; track $index) {<ion-icon name="star" class="star" [class.lit]="lit" aria-hidden="true"></ion-icon>}`,
   styles: [
     `
       :host { display: inline-flex; gap: 1px; vertical-align: middle; }

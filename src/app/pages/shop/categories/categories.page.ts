@@ -1,9 +1,86 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { Category } from '../../../models/category';
+import { ApiService } from '../../../services/api.service';
+import { DirectoryNav, listFromState, navigationState } from '../../directory/shared/directory-nav';
 
 @Component({
   selector: 'app-categories',
   templateUrl: 'categories.page.html',
   styleUrls: ['categories.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class CategoriesPage {}
+export class CategoriesPage implements OnDestroy {
+  readonly categories: Category[];
+  category_id: number | null = null;
+  categoriesSub: Category[] = [];
+  isLoading = true;
+  failed = false;
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(DirectoryNav);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private request?: Subscription;
+
+  constructor() {
+    const state = navigationState(inject(Router));
+    this.categories = listFromState<Category>(state['categories']);
+    const id = state['category_id'];
+    if (this.categories.length && id !== undefined && id !== null) {
+      this.category_id = Number(id);
+      this.loadSubCategories();
+    }
+  }
+
+  get selected(): Category | undefined {
+    return this.categories.find((category) => category.id === this.category_id);
+  }
+
+  /** Another parent: its sub-categories replace the old ones; a reply for the old one is dropped. */
+  segmentChanged(category: Category): void {
+    if (category.id === this.category_id) return;
+    this.category_id = category.id;
+    this.loadSubCategories();
+  }
+
+  async loadSubCategories(): Promise<void> {
+    this.request?.unsubscribe();
+    this.categoriesSub = [];
+    this.isLoading = true;
+    this.failed = false;
+    const categoryId = this.category_id!;
+    await this.nav.presentLoading('loading');
+    if (categoryId !== this.category_id) return;
+    this.request = this.api.getCategoriesSub(categoryId).subscribe({
+      next: (categories) => {
+        this.categoriesSub = Array.isArray(categories) ? categories : [];
+        this.settle(false);
+      },
+      error: (error) => {
+        console.error(`getCategoriesSub failed: ${error?.message}`);
+        this.settle(true);
+      },
+    });
+    this.cdr.markForCheck();
+  }
+
+  listProducts(category: Category): void {
+    this.nav.forward('product-list', { category });
+  }
+
+  ionViewWillLeave(): void {
+    this.nav.dismissLoading();
+  }
+
+  ngOnDestroy(): void {
+    this.request?.unsubscribe();
+  }
+
+  private settle(failed: boolean): void {
+    this.isLoading = false;
+    this.failed = failed;
+    this.nav.dismissLoading();
+    this.cdr.markForCheck();
+  }
+}

@@ -1,9 +1,155 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { catchError, forkJoin, of, Subscription } from 'rxjs';
+import { Category } from '../../../models/category';
+import { Vendor, VendorListResponse } from '../../../models/vendor';
+import { ADDRESS_FLAG_MEDICINE } from '../../../services/my-events.service';
+import { Constants } from '../../../shell/constants';
+import { hasCoordinates } from '../../directory/shared/location-tab';
+import { LocationTabPage } from '../../directory/shared/location-tab-page';
+import { ShopCart } from '../shared/shop-cart.service';
+import { ShopNav } from '../shared/shop-nav';
+import { buildVendorSections, LOCATION_GATE, LocationNeed, passesLocationGate, VENDOR_TYPES, VendorSection } from './vendor-sections';
 
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrls: ['home.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class HomePage {}
+export class HomePage extends LocationTabPage {
+  readonly vendorTypes = VENDOR_TYPES;
+  categories: Category[] = [];
+  banners: Category[] = [];
+  vendorsArray: VendorSection[] = [];
+  /** A refresh is under way. */
+  isLoading = false;
+  /** The categories or every vendor sort of the last refresh failed. */
+  failed = false;
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly shopCart = inject(ShopCart);
+  private readonly shopNav = inject(ShopNav);
+  private requests = new Subscription();
+
+  constructor() {
+    super(ADDRESS_FLAG_MEDICINE);
+  }
+
+  get haveNothingToShow(): boolean {
+    return !this.vendorsArray.some((section) => section.vendors_fir.length);
+  }
+
+  override ionViewWillEnter(): void {
+    this.shopCart.touch();
+    super.ionViewWillEnter();
+    this.cdr.markForCheck();
+  }
+
+  /** Reloads the page; the replies of an earlier refresh are dropped. */
+  doRefresh(): void {
+    this.requests.unsubscribe();
+    const requests = (this.requests = new Subscription());
+    this.vendorsArray = [];
+    this.banners = [];
+    this.isLoading = true;
+    this.failed = false;
+    this.nav.toast('loading');
+    requests.add(
+      this.api.getCategoriesParents(Constants.SCOPE_ECOMMERCE).subscribe({
+        next: (categories) => {
+          this.categories = Array.isArray(categories) ? categories : [];
+          if (hasCoordinates(this.location.selectedLocation)) {
+            requests.add(this.loadBanners());
+            requests.add(this.loadProductsByType());
+          } else {
+            this.settle(false);
+          }
+        },
+        error: (error) => {
+          console.error(`getCategoriesParents failed: ${error?.message}`);
+          this.settle(true);
+        },
+      }),
+    );
+    this.cdr.markForCheck();
+  }
+
+  subCategories(category: Category): void {
+    this.gated(LOCATION_GATE.subCategories, 'categories', { categories: this.categories, category_id: category.id });
+  }
+
+  viewAllSubCategories(): void {
+    this.gated(LOCATION_GATE.viewAllSubCategories, 'product-list');
+  }
+
+  offers(): void {
+    this.gated(LOCATION_GATE.offers, 'offers');
+  }
+
+  navVenDetail(vendor: Vendor): void {
+    if (this.passes(LOCATION_GATE.navVenDetail)) this.shopNav.openSeller(vendor.id);
+  }
+
+  cart(): void {
+    this.gated(LOCATION_GATE.cart, 'my-cart');
+  }
+
+  navSearch(): void {
+    this.gated(LOCATION_GATE.navSearch, 'search-products');
+  }
+
+  protected override loadWasCutOff(): boolean {
+    return this.isLoading;
+  }
+
+  protected cancelRequests(): void {
+    this.requests.unsubscribe();
+  }
+
+  private gated(need: LocationNeed, path: string, state?: Record<string, unknown>): void {
+    if (this.passes(need)) this.nav.forward(path, state);
+  }
+
+  /** Tells the patient to choose a location when the control needs one. */
+  private passes(need: LocationNeed): boolean {
+    const passes = passesLocationGate(need, this.location.selectedLocation);
+    if (!passes) this.nav.toast('select_location');
+    return passes;
+  }
+
+  private loadBanners(): Subscription {
+    return this.api.getBanners(Constants.SCOPE_ECOMMERCE).subscribe({
+      next: (banners) => {
+        this.banners = Array.isArray(banners) ? banners : [];
+        this.cdr.markForCheck();
+      },
+      error: (error) => console.error(`getBanners failed: ${error?.message}`),
+    });
+  }
+
+  /** One request per sort; a failed sort loses only its own section. */
+  private loadProductsByType(): Subscription {
+    const location = this.location.selectedLocation!;
+    this.api.reloadSetting();
+    const pages = this.vendorTypes.map((type) =>
+      this.api.getVendorsSort(location, type.name).pipe(
+        catchError((error) => {
+          console.error(`getProductsForTypes failed: ${error?.message}`);
+          return of(null);
+        }),
+      ),
+    );
+    return forkJoin<(VendorListResponse | null)[]>(pages).subscribe((replies) => {
+      this.vendorsArray = buildVendorSections(this.vendorTypes, replies);
+      const failures = replies.filter((reply) => reply === null).length;
+      this.settle(failures === replies.length);
+      if (failures && failures < replies.length) this.nav.toast('something_wrong');
+    });
+  }
+
+  private settle(failed: boolean): void {
+    this.isLoading = false;
+    this.failed = failed;
+    this.cdr.markForCheck();
+  }
+}

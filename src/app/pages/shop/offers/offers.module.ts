@@ -3,10 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { DeviceClipboard } from '../../../platform/clipboard';
+import { ShopSharedModule } from '../shared/shop-shared.module';
 import { OffersPage } from './offers.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: OffersPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, ShopSharedModule, RouterModule.forChild([{ path: '', component: OffersPage }])],
   declarations: [OffersPage],
+  providers: [DeviceClipboard],
 })
 export class OffersPageModule {}

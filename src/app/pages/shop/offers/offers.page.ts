@@ -1,9 +1,77 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { CouponListEntry } from '../../../models/coupon';
+import { DeviceClipboard } from '../../../platform/clipboard';
+import { ApiService } from '../../../services/api.service';
+import { DirectoryNav } from '../../directory/shared/directory-nav';
 
 @Component({
   selector: 'app-offers',
   templateUrl: 'offers.page.html',
   styleUrls: ['offers.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OffersPage {}
+export class OffersPage implements OnDestroy {
+  offers: CouponListEntry[] = [];
+  isLoading = true;
+  failed = false;
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(DirectoryNav);
+  private readonly clipboard = inject(DeviceClipboard);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private request?: Subscription;
+  private left = false;
+
+  constructor() {
+    this.getOffers();
+  }
+
+  async getOffers(): Promise<void> {
+    this.isLoading = true;
+    this.failed = false;
+    await this.nav.presentLoading('loading');
+    if (this.left) return;
+    this.request = this.api.getCoupons().subscribe({
+      next: (offers) => {
+        this.offers = Array.isArray(offers) ? offers : [];
+        this.settle(false);
+      },
+      error: (error) => {
+        console.error(`getCoupons failed: ${error?.message}`);
+        this.settle(true);
+      },
+    });
+  }
+
+  async copyOffer(offer: CouponListEntry): Promise<void> {
+    try {
+      await this.clipboard.write(offer.code);
+      await this.nav.toast('code_copied');
+    } catch (error) {
+      console.error('clipboard', error);
+      await this.nav.toast('something_wrong');
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  private release(): void {
+    this.left = true;
+    this.request?.unsubscribe();
+    this.nav.dismissLoading();
+  }
+
+  private settle(failed: boolean): void {
+    this.isLoading = false;
+    this.failed = failed;
+    this.nav.dismissLoading();
+    this.cdr.markForCheck();
+  }
+}

@@ -1,9 +1,167 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { finalize, firstValueFrom, Subscription } from 'rxjs';
+import { Category } from '../../../models/category';
+import { Product } from '../../../models/product';
+import { Vendor } from '../../../models/vendor';
+import { ApiService } from '../../../services/api.service';
+import { UiElementService } from '../../../services/ui-element.service';
+import { Constants } from '../../../shell/constants';
+import { DirectoryNav } from '../../directory/shared/directory-nav';
+import { FavouriteToggle } from '../../directory/shared/favourite-toggle';
+import { offerPriceText } from '../shared/product-card.component';
+import { ShopCart } from '../shared/shop-cart.service';
+import { ShopNav } from '../shared/shop-nav';
+import { withoutShown } from './similar-products';
 
 @Component({
   selector: 'app-product-info',
   templateUrl: 'product-info.page.html',
   styleUrls: ['product-info.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ProductInfoPage {}
+export class ProductInfoPage implements OnDestroy {
+  product: Product | null = null;
+  category: Category | null = null;
+  similarProducts: Product[] = [];
+  /** The picture shown full screen, if any. */
+  bigImageUrl: string | null = null;
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(DirectoryNav);
+  private readonly shopNav = inject(ShopNav);
+  private readonly shopCart = inject(ShopCart);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly translate = inject(TranslateService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly favourite = new FavouriteToggle(this.nav, 'toggleProductFavorite');
+  private subscriptions = new Subscription();
+  private once = false;
+
+  /** The seller of the offer the page sells. */
+  get seller(): Vendor | null {
+    return this.product?.vendorProduct?.vendor ?? null;
+  }
+
+  get priceToShow(): string {
+    return this.product ? offerPriceText(this.product) : '';
+  }
+
+  get canAdd(): boolean {
+    return !!this.product && this.shopCart.canAdd(this.product);
+  }
+
+  ionViewWillEnter(): void {
+    this.shopCart.touch();
+    this.cdr.markForCheck();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.once) return;
+    this.once = true;
+    this.subscriptions.add(
+      this.route.queryParamMap.subscribe((params) => {
+        const id = Number(params.get('product_id'));
+        if (Number.isFinite(id) && id > 0) this.loadProduct(id);
+        else this.failProduct('no product id');
+      }),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  toggleFavorite(): void {
+    const product = this.product;
+    if (!product) return;
+    this.favourite.toggle(product, this.api.toggleFavoriteProduct(product.id).pipe(finalize(() => this.cdr.markForCheck())));
+  }
+
+  /** Adds one unit of the given product, or of the page's own, then opens the cart. */
+  async addProCart(product: Product | null = this.product): Promise<void> {
+    if (product && (await this.shopCart.add(product))) this.navCart();
+  }
+
+  navCart(): void {
+    this.shopNav.openCart();
+  }
+
+  navVendorProfile(vendorId: number): void {
+    this.shopNav.openSeller(vendorId);
+  }
+
+  navProDetail(product: Product): void {
+    this.shopNav.openProduct(product.id);
+  }
+
+  navReviews(): void {
+    if (this.product) this.nav.forward('product-reviews', { product: this.product });
+  }
+
+  bigImage(url: string | null): void {
+    this.bigImageUrl = url;
+  }
+
+  private async loadProduct(id: number): Promise<void> {
+    await this.nav.presentLoading('loading');
+    this.subscriptions.add(
+      this.api.getProductsWithId(id).subscribe({
+        next: (product) => {
+          if (!product || typeof product !== 'object') {
+            this.failProduct('empty reply');
+            return;
+          }
+          this.product = product;
+          this.category = product.categories?.[0] ?? null;
+          this.cdr.markForCheck();
+          this.loadProductsSimilar();
+        },
+        error: (error) => this.failProduct(error?.message),
+      }),
+    );
+  }
+
+  /** The first page of the product's category, without the product itself. */
+  private loadProductsSimilar(): void {
+    const product = this.product!;
+    if (!this.category) {
+      this.nav.dismissLoading();
+      return;
+    }
+    this.subscriptions.add(
+      this.api.getProductsWithCategoryId(Constants.SCOPE_ECOMMERCE, this.category.id, 1).subscribe({
+        next: (reply) => {
+          this.similarProducts = withoutShown(reply?.data, product.id);
+          this.nav.dismissLoading();
+          this.cdr.markForCheck();
+        },
+        error: (error) => {
+          console.error(`getProductsWithCategoryId failed: ${error?.message}`);
+          this.nav.dismissLoading();
+        },
+      }),
+    );
+  }
+
+  private async failProduct(message: string | undefined): Promise<void> {
+    console.error(`getProductsWithId failed: ${message}`);
+    this.nav.dismissLoading();
+    this.uiElementService.presentErrorAlert(await firstValueFrom(this.translate.get('something_wrong')));
+    this.nav.back();
+  }
+
+  /** A page left before its product came asks for it again when shown again. */
+  private release(): void {
+    this.subscriptions.unsubscribe();
+    this.subscriptions = new Subscription();
+    this.nav.dismissLoading();
+    if (!this.product) this.once = false;
+  }
+}

@@ -3,10 +3,11 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { ShopSharedModule } from '../shared/shop-shared.module';
 import { ProductListPage } from './product-list.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: ProductListPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, ShopSharedModule, RouterModule.forChild([{ path: '', component: ProductListPage }])],
   declarations: [ProductListPage],
 })
 export class ProductListPageModule {}

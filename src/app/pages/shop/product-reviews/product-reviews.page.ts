@@ -1,9 +1,59 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Product } from '../../../models/product';
+import { Review } from '../../../models/review';
+import { navigationState } from '../../directory/shared/directory-nav';
+import { PagedPage } from '../../directory/shared/paged-page';
+import { Pager, pagesByNextLink } from '../../directory/shared/pager';
 
 @Component({
   selector: 'app-product-reviews',
   templateUrl: 'product-reviews.page.html',
   styleUrls: ['product-reviews.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ProductReviewsPage {}
+export class ProductReviewsPage extends PagedPage<Review, string | null> {
+  /** Null when the page was opened without one: there is nothing to ask then. */
+  readonly product: Product | null;
+  readonly pager: Pager<Review, string | null>;
+  private readonly cdr = inject(ChangeDetectorRef);
+  private once = false;
+
+  constructor() {
+    super();
+    const product = navigationState(inject(Router))['product'] as Product | undefined;
+    this.product = product && typeof product === 'object' && product.id !== undefined ? product : null;
+    this.pager = new Pager(
+      pagesByNextLink(
+        () => this.api.getReviewsProduct(this.product!.id, 1),
+        (url) => this.api.getReviewsNextPage(url),
+      ),
+      'getReviewsProduct',
+    );
+  }
+
+  get reviews(): Review[] {
+    return this.pager.items;
+  }
+
+  /** Loads on the first entry, and again when the first page was cut off by leaving. */
+  async ionViewDidEnter(): Promise<void> {
+    if (!this.product || (this.once && !this.pager.isLoading)) return;
+    this.once = true;
+    await this.load();
+  }
+
+  async load(): Promise<void> {
+    await this.nav.presentLoading('loading');
+    await this.settleLoad(this.pager.next());
+    this.cdr.markForCheck();
+  }
+
+  async doInfiniteReviews(event: InfiniteScrollCustomEvent): Promise<void> {
+    if (this.product) await this.settleLoad(this.pager.next());
+    event.target.complete();
+    this.cdr.markForCheck();
+  }
+}

@@ -1,12 +1,23 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { DirectorySharedModule } from '../../directory/shared/directory-shared.module';
+import { ShopSharedModule } from '../shared/shop-shared.module';
 import { SavedItemsPage } from './saved-items.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: SavedItemsPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    TranslateModule,
+    DirectorySharedModule,
+    ShopSharedModule,
+    RouterModule.forChild([{ path: '', component: SavedItemsPage }]),
+  ],
   declarations: [SavedItemsPage],
 })
 export class SavedItemsPageModule {}

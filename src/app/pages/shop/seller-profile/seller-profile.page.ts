@@ -1,9 +1,47 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { Product } from '../../../models/product';
+import { Vendor } from '../../../models/vendor';
+import { PageOutcome, Pager, pagesByNumber } from '../../directory/shared/pager';
+import { ProductGridPage } from '../shared/product-list-page';
 
 @Component({
   selector: 'app-seller-profile',
   templateUrl: 'seller-profile.page.html',
   styleUrls: ['seller-profile.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SellerProfilePage {}
+export class SellerProfilePage extends ProductGridPage {
+  vendorProfile: Vendor | null = null;
+  readonly pager = new Pager<Product>(
+    pagesByNumber((page) => this.api.getProductsWithVendorId(this.vendorProfile!.id, page)),
+    'getProductsWithVendorId',
+  );
+  private readonly route = inject(ActivatedRoute);
+
+  /** The vendor first, then its products, under the one loading overlay. */
+  protected override async askMore(): Promise<PageOutcome> {
+    if (!this.vendorProfile && !(await this.loadVendor())) return 'dropped';
+    return super.askMore();
+  }
+
+  /** A vendor that cannot be loaded closes the page. */
+  private async loadVendor(): Promise<boolean> {
+    const id = Number((await firstValueFrom(this.route.queryParamMap)).get('vendor_id'));
+    try {
+      if (!Number.isFinite(id) || id <= 0) throw new Error('no vendor id');
+      const vendor = await firstValueFrom(this.api.getVendorById(id));
+      if (!vendor || typeof vendor !== 'object') throw new Error('empty reply');
+      this.vendorProfile = vendor;
+      this.cdr.markForCheck();
+      return true;
+    } catch (error) {
+      console.error(`getVendorById failed: ${(error as { message?: string })?.message}`);
+      this.nav.toast('something_wrong');
+      this.nav.back();
+      return false;
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ShopCart } from './shop-cart.service';
+
+/** The header's cart icon with the number of cart lines. */
+@Component({
+  selector: 'app-cart-button',
+  template: `
+    <ion-button class="cart-button" [attr.aria-label]="('my_cart' | translate) + ' ' + count()" (click)="open.emit()">
+      <ion-icon slot="icon-only" name="cart-outline" aria-hidden="true"></ion-icon>
+      @if (count() || !hideEmpty()) {
+        <ion-badge class="cart-badge" color="danger">{{ count() }}</ion-badge>
+      }
+    </ion-button>
+  `,
+  styles: [
+    `
+      .cart-button { position: relative; }
+      .cart-badge { position: absolute; top: 0; inset-inline-end: 0; font-size: 0.65rem; }
+    `,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class CartButtonComponent {
+  private readonly cart = inject(ShopCart);
+  /** Shows no badge while the cart is empty. */
+  readonly hideEmpty = input(false);
+  readonly open = output<void>();
+  readonly count = computed(() => {
+    this.cart.revision();
+    return this.cart.count();
+  });
+}
