@@ -3,10 +3,17 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { provideInAppBrowser } from '../../../platform/in-app-browser.providers';
 import { ProcessPaymentPage } from './process-payment.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: ProcessPaymentPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    TranslateModule,
+    RouterModule.forChild([{ path: '', component: ProcessPaymentPage, canDeactivate: [(page: ProcessPaymentPage) => page.canLeave()] }]),
+  ],
   declarations: [ProcessPaymentPage],
+  providers: [provideInAppBrowser()],
 })
 export class ProcessPaymentPageModule {}
