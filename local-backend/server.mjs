@@ -109,7 +109,8 @@ export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url, `http://${req.headers.host || host}`);
     const path = url.pathname.replace(/^\/+/, '');
-    const isBackend = path.startsWith('api/') || path.startsWith('__local/');
+    // The PayU form is the backend's page under assets/vendor/payment/, not a file of the app.
+    const isBackend = path.startsWith('api/') || path.startsWith('__local/') || path.startsWith('assets/vendor/payment/');
     if (!isBackend) return serveStatic(root, url.pathname, res);
 
     const bodyBuffer = await readBody(req);

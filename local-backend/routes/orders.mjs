@@ -162,10 +162,33 @@ function paymentOf(context, user, id) {
   return context.state.payments.find((payment) => String(payment.id) === String(id) && payment.user_id === user.id) ?? null;
 }
 
-function settle(context, payment) {
-  payment.status = 'paid';
+function markPayment(context, payment, paymentStatus) {
+  payment.status = paymentStatus;
   const order = context.state.orders.find((entry) => entry.id === payment.order_id);
-  if (order) order.payment.status = 'paid';
+  if (order) order.payment.status = paymentStatus;
+}
+
+/** Marks the payment paid; a wallet deposit also credits the wallet. */
+function settle(context, payment, sourceType) {
+  markPayment(context, payment, 'paid');
+  if (payment.deposit) {
+    const wallet = walletOf(context, { id: payment.user_id });
+    wallet.balance = cents(wallet.balance + payment.amount);
+    addTransaction(wallet, 'deposit', payment.amount, { description: 'Added money', source_amount: String(payment.amount), source_payment_type: sourceType });
+  }
+}
+
+/** A payment by its id alone, as a gateway's redirect names it (it carries no session). */
+export function paymentById(context, id) {
+  ordersOf(context);
+  return context.state.payments.find((payment) => String(payment.id) === String(id)) ?? null;
+}
+
+/** A gateway's answer on a payment: paid once, or failed while not paid. */
+export function recordGatewayResult(context, payment, paid, sourceType) {
+  if (payment.status === 'paid') return;
+  if (paid) settle(context, payment, sourceType);
+  else markPayment(context, payment, 'failed');
 }
 
 function payFromWallet({ params, context, user }) {
@@ -176,7 +199,7 @@ function payFromWallet({ params, context, user }) {
   if (wallet.balance < payment.amount) return { success: false, message: 'Insufficient wallet balance.' };
   wallet.balance = cents(wallet.balance - payment.amount);
   addTransaction(wallet, 'withdraw', payment.amount, { description: `Paid for order #${payment.order_id}`, source_amount: 0, source_payment_type: 'wallet' });
-  settle(context, payment);
+  settle(context, payment, 'wallet');
   return { success: true, message: 'Payment successful.' };
 }
 
@@ -186,12 +209,7 @@ function payByCard({ params, query, context, user }) {
   if (!payment) return status(404, { message: 'Payment not found' });
   const token = query.get('token') ?? '';
   if (!token.startsWith('tok_') || token.startsWith('tok_declined')) return { success: false, message: 'Your card was declined.' };
-  settle(context, payment);
-  if (payment.deposit) {
-    const wallet = walletOf(context, user);
-    wallet.balance = cents(wallet.balance + payment.amount);
-    addTransaction(wallet, 'deposit', payment.amount, { description: 'Added money', source_amount: String(payment.amount), source_payment_type: 'stripe' });
-  }
+  settle(context, payment, 'stripe');
   return { success: true, message: 'Payment successful.' };
 }
 
