@@ -142,7 +142,7 @@ export class MyCartPage implements OnDestroy {
   async navCheckout(): Promise<void> {
     if (!this.signedIn()) return;
     if (this.eComService.getCartItems().some(needsPrescription) && !this.prescriptionUrl()) {
-      const dialog = await this.modalController.create({ component: PrescriptionPage, cssClass: CHECKOUT_DIALOG });
+      const dialog = await this.modalController.create({ component: PrescriptionPage, cssClass: CHECKOUT_DIALOG, htmlAttributes: { 'aria-label': await this.feedback.text('prescription_require') } });
       await dialog.present();
       const { data } = await dialog.onDidDismiss<string>();
       if (!data) return;

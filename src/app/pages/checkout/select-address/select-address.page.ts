@@ -35,7 +35,7 @@ export class SelectAddressPage implements OnDestroy {
   addresses: AddressRow[] = [];
   isLoading = true;
   addressIdSelected: number | string = -1;
-  totals!: CartTotals;
+  totals: CartTotals;
   private subscriptions: Subscription[] = [];
 
   constructor(
@@ -44,7 +44,9 @@ export class SelectAddressPage implements OnDestroy {
     private readonly navCtrl: NavController,
     private readonly feedback: CheckoutFeedback,
     private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  ) {
+    this.totals = cartTotals(eComService, this.currency_icon, true);
+  }
 
   ionViewWillEnter(): void {
     this.totals = cartTotals(this.eComService, this.currency_icon, true);

@@ -26,7 +26,7 @@ export class CheckoutFeedback {
     this.uiElementService.dismissLoading();
   }
 
-  private text(key: string): Promise<string> {
+  text(key: string): Promise<string> {
     return firstValueFrom(this.translate.get(key));
   }
 }

@@ -76,7 +76,7 @@ export class PaymentChoice {
     if (this.cardEntryOpen) return false;
     this.cardEntryOpen = true;
     try {
-      const entry = await this.modalController.create({ component: CardInfoPage, cssClass: CHECKOUT_DIALOG });
+      const entry = await this.modalController.create({ component: CardInfoPage, cssClass: CHECKOUT_DIALOG, htmlAttributes: { 'aria-label': await this.feedback.text('card_info') } });
       await entry.present();
       const { data } = await entry.onDidDismiss<CardInfo>();
       if (!data) {
