@@ -23,7 +23,7 @@ const METHODS: PaymentMethod[] = [
 
 function setUp(deposit: () => Observable<Payment> = () => of({ id: 61, amount: 25, payment_method: METHODS[3] })) {
   const toasts: string[] = [];
-  const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), showLoading: vi.fn(async () => undefined), dismissLoading: vi.fn() };
+  const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), showLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), text: async (key: string) => key };
   const deposits: unknown[] = [];
   const api = {
     getPaymentMethods: () => of(structuredClone(METHODS)),
@@ -104,14 +104,14 @@ describe('AddMoneyPage', () => {
   it('closes itself once the run of its deposit has come back, whatever the result, and not for another run', async () => {
     const { page, navCtrl } = setUp();
     PaymentHandback.start(5);
-    page.ionViewWillEnter();
+    page.ionViewDidEnter();
     expect(navCtrl.pop).not.toHaveBeenCalled();
     page.onPaymentMethodSelected(5);
     page.amount = 25;
     await page.initAdd();
     PaymentHandback.start(61);
     PaymentHandback.finish(false);
-    page.ionViewWillEnter();
+    page.ionViewDidEnter();
     expect(navCtrl.pop).toHaveBeenCalledOnce();
     expect(localStorage.getItem('listen_process_payment')).toBeNull();
   });

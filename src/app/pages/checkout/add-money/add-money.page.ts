@@ -37,15 +37,17 @@ export class AddMoneyPage implements OnDestroy {
   ) {}
 
   ionViewWillEnter(): void {
-    if (PaymentHandback.take(this.runningPaymentId) !== null) {
-      // The run has told its outcome; the wallet below shows the new balance.
-      this.runningPaymentId = undefined;
-      this.navCtrl.pop();
-      return;
-    }
     if (this.loaded) return;
     this.loaded = true;
     this.subscriptions.push(this.choice.loadMethods(NOT_FOR_DEPOSITS, () => this.changeDetector.markForCheck()));
+  }
+
+  /** Once the transition back from the run is over, this page can close itself. */
+  ionViewDidEnter(): void {
+    if (PaymentHandback.take(this.runningPaymentId) === null) return;
+    // The run has told its outcome; the wallet below shows the new balance.
+    this.runningPaymentId = undefined;
+    this.navCtrl.pop();
   }
 
   ngOnDestroy(): void {

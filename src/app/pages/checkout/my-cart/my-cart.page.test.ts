@@ -37,7 +37,7 @@ function setUp(lines: [Product, number][], options: Options = {}) {
   const cart = TestBed.inject(ECommerceService);
   for (const [item, quantity] of lines) for (let i = 0; i < quantity; i++) cart.addOrIncrementCartItem(cart.getCartItemFromProduct(item));
   const toasts: string[] = [];
-  const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), showLoading: vi.fn(async () => undefined), dismissLoading: vi.fn() };
+  const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), showLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), text: async (key: string) => key };
   const checks: string[] = [];
   const api = { checkCoupon: (code: string) => (checks.push(code), (options.check ?? (() => of(coupon({ code }))))()) };
   const modals: number[] = [];

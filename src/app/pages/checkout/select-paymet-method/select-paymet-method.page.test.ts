@@ -39,7 +39,7 @@ interface Options {
 
 function setUp(options: Options = {}) {
   const toasts: string[] = [];
-  const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), showLoading: vi.fn(async () => undefined), dismissLoading: vi.fn() };
+  const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), showLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), text: async (key: string) => key };
   const created: unknown[] = [];
   const api = {
     getPaymentMethods: () => of(structuredClone(METHODS)),
