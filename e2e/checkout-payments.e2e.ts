@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { checkoutToPaymentMethods, openInApp, placedHeading, placeOrderWith, settled, SMALL_CART, startWithCart, toast } from './checkout-steps';
-import { expect, storedItem, test } from './fixtures';
+import { Backend, expect, storedItem, test } from './fixtures';
 
 /** The new order's payment: the local backend's fixture orders hold payments 1 to 4. */
 const NEW_PAYMENT = 5;
@@ -105,7 +105,7 @@ test.describe('paying an order', () => {
 });
 
 test.describe('adding money', () => {
-  const withPaystack = async (backend: { override: (o: object) => Promise<void> }) => {
+  const withPaystack = async (backend: Backend) => {
     await backend.override({
       method: 'GET',
       path: 'api/payment/methods',

@@ -44,7 +44,8 @@ function setUp(api: Partial<PaymentRunApi> = {}, opens = true) {
   return { run, window, opened, marks, toasts, decisions };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The PayU form waits for its hash: the run has started once a window opened or it decided. */
+const started = (run: ReturnType<typeof setUp>) => vi.waitFor(() => expect(run.opened.length + run.decisions.length + run.marks.length).toBeGreaterThan(0));
 const load = (url: string): InAppBrowserEvent => ({ type: 'loadstop', url });
 const PAYU_SUCCESS = `${BASE}api/payment/payu/7?result=success`;
 const PAYU_FAILURE = `${BASE}api/payment/payu/7?result=failed`;
@@ -73,7 +74,7 @@ describe('PaymentRun: hosted pages, one decision per run', () => {
   ])('%s', async (_name, slug, events, decisions, marks, toasts) => {
     const run = setUp();
     run.run.start({ payment: payment(slug), payuMeta });
-    await flush();
+    await started(run);
     events.forEach((event) => run.window.subject.next(event));
     expect(run.decisions).toEqual(decisions);
     expect(run.marks).toEqual(marks);
@@ -83,9 +84,10 @@ describe('PaymentRun: hosted pages, one decision per run', () => {
   });
 
   it('opens the PayU form with the query in order, the hash over the same values, and the options', async () => {
-    const { run, opened } = setUp();
-    run.start({ payment: payment('payu', PAYU_KEYS, '12.50'), payuMeta });
-    await flush();
+    const setup = setUp();
+    setup.run.start({ payment: payment('payu', PAYU_KEYS, '12.50'), payuMeta });
+    await started(setup);
+    const { opened } = setup;
     const url = new URL(opened[0].url);
     expect(`${url.origin}${url.pathname}`).toBe(`${BASE}assets/vendor/payment/payumoney/payuBiz.html`);
     expect([...url.searchParams.keys()]).toEqual(['amt', 'name', 'mobileNo', 'email', 'bookingId', 'productinfo', 'hash', 'salt', 'key', 'furl', 'surl']);
@@ -100,18 +102,18 @@ describe('PaymentRun: hosted pages, one decision per run', () => {
     ['payu', `POST ${PAYU_FAILURE}`],
     ['paystack', `GET ${PAYSTACK_ERROR}`],
   ])('%s: a browser that cannot open sends the failure mark', async (slug, mark) => {
-    const { run, marks, decisions } = setUp({}, false);
-    run.start({ payment: payment(slug), payuMeta });
-    await flush();
-    expect([marks, decisions]).toEqual([[mark], [false]]);
+    const setup = setUp({}, false);
+    setup.run.start({ payment: payment(slug), payuMeta });
+    await started(setup);
+    expect([setup.marks, setup.decisions]).toEqual([[mark], [false]]);
   });
 
   it('a failure mark that fails still decides once, as not paid', async () => {
-    const { run, window, decisions } = setUp({ postURL: () => throwError(() => ({ status: 500 })) });
-    run.start({ payment: payment('payu'), payuMeta });
-    await flush();
-    window.subject.next({ type: 'exit' });
-    expect(decisions).toEqual([false]);
+    const setup = setUp({ postURL: () => throwError(() => ({ status: 500 })) });
+    setup.run.start({ payment: payment('payu'), payuMeta });
+    await started(setup);
+    setup.window.subject.next({ type: 'exit' });
+    expect(setup.decisions).toEqual([false]);
   });
 });
 
