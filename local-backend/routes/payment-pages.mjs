@@ -60,13 +60,14 @@ function payuForm({ query, headers }) {
   return page('PayU test payment', summary + pay + button(furl, 'post', 'Fail', { ...result, status: 'failure' }));
 }
 
-function payuResult({ params, query, headers, context }) {
+/** Where a gateway sends the browser, and where the app marks a failure: records the result, answers the app in JSON and the browser with a page. */
+const gatewayResult = (sourceType) => ({ params, query, headers, context }) => {
   const payment = paymentById(context, params.id);
   const paid = query.get('result') === 'success';
-  if (payment) recordGatewayResult(context, payment, paid, 'payu');
+  if (payment) recordGatewayResult(context, payment, paid, sourceType);
   if (wantsJson(headers)) return payment ? { ok: true } : status(404, { message: 'Payment not found' });
   return page(paid ? 'Payment successful' : 'Payment failed', '<p>You can close this window.</p>');
-}
+};
 
 function paystackPage({ params, context }) {
   const payment = paymentById(context, params.id);
@@ -79,19 +80,11 @@ function paystackPage({ params, context }) {
   );
 }
 
-function paystackCallback({ params, query, headers, context }) {
-  const payment = paymentById(context, params.id);
-  const paid = query.get('result') === 'success';
-  if (payment) recordGatewayResult(context, payment, paid, 'paystack');
-  if (wantsJson(headers)) return payment ? { ok: true } : status(404, { message: 'Payment not found' });
-  return page(paid ? 'Payment successful' : 'Payment failed', '<p>You can close this window.</p>');
-}
-
 export function paymentPagesRoutes() {
   return [
     { method: 'GET', path: 'assets/vendor/payment/payumoney/payuBiz.html', reply: payuForm },
-    { method: 'POST', path: 'api/payment/payu/:id', reply: payuResult },
+    { method: 'POST', path: 'api/payment/payu/:id', reply: gatewayResult('payu') },
     { method: 'GET', path: 'api/payment/paystack/:id', reply: paystackPage },
-    { method: 'GET', path: 'api/payment/paystack/callback/:id', reply: paystackCallback },
+    { method: 'GET', path: 'api/payment/paystack/callback/:id', reply: gatewayResult('paystack') },
   ];
 }

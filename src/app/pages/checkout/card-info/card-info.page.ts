@@ -6,6 +6,25 @@ import { ProtectedStorage } from '../../../platform/protected-storage';
 import { UiElementService } from '../../../services/ui-element.service';
 import { CardInfo } from './card-info';
 
+interface CardField {
+  name: 'number' | 'name' | 'expMonth' | 'expYear' | 'cvc';
+  placeholder: string;
+  autocomplete: string;
+  /** Digits only, at most this many. */
+  digits?: number;
+  secret?: boolean;
+  /** A whole line; the others share one. */
+  wide?: boolean;
+}
+
+const CARD_FIELDS: CardField[] = [
+  { name: 'number', placeholder: 'enter_your_card_number', autocomplete: 'cc-number', digits: 16, wide: true },
+  { name: 'name', placeholder: 'name_on_card', autocomplete: 'cc-name', wide: true },
+  { name: 'expMonth', placeholder: 'expiry_month', autocomplete: 'cc-exp-month', digits: 2 },
+  { name: 'expYear', placeholder: 'expiry_year', autocomplete: 'cc-exp-year', digits: 2 },
+  { name: 'cvc', placeholder: 'cvv', autocomplete: 'cc-csc', digits: 3, secret: true },
+];
+
 /** Card entry, opened as a modal; dismissed with the card (code included) or with nothing. */
 @Component({
   selector: 'app-card-info',
@@ -15,6 +34,7 @@ import { CardInfo } from './card-info';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardInfoPage implements OnInit {
+  readonly fields = CARD_FIELDS;
   cardInfo = new CardInfo();
 
   constructor(
