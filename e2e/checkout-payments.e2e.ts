@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { checkoutToPaymentMethods, openInApp, placedHeading, placeOrderWith, settled, SMALL_CART, startWithCart, toast } from './checkout-steps';
-import { Backend, expect, storedItem, test } from './fixtures';
+import { expect, storedItem, test } from './fixtures';
 
 /** The new order's payment: the local backend's fixture orders hold payments 1 to 4. */
 const NEW_PAYMENT = 5;
@@ -11,6 +11,9 @@ async function balanceOf(page: Page, url: string): Promise<number> {
   const reply = await page.request.get(`${url}/api/user/wallet/balance`, { headers: { Authorization: `Bearer ${session.token}`, Accept: 'application/json' } });
   return (await reply.json()).balance;
 }
+
+/** The local backend offers Paystack switched off; these runs switch it on. */
+const enablePaystack = (page: Page, url: string) => page.request.post(`${url}/__local/payment-methods/paystack`, { data: { enabled: '1' } });
 
 const cartIsEmpty = async (page: Page) => (await storedItem(page, 'it_cart')) === 'null';
 
@@ -24,22 +27,31 @@ test.describe('paying an order', () => {
     expect(await balanceOf(page, backend.url)).toBe(37.75);
   });
 
-  test('from the wallet, refused: back is held while the payout runs, then the failure shows and the cart stays', async ({ page, backend }) => {
+  test('from the wallet, refused: the backend\'s words, the failure view, and the cart stays', async ({ page, backend }) => {
     await backend.override({ method: 'GET', path: `api/payment/wallet/${NEW_PAYMENT}`, status: 200, delay: 1500, body: { success: false, message: 'Insufficient wallet balance.' } });
     await startWithCart(page, backend.url, SMALL_CART);
     await checkoutToPaymentMethods(page);
     await placeOrderWith(page, 'Wallet');
-    const processing = page.locator('app-process-payment');
-    await expect(processing.getByText('Processing Payment')).toBeVisible();
+    await expect(page.locator('app-process-payment').getByText('Processing Payment')).toBeVisible();
     await settled(page);
     await expectAccessible(page);
-    await page.goBack();
-    await expect(processing).toBeVisible();
     await expect(toast(page, 'Insufficient wallet balance.')).toBeAttached();
     await expect(placedHeading(page)).toHaveText('Order Failed');
     await settled(page);
     await expectAccessible(page);
     expect(await cartIsEmpty(page)).toBe(false);
+  });
+
+  test('from the wallet, a back press while the payout is under way: the paid order still shows as paid', async ({ page, backend }) => {
+    await backend.override({ method: 'GET', path: `api/payment/wallet/${NEW_PAYMENT}`, status: 200, delay: 2000, body: { success: true, message: 'Payment successful.' } });
+    await startWithCart(page, backend.url, SMALL_CART);
+    await checkoutToPaymentMethods(page);
+    await placeOrderWith(page, 'Wallet');
+    await expect(page.locator('app-process-payment').getByText('Processing Payment')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/order-placed$/);
+    await expect(placedHeading(page)).toHaveText('Order Placed');
+    expect(await cartIsEmpty(page)).toBe(true);
   });
 
   test('on the hosted PayU form: the request hash is accepted and "Pay" ends paid', async ({ page, backend }) => {
@@ -71,6 +83,20 @@ test.describe('paying an order', () => {
     const results = await backend.requests({ method: 'POST', path: `api/payment/payu/${NEW_PAYMENT}` });
     expect(results.map((request) => request.query)).toEqual(['result=failed', 'result=failed']);
     expect(results.filter((request) => String(request.headers['accept']).includes('application/json'))).toHaveLength(1);
+  });
+
+  test('on the Paystack page: "Pay" ends paid, and the window closes', async ({ page, backend }) => {
+    await enablePaystack(page, backend.url);
+    await startWithCart(page, backend.url, SMALL_CART);
+    await checkoutToPaymentMethods(page);
+    const popup = page.waitForEvent('popup');
+    await placeOrderWith(page, 'Paystack');
+    const gateway = await popup;
+    await gateway.getByRole('button', { name: 'Pay' }).click();
+    await gateway.waitForEvent('close');
+    await expect(placedHeading(page)).toHaveText('Order Placed');
+    expect(await cartIsEmpty(page)).toBe(true);
+    expect(await backend.requests({ method: 'GET', path: `api/payment/paystack/callback/${NEW_PAYMENT}` })).toHaveLength(1);
   });
 
   test('by card: the card entry makes a token and the charge ends paid; a declined card is refused', async ({ page, backend }) => {
@@ -105,26 +131,12 @@ test.describe('paying an order', () => {
 });
 
 test.describe('adding money', () => {
-  const withPaystack = async (backend: Backend) => {
-    await backend.override({
-      method: 'GET',
-      path: 'api/payment/methods',
-      status: 200,
-      body: [
-        { id: 1, slug: 'cod', title: 'Cash on delivery', enabled: 1, meta: '[]' },
-        { id: 2, slug: 'wallet', title: 'Wallet', enabled: 1, meta: '[]' },
-        { id: 4, slug: 'payu', title: 'PayU', enabled: '1', meta: JSON.stringify({ public_key: 'payu_key_local', private_key: 'payu_salt_local' }) },
-        { id: 5, slug: 'paystack', title: 'Paystack', enabled: '1', meta: '{}' },
-      ],
-    });
-  };
-
   for (const [button, balance] of [
     ['Pay', 65.5],
     ['Fail', 45.5],
   ] as const) {
     test(`through the Paystack page, "${button}": the page closes itself and the balance is ${balance}`, async ({ page, backend }) => {
-      await withPaystack(backend);
+      await enablePaystack(page, backend.url);
       await startWithCart(page, backend.url, SMALL_CART);
       // Opened over the account tab in the wallet's place; the run's return closes it again.
       await page.locator('#tab-button-more').click();
@@ -132,7 +144,7 @@ test.describe('adding money', () => {
       await expect(page).toHaveURL(/\/wallet$/);
       await openInApp(page, '/add-money');
       const addMoney = page.locator('app-add-money');
-      await expect(addMoney.locator('ion-radio')).toHaveText(['PayU', 'Paystack']);
+      await expect(addMoney.locator('ion-radio')).toHaveText(['Card (Stripe)', 'PayU', 'Paystack']);
       await expectAccessible(page);
       await addMoney.locator('ion-input[name="amount"] input').fill('20');
       await addMoney.locator('ion-radio', { hasText: 'Paystack' }).click();

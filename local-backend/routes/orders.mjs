@@ -42,8 +42,14 @@ function amounts(lines, discount) {
   return { subtotal, taxes, delivery_fee: deliveryFee, discount: off, total: cents(owed - off) };
 }
 
-function paymentRecord(id, amount, methodId, status = 'pending') {
-  return { id, amount, status, payment_method: structuredClone(byId(paymentMethods, methodId)) };
+/** The payment methods of this run; a test may switch one on or off. */
+export function methodsOf(context) {
+  context.state.paymentMethods ??= structuredClone(paymentMethods);
+  return context.state.paymentMethods;
+}
+
+function paymentRecord(context, id, amount, methodId, status = 'pending') {
+  return { id, amount, status, payment_method: structuredClone(byId(methodsOf(context), methodId)) };
 }
 
 function walletOf(context, user) {
@@ -71,7 +77,7 @@ function ordersOf(context) {
     context.state.orders = orderSeeds.map((seed) => {
       const lines = seed.lines.map(([, offerId, quantity]) => orderLine(offerId, quantity));
       const totals = amounts(lines, seed.discount);
-      const payment = paymentRecord(seed.id, totals.total, seed.payment, seed.status === 'cancelled' ? 'failed' : 'paid');
+      const payment = paymentRecord(context, seed.id, totals.total, seed.payment, seed.status === 'cancelled' ? 'failed' : 'paid');
       context.state.payments.push({ ...payment, user_id: patient.id, order_id: seed.id });
       return {
         id: seed.id,
@@ -110,7 +116,7 @@ function orderErrors(body, context, user) {
   if (!Array.isArray(body?.products) || !body.products.length) errors.products = ['The products field is required.'];
   else if (body.products.some((line) => !offerOf(line?.id) || !(Number(line.quantity) >= 1))) errors.products = ['The selected products are invalid.'];
   if (!addressesOf(context, user).some((address) => address.id === Number(body?.address_id))) errors.address_id = ['The selected address id is invalid.'];
-  const method = paymentMethods.find((entry) => entry.id === Number(body?.payment_method_id) && entry.slug === body?.payment_method_slug);
+  const method = methodsOf(context).find((entry) => entry.id === Number(body?.payment_method_id) && entry.slug === body?.payment_method_slug);
   if (!method || Number(method.enabled) !== 1) errors.payment_method_id = ['The selected payment method is invalid.'];
   return errors;
 }
@@ -137,7 +143,7 @@ function createOrder({ body, context, user }) {
   const orders = ordersOf(context);
   const id = nextId(orders);
   const totals = amounts(lines, discount);
-  const payment = paymentRecord(nextId(context.state.payments), totals.total, Number(body.payment_method_id));
+  const payment = paymentRecord(context, nextId(context.state.payments), totals.total, Number(body.payment_method_id));
   context.state.payments.push({ ...payment, user_id: user.id, order_id: id });
   const order = {
     id,
@@ -215,13 +221,13 @@ function payByCard({ params, query, context, user }) {
 
 function deposit({ body, context, user }) {
   const amount = Number(body?.amount);
-  const method = paymentMethods.find((entry) => entry.slug === body?.payment_method_slug);
+  const method = methodsOf(context).find((entry) => entry.slug === body?.payment_method_slug);
   const errors = {};
   if (!(amount > 0)) errors.amount = ['The amount must be greater than 0.'];
   if (!method || ['cod', 'wallet'].includes(method.slug)) errors.payment_method_slug = ['The selected payment method is invalid.'];
   if (Object.keys(errors).length) return invalid(errors);
   ordersOf(context);
-  const payment = { ...paymentRecord(nextId(context.state.payments), cents(amount), method.id), user_id: user.id, order_id: null, deposit: true };
+  const payment = { ...paymentRecord(context, nextId(context.state.payments), cents(amount), method.id), user_id: user.id, order_id: null, deposit: true };
   context.state.payments.push(payment);
   const { user_id, order_id, deposit: isDeposit, ...reply } = payment;
   return reply;
@@ -231,7 +237,7 @@ export function ordersRoutes() {
   return [
     { method: 'GET', path: 'api/orders', reply: withUser(listOrders) },
     { method: 'POST', path: 'api/orders', reply: withUser(createOrder) },
-    { method: 'GET', path: 'api/payment/methods', reply: withUser(() => paymentMethods) },
+    { method: 'GET', path: 'api/payment/methods', reply: withUser(({ context }) => methodsOf(context)) },
     { method: 'GET', path: 'api/payment/stripe/:id', reply: withUser(payByCard) },
     { method: 'GET', path: 'api/payment/wallet/:id', reply: withUser(payFromWallet) },
     { method: 'POST', path: 'api/user/wallet/deposit', reply: withUser(deposit) },

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { paymentMethods } from '../fixtures/orders.mjs';
 import { file, status } from '../reply.mjs';
-import { paymentById, recordGatewayResult } from './orders.mjs';
+import { methodsOf, paymentById, recordGatewayResult } from './orders.mjs';
 
 /**
  * Stand-ins for the gateways' hosted pages: the PayU form and the Paystack page, each with
@@ -80,8 +80,17 @@ function paystackPage({ params, context }) {
   );
 }
 
+/** Harness: switches a payment method of this run on or off (body { enabled }). */
+function switchMethod({ params, body, context }) {
+  const method = methodsOf(context).find((entry) => entry.slug === params.slug);
+  if (!method) return status(404, { message: 'No such payment method' });
+  method.enabled = body?.enabled ?? 1;
+  return method;
+}
+
 export function paymentPagesRoutes() {
   return [
+    { method: 'POST', path: '__local/payment-methods/:slug', reply: switchMethod },
     { method: 'GET', path: 'assets/vendor/payment/payumoney/payuBiz.html', reply: payuForm },
     { method: 'POST', path: 'api/payment/payu/:id', reply: gatewayResult('payu') },
     { method: 'GET', path: 'api/payment/paystack/:id', reply: paystackPage },

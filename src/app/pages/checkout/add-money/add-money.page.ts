@@ -27,6 +27,7 @@ export class AddMoneyPage implements OnDestroy {
   private loaded = false;
   private busy = false;
   private subscriptions: Subscription[] = [];
+  private shown = false;
 
   constructor(
     readonly choice: PaymentChoice,
@@ -34,7 +35,14 @@ export class AddMoneyPage implements OnDestroy {
     private readonly navCtrl: NavController,
     private readonly feedback: CheckoutFeedback,
     private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  ) {
+    // A run left by the browser's back settles while this page shows.
+    this.subscriptions.push(
+      PaymentHandback.settled.subscribe(() => {
+        if (this.shown) this.closeOnOutcome();
+      }),
+    );
+  }
 
   ionViewWillEnter(): void {
     if (this.loaded) return;
@@ -44,10 +52,12 @@ export class AddMoneyPage implements OnDestroy {
 
   /** Once the transition back from the run is over, this page can close itself. */
   ionViewDidEnter(): void {
-    if (PaymentHandback.take(this.runningPaymentId) === null) return;
-    // The run has told its outcome; the wallet below shows the new balance.
-    this.runningPaymentId = undefined;
-    this.navCtrl.pop();
+    this.shown = true;
+    this.closeOnOutcome();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   ngOnDestroy(): void {
@@ -70,6 +80,13 @@ export class AddMoneyPage implements OnDestroy {
     } finally {
       this.busy = false;
     }
+  }
+
+  private closeOnOutcome(): void {
+    if (PaymentHandback.take(this.runningPaymentId) === null) return;
+    // The run has told its outcome; the wallet below shows the new balance.
+    this.runningPaymentId = undefined;
+    this.navCtrl.pop();
   }
 
   private proceedAddMoney(slug: string, amount: string): void {

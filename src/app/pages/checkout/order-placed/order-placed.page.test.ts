@@ -16,11 +16,19 @@ function setUp(state: Record<string, unknown> | undefined) {
   const page = new OrderPlacedPage(router as unknown as Router, cart as unknown as ECommerceService, navCtrl as unknown as NavController, { markForCheck: () => undefined } as ChangeDetectorRef);
   page.ionViewWillEnter();
   page.ionViewDidEnter();
+  pages.push(page);
   return { page, cart, navCtrl };
 }
 
+const pages: OrderPlacedPage[] = [];
+afterEach(() => pages.splice(0).forEach((page) => page.ngOnDestroy()));
+
 describe('OrderPlacedPage', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => {
+    // No run of an earlier case is still settling.
+    PaymentHandback.finish(false);
+    localStorage.clear();
+  });
 
   it('cash on delivery is settled at once: empty cart, success view, no payment run', () => {
     const { page, cart, navCtrl } = setUp({ order, payment: payment('cod') });
@@ -52,14 +60,23 @@ describe('OrderPlacedPage', () => {
   it.each<[string, string | null, boolean, number]>([
     ['a paid run empties the cart', 'true', true, 1],
     ['a failed run keeps it', 'false', false, 0],
-    ['a run left without a result counts as not paid', null, false, 0],
+    ['a run that ended without a result (the app was closed) counts as not paid', null, false, 0],
   ])('%s', (_name, result, paid, clears) => {
     const { page, cart } = setUp({ order, payment: payment('wallet') });
-    PaymentHandback.start(21);
-    if (result !== null) PaymentHandback.finish(result === 'true');
+    localStorage.setItem('listen_process_payment', '21');
+    if (result !== null) localStorage.setItem('result_process_payment', result);
     page.ionViewWillEnter();
     expect([page.processing, page.paymentDone, cart.clearCart.mock.calls.length]).toEqual([false, paid, clears]);
     expect(localStorage.getItem('listen_process_payment')).toBeNull();
+  });
+
+  it('a run left by the back button while it settles decides once it has written its outcome', () => {
+    const { page, cart } = setUp({ order, payment: payment('wallet') });
+    PaymentHandback.start(21);
+    page.ionViewWillEnter();
+    expect([page.processing, page.paymentDone]).toEqual([true, false]);
+    PaymentHandback.finish(true);
+    expect([page.processing, page.paymentDone, cart.clearCart.mock.calls.length]).toEqual([false, true, 1]);
   });
 
   it('a result left by the run of another payment decides nothing', () => {

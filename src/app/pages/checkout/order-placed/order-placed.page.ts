@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 import { Payment } from '../../../models/payment';
 import { ECommerceService } from '../../../services/e-commerce.service';
 import { PaymentHandback } from '../shared/payment-handback';
@@ -31,6 +32,8 @@ export class OrderPlacedPage implements OnDestroy {
   private readonly stripeTokenId?: string;
   private runOpened = false;
   private ordersTimer?: ReturnType<typeof setTimeout>;
+  /** A run left by the browser's back settles after this page shows again. */
+  private readonly runSettled: Subscription;
 
   constructor(
     router: Router,
@@ -38,6 +41,7 @@ export class OrderPlacedPage implements OnDestroy {
     private readonly navCtrl: NavController,
     private readonly changeDetector: ChangeDetectorRef,
   ) {
+    this.runSettled = PaymentHandback.settled.subscribe(() => this.readOutcome());
     const state = router.currentNavigation()?.extras.state;
     this.order = state?.['order'] ?? null;
     this.payment = state?.['payment'] ?? this.order?.payment ?? null;
@@ -51,12 +55,7 @@ export class OrderPlacedPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const paid = PaymentHandback.take(this.payment?.id);
-    if (paid === null) return;
-    this.processing = false;
-    this.paymentDone = paid;
-    if (paid) this.eComService.clearCart();
-    this.changeDetector.markForCheck();
+    this.readOutcome();
   }
 
   ionViewDidEnter(): void {
@@ -68,6 +67,7 @@ export class OrderPlacedPage implements OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.ordersTimer);
+    this.runSettled.unsubscribe();
   }
 
   navHome(): void {
@@ -77,6 +77,15 @@ export class OrderPlacedPage implements OnDestroy {
   navMyOrders(): void {
     this.navHome();
     this.ordersTimer = setTimeout(() => this.navCtrl.navigateForward(['./orders']), ORDERS_DELAY_MS);
+  }
+
+  private readOutcome(): void {
+    const paid = PaymentHandback.take(this.payment?.id);
+    if (paid === null) return;
+    this.processing = false;
+    this.paymentDone = paid;
+    if (paid) this.eComService.clearCart();
+    this.changeDetector.markForCheck();
   }
 }
 

@@ -7,12 +7,7 @@ import { provideInAppBrowser } from '../../../platform/in-app-browser.providers'
 import { ProcessPaymentPage } from './process-payment.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    IonicModule,
-    TranslateModule,
-    RouterModule.forChild([{ path: '', component: ProcessPaymentPage, canDeactivate: [(page: ProcessPaymentPage) => page.canLeave()] }]),
-  ],
+  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: ProcessPaymentPage }])],
   declarations: [ProcessPaymentPage],
   providers: [provideInAppBrowser()],
 })

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Subscription } from 'rxjs';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
@@ -10,6 +10,9 @@ import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
 import { absoluteBase } from '../shared/gateway-addresses';
 import { PaymentHandback } from '../shared/payment-handback';
 import { PaymentRun, PaymentRunInput } from './payment-run';
+
+/** Above the app shell's and the navigation's own back handlers. */
+const HOLD_BACK_PRIORITY = 101;
 
 @Component({
   selector: 'app-process-payment',
@@ -22,6 +25,8 @@ export class ProcessPaymentPage implements OnDestroy {
   private readonly input: PaymentRunInput | null;
   private readonly run: PaymentRun;
   private started = false;
+  private shown = true;
+  private backButton?: Subscription;
 
   constructor(
     router: Router,
@@ -29,6 +34,7 @@ export class ProcessPaymentPage implements OnDestroy {
     browser: InAppBrowser,
     translate: TranslateService,
     @Inject(APP_CONFIG) config: AppConfig,
+    private readonly platform: Platform,
     private readonly navCtrl: NavController,
     private readonly uiElementService: UiElementService,
   ) {
@@ -49,21 +55,28 @@ export class ProcessPaymentPage implements OnDestroy {
       return;
     }
     PaymentHandback.start(this.input.payment.id);
+    // The device's back button waits while the payment is being settled.
+    this.backButton = this.platform.backButton.subscribeWithPriority(HOLD_BACK_PRIORITY, (next) => {
+      if (!this.run.isPending) next();
+    });
     this.run.start(this.input);
   }
 
-  /** Back is refused while the payment is being settled, so a paid order never shows as failed. */
-  canLeave(): boolean {
-    return !this.run.isPending;
-  }
-
+  /**
+   * Left while the payment is still being settled (the browser's back): the run goes on and
+   * hands its outcome back, so a paid order never shows as failed.
+   */
   ngOnDestroy(): void {
-    this.run.release();
+    this.shown = false;
+    this.backButton?.unsubscribe();
+    if (!this.run.isPending) this.run.release();
     this.uiElementService.dismissLoading();
   }
 
   private close(paid: boolean): void {
     PaymentHandback.finish(paid);
-    this.navCtrl.pop();
+    this.backButton?.unsubscribe();
+    if (this.shown) this.navCtrl.pop();
+    else this.run.release();
   }
 }
