@@ -66,10 +66,17 @@ export async function openInApp(page: Page, path: string) {
   await settled(page);
 }
 
-/** The page transition is over: one page of the main outlet shows. */
+/** Page transitions and overlay animations are over: one page of the main outlet shows, no loading overlay, dialogs fully shown. */
 export async function settled(page: Page) {
   await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-modal')].every((modal) => {
+      const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+      return !wrapper || (getComputedStyle(wrapper).opacity === '1' && wrapper.getAnimations().every((animation) => animation.playState !== 'running'));
+    }),
+  );
 }
 
 export const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });

@@ -56,10 +56,15 @@ export class CardInfoPage implements OnInit {
       return;
     }
     await CardInfo.setSavedCard(this.storage, this.cardInfo).catch((error) => console.error('setSavedCard failed', error?.name));
-    this.modalController.dismiss(this.cardInfo);
+    this.close(this.cardInfo);
   }
 
   dismiss(): void {
-    this.modalController.dismiss();
+    this.close();
+  }
+
+  /** Opened as a page (its route) there is no dialog to close. */
+  private close(card?: CardInfo): void {
+    this.modalController.dismiss(card).catch(() => undefined);
   }
 }
