@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, Inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { InAppBrowser } from '../../../platform/in-app-browser';
 import { ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
+import { CheckoutFeedback } from '../shared/checkout-feedback';
 import { absoluteBase } from '../shared/gateway-addresses';
 import { PaymentHandback } from '../shared/payment-handback';
 import { PaymentRun, PaymentRunInput } from './payment-run';
@@ -32,19 +32,20 @@ export class ProcessPaymentPage implements OnDestroy {
     router: Router,
     apiService: ApiService,
     browser: InAppBrowser,
-    translate: TranslateService,
+    feedback: CheckoutFeedback,
     @Inject(APP_CONFIG) config: AppConfig,
     private readonly platform: Platform,
     private readonly navCtrl: NavController,
     private readonly uiElementService: UiElementService,
   ) {
     const state = router.currentNavigation()?.extras.state;
-    this.input = state?.['payment'] ? { payment: state['payment'], payuMeta: state['payuMeta'], stripeTokenId: state['stripeTokenId'] } : null;
-    const feedback = {
-      toastKey: (key: string, duration?: number) => firstValueFrom(translate.get(key)).then((text) => uiElementService.presentToast(text, 'bottom', duration)),
-      toastText: (text: string) => uiElementService.presentToast(text),
+    const payment = state?.['payment'];
+    this.input = /^\d+$/.test(String(payment?.id)) ? { payment, payuMeta: state?.['payuMeta'], stripeTokenId: state?.['stripeTokenId'] } : null;
+    const runFeedback = {
+      toastKey: (key: string, duration?: number) => void feedback.toast(key, duration),
+      toastText: (text: string) => void uiElementService.presentToast(text),
     };
-    this.run = new PaymentRun(apiService, browser, feedback, absoluteBase(config.apiBase), (paid) => this.close(paid));
+    this.run = new PaymentRun(apiService, browser, runFeedback, absoluteBase(config.apiBase), (paid) => this.close(paid));
   }
 
   ionViewDidEnter(): void {
