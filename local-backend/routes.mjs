@@ -4,6 +4,7 @@ import { directoryRoutes } from './routes/directory.mjs';
 import { localServicesRoutes } from './routes/local-services.mjs';
 import { mediaRoutes, withAbsoluteMediaLinks } from './routes/media.mjs';
 import { ordersRoutes } from './routes/orders.mjs';
+import { paymentPagesRoutes } from './routes/payment-pages.mjs';
 import { shopRoutes } from './routes/shop.mjs';
 import { signInRoutes } from './routes/sign-in.mjs';
 import { decodeSegment } from './request-guards.mjs';
@@ -23,6 +24,7 @@ export function createRoutes() {
     ...appointmentsRoutes(),
     ...shopRoutes(),
     ...ordersRoutes(),
+    ...paymentPagesRoutes(),
     ...localServicesRoutes(),
     ...mediaRoutes(),
   ]);

@@ -112,7 +112,8 @@ export async function startLocalBackend({ port = 8100, host = '127.0.0.1', root 
     if (!origin) return sendJson(res, 421, { message: 'Misdirected request' });
     const url = requestUrl(req, origin);
     const path = url.pathname.replace(/^\/+/, '');
-    const isBackend = path.startsWith('api/') || path.startsWith('__local/');
+    // The PayU form is the backend's page under assets/vendor/payment/, not a file of the app.
+    const isBackend = path.startsWith('api/') || path.startsWith('__local/') || path.startsWith('assets/vendor/payment/');
     if (!isBackend) return serveStatic(req, res, url.pathname, sendNotFound);
 
     const method = req.method.toUpperCase();

@@ -42,8 +42,14 @@ function amounts(lines, discount) {
   return { subtotal, taxes, delivery_fee: deliveryFee, discount: off, total: cents(owed - off) };
 }
 
-function paymentRecord(id, amount, methodId, status = 'pending') {
-  return { id, amount, status, payment_method: structuredClone(byId(paymentMethods, methodId)) };
+/** The payment methods of this run; a test may switch one on or off. */
+export function methodsOf(context) {
+  context.state.paymentMethods ??= structuredClone(paymentMethods);
+  return context.state.paymentMethods;
+}
+
+function paymentRecord(context, id, amount, methodId, status = 'pending') {
+  return { id, amount, status, payment_method: structuredClone(byId(methodsOf(context), methodId)) };
 }
 
 function walletOf(context, user) {
@@ -71,7 +77,7 @@ function ordersOf(context) {
     context.state.orders = orderSeeds.map((seed) => {
       const lines = seed.lines.map(([, offerId, quantity]) => orderLine(offerId, quantity));
       const totals = amounts(lines, seed.discount);
-      const payment = paymentRecord(seed.id, totals.total, seed.payment, seed.status === 'cancelled' ? 'failed' : 'paid');
+      const payment = paymentRecord(context, seed.id, totals.total, seed.payment, seed.status === 'cancelled' ? 'failed' : 'paid');
       context.state.payments.push({ ...payment, user_id: patient.id, order_id: seed.id });
       return {
         id: seed.id,
@@ -110,7 +116,7 @@ function orderErrors(body, context, user) {
   if (!Array.isArray(body?.products) || !body.products.length) errors.products = ['The products field is required.'];
   else if (body.products.some((line) => !offerOf(line?.id) || !(Number(line.quantity) >= 1))) errors.products = ['The selected products are invalid.'];
   if (!addressesOf(context, user).some((address) => address.id === Number(body?.address_id))) errors.address_id = ['The selected address id is invalid.'];
-  const method = paymentMethods.find((entry) => entry.id === Number(body?.payment_method_id) && entry.slug === body?.payment_method_slug);
+  const method = methodsOf(context).find((entry) => entry.id === Number(body?.payment_method_id) && entry.slug === body?.payment_method_slug);
   if (!method || Number(method.enabled) !== 1) errors.payment_method_id = ['The selected payment method is invalid.'];
   return errors;
 }
@@ -137,7 +143,7 @@ function createOrder({ body, context, user }) {
   const orders = ordersOf(context);
   const id = nextId(orders);
   const totals = amounts(lines, discount);
-  const payment = paymentRecord(nextId(context.state.payments), totals.total, Number(body.payment_method_id));
+  const payment = paymentRecord(context, nextId(context.state.payments), totals.total, Number(body.payment_method_id));
   context.state.payments.push({ ...payment, user_id: user.id, order_id: id });
   const order = {
     id,
@@ -162,10 +168,33 @@ function paymentOf(context, user, id) {
   return context.state.payments.find((payment) => String(payment.id) === String(id) && payment.user_id === user.id) ?? null;
 }
 
-function settle(context, payment) {
-  payment.status = 'paid';
+function markPayment(context, payment, paymentStatus) {
+  payment.status = paymentStatus;
   const order = context.state.orders.find((entry) => entry.id === payment.order_id);
-  if (order) order.payment.status = 'paid';
+  if (order) order.payment.status = paymentStatus;
+}
+
+/** Marks the payment paid; a wallet deposit also credits the wallet. */
+function settle(context, payment, sourceType) {
+  markPayment(context, payment, 'paid');
+  if (payment.deposit) {
+    const wallet = walletOf(context, { id: payment.user_id });
+    wallet.balance = cents(wallet.balance + payment.amount);
+    addTransaction(wallet, 'deposit', payment.amount, { description: 'Added money', source_amount: String(payment.amount), source_payment_type: sourceType });
+  }
+}
+
+/** A payment by its id alone, as a gateway's redirect names it (it carries no session). */
+export function paymentById(context, id) {
+  ordersOf(context);
+  return context.state.payments.find((payment) => String(payment.id) === String(id)) ?? null;
+}
+
+/** A gateway's answer on a payment: paid once, or failed while not paid. */
+export function recordGatewayResult(context, payment, paid, sourceType) {
+  if (payment.status === 'paid') return;
+  if (paid) settle(context, payment, sourceType);
+  else markPayment(context, payment, 'failed');
 }
 
 function payFromWallet({ params, context, user }) {
@@ -176,7 +205,7 @@ function payFromWallet({ params, context, user }) {
   if (wallet.balance < payment.amount) return { success: false, message: 'Insufficient wallet balance.' };
   wallet.balance = cents(wallet.balance - payment.amount);
   addTransaction(wallet, 'withdraw', payment.amount, { description: `Paid for order #${payment.order_id}`, source_amount: 0, source_payment_type: 'wallet' });
-  settle(context, payment);
+  settle(context, payment, 'wallet');
   return { success: true, message: 'Payment successful.' };
 }
 
@@ -186,24 +215,19 @@ function payByCard({ params, query, context, user }) {
   if (!payment) return status(404, { message: 'Payment not found' });
   const token = query.get('token') ?? '';
   if (!token.startsWith('tok_') || token.startsWith('tok_declined')) return { success: false, message: 'Your card was declined.' };
-  settle(context, payment);
-  if (payment.deposit) {
-    const wallet = walletOf(context, user);
-    wallet.balance = cents(wallet.balance + payment.amount);
-    addTransaction(wallet, 'deposit', payment.amount, { description: 'Added money', source_amount: String(payment.amount), source_payment_type: 'stripe' });
-  }
+  settle(context, payment, 'stripe');
   return { success: true, message: 'Payment successful.' };
 }
 
 function deposit({ body, context, user }) {
   const amount = Number(body?.amount);
-  const method = paymentMethods.find((entry) => entry.slug === body?.payment_method_slug);
+  const method = methodsOf(context).find((entry) => entry.slug === body?.payment_method_slug);
   const errors = {};
   if (!(amount > 0)) errors.amount = ['The amount must be greater than 0.'];
   if (!method || ['cod', 'wallet'].includes(method.slug)) errors.payment_method_slug = ['The selected payment method is invalid.'];
   if (Object.keys(errors).length) return invalid(errors);
   ordersOf(context);
-  const payment = { ...paymentRecord(nextId(context.state.payments), cents(amount), method.id), user_id: user.id, order_id: null, deposit: true };
+  const payment = { ...paymentRecord(context, nextId(context.state.payments), cents(amount), method.id), user_id: user.id, order_id: null, deposit: true };
   context.state.payments.push(payment);
   const { user_id, order_id, deposit: isDeposit, ...reply } = payment;
   return reply;
@@ -213,7 +237,7 @@ export function ordersRoutes() {
   return [
     { method: 'GET', path: 'api/orders', reply: withUser(listOrders) },
     { method: 'POST', path: 'api/orders', reply: withUser(createOrder) },
-    { method: 'GET', path: 'api/payment/methods', reply: withUser(() => paymentMethods) },
+    { method: 'GET', path: 'api/payment/methods', reply: withUser(({ context }) => methodsOf(context)) },
     { method: 'GET', path: 'api/payment/stripe/:id', reply: withUser(payByCard) },
     { method: 'GET', path: 'api/payment/wallet/:id', reply: withUser(payFromWallet) },
     { method: 'POST', path: 'api/user/wallet/deposit', reply: withUser(deposit) },

@@ -57,6 +57,8 @@ export interface OrderRequest {
   coupon_code?: string | null;
   /** JSON text of the order meta. */
   meta?: string;
+  notes?: string;
+  order_type?: string;
 }
 
 /** The cart as kept on the device under "it_cart". */

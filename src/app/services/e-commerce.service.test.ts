@@ -182,6 +182,14 @@ describe('ECommerceService storage and the order request', () => {
     expect(JSON.stringify(localStorage)).not.toContain('private_key');
   });
 
+  it('sends one add-on entry per checked choice of the line\'s product', () => {
+    const cart = restart();
+    const withAddons = { ...product(1, 10), addon_groups: [{ id: 1, addon_choices: [{ id: 11, isChecked: true }, { id: 12 }] }, { id: 2, addon_choices: [{ id: 21, isChecked: true }] }] };
+    withItems(cart, [withAddons, 1], [product(2, 3), 1]);
+    cart.setupOrderRequestAddress({ id: 4, latitude: '1', longitude: '2' });
+    expect(cart.getOrderRequest().products).toEqual([{ id: 1, quantity: 1, addons: [{ choice_id: 11 }, { choice_id: 21 }] }, { id: 2, quantity: 1, addons: [] }]);
+  });
+
   it('clearCart stores null, keeps the fee charges and drops the request', () => {
     const cart = restart();
     withItems(cart, [product(1, 10), 1]);

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Address } from '../models/address';
-import { Cart, CartItem, ExtraCharge, OrderRequest } from '../models/cart';
+import { Cart, CartItem, ExtraCharge, OrderRequest, OrderRequestProduct } from '../models/cart';
 import { Coupon } from '../models/coupon';
 import { toNumber } from '../models/money';
 import { PaymentMethod } from '../models/payment';
@@ -8,6 +8,11 @@ import { chooseVendorProduct, Product } from '../models/product';
 import { Helper } from './helper';
 
 type OrderMeta = Record<string, unknown>;
+
+/** One entry per add-on choice of the product that is checked; none when nothing is. */
+function checkedAddons(product: Product | undefined): OrderRequestProduct['addons'] {
+  return (product?.addon_groups ?? []).flatMap((group) => (group.addon_choices ?? []).filter((choice) => choice.isChecked).map((choice) => ({ choice_id: choice.id })));
+}
 
 /** The app's one cart: lines, extra charges, totals and the order request being built. */
 @Injectable({ providedIn: 'root' })
@@ -166,7 +171,7 @@ export class ECommerceService {
   /** The request with its lines, meta and coupon code taken from the cart as it stands now. */
   getOrderRequest(): OrderRequest {
     const request = this.ensureOrderRequest();
-    request.products = this.myCart.cartItems.map((item) => ({ id: item.id, quantity: item.quantity, addons: [] }));
+    request.products = this.myCart.cartItems.map((item) => ({ id: item.id, quantity: item.quantity, addons: checkedAddons(item.product) }));
     request.meta = JSON.stringify(this.orderMeta);
     const coupon = this.myCart.getExtraCharge('coupon');
     if (coupon) request.coupon_code = (coupon.extraChargeObject as Coupon).code;

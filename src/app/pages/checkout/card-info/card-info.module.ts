@@ -1,12 +1,9 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
+import { CheckoutSharedModule } from '../shared/checkout-shared.module';
 import { CardInfoPage } from './card-info.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: CardInfoPage }])],
-  declarations: [CardInfoPage],
+  imports: [CheckoutSharedModule, RouterModule.forChild([{ path: '', component: CardInfoPage }])],
 })
 export class CardInfoPageModule {}

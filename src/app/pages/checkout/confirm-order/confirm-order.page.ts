@@ -1,9 +1,66 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Address, getAddressToShow } from '../../../models/address';
+import { ECommerceService } from '../../../services/e-commerce.service';
+import { Helper } from '../../../services/helper';
+import { ADDRESS_TITLE_ICONS } from '../../account/shared/address-titles';
+import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
+
+interface ConfirmLineView {
+  id: number;
+  title: string;
+  quantity: string;
+  total: string;
+  prescription: boolean;
+}
+
+/** A saved address has a backend id; the app's location may be a place never saved (-1). */
+export const isSavedAddress = (address: Address | null | undefined): address is Address => Number(address?.id) > 0;
 
 @Component({
   selector: 'app-confirm-order',
   templateUrl: 'confirm-order.page.html',
   styleUrls: ['confirm-order.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConfirmOrderPage {}
+export class ConfirmOrderPage {
+  readonly currency_icon = Helper.getSetting('currency_icon');
+  readonly selectedLocation = Helper.getAddressSelected();
+  readonly addressIcon = ADDRESS_TITLE_ICONS[this.selectedLocation?.title ?? ''] ?? ADDRESS_TITLE_ICONS['home'];
+  readonly addressText = getAddressToShow(this.selectedLocation);
+  lines: ConfirmLineView[] = [];
+  totals!: CartTotals;
+
+  constructor(
+    private readonly eComService: ECommerceService,
+    private readonly navCtrl: NavController,
+  ) {
+    this.refresh();
+  }
+
+  ionViewWillEnter(): void {
+    this.refresh();
+  }
+
+  /** An order goes to a saved address: a place never saved is chosen again among the saved ones. */
+  select_paymet_method(): void {
+    if (!isSavedAddress(this.selectedLocation)) {
+      this.navCtrl.navigateForward(['./select-address']);
+      return;
+    }
+    this.eComService.setupOrderRequestAddress(this.selectedLocation);
+    this.navCtrl.navigateForward(['./select-paymet-method']);
+  }
+
+  private refresh(): void {
+    this.lines = this.eComService.getCartItems().map((item) => ({
+      id: item.id,
+      title: item.title,
+      quantity: `x ${item.quantity}`,
+      total: shortMoney(this.currency_icon, item.getTotal(true)),
+      prescription: !!item.product?.prescription_required,
+    }));
+    this.totals = cartTotals(this.eComService, this.currency_icon);
+  }
+}

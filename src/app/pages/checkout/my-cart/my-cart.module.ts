@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
+import { CheckoutSharedModule } from '../shared/checkout-shared.module';
 import { MyCartPage } from './my-cart.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: MyCartPage }])],
+  imports: [CheckoutSharedModule, RouterModule.forChild([{ path: '', component: MyCartPage }])],
   declarations: [MyCartPage],
 })
 export class MyCartPageModule {}

@@ -1,9 +1,211 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import dayjs from 'dayjs';
+import { Subscription } from 'rxjs';
+import { CartItem } from '../../../models/cart';
+import { Coupon } from '../../../models/coupon';
+import { SystemBrowser } from '../../../platform/system-browser';
+import { ApiService } from '../../../services/api.service';
+import { ECommerceService } from '../../../services/e-commerce.service';
+import { Helper } from '../../../services/helper';
+import { Constants } from '../../../shell/constants';
+import { PrescriptionPage } from '../prescription/prescription.page';
+import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
+import { CHECKOUT_DIALOG, CheckoutFeedback } from '../shared/checkout-feedback';
+
+interface CartLineView {
+  item: CartItem;
+  id: number;
+  title: string;
+  subtitle: string;
+  image: string;
+  quantity: number;
+  total: string;
+  prescription: boolean;
+}
+
+/** Accepted only while its expiry lies ahead; a coupon without one is not. */
+export function isCouponValid(coupon: Partial<Coupon> | null | undefined, now = Date.now()): boolean {
+  if (!coupon?.expires_at) return false;
+  return dayjs(coupon.expires_at).valueOf() - now > 0;
+}
+
+const needsPrescription = (item: CartItem) => !!item.product?.prescription_required;
 
 @Component({
   selector: 'app-my-cart',
   templateUrl: 'my-cart.page.html',
   styleUrls: ['my-cart.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyCartPage {}
+export class MyCartPage implements OnDestroy {
+  readonly currency_icon = Helper.getSetting('currency_icon');
+  couponCode = '';
+  couponRes: Coupon | null = null;
+  showPrescription: boolean;
+  lines: CartLineView[] = [];
+  totals!: CartTotals;
+  private subscriptions: Subscription[] = [];
+
+  constructor(
+    private readonly apiService: ApiService,
+    private readonly eComService: ECommerceService,
+    private readonly navCtrl: NavController,
+    private readonly modalController: ModalController,
+    private readonly feedback: CheckoutFeedback,
+    private readonly systemBrowser: SystemBrowser,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {
+    // Every visit starts without a coupon; a prescription uploaded earlier in this run shows again.
+    eComService.removeCoupon();
+    this.showPrescription = !!this.prescriptionUrl();
+    this.refresh();
+  }
+
+  ionViewWillEnter(): void {
+    this.refresh();
+    const handedCode = localStorage.getItem(Constants.TEMP_COUPON);
+    localStorage.removeItem(Constants.TEMP_COUPON);
+    if (handedCode?.trim()) {
+      this.couponCode = handedCode.trim();
+      this.verifyCoupon();
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  addOrIncrementCartItem(line: CartLineView): void {
+    this.eComService.addOrIncrementCartItem(line.item);
+    this.refresh();
+  }
+
+  removeOrDecrementCartItemAndCheck(line: CartLineView): void {
+    if (this.eComService.removeOrDecrementCartItem(line.item)) {
+      const items = this.eComService.getCartItems();
+      if (!items.some(needsPrescription)) this.removePrescription();
+      if (!items.length) this.forgetCoupon();
+    }
+    this.refresh();
+  }
+
+  verifyCoupon(): void {
+    if (!this.signedIn()) return;
+    const code = this.couponCode.trim();
+    if (!code) {
+      void this.feedback.toast('err_field_coupon');
+      return;
+    }
+    void this.feedback.showLoading('verifying');
+    this.subscriptions.push(
+      this.apiService.checkCoupon(code).subscribe({
+        next: (coupon) => {
+          this.feedback.dismissLoading();
+          if (isCouponValid(coupon)) {
+            this.couponRes = coupon;
+            this.eComService.applyCoupon(coupon);
+          } else {
+            // The page and the cart agree: a refused code leaves no coupon applied.
+            this.couponRes = null;
+            this.eComService.applyCoupon(null);
+            void this.feedback.toast('invalid_coupon');
+          }
+          this.refresh();
+        },
+        error: (error) => {
+          console.error('checkCoupon', error?.message);
+          this.forgetCoupon();
+          this.feedback.dismissLoading();
+          void this.feedback.toast('invalid_coupon');
+          this.refresh();
+        },
+      }),
+    );
+  }
+
+  removeCoupon(): void {
+    this.forgetCoupon();
+    void this.feedback.toast('offer_removed');
+    this.refresh();
+  }
+
+  navOffers(): void {
+    this.navCtrl.navigateForward(['./offers']);
+  }
+
+  async navCheckout(): Promise<void> {
+    if (!this.signedIn()) return;
+    if (this.eComService.getCartItems().some(needsPrescription) && !this.prescriptionUrl()) {
+      const dialog = await this.modalController.create({ component: PrescriptionPage, cssClass: CHECKOUT_DIALOG, htmlAttributes: { 'aria-label': await this.feedback.text('prescription_require') } });
+      await dialog.present();
+      const { data } = await dialog.onDidDismiss<string>();
+      if (!data) return;
+      void this.feedback.toast('uploaded_prescription');
+      this.eComService.setupOrderRequestMeta(Constants.KEY_PRESCRIPTION_URL, data);
+      this.showPrescription = true;
+      this.changeDetector.markForCheck();
+      return;
+    }
+    this.navCtrl.navigateForward(['./confirm-order']);
+  }
+
+  viewPrescription(): void {
+    const url = this.prescriptionUrl();
+    if (url) void this.systemBrowser.open(url);
+  }
+
+  removePrescription(): void {
+    const hadPrescription = !!this.prescriptionUrl();
+    this.eComService.removeOrderRequestMeta(Constants.KEY_PRESCRIPTION_URL);
+    this.showPrescription = false;
+    if (hadPrescription) void this.feedback.toast('removed_prescription');
+    this.changeDetector.markForCheck();
+  }
+
+  private prescriptionUrl(): string {
+    const url = this.eComService.getOrderRequestMetaKey(Constants.KEY_PRESCRIPTION_URL);
+    return typeof url === 'string' ? url : '';
+  }
+
+  private forgetCoupon(): void {
+    this.couponCode = '';
+    this.couponRes = null;
+    this.eComService.applyCoupon(null);
+  }
+
+  /** The sign-in gate: a guest is told and sent to sign in; nothing resumes afterwards. */
+  private signedIn(): boolean {
+    if (Helper.getLoggedInUser()) return true;
+    void this.feedback.toast('alert_login_short');
+    this.navCtrl.navigateForward(['./sign-in']);
+    return false;
+  }
+
+  /** Lines and totals as the cart service holds them now. */
+  private refresh(): void {
+    this.lines = this.eComService.getCartItems().map((item) => ({
+      item,
+      id: item.id,
+      title: item.title,
+      subtitle: item.subtitle,
+      image: item.image,
+      quantity: item.quantity,
+      total: shortMoney(this.currency_icon, item.getTotal(true)),
+      prescription: needsPrescription(item),
+    }));
+    this.totals = cartTotals(this.eComService, this.currency_icon);
+    this.changeDetector.markForCheck();
+  }
+
+  private release(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions = [];
+    this.feedback.dismissLoading();
+  }
+}

@@ -1,9 +1,92 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { Payment } from '../../../models/payment';
+import { ECommerceService } from '../../../services/e-commerce.service';
+import { PaymentHandback } from '../shared/payment-handback';
+import { payuMetaFor } from '../shared/payu';
+
+/** The order as the create-order reply gives it: only what this page reads. */
+interface PlacedOrder {
+  id: number;
+  payment?: Payment | null;
+  user?: { name?: string; mobile_number?: string; email?: string } | null;
+  vendor?: { name?: string } | null;
+}
+
+const ORDERS_DELAY_MS = 100;
 
 @Component({
   selector: 'app-order-placed',
   templateUrl: 'order-placed.page.html',
   styleUrls: ['order-placed.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrderPlacedPage {}
+export class OrderPlacedPage implements OnDestroy {
+  processing = false;
+  paymentDone = false;
+  private readonly order: PlacedOrder | null;
+  private readonly payment: Payment | null;
+  private readonly stripeTokenId?: string;
+  private runOpened = false;
+  private ordersTimer?: ReturnType<typeof setTimeout>;
+  /** A run left by the browser's back settles after this page shows again. */
+  private readonly runSettled: Subscription;
+
+  constructor(
+    router: Router,
+    private readonly eComService: ECommerceService,
+    private readonly navCtrl: NavController,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {
+    this.runSettled = PaymentHandback.settled.subscribe(() => this.readOutcome());
+    const state = router.currentNavigation()?.extras.state;
+    this.order = state?.['order'] ?? null;
+    this.payment = state?.['payment'] ?? this.order?.payment ?? null;
+    this.stripeTokenId = state?.['stripeTokenId'];
+    if (!this.payment) return;
+    const isCod = this.payment.payment_method?.slug === 'cod';
+    this.paymentDone = isCod;
+    this.processing = !isCod;
+    // Cash on delivery is settled now; any other method only once its run reports it paid.
+    if (isCod) this.eComService.clearCart();
+  }
+
+  ionViewWillEnter(): void {
+    this.readOutcome();
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.processing || this.runOpened || !this.payment) return;
+    this.runOpened = true;
+    const payuMeta = this.payment.payment_method?.slug === 'payu' && this.order ? payuMetaFor(this.order.user, this.order.id, vendorProductInfo(this.order)) : undefined;
+    this.navCtrl.navigateForward(['./process-payment'], { state: { payment: this.payment, payuMeta, stripeTokenId: this.stripeTokenId } });
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.ordersTimer);
+    this.runSettled.unsubscribe();
+  }
+
+  navHome(): void {
+    this.navCtrl.navigateRoot(['./tabs']);
+  }
+
+  navMyOrders(): void {
+    this.navHome();
+    this.ordersTimer = setTimeout(() => this.navCtrl.navigateForward(['./orders']), ORDERS_DELAY_MS);
+  }
+
+  private readOutcome(): void {
+    const paid = PaymentHandback.take(this.payment?.id);
+    if (paid === null) return;
+    this.processing = false;
+    this.paymentDone = paid;
+    if (paid) this.eComService.clearCart();
+    this.changeDetector.markForCheck();
+  }
+}
+
+const vendorProductInfo = (order: PlacedOrder) => String(order.vendor?.name ?? '').replace(/\s/g, '');

@@ -1,9 +1,55 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { FireUpService } from '../../../services/fire-up.service';
+import { ImageSource, PickerService } from '../../../services/picker.service';
+import { UiElementService } from '../../../services/ui-element.service';
+import { CheckoutFeedback } from '../shared/checkout-feedback';
 
+/** Asks for a photo of the prescription; closes with its download link, or with nothing. */
 @Component({
   selector: 'app-prescription',
   templateUrl: 'prescription.page.html',
   styleUrls: ['prescription.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PrescriptionPage {}
+export class PrescriptionPage {
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly picker: PickerService,
+    private readonly fireUp: FireUpService,
+    private readonly feedback: CheckoutFeedback,
+    private readonly uiElementService: UiElementService,
+    private readonly translate: TranslateService,
+  ) {}
+
+  async pickPrescription(): Promise<void> {
+    let link: string;
+    try {
+      link = await this.picker.pickImage(ImageSource.ASK);
+    } catch (failure) {
+      void this.feedback.toast(typeof failure === 'string' ? failure : 'something_wrong');
+      return;
+    }
+    await this.uploadImage(link);
+  }
+
+  cancel(): void {
+    this.modalController.dismiss();
+  }
+
+  private async uploadImage(link: string): Promise<void> {
+    void this.feedback.showLoading('uploading_prescription');
+    try {
+      const uploaded = await this.fireUp.resolveUriAndUpload(link);
+      this.feedback.dismissLoading();
+      this.modalController.dismiss(String(uploaded.url));
+    } catch (error) {
+      console.error('resolveUriAndUpload', (error as Error)?.message);
+      this.feedback.dismissLoading();
+      this.uiElementService.presentErrorAlert(await firstValueFrom(this.translate.get('uploading_fail')));
+    }
+  }
+}

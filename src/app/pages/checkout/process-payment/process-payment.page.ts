@@ -1,9 +1,83 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, OnDestroy } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { InAppBrowser } from '../../../platform/in-app-browser';
+import { ApiService } from '../../../services/api.service';
+import { UiElementService } from '../../../services/ui-element.service';
+import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
+import { CheckoutFeedback } from '../shared/checkout-feedback';
+import { absoluteBase } from '../shared/gateway-addresses';
+import { PaymentHandback } from '../shared/payment-handback';
+import { PaymentRun, PaymentRunInput } from './payment-run';
+
+/** Above the app shell's and the navigation's own back handlers. */
+const HOLD_BACK_PRIORITY = 101;
 
 @Component({
   selector: 'app-process-payment',
   templateUrl: 'process-payment.page.html',
   styleUrls: ['process-payment.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProcessPaymentPage {}
+export class ProcessPaymentPage implements OnDestroy {
+  private readonly input: PaymentRunInput | null;
+  private readonly run: PaymentRun;
+  private started = false;
+  private shown = true;
+  private backButton?: Subscription;
+
+  constructor(
+    router: Router,
+    apiService: ApiService,
+    browser: InAppBrowser,
+    feedback: CheckoutFeedback,
+    @Inject(APP_CONFIG) config: AppConfig,
+    private readonly platform: Platform,
+    private readonly navCtrl: NavController,
+    private readonly uiElementService: UiElementService,
+  ) {
+    const state = router.currentNavigation()?.extras.state;
+    const payment = state?.['payment'];
+    this.input = /^\d+$/.test(String(payment?.id)) ? { payment, payuMeta: state?.['payuMeta'], stripeTokenId: state?.['stripeTokenId'] } : null;
+    const runFeedback = {
+      toastKey: (key: string, duration?: number) => void feedback.toast(key, duration),
+      toastText: (text: string) => void uiElementService.presentToast(text),
+    };
+    this.run = new PaymentRun(apiService, browser, runFeedback, absoluteBase(config.apiBase), (paid) => this.close(paid));
+  }
+
+  ionViewDidEnter(): void {
+    if (this.started) return;
+    this.started = true;
+    if (!this.input) {
+      this.navCtrl.pop();
+      return;
+    }
+    PaymentHandback.start(this.input.payment.id);
+    // The device's back button waits while the payment is being settled.
+    this.backButton = this.platform.backButton.subscribeWithPriority(HOLD_BACK_PRIORITY, (next) => {
+      if (!this.run.isPending) next();
+    });
+    this.run.start(this.input);
+  }
+
+  /**
+   * Left while the payment is still being settled (the browser's back): the run goes on and
+   * hands its outcome back, so a paid order never shows as failed.
+   */
+  ngOnDestroy(): void {
+    this.shown = false;
+    this.backButton?.unsubscribe();
+    if (!this.run.isPending) this.run.release();
+    this.uiElementService.dismissLoading();
+  }
+
+  private close(paid: boolean): void {
+    PaymentHandback.finish(paid);
+    this.backButton?.unsubscribe();
+    if (this.shown) this.navCtrl.pop();
+    else this.run.release();
+  }
+}

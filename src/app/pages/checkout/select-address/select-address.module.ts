@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
+import { CheckoutSharedModule } from '../shared/checkout-shared.module';
 import { SelectAddressPage } from './select-address.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: SelectAddressPage }])],
+  imports: [CheckoutSharedModule, RouterModule.forChild([{ path: '', component: SelectAddressPage }])],
   declarations: [SelectAddressPage],
 })
 export class SelectAddressPageModule {}

@@ -1,9 +1,120 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { Address, getAddressToShow } from '../../../models/address';
+import { ApiService } from '../../../services/api.service';
+import { ECommerceService } from '../../../services/e-commerce.service';
+import { Helper } from '../../../services/helper';
+import { CartTotals, cartTotals } from '../shared/cart-totals';
+import { CheckoutFeedback } from '../shared/checkout-feedback';
+
+const TITLE_IMAGES: Readonly<Record<string, [string, string]>> = {
+  home: ['assets/images/ic_home.png', 'assets/images/ic_home_active.png'],
+  office: ['assets/images/ic_office.png', 'assets/images/ic_office_active.png'],
+  other: ['assets/images/ic_location.png', 'assets/images/ic_location_active.png'],
+};
+const OTHER_TITLE_IMAGES: [string, string] = ['assets/images/ic_home.png', 'assets/images/ic_home.png'];
+
+interface AddressRow {
+  address: Address;
+  id: number;
+  title: string;
+  text: string;
+  images: [string, string];
+}
 
 @Component({
   selector: 'app-select-address',
   templateUrl: 'select-address.page.html',
   styleUrls: ['select-address.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SelectAddressPage {}
+export class SelectAddressPage implements OnDestroy {
+  readonly currency_icon = Helper.getSetting('currency_icon');
+  addresses: AddressRow[] = [];
+  isLoading = true;
+  addressIdSelected: number | string = -1;
+  totals: CartTotals;
+  private subscriptions: Subscription[] = [];
+
+  constructor(
+    private readonly apiService: ApiService,
+    private readonly eComService: ECommerceService,
+    private readonly navCtrl: NavController,
+    private readonly feedback: CheckoutFeedback,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {
+    this.totals = cartTotals(eComService, this.currency_icon, true);
+  }
+
+  ionViewWillEnter(): void {
+    this.totals = cartTotals(this.eComService, this.currency_icon, true);
+    this.loadAddresses();
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  /** Every entry: a new address saved meanwhile shows, and the chosen one stays chosen. */
+  loadAddresses(): void {
+    if (!this.addresses.length) void this.feedback.showLoading('loading');
+    this.isLoading = true;
+    this.subscriptions.push(
+      this.apiService.getAddresses().subscribe({
+        next: (addresses) => {
+          this.addresses = (Array.isArray(addresses) ? addresses : []).map(toRow);
+          this.endLoading();
+        },
+        error: (error) => {
+          console.error('getAddresses', error?.message);
+          this.endLoading();
+        },
+      }),
+    );
+  }
+
+  onAddressSelected(value: unknown): void {
+    if (value === undefined || value === null || value === '') return;
+    this.addressIdSelected = value as number | string;
+  }
+
+  getSelectedAddress(): Address | undefined {
+    return this.addresses.find((row) => String(row.id) === String(this.addressIdSelected))?.address;
+  }
+
+  navAddressNew(): void {
+    this.navCtrl.navigateForward(['./add-address'], { state: { pick_location: false } });
+  }
+
+  navPaymentSelection(): void {
+    const address = this.getSelectedAddress();
+    if (!address) {
+      void this.feedback.toast('select_address');
+      return;
+    }
+    this.eComService.setupOrderRequestAddress(address);
+    this.navCtrl.navigateForward(['./select-paymet-method']);
+  }
+
+  private endLoading(): void {
+    this.isLoading = false;
+    this.feedback.dismissLoading();
+    this.changeDetector.markForCheck();
+  }
+
+  private release(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions = [];
+    this.feedback.dismissLoading();
+  }
+}
+
+function toRow(address: Address): AddressRow {
+  return { address, id: address.id, title: address.title ?? '', text: getAddressToShow(address), images: TITLE_IMAGES[address.title ?? ''] ?? OTHER_TITLE_IMAGES };
+}

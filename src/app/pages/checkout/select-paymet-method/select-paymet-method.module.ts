@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
+import { provideCardTokens } from '../../../platform/card-tokens.providers';
+import { CheckoutSharedModule } from '../shared/checkout-shared.module';
 import { SelectPaymetMethodPage } from './select-paymet-method.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: SelectPaymetMethodPage }])],
+  imports: [CheckoutSharedModule, RouterModule.forChild([{ path: '', component: SelectPaymetMethodPage }])],
   declarations: [SelectPaymetMethodPage],
+  providers: [provideCardTokens()],
 })
 export class SelectPaymetMethodPageModule {}

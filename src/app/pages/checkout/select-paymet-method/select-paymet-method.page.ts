@@ -1,9 +1,124 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { ApiService } from '../../../services/api.service';
+import { ECommerceService } from '../../../services/e-commerce.service';
+import { Helper } from '../../../services/helper';
+import { shortMoney } from '../shared/cart-totals';
+import { CheckoutFeedback } from '../shared/checkout-feedback';
+import { PaymentChoice } from '../shared/payment-choice';
 
 @Component({
   selector: 'app-select-paymet-method',
   templateUrl: 'select-paymet-method.page.html',
   styleUrls: ['select-paymet-method.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PaymentChoice],
 })
-export class SelectPaymetMethodPage {}
+export class SelectPaymetMethodPage implements OnDestroy {
+  readonly currency_icon = Helper.getSetting('currency_icon');
+  amountToPay = '';
+  private loaded = false;
+  private shown = false;
+  private busy = false;
+  private subscriptions: Subscription[] = [];
+
+  constructor(
+    readonly choice: PaymentChoice,
+    private readonly apiService: ApiService,
+    private readonly eComService: ECommerceService,
+    private readonly navCtrl: NavController,
+    private readonly feedback: CheckoutFeedback,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.amountToPay = shortMoney(this.currency_icon, this.eComService.getCartTotal(true));
+    if (this.loaded) return;
+    this.loaded = true;
+    this.subscriptions.push(this.choice.loadMethods([], () => this.changeDetector.markForCheck()));
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.release();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  onPaymentMethodSelected(value: unknown): void {
+    this.choice.onPaymentMethodSelected(value);
+  }
+
+  /** One attempt at a time: a second tap while one runs does nothing. */
+  async placeOrder(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.tryPlaceOrder();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async tryPlaceOrder(): Promise<void> {
+    const method = this.choice.getSelectedPaymentMethod();
+    if (!method) return this.feedback.toast('select_payment_method');
+    if (!(Number(this.eComService.orderRequest?.address_id) > 0)) {
+      // An order goes only to an address saved on the backend.
+      void this.feedback.toast('select_address');
+      this.navCtrl.navigateForward(['./select-address']);
+      return;
+    }
+    this.eComService.setupOrderRequestPaymentMethod(method);
+    switch (method.slug) {
+      case 'cod':
+        return this.proceedPlaceOrder();
+      case 'wallet':
+        return this.payFromWallet();
+      default:
+        if (await this.choice.isGatewayReady(method)) return this.proceedPlaceOrder();
+    }
+  }
+
+  private async payFromWallet(): Promise<void> {
+    void this.feedback.showLoading('just_moment');
+    try {
+      const { balance } = await firstValueFrom(this.apiService.getBalance());
+      this.feedback.dismissLoading();
+      if (!this.shown) return;
+      if (balance >= this.eComService.getCartTotal(true)) return this.proceedPlaceOrder();
+      void this.feedback.toast('insufficient_wallet');
+    } catch (error) {
+      console.error('getBalance', (error as Error)?.message);
+      this.feedback.dismissLoading();
+      void this.feedback.toast('something_wrong');
+    }
+  }
+
+  /** Not cancelled by leaving the page: a created order always reaches the order-placed page. */
+  private async proceedPlaceOrder(): Promise<void> {
+    const request = this.eComService.getOrderRequest();
+    const stripeTokenId = this.choice.stripeCardTokenId;
+    void this.feedback.showLoading('order_placing');
+    try {
+      const reply = await firstValueFrom(this.apiService.createOrder(request));
+      this.feedback.dismissLoading();
+      this.navCtrl.navigateRoot(['./order-placed'], { state: { order: reply?.order, payment: reply?.payment, stripeTokenId } });
+    } catch (error) {
+      console.error('createOrder', (error as Error)?.message);
+      this.feedback.dismissLoading();
+      void this.feedback.toast('order_place_err');
+    }
+  }
+
+  private release(): void {
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions = [];
+    this.feedback.dismissLoading();
+  }
+}

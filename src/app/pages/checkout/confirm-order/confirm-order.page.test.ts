@@ -1,0 +1,48 @@
+import './confirm-order.module';
+import { NavController } from '@ionic/angular';
+import { Address } from '../../../models/address';
+import { ECommerceService } from '../../../services/e-commerce.service';
+import { Helper } from '../../../services/helper';
+import { ConfirmOrderPage } from './confirm-order.page';
+
+function setUp(address: Partial<Address> | null) {
+  localStorage.clear();
+  if (address) Helper.setAddressSelected(address as Address);
+  const cart = { getCartItems: () => [], getCartItemsTotal: () => 0, getExtraCharges: () => [], calculateExtraChargePiceToShow: () => 0, getCartTotal: () => 0, setupOrderRequestAddress: vi.fn() };
+  const navCtrl = { navigateForward: vi.fn() };
+  const page = new ConfirmOrderPage(cart as unknown as ECommerceService, navCtrl as unknown as NavController);
+  return { page, cart, navCtrl };
+}
+
+describe('ConfirmOrderPage', () => {
+  it.each<[string | undefined, string]>([
+    ['home', 'home-outline'],
+    ['office', 'business-outline'],
+    ['other', 'location-outline'],
+    ['cottage', 'home-outline'],
+    [undefined, 'home-outline'],
+  ])('an address titled %s shows %s', (title, icon) => {
+    expect(setUp({ id: 3, title, formatted_address: 'MG Road' }).page.addressIcon).toBe(icon);
+  });
+
+  it('an address with only a formatted address shows that text alone', () => {
+    expect(setUp({ id: 3, formatted_address: 'MG Road' }).page.addressText).toBe('MG Road');
+  });
+
+  it('a saved address goes to the order and on to the payment methods', () => {
+    const { page, cart, navCtrl } = setUp({ id: 3, title: 'home', formatted_address: 'MG Road' });
+    page.select_paymet_method();
+    expect(cart.setupOrderRequestAddress).toHaveBeenCalledWith(expect.objectContaining({ id: 3 }));
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./select-paymet-method']);
+  });
+
+  it.each<[string, Partial<Address> | null]>([
+    ['a place never saved', { id: -1, formatted_address: 'Connaught Place' }],
+    ['no address at all', null],
+  ])('%s is chosen again among the saved addresses', (_name, address) => {
+    const { page, cart, navCtrl } = setUp(address);
+    page.select_paymet_method();
+    expect(cart.setupOrderRequestAddress).not.toHaveBeenCalled();
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./select-address']);
+  });
+});

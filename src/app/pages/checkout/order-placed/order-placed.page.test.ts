@@ -1,0 +1,107 @@
+import './order-placed.module';
+import { ChangeDetectorRef } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { ECommerceService } from '../../../services/e-commerce.service';
+import { PaymentHandback } from '../shared/payment-handback';
+import { OrderPlacedPage } from './order-placed.page';
+
+const order = { id: 7, user: { name: 'Asha  Rao', mobile_number: '+91 98765 43210', email: 'asha@example.com' }, vendor: { name: 'Care Plus Pharmacy' } };
+const payment = (slug: string, id = 21) => ({ id, amount: 12.5, payment_method: { id: 1, slug, title: slug, enabled: 1 } });
+
+function setUp(state: Record<string, unknown> | undefined) {
+  const router = { currentNavigation: () => (state ? { extras: { state } } : null) };
+  const cart = { clearCart: vi.fn() };
+  const navCtrl = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+  const page = new OrderPlacedPage(router as unknown as Router, cart as unknown as ECommerceService, navCtrl as unknown as NavController, { markForCheck: () => undefined } as ChangeDetectorRef);
+  page.ionViewWillEnter();
+  page.ionViewDidEnter();
+  pages.push(page);
+  return { page, cart, navCtrl };
+}
+
+const pages: OrderPlacedPage[] = [];
+afterEach(() => pages.splice(0).forEach((page) => page.ngOnDestroy()));
+
+describe('OrderPlacedPage', () => {
+  beforeEach(() => {
+    // No run of an earlier case is still settling.
+    PaymentHandback.finish(false);
+    localStorage.clear();
+  });
+
+  it('cash on delivery is settled at once: empty cart, success view, no payment run', () => {
+    const { page, cart, navCtrl } = setUp({ order, payment: payment('cod') });
+    expect([page.processing, page.paymentDone]).toEqual([false, true]);
+    expect(cart.clearCart).toHaveBeenCalledOnce();
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('PayU opens the run with the customer fields of the order, white space dropped', () => {
+    const { page, cart, navCtrl } = setUp({ order, payment: payment('payu'), stripeTokenId: undefined });
+    expect([page.processing, page.paymentDone]).toEqual([true, false]);
+    expect(cart.clearCart).not.toHaveBeenCalled();
+    const [[path, { state }]] = navCtrl.navigateForward.mock.calls;
+    expect(path).toEqual(['./process-payment']);
+    expect(state.payuMeta).toMatchObject({ name: 'AshaRao', mobile: '+919876543210', email: 'asha@example.com', productinfo: 'CarePlusPharmacy' });
+    expect(state.payuMeta.bookingId).toMatch(/^[1-9]\d7$/);
+  });
+
+  it.each(['stripe', 'wallet', 'paystack'])('%s hands the payment and token on without PayU fields', (slug) => {
+    const { navCtrl } = setUp({ order, payment: payment(slug), stripeTokenId: 'tok_1' });
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./process-payment'], { state: { payment: payment(slug), payuMeta: undefined, stripeTokenId: 'tok_1' } });
+  });
+
+  it('takes the payment from the order when the state has none', () => {
+    const { navCtrl } = setUp({ order: { ...order, payment: payment('wallet', 33) } });
+    expect(navCtrl.navigateForward.mock.calls[0][1].state.payment.id).toBe(33);
+  });
+
+  it.each<[string, string | null, boolean, number]>([
+    ['a paid run empties the cart', 'true', true, 1],
+    ['a failed run keeps it', 'false', false, 0],
+    ['a run that ended without a result (the app was closed) counts as not paid', null, false, 0],
+  ])('%s', (_name, result, paid, clears) => {
+    const { page, cart } = setUp({ order, payment: payment('wallet') });
+    localStorage.setItem('listen_process_payment', '21');
+    if (result !== null) localStorage.setItem('result_process_payment', result);
+    page.ionViewWillEnter();
+    expect([page.processing, page.paymentDone, cart.clearCart.mock.calls.length]).toEqual([false, paid, clears]);
+    expect(localStorage.getItem('listen_process_payment')).toBeNull();
+  });
+
+  it('a run left by the back button while it settles decides once it has written its outcome', () => {
+    const { page, cart } = setUp({ order, payment: payment('wallet') });
+    PaymentHandback.start(21);
+    page.ionViewWillEnter();
+    expect([page.processing, page.paymentDone]).toEqual([true, false]);
+    PaymentHandback.finish(true);
+    expect([page.processing, page.paymentDone, cart.clearCart.mock.calls.length]).toEqual([false, true, 1]);
+  });
+
+  it('a result left by the run of another payment decides nothing', () => {
+    PaymentHandback.start(99);
+    PaymentHandback.finish(false);
+    const { page } = setUp({ order, payment: payment('wallet') });
+    expect([page.processing, page.paymentDone]).toEqual([true, false]);
+    expect(localStorage.getItem('listen_process_payment')).toBe('99');
+  });
+
+  it('without navigation state it starts nothing and shows the failure view', () => {
+    const { page, navCtrl } = setUp(undefined);
+    expect([page.processing, page.paymentDone]).toEqual([false, false]);
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('My Orders makes the tab frame the root, then opens the orders 100 ms later', () => {
+    vi.useFakeTimers();
+    const { page, navCtrl } = setUp({ order, payment: payment('cod') });
+    page.navMyOrders();
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith(['./tabs']);
+    vi.advanceTimersByTime(99);
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./orders']);
+    vi.useRealTimers();
+  });
+});

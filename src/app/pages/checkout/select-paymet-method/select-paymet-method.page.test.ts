@@ -1,0 +1,145 @@
+import './select-paymet-method.module';
+import { ChangeDetectorRef } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { Observable, of, throwError } from 'rxjs';
+import { PaymentMethod } from '../../../models/payment';
+import { CardTokens } from '../../../platform/card-tokens';
+import { CardPaymentsUnavailable } from '../../../platform/card-tokens.providers';
+import { ApiService } from '../../../services/api.service';
+import { ECommerceService } from '../../../services/e-commerce.service';
+import { CardInfo } from '../card-info/card-info';
+import { CheckoutFeedback } from '../shared/checkout-feedback';
+import { PaymentChoice } from '../shared/payment-choice';
+import { SelectPaymetMethodPage } from './select-paymet-method.page';
+
+const KEYS = JSON.stringify({ public_key: 'pk', private_key: 'sk' });
+const METHODS: PaymentMethod[] = [
+  { id: 1, slug: 'cod', title: 'Cash', enabled: 1, meta: '[]' },
+  { id: 2, slug: 'wallet', title: 'Wallet', enabled: '1', meta: '[]' },
+  { id: 3, slug: 'stripe', title: 'Card', enabled: 1, meta: KEYS },
+  { id: 4, slug: 'payu', title: 'PayU', enabled: 1, meta: KEYS },
+  { id: 5, slug: 'paystack', title: 'Paystack', enabled: 1, meta: '[]' },
+  { id: 6, slug: 'payu', title: 'PayU broken', enabled: 1, meta: 'not json' },
+  { id: 7, slug: 'stripe', title: 'Card without key', enabled: 1, meta: '{}' },
+  { id: 8, slug: 'razorpay', title: 'Other', enabled: 1, meta: KEYS },
+  { id: 9, slug: 'payu', title: 'Off', enabled: 0, meta: KEYS },
+];
+
+function filledCard(): CardInfo {
+  return Object.assign(new CardInfo(), { number: '4242424242424242', name: 'Asha', expMonth: '12', expYear: '30', cvc: '123' });
+}
+
+interface Options {
+  balance?: () => Observable<{ balance: number }>;
+  createOrder?: () => Observable<unknown>;
+  card?: CardInfo | undefined;
+  token?: () => Promise<string>;
+  addressId?: number;
+}
+
+function setUp(options: Options = {}) {
+  const toasts: string[] = [];
+  const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), showLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), text: async (key: string) => key };
+  const created: unknown[] = [];
+  const api = {
+    getPaymentMethods: () => of(structuredClone(METHODS)),
+    getBalance: options.balance ?? (() => of({ balance: 100 })),
+    createOrder: (request: unknown) => (created.push(structuredClone(request)), (options.createOrder ?? (() => of({ order: { id: 11 }, payment: { id: 21 } })))()),
+  };
+  const cart = new ECommerceService();
+  cart.setupOrderRequestAddress({ id: options.addressId ?? 4 } as never);
+  vi.spyOn(cart, 'getCartTotal').mockReturnValue(25.5);
+  const modals: number[] = [];
+  const modalController = {
+    create: async () => ({ present: async () => modals.push(1), onDidDismiss: async () => ({ data: 'card' in options ? options.card : filledCard() }) }),
+  };
+  const tokens = { setPublishableKey: vi.fn(async () => undefined), createCardToken: vi.fn(options.token ?? (async () => 'tok_1')) };
+  const choice = new PaymentChoice(api as unknown as ApiService, modalController as unknown as ModalController, tokens as unknown as CardTokens, feedback as unknown as CheckoutFeedback);
+  const navCtrl = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
+  const page = new SelectPaymetMethodPage(
+    choice,
+    api as unknown as ApiService,
+    cart,
+    navCtrl as unknown as NavController,
+    feedback as unknown as CheckoutFeedback,
+    { markForCheck: () => undefined } as ChangeDetectorRef,
+  );
+  page.ionViewWillEnter();
+  return { page, toasts, created, navCtrl, modals, tokens, cart };
+}
+
+describe('SelectPaymetMethodPage', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('lists the enabled methods in the backend order and shows the rounded total', () => {
+    const { page } = setUp();
+    expect(page.choice.paymentMethods.map((m) => m.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(page.amountToPay).toBe('25.5');
+  });
+
+  it.each<[string, number | null, Options, string[], boolean, number]>([
+    ['no method chosen', null, {}, ['select_payment_method'], false, 0],
+    ['cash on delivery', 1, {}, [], true, 0],
+    ['wallet with more than the total', 2, {}, [], true, 0],
+    ['wallet with exactly the total', 2, { balance: () => of({ balance: 25.5 }) }, [], true, 0],
+    ['wallet with less', 2, { balance: () => of({ balance: 25.49 }) }, ['insufficient_wallet'], false, 0],
+    ['wallet balance request failed', 2, { balance: () => throwError(() => new Error('500')) }, ['something_wrong'], false, 0],
+    ['PayU with both keys', 4, {}, [], true, 0],
+    ['PayU with unreadable meta', 6, {}, ['payment_setup_fail'], false, 0],
+    ['Paystack', 5, {}, [], true, 0],
+    ['Stripe: card entered, token made', 3, {}, [], true, 1],
+    ['Stripe: card entry closed without a card', 3, { card: undefined }, ['card_info_err'], false, 1],
+    ['Stripe: card refused', 3, { token: async () => Promise.reject(new Error('Your card was declined.')) }, ['invalid_card'], false, 1],
+    ['Stripe: card payments unavailable in this build', 3, { token: async () => Promise.reject(new CardPaymentsUnavailable()) }, ['payment_setup_fail'], false, 1],
+    ['Stripe without a publishable key', 7, {}, ['payment_setup_fail'], false, 0],
+    ['an unknown method', 8, {}, ['payment_setup_fail'], false, 0],
+    ['an address never saved', 1, { addressId: -1 }, ['select_address'], false, 0],
+  ])('%s', async (_name, methodId, options, toasts, creates, modalCount) => {
+    const run = setUp(options);
+    if (methodId !== null) run.page.onPaymentMethodSelected(methodId);
+    await run.page.placeOrder();
+    expect(run.toasts).toEqual(toasts);
+    expect(run.created.length).toBe(creates ? 1 : 0);
+    expect(run.modals.length).toBe(modalCount);
+    if (options.addressId === -1) expect(run.navCtrl.navigateForward).toHaveBeenCalledWith(['./select-address']);
+  });
+
+  it('sends the cart request with the method and hands order, payment and token to order-placed as root', async () => {
+    const { page, created, navCtrl } = setUp();
+    page.onPaymentMethodSelected('3');
+    await page.placeOrder();
+    expect(created[0]).toMatchObject({ address_id: 4, payment_method_id: 3, payment_method_slug: 'stripe' });
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith(['./order-placed'], { state: { order: { id: 11 }, payment: { id: 21 }, stripeTokenId: 'tok_1' } });
+  });
+
+  it('after a failed order creation the retry keeps the card token and opens no card entry', async () => {
+    let fail = true;
+    const run = setUp({ createOrder: () => (fail ? throwError(() => new Error('500')) : of({ order: { id: 1 }, payment: { id: 2 } })) });
+    run.page.onPaymentMethodSelected(3);
+    await run.page.placeOrder();
+    expect(run.toasts).toEqual(['order_place_err']);
+    fail = false;
+    await run.page.placeOrder();
+    expect([run.modals.length, run.tokens.createCardToken.mock.calls.length, run.created.length]).toEqual([1, 1, 2]);
+    expect(run.navCtrl.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('a token made for Stripe still travels when cash on delivery is chosen at last', async () => {
+    let fail = true;
+    const run = setUp({ createOrder: () => (fail ? throwError(() => new Error('500')) : of({ order: { id: 1 }, payment: { id: 2 } })) });
+    run.page.onPaymentMethodSelected(3);
+    await run.page.placeOrder();
+    fail = false;
+    run.page.onPaymentMethodSelected(1);
+    await run.page.placeOrder();
+    expect(run.navCtrl.navigateRoot).toHaveBeenCalledWith(['./order-placed'], { state: { order: { id: 1 }, payment: { id: 2 }, stripeTokenId: 'tok_1' } });
+  });
+
+  it('a change without a value keeps the chosen method', () => {
+    const { page } = setUp();
+    page.onPaymentMethodSelected(4);
+    page.onPaymentMethodSelected(0);
+    page.onPaymentMethodSelected('');
+    expect(page.choice.getSelectedPaymentMethod()?.id).toBe(4);
+  });
+});
