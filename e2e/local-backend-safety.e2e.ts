@@ -115,6 +115,8 @@ test.describe('local backend: request bodies by the kind their route takes', () 
     ['no body', 'json', {}, '', true, null],
     ['form fields', 'form', { 'content-type': 'application/x-www-form-urlencoded' }, 'status=success&txnid=7', true, { status: 'success', txnid: '7' }],
     ['JSON where a form is taken', 'form', { 'content-type': 'application/json' }, '{"a":1}', true, 415],
+    ['form fields where either is taken', 'form-or-json', { 'content-type': 'application/x-www-form-urlencoded' }, 'status=failure', false, { status: 'failure' }],
+    ['JSON where either is taken', 'form-or-json', { 'content-type': 'application/json' }, '{"a":1}', false, { a: 1 }],
     ['raw bytes', 'bytes', { 'content-type': 'image/png' }, 'abc', true, null],
   ];
   for (const [name, kind, headers, text, strict, expected] of cases) {

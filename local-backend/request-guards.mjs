@@ -60,14 +60,15 @@ const mediaType = (headers) => String(headers['content-type'] || '').split(';')[
 
 /**
  * The parsed body of a request by the kind its route takes: `json` (the default: a non-empty
- * body must be a JSON object, and on the harness's own routes declared so), `form` (url-encoded fields)
- * or `bytes` (kept raw, e.g. an upload, which checks its own type).
+ * body must be a JSON object, and on the harness's own routes declared so), `form` (url-encoded fields),
+ * `form-or-json` (either, by its declared type) or `bytes` (kept raw, e.g. an upload, which checks its own type).
  */
 export function parseBody(buffer, headers, kind, strictType) {
   if (kind === 'bytes' || !buffer.length) return null;
   const type = mediaType(headers);
-  if (kind === 'form') {
-    if (type !== 'application/x-www-form-urlencoded') throw new RequestError(415, 'Expected a form body');
+  const isForm = type === 'application/x-www-form-urlencoded';
+  if (kind === 'form' || (kind === 'form-or-json' && isForm)) {
+    if (!isForm) throw new RequestError(415, 'Expected a form body');
     return Object.fromEntries(new URLSearchParams(buffer.toString('utf8')));
   }
   if (strictType && type !== 'application/json') throw new RequestError(415, 'Expected an application/json body');

@@ -12,7 +12,7 @@ import { decodeSegment } from './request-guards.mjs';
 /**
  * The backend's endpoints as one table: method, path pattern (":name" matches one segment)
  * and the reply, a value or a function of the request returning a body or a `status()` reply.
- * A row may name the body it takes (`body: 'bytes'` or `'form'`; JSON otherwise).
+ * A row may name the body it takes (`body: 'bytes'`, `'form'` or `'form-or-json'`; JSON otherwise).
  * Each family keeps its rows in its own file under routes/; picture links in the replies are
  * made absolute on the server's own address.
  */

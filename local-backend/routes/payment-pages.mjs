@@ -92,7 +92,8 @@ export function paymentPagesRoutes() {
   return [
     { method: 'POST', path: '__local/payment-methods/:slug', reply: switchMethod },
     { method: 'GET', path: 'assets/vendor/payment/payumoney/payuBiz.html', reply: payuForm },
-    { method: 'POST', path: 'api/payment/payu/:id', body: 'form', reply: gatewayResult('payu') },
+    // The hosted form posts its fields here; the app posts its failure mark as JSON.
+    { method: 'POST', path: 'api/payment/payu/:id', body: 'form-or-json', reply: gatewayResult('payu') },
     { method: 'GET', path: 'api/payment/paystack/:id', reply: paystackPage },
     { method: 'GET', path: 'api/payment/paystack/callback/:id', reply: gatewayResult('paystack') },
   ];

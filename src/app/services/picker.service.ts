@@ -100,7 +100,8 @@ export class PickerService {
       htmlAttributes: { 'aria-label': title },
     });
     await screen.present();
-    const { data } = await screen.onWillDismiss<string>();
+    // Settles once the screen is gone, so a caller that is itself a modal can dismiss itself next.
+    const { data } = await screen.onDidDismiss<string>();
     if (!data) throw new Error('crop: no picture');
     return data;
   }
