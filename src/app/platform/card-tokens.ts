@@ -13,3 +13,6 @@ export abstract class CardTokens {
   /** Resolves with the token id; rejects with Stripe's message when the card is refused. */
   abstract createCardToken(card: CardFields): Promise<string>;
 }
+
+/** Card payments cannot be taken now (Stripe's SDK could not be had); the paying page says the method is not set up. */
+export class CardPaymentsUnavailable extends Error {}

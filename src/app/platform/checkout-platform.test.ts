@@ -1,4 +1,7 @@
-import { CardPaymentsUnavailable, cardTokensFor } from './card-tokens.providers';
+import { cardTokensFor } from './card-tokens.providers';
+import { DeviceInAppBrowser } from './device-in-app-browser';
+import { inAppBrowserFor } from './in-app-browser.providers';
+import { StripeCardTokens } from './stripe-card-tokens';
 import { LocalCardTokens, passesCheckDigit } from './local-card-tokens';
 import { InAppBrowserEvent } from './in-app-browser';
 import { WindowInAppBrowser } from './window-in-app-browser';
@@ -34,9 +37,17 @@ describe('LocalCardTokens', () => {
     expect([passesCheckDigit('4242424242424242'), passesCheckDigit('79927398713'), passesCheckDigit('79927398710')]).toEqual([true, true, false]);
   });
 
-  it('a vendor build without its Stripe implementation reports card payments as unavailable', async () => {
+  it('the local run takes stand-in tokens and a deployment takes Stripe\'s', () => {
     expect(cardTokensFor('local')).toBeInstanceOf(LocalCardTokens);
-    await expect(cardTokensFor('vendor').createCardToken(card)).rejects.toBeInstanceOf(CardPaymentsUnavailable);
+    expect(cardTokensFor('vendor')).toBeInstanceOf(StripeCardTokens);
+  });
+
+  it.each([
+    ['vendor', true, DeviceInAppBrowser],
+    ['vendor', false, WindowInAppBrowser],
+    ['local', true, WindowInAppBrowser],
+  ] as const)('%s services on a device %s: %o', (services, onDevice, expected) => {
+    expect(inAppBrowserFor(services, onDevice)).toBeInstanceOf(expected);
   });
 });
 

@@ -1,5 +1,5 @@
 /// <reference types="stripe-v2" />
-import { CardFields, CardTokens } from './card-tokens';
+import { CardFields, CardPaymentsUnavailable, CardTokens } from './card-tokens';
 
 /** Stripe.js v2, the version of Stripe's browser SDK that turns card fields into a card token. */
 export const STRIPE_JS_URL = 'https://js.stripe.com/v2/';
@@ -18,11 +18,11 @@ function loadStripeJs(scriptUrl: string): Promise<stripe.StripeStatic> {
     script.onload = () => {
       const sdk = loadedStripe();
       if (sdk) resolve(sdk);
-      else reject(new Error('Stripe.js did not load'));
+      else reject(new CardPaymentsUnavailable('Stripe.js did not load'));
     };
     script.onerror = () => {
       script.remove();
-      reject(new Error('Stripe.js could not be loaded'));
+      reject(new CardPaymentsUnavailable('Stripe.js could not be loaded'));
     };
     document.head.appendChild(script);
   });

@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
 import { CardTokens } from '../../../platform/card-tokens';
-import { CardPaymentsUnavailable } from '../../../platform/card-tokens.providers';
+import { CardPaymentsUnavailable } from '../../../platform/card-tokens';
 import { ApiService } from '../../../services/api.service';
 import { ECommerceService } from '../../../services/e-commerce.service';
 import { CardInfo } from '../card-info/card-info';

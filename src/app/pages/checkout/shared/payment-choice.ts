@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
 import { CardTokens } from '../../../platform/card-tokens';
-import { CardPaymentsUnavailable } from '../../../platform/card-tokens.providers';
+import { CardPaymentsUnavailable } from '../../../platform/card-tokens';
 import { ApiService } from '../../../services/api.service';
 import { CardInfo } from '../card-info/card-info';
 import { CardInfoPage } from '../card-info/card-info.page';
