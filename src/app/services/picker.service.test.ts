@@ -23,7 +23,7 @@ function makePicker(capture: Partial<Record<Capture | 'crop', (...args: never[])
   const modalController = {
     create: vi.fn(async ({ componentProps }: { componentProps: { imageUrl: string } }) => ({
       present: async () => {},
-      onWillDismiss: async () => ({ data: await fullCapture.crop(componentProps.imageUrl as never) }),
+      onDidDismiss: async () => ({ data: await fullCapture.crop(componentProps.imageUrl as never) }),
     })),
   };
   const picker = new PickerService(fullCapture as never, alertController as never, translate as never, { ready: async () => 'dom' } as never, modalController as never);
