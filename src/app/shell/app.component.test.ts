@@ -70,7 +70,6 @@ function makeApp(options: Options = {}) {
     hideSplash: vi.fn(record('splash.hide')),
     exitApp: vi.fn(record('exitApp')),
   };
-  const firebase = { initialize: vi.fn(record('firebase.initialize')) };
   let marksListener: (value: unknown) => void = () => {};
   const stopListening = vi.fn();
   const database = {
@@ -100,7 +99,6 @@ function makeApp(options: Options = {}) {
     router as never,
     devicePlatform as never,
     chrome as never,
-    firebase as never,
     database as never,
     push as never,
     video as never,
@@ -164,7 +162,6 @@ describe('AppComponent', () => {
         'statusBar',
         'splash.show',
         'push.start',
-        'firebase.initialize',
         'translate.use en',
         'identity',
         'setUuidAndPlatform uuid-1 android',
