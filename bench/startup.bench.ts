@@ -32,6 +32,17 @@ async function timeUntilShown(page: Page, selector: string): Promise<number> {
   return (await shown.jsonValue()) as number;
 }
 
+/** Compressed bytes of the scripts the page had fetched by `until` (ms from navigation start). */
+function scriptBytesUntil(page: Page, until: number): Promise<number> {
+  return page.evaluate(
+    (end) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= end)
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+    until,
+  );
+}
+
 /** A fresh browser context at a throttled CPU: `prepare` seeds it, then the app starts at `url`. */
 async function withThrottledPage<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
@@ -71,12 +82,20 @@ function initialScriptBytes(root: string): number {
 test('start-up against the blank starter, long-list scrolling, initial scripts', async ({ browser }) => {
   const hosts = await startHosts();
   try {
+    const scriptsUntilReady = { starter: [] as number[], returning: [] as number[] };
     const measures = {
-      starter: (page: Page) => page.goto(hosts.starter, { waitUntil: 'commit' }).then(() => timeUntilShown(page, READY.starter)),
+      starter: async (page: Page) => {
+        await page.goto(hosts.starter, { waitUntil: 'commit' });
+        const shown = await timeUntilShown(page, READY.starter);
+        scriptsUntilReady.starter.push(await scriptBytesUntil(page, shown));
+        return shown;
+      },
       returning: async (page: Page) => {
         await seedSignedIn(page, hosts.app, selectedAddress);
         await page.goto(hosts.app, { waitUntil: 'commit' });
-        return timeUntilShown(page, READY.returning);
+        const shown = await timeUntilShown(page, READY.returning);
+        scriptsUntilReady.returning.push(await scriptBytesUntil(page, shown));
+        return shown;
       },
       guest: async (page: Page) => {
         await seedStorage(page, hosts.app, {});
@@ -111,6 +130,11 @@ test('start-up against the blank starter, long-list scrolling, initial scripts',
       medianMs: Object.fromEntries(Object.entries(times).map(([key, values]) => [key, Math.round(median(values))])),
       ratio: Object.fromEntries(Object.entries(ratios).map(([key, values]) => [key, round(median(values))])),
       initialScriptsGzipKB: { app: round(appScripts / 1024, 1), starter: round(starterScripts / 1024, 1), ratio: round(appScripts / starterScripts) },
+      scriptsUntilReadyGzipKB: {
+        app: round(median(scriptsUntilReady.returning) / 1024, 1),
+        starter: round(median(scriptsUntilReady.starter) / 1024, 1),
+        ratio: round(median(scriptsUntilReady.returning) / median(scriptsUntilReady.starter)),
+      },
       longList: scrolling,
     };
     console.log(JSON.stringify(figures, null, 2));
