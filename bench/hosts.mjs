@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { startLocalBackend } from '../local-backend/server.mjs';
 import { startHost } from './serve.mjs';
 
-export const APP_ROOT = resolve(process.env.BENCH_APP_ROOT || 'bench/out/app');
+export const APP_ROOT = resolve(process.env.BENCH_APP_ROOT || 'bench/out/app/browser');
 export const STARTER_ROOT = resolve(process.env.BENCH_STARTER_ROOT || 'bench/out/starter');
 
 /** The app behind a gzip host in front of the local backend, and the starter on a host of its own. */
