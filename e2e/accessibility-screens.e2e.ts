@@ -3,14 +3,17 @@ import { expectAccessible } from './accessibility';
 import { Backend, expect, openTab, seedStorage, test } from './fixtures';
 import { seedSignedIn, selectedAddress } from './session';
 
-type Opening = (page: Page, backend: Backend) => Promise<void>;
+type Opening = (page: Page, backend: Backend) => Promise<unknown>;
 
 const tile = (page: Page, path: string) => page.locator(`app-account [data-tile="${path}"]`);
 
-/** Waits until the screen has settled: `selector` shown and no loading overlay left. */
+/** Waits until the screen has settled: `selector` shown, no loading overlay left and the page transition over (colours mid-fade would be judged). */
 async function shown(page: Page, selector: string) {
   await expect(page.locator(selector).first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
 }
 
 const signedIn = (page: Page, backend: Backend) => seedSignedIn(page, backend.url, selectedAddress);
