@@ -30,7 +30,7 @@ export class FirebaseFileStorage extends FileStorage {
   }
 
   async put(path: string, blob: Blob): Promise<StoredFile> {
-    const storage = getStorage(this.project.app);
+    const storage = getStorage(await this.project.app());
     const result = await uploadBytes(ref(storage, path), blob, { contentType: blob.type || undefined });
     const url = await getDownloadURL(ref(storage, result.metadata.fullPath));
     return { url, totalBytes: String(result.metadata.size) };

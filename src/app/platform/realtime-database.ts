@@ -1,11 +1,20 @@
 import { inject, Injectable } from '@angular/core';
-import { connectDatabaseEmulator, Database, getDatabase, onValue, ref, set, Unsubscribe } from 'firebase/database';
+import type { Database } from 'firebase/database';
 import { APP_CONFIG } from '../shell/app-config';
 import { FirebaseProject } from './firebase-project';
 
+export type DatabaseSdk = typeof import('firebase/database');
+export type Unsubscribe = () => void;
+
+interface Connection {
+  sdk: DatabaseSdk;
+  db: Database;
+}
+
 /**
- * The realtime database of the Firebase project. Pages use `db` with the modular SDK; the
- * shell's own reads and writes go through the two helpers, which tests replace.
+ * The realtime database of the Firebase project. Its SDK loads the first time a realtime path
+ * is needed (someone signed in), not at start. Pages get the database with `database()` and
+ * use the modular SDK on it; the shell's own reads and writes go through the two helpers.
  */
 @Injectable({
   providedIn: 'root',
@@ -13,39 +22,60 @@ import { FirebaseProject } from './firebase-project';
     inject(APP_CONFIG).platformServices === 'local' ? new LocalRealtimeDatabase(inject(FirebaseProject)) : new VendorRealtimeDatabase(inject(FirebaseProject)),
 })
 export abstract class RealtimeDatabase {
-  private instance?: Database;
+  private connection?: Promise<Connection>;
 
   constructor(private readonly project: FirebaseProject) {}
 
-  get db(): Database {
-    this.instance ??= this.connect(getDatabase(this.project.app));
-    return this.instance;
+  database(): Promise<Database> {
+    return this.connect().then(({ db }) => db);
   }
 
   /** Calls `listener` with every value of the node (null when absent) until the result is called. */
   listenValue(path: string, listener: (value: unknown) => void, onError?: (error: Error) => void): Unsubscribe {
-    return onValue(ref(this.db, path), (snapshot) => listener(snapshot.val()), onError);
+    let stopped = false;
+    let stop: Unsubscribe | undefined;
+    this.connect().then(
+      ({ sdk, db }) => {
+        if (!stopped) stop = sdk.onValue(sdk.ref(db, path), (snapshot) => listener(snapshot.val()), onError);
+      },
+      (error: Error) => onError?.(error),
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 
-  setValue(path: string, value: unknown): Promise<void> {
-    return set(ref(this.db, path), value);
+  async setValue(path: string, value: unknown): Promise<void> {
+    const { sdk, db } = await this.connect();
+    return sdk.set(sdk.ref(db, path), value);
   }
 
-  protected abstract connect(db: Database): Database;
+  protected abstract attach(db: Database, sdk: DatabaseSdk): Database;
+
+  private connect(): Promise<Connection> {
+    this.connection ??= Promise.all([import('firebase/database'), this.project.app()]).then(([sdk, app]) => ({
+      sdk,
+      db: this.attach(sdk.getDatabase(app), sdk),
+    }));
+    // A failed load (offline) is tried again by the next caller.
+    this.connection.catch(() => (this.connection = undefined));
+    return this.connection;
+  }
 }
 
 /** The project's hosted database, at `databaseURL`. */
 export class VendorRealtimeDatabase extends RealtimeDatabase {
-  protected connect(db: Database): Database {
+  protected attach(db: Database): Database {
     return db;
   }
 }
 
 /** The local backend's database, on the page's own origin. */
 export class LocalRealtimeDatabase extends RealtimeDatabase {
-  protected connect(db: Database): Database {
+  protected attach(db: Database, sdk: DatabaseSdk): Database {
     const port = Number(location.port) || (location.protocol === 'https:' ? 443 : 80);
-    connectDatabaseEmulator(db, location.hostname, port);
+    sdk.connectDatabaseEmulator(db, location.hostname, port);
     return db;
   }
 }

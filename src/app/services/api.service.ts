@@ -155,6 +155,7 @@ export class ApiService {
   reloadSetting(): void {
     this.currency_icon = Helper.getSetting('currency_icon');
     this.locale = Helper.getSetting('locale');
+    Helper.useDateLocale(this.locale);
   }
 
   setUserMe(user: User | null): void {

@@ -95,6 +95,28 @@ describe('GoogleMapsService', () => {
   });
 
   it.each([
+    ['before the script arrives', false],
+    ['after the script arrived', true],
+  ])('a preloaded script is asked for once and the map is drawn when init comes %s', async (_name, arrivedFirst) => {
+    const { loader, mapElement, pleaseConnect } = makeLoader();
+    loader.preloadScript();
+    expect(scripts()).toHaveLength(1);
+    if (arrivedFirst) scriptLoads();
+    const ready = track(loader.init(mapElement, pleaseConnect, null));
+    if (!arrivedFirst) scriptLoads();
+    await flush();
+    expect(scripts()).toHaveLength(1);
+    expect(ready.settled).toBe(true);
+    expect(loader.map).toBe(FakeMap.made[0]);
+  });
+
+  it('preloads nothing offline', () => {
+    const { loader } = makeLoader({ online: false });
+    loader.preloadScript();
+    expect(scripts()).toHaveLength(0);
+  });
+
+  it.each([
     ['with a key', 'the-key', { key: 'the-key', callback: 'mapInit', libraries: 'places' }],
     ['without a key', '', { callback: 'mapInit' }],
   ])('asks for the script %s', (_name, googleApiKey, query) => {

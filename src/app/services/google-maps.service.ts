@@ -34,7 +34,14 @@ const waitingForScript: (() => void)[] = [];
 
 function whenScriptLoads(ready: () => void): void {
   waitingForScript.push(ready);
+}
+
+/** Adds the one script request unless one is on its way; a failed one is dropped so the next try can load it. */
+function requestScript(scriptUrl: string, apiKey: string): void {
   (window as MapsWindow)[MAP_CALLBACK] = () => waitingForScript.splice(0).forEach((start) => start());
+  if (document.getElementById(MAPS_SCRIPT_ID)) return;
+  const script = appendMapsScript(scriptUrl, apiKey, MAP_CALLBACK);
+  script.onerror = () => script.remove();
 }
 
 /** Light grey land, white roads, grey water and labels, and no label icons. */
@@ -82,6 +89,11 @@ export class GoogleMapsService implements OnDestroy {
     private readonly connectivity: ConnectivityService,
   ) {}
 
+  /** Starts fetching the maps script ahead of `init`, so that it loads while the page animates in. */
+  preloadScript(): void {
+    if (!this.mapsApi() && this.connectivity.isOnline()) requestScript(this.config.mapsScriptUrl, this.config.googleApiKey);
+  }
+
   /** Settles with true once the page's map exists; offline it waits for the network. */
   init(mapElement: HTMLElement, pleaseConnect: HTMLElement | null, center?: MapCenter | null): Promise<boolean> {
     this.mapElement = mapElement;
@@ -114,10 +126,8 @@ export class GoogleMapsService implements OnDestroy {
       this.initMap();
       this.disablePleaseConnect();
     });
-    // A request still on its way answers the callback above; a failed one is dropped so the next try can load it.
-    if (document.getElementById(MAPS_SCRIPT_ID)) return;
-    const script = appendMapsScript(this.config.mapsScriptUrl, this.config.googleApiKey, MAP_CALLBACK);
-    script.onerror = () => script.remove();
+    // A request still on its way answers the callback above.
+    requestScript(this.config.mapsScriptUrl, this.config.googleApiKey);
   }
 
   private initMap(): void {

@@ -188,6 +188,8 @@ describe('Helper', () => {
   describe('formats', () => {
     const moment = '2025-01-05 14:30:00';
 
+    beforeAll(() => Promise.all(['ar', 'es', 'fr', 'id', 'it', 'pt', 'sw', 'tr'].map((code) => Helper.loadDateLocale(code))));
+
     it.each([
       ['en', '5th Jan 2025, 14:30', '5th Jan 2025', '5th Jan, 14:30'],
       ['fr', '5 janv. 2025, 14:30', '5 janv. 2025', '5 janv., 14:30'],

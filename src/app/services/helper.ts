@@ -1,13 +1,5 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/id';
-import 'dayjs/locale/it';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/sw';
-import 'dayjs/locale/tr';
 import { Constants } from '../shell/constants';
 import { Address } from '../models/address';
 import { LoginResponse, User } from '../models/user';
@@ -19,7 +11,18 @@ import { isAddressRecord, isNotification, isReminder, isSetting, isText, isUserR
 
 dayjs.extend(advancedFormat);
 
-const KNOWN_LOCALES = new Set(['en', 'ar', 'es', 'fr', 'id', 'it', 'pt', 'sw', 'tr']);
+/** The date library's locales of the app's languages (English is built in), each loaded when chosen. */
+const DATE_LOCALES: Record<string, () => Promise<unknown>> = {
+  ar: () => import('dayjs/locale/ar'),
+  es: () => import('dayjs/locale/es'),
+  fr: () => import('dayjs/locale/fr'),
+  id: () => import('dayjs/locale/id'),
+  it: () => import('dayjs/locale/it'),
+  pt: () => import('dayjs/locale/pt'),
+  sw: () => import('dayjs/locale/sw'),
+  tr: () => import('dayjs/locale/tr'),
+};
+const KNOWN_LOCALES = new Set(['en', ...Object.keys(DATE_LOCALES)]);
 const METRES_PER_MILE = 1609.34;
 
 /** Static access to what the app keeps on the device, and the formats several pages share. */
@@ -122,6 +125,17 @@ export class Helper {
 
   static setLocale(code: string): void {
     localStorage.setItem(Constants.KEY_LOCALE, code);
+    Helper.useDateLocale(code);
+  }
+
+  /** Starts loading the date locale of `code` (a chosen language, the server's date locale). */
+  static useDateLocale(code: string): void {
+    Helper.loadDateLocale(code).catch((error) => console.warn(`date locale ${code}: ${error?.message}`));
+  }
+
+  /** Loads the date library's locale of `code`; until then its dates read in English. */
+  static async loadDateLocale(code: string): Promise<void> {
+    await DATE_LOCALES[code]?.();
   }
 
   static getLanguageDefault(): string | null {

@@ -62,6 +62,8 @@ export function createMarkerBadge(pictureLink: string | null | undefined): HTMLE
   badge.id = 'doctor_map';
   const picture = document.createElement('img');
   picture.src = safePictureLink(pictureLink);
+  // The card beside the map names the place; the badge only repeats its picture.
+  picture.alt = '';
   badge.appendChild(picture);
   return badge;
 }

@@ -1,29 +1,30 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { IdlePreloading, PRELOAD } from './idle-preloading';
 
 export const routes: Routes = [
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
-  { path: 'sign-in', loadChildren: () => import('../pages/account/sign-in/sign-in.module').then((m) => m.SignInPageModule) },
+  { path: 'sign-in', loadChildren: () => import('../pages/account/sign-in/sign-in.module').then((m) => m.SignInPageModule), data: PRELOAD },
   { path: 'register', loadChildren: () => import('../pages/account/register/register.module').then((m) => m.RegisterPageModule) },
   { path: 'verification', loadChildren: () => import('../pages/account/verification/verification.module').then((m) => m.VerificationPageModule) },
-  { path: 'my-profile', loadChildren: () => import('../pages/account/my-profile/my-profile.module').then((m) => m.MyProfilePageModule) },
-  { path: 'addresses', loadChildren: () => import('../pages/account/addresses/addresses.module').then((m) => m.AddressesPageModule) },
-  { path: 'add-address', loadChildren: () => import('../pages/account/add-address/add-address.module').then((m) => m.AddAddressPageModule) },
-  { path: 'change-language', loadChildren: () => import('../pages/account/change-language/change-language.module').then((m) => m.ChangeLanguagePageModule) },
+  { path: 'my-profile', loadChildren: () => import('../pages/account/my-profile/my-profile.module').then((m) => m.MyProfilePageModule), data: PRELOAD },
+  { path: 'addresses', loadChildren: () => import('../pages/account/addresses/addresses.module').then((m) => m.AddressesPageModule), data: PRELOAD },
+  { path: 'add-address', loadChildren: () => import('../pages/account/add-address/add-address.module').then((m) => m.AddAddressPageModule), data: PRELOAD },
+  { path: 'change-language', loadChildren: () => import('../pages/account/change-language/change-language.module').then((m) => m.ChangeLanguagePageModule), data: PRELOAD },
   { path: 'contact-us', loadChildren: () => import('../pages/account/contact-us/contact-us.module').then((m) => m.ContactUsPageModule) },
   { path: 'faqs', loadChildren: () => import('../pages/account/faqs/faqs.module').then((m) => m.FaqsPageModule) },
   { path: 'tnc', loadChildren: () => import('../pages/account/tnc/tnc.module').then((m) => m.TncPageModule) },
   { path: 'pill-reminders', loadChildren: () => import('../pages/account/pill-reminders/pill-reminders.module').then((m) => m.PillRemindersPageModule) },
   { path: 'pill-reminder', loadChildren: () => import('../pages/account/pill-reminder/pill-reminder.module').then((m) => m.PillReminderPageModule) },
-  { path: 'specilities', loadChildren: () => import('../pages/directory/specilities/specilities.module').then((m) => m.SpecilitiesPageModule) },
-  { path: 'list-of-doctors', loadChildren: () => import('../pages/directory/list-of-doctors/list-of-doctors.module').then((m) => m.ListOfDoctorsPageModule) },
-  { path: 'list-of-hospitals', loadChildren: () => import('../pages/directory/list-of-hospitals/list-of-hospitals.module').then((m) => m.ListOfHospitalsPageModule) },
-  { path: 'search-hospitals', loadChildren: () => import('../pages/directory/search-hospitals/search-hospitals.module').then((m) => m.SearchHospitalsPageModule) },
+  { path: 'specilities', loadChildren: () => import('../pages/directory/specilities/specilities.module').then((m) => m.SpecilitiesPageModule), data: PRELOAD },
+  { path: 'list-of-doctors', loadChildren: () => import('../pages/directory/list-of-doctors/list-of-doctors.module').then((m) => m.ListOfDoctorsPageModule), data: PRELOAD },
+  { path: 'list-of-hospitals', loadChildren: () => import('../pages/directory/list-of-hospitals/list-of-hospitals.module').then((m) => m.ListOfHospitalsPageModule), data: PRELOAD },
+  { path: 'search-hospitals', loadChildren: () => import('../pages/directory/search-hospitals/search-hospitals.module').then((m) => m.SearchHospitalsPageModule), data: PRELOAD },
   { path: 'map-view', loadChildren: () => import('../pages/directory/map-view/map-view.module').then((m) => m.MapViewPageModule) },
   { path: 'hospital-map-view', loadChildren: () => import('../pages/directory/hospital-map-view/hospital-map-view.module').then((m) => m.HospitalMapViewPageModule) },
   { path: 'doctor-profile', loadChildren: () => import('../pages/directory/doctor-profile/doctor-profile.module').then((m) => m.DoctorProfilePageModule) },
   { path: 'doctor-reviews', loadChildren: () => import('../pages/directory/doctor-reviews/doctor-reviews.module').then((m) => m.DoctorReviewsPageModule) },
-  { path: 'hospital-info', loadChildren: () => import('../pages/directory/hospital-info/hospital-info.module').then((m) => m.HospitalInfoPageModule) },
+  { path: 'hospital-info', loadChildren: () => import('../pages/directory/hospital-info/hospital-info.module').then((m) => m.HospitalInfoPageModule), data: PRELOAD },
   { path: 'appointment-book', loadChildren: () => import('../pages/appointments/appointment-book/appointment-book.module').then((m) => m.AppointmentBookPageModule) },
   { path: 'appointment-booked', loadChildren: () => import('../pages/appointments/appointment-booked/appointment-booked.module').then((m) => m.AppointmentBookedPageModule) },
   { path: 'appointment-detail', loadChildren: () => import('../pages/appointments/appointment-detail/appointment-detail.module').then((m) => m.AppointmentDetailPageModule) },
@@ -54,7 +55,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

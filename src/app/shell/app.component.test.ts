@@ -71,7 +71,6 @@ function makeApp(options: Options = {}) {
     hideSplash: vi.fn(record('splash.hide')),
     exitApp: vi.fn(record('exitApp')),
   };
-  const firebase = { initialize: vi.fn(record('firebase.initialize')) };
   let marksListener: (value: unknown) => void = () => {};
   const stopListening = vi.fn();
   const database = {
@@ -101,7 +100,6 @@ function makeApp(options: Options = {}) {
     router as never,
     devicePlatform as never,
     chrome as never,
-    firebase as never,
     database as never,
     push as never,
     video as never,
@@ -165,7 +163,6 @@ describe('AppComponent', () => {
         'statusBar',
         'splash.show',
         'push.start',
-        'firebase.initialize',
         'translate.use en',
         'identity',
         'setUuidAndPlatform uuid-1 android',

@@ -12,7 +12,6 @@ import { MyEventsService } from '../services/my-events.service';
 import { UiElementService } from '../services/ui-element.service';
 import { AppChrome } from '../platform/app-chrome';
 import { DevicePlatform } from '../platform/device';
-import { FirebaseProject } from '../platform/firebase-project';
 import { PushService } from '../platform/push';
 import { RealtimeDatabase } from '../platform/realtime-database';
 import { VideoService } from '../platform/video';
@@ -61,7 +60,6 @@ export class AppComponent implements OnDestroy {
     private readonly router: Router,
     private readonly device: DevicePlatform,
     private readonly chrome: AppChrome,
-    private readonly firebase: FirebaseProject,
     private readonly database: RealtimeDatabase,
     private readonly push: PushService,
     private readonly video: VideoService,
@@ -89,7 +87,6 @@ export class AppComponent implements OnDestroy {
     this.chrome.setStatusBarLightContent();
     this.chrome.showSplash();
     if (this.device.isDevice()) this.initOneSignal();
-    this.firebase.initialize();
     this.globalize(Helper.getLanguageDefault());
     const identity = await this.device.identity();
     this.apiService.setUuidAndPlatform(identity.uuid, identity.platform);

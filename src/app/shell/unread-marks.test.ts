@@ -27,7 +27,7 @@ class TestDatabase extends RealtimeDatabase {
     super(project);
   }
 
-  protected connect(db: Database): Database {
+  protected attach(db: Database): Database {
     connectDatabaseEmulator(db, '127.0.0.1', this.port);
     return db;
   }
@@ -81,7 +81,6 @@ describe('unread marks against the local database', () => {
       { ready: () => new Promise(() => {}) } as never,
       { url: '/tabs/doctors' } as never,
       { isDevice: () => false } as never,
-      fake() as never,
       fake() as never,
       database,
       fake() as never,

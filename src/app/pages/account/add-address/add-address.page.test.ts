@@ -12,6 +12,7 @@ import { GoogleMapsService } from '../../../services/google-maps.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { AppConfig, DefaultLocation } from '../../../shell/app-config';
 import { LocationPicker } from '../addresses/location-picker';
+import { FirstScreen } from '../../../shell/first-screen';
 import { AddAddressPage } from './add-address.page';
 import { DevicePosition, Position } from './device-position';
 
@@ -53,7 +54,7 @@ function setUp(state: Record<string, unknown> | null, options: { defaultLocation
   const picker = { pick: vi.fn(), refreshIfSelected: vi.fn() };
   const modalCtrl = { create: vi.fn() };
   const position = { current: vi.fn(options.position ?? (async () => ({ latitude: 28.61, longitude: 77.2 }))) };
-  const maps = { map: { panTo: vi.fn(), setCenter: vi.fn() } };
+  const maps = { map: { panTo: vi.fn(), setCenter: vi.fn() }, preloadScript: vi.fn() };
   const page = new AddAddressPage(
     router as unknown as Router,
     { defaultLocation: options.defaultLocation } as AppConfig,
@@ -69,6 +70,7 @@ function setUp(state: Record<string, unknown> | null, options: { defaultLocation
     ui as unknown as UiElementService,
     picker as unknown as LocationPicker,
     { run: (fn: () => void) => fn() } as NgZone,
+    new FirstScreen(),
   );
   return { page, toasts, picker, modalCtrl, position };
 }

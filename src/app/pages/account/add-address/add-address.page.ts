@@ -11,6 +11,7 @@ import { GoogleMapsService } from '../../../services/google-maps.service';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
+import { FirstScreen } from '../../../shell/first-screen';
 import { LocationPicker } from '../addresses/location-picker';
 import { TitlePage } from '../title/title.page';
 import { DevicePosition } from './device-position';
@@ -58,11 +59,14 @@ export class AddAddressPage {
     private readonly uiElementService: UiElementService,
     private readonly locationPicker: LocationPicker,
     private readonly zone: NgZone,
+    private readonly firstScreen: FirstScreen,
   ) {
     const state = router.currentNavigation()?.extras.state;
     this.pick_location = state?.['pick_location'] === true;
     const address = state?.['address'] as Address | undefined;
     this.location = address ? { ...address } : null;
+    // The script loads while the page animates in; the map is drawn once it has entered.
+    maps.preloadScript();
     const fallback = config.defaultLocation;
     if (fallback?.use && !this.location) {
       const { latitude, longitude, title } = fallback.location;
@@ -83,6 +87,7 @@ export class AddAddressPage {
   private async setUpMap(): Promise<void> {
     this.initializing = true;
     await this.maps.init(this.mapElement.nativeElement, this.pleaseConnect.nativeElement, this.location);
+    this.firstScreen.markShown();
     try {
       const api = mapsApi();
       this.placesServices = { predictions: new api.places.AutocompleteService(), details: new api.places.PlacesService(this.maps.map) };
@@ -148,7 +153,8 @@ export class AddAddressPage {
         this.geocode(new (mapsApi().LatLng)(latitude, longitude));
       }
     } catch (error) {
-      console.error('add-address: position failed', (error as Error)?.message);
+      // A refused or unavailable position is expected: the patient is told and can search instead.
+      console.warn('add-address: position failed', (error as Error)?.message);
       this.toast(await this.text('curr_pos_fail'));
     } finally {
       this.detecting = false;

@@ -5,23 +5,31 @@ import { RealtimeDatabase } from '../../../platform/realtime-database';
 /** The chat's reads and writes on the realtime database; paths come checked from `chatPaths`. */
 @Injectable({ providedIn: 'root' })
 export class ChatStore {
-  private readonly database = inject(RealtimeDatabase);
+  private readonly realtime = inject(RealtimeDatabase);
 
   /** The last `count` children in key order, then every later addition, until the result is called. */
   listenLast(path: string, count: number, added: (value: unknown) => void, failed: (error: Error) => void): Unsubscribe {
-    return onChildAdded(query(ref(this.database.db, path), limitToLast(count)), (snapshot) => added(snapshot.val()), failed);
+    let stopped = false;
+    let stop: Unsubscribe | undefined;
+    this.realtime.database().then((db) => {
+      if (!stopped) stop = onChildAdded(query(ref(db, path), limitToLast(count)), (snapshot) => added(snapshot.val()), failed);
+    }, failed);
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 
   /** A new time-ordered child key, made on the device. */
-  newKey(path: string): string {
-    return push(ref(this.database.db, path)).key!;
+  async newKey(path: string): Promise<string> {
+    return push(ref(await this.realtime.database(), path)).key!;
   }
 
-  write(path: string, value: unknown): Promise<void> {
-    return set(ref(this.database.db, path), value);
+  async write(path: string, value: unknown): Promise<void> {
+    return set(ref(await this.realtime.database(), path), value);
   }
 
-  remove(path: string): Promise<void> {
-    return remove(ref(this.database.db, path));
+  async remove(path: string): Promise<void> {
+    return remove(ref(await this.realtime.database(), path));
   }
 }

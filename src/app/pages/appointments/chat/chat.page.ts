@@ -10,7 +10,7 @@ import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
 import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
-import { ChatMessageView, messageView, outgoingMessage, unreadIndication } from './chat-message';
+import { ChatMessage, ChatMessageView, messageView, outgoingMessage, unreadIndication } from './chat-message';
 import { ChatPaths, chatPaths, indicationKey, userIdOf } from './chat-paths';
 import { ChatStore } from './chat-store';
 
@@ -90,9 +90,10 @@ export class ChatPage implements OnInit, OnDestroy {
       this.nav.toast('type_message');
       return;
     }
-    const message = outgoingMessage(this.store.newKey(paths.messages), this.chatChild, chatObj, userMe, body, Date.now());
     this.setSending(true);
+    let message: ChatMessage;
     try {
+      message = outgoingMessage(await this.store.newKey(paths.messages), this.chatChild, chatObj, userMe, body, Date.now());
       await this.store.write(`${paths.messages}/${message.id}`, message);
     } catch (error) {
       console.error('chat: message not stored', (error as Error)?.message);

@@ -14,6 +14,7 @@ describe('DoctorReviewsPage', () => {
   it('formats every page in the one locale of the first, retries a failed page and stops after the last', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     Helper.setLocale('ar');
+    await Helper.loadDateLocale('fr');
     const { create, http, api } = setUpDirectoryTest({ state: { doctor: { id: 9, name: 'Dr Nine', ratings: 4.5 } } });
     api.locale = 'fr';
     const page = create(DoctorReviewsPage);

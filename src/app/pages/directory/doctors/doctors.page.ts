@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
+import { FirstScreen } from '../../../shell/first-screen';
 import { LocationTabPage } from '../shared/location-tab-page';
 
 /** Specialisations by slug, lower-cased, by character codes; equal slugs keep the reply's order. */
@@ -24,6 +25,7 @@ export class DoctorsPage extends LocationTabPage {
   isLoading = true;
   failed = false;
   private requests = new Subscription();
+  private readonly firstScreen = inject(FirstScreen);
 
   constructor() {
     super(ADDRESS_FLAG_DOCTORS);
@@ -101,5 +103,6 @@ export class DoctorsPage extends LocationTabPage {
   private loaded(): void {
     this.isLoading = false;
     this.nav.dismissLoading();
+    this.firstScreen.markShown();
   }
 }

@@ -1,4 +1,5 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnChanges } from '@angular/core';
+import { CardLabels } from './card-labels';
 import { feeText, personPhoto } from './formats';
 
 /** What a doctor card shows of a normalised doctor. */
@@ -13,25 +14,26 @@ export interface DoctorCardData {
 }
 
 /**
- * The directory's doctor card. `compact` puts experience, fee and stars on one line and
- * leaves out the "Average Reviews" label (search results).
+ * The directory's doctor card, one button (its page handles the tap). `compact` puts experience,
+ * fee and stars on one line and leaves out the "Average Reviews" label (search results).
  */
 @Component({
   selector: 'app-doctor-card',
   templateUrl: 'doctor-card.component.html',
   styleUrls: ['doctor-card.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class DoctorCardComponent {
+export class DoctorCardComponent implements OnChanges {
   @Input({ required: true }) doctor!: DoctorCardData;
   @Input() currencyIcon = '';
   @Input() compact = false;
+  readonly labels = inject(CardLabels).doctor;
+  photo = '';
+  fee = '';
 
-  get photo(): string {
-    return personPhoto(this.doctor.user);
-  }
-
-  get fee(): string {
-    return feeText(this.currencyIcon, this.doctor.consultancy_fee);
+  ngOnChanges(): void {
+    this.photo = personPhoto(this.doctor.user);
+    this.fee = feeText(this.currencyIcon, this.doctor.consultancy_fee);
   }
 }

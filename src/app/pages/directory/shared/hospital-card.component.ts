@@ -1,4 +1,5 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
+import { CardLabels } from './card-labels';
 
 /** What a hospital card shows of a normalised hospital. */
 export interface HospitalCardData {
@@ -13,10 +14,12 @@ export interface HospitalCardData {
   selector: 'app-hospital-card',
   templateUrl: 'hospital-card.component.html',
   styleUrls: ['hospital-card.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HospitalCardComponent {
   @Input({ required: true }) hospital!: HospitalCardData;
   @Output() readonly open = new EventEmitter<void>();
   @Output() readonly call = new EventEmitter<void>();
+  readonly labels = inject(CardLabels).hospital;
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 /**
@@ -9,6 +9,7 @@ import { InfiniteScrollCustomEvent } from '@ionic/angular';
   selector: 'app-list-results',
   templateUrl: 'list-results.component.html',
   styleUrls: ['list-results.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ListResultsComponent {

@@ -1,10 +1,11 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild } from '@angular/core';
 
 /** The map of a map view with its connection notice, and the strip of cards projected along its bottom. */
 @Component({
   selector: 'app-map-canvas',
   templateUrl: 'map-canvas.component.html',
   styleUrls: ['map-canvas.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MapCanvasComponent {

@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** The recent search terms of a search page, shown while there are any; a tap searches one again. */
 @Component({
   selector: 'app-recent-searches',
   templateUrl: 'recent-searches.component.html',
   styleUrls: ['recent-searches.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RecentSearchesComponent {

@@ -1,10 +1,10 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { litStars } from './formats';
 
 /** Five stars, lit by the star rule. */
 @Component({
   selector: 'app-star-row',
-  template: `@for (lit of stars; track $index) {<ion-icon name="star" class="star" [class.lit]="lit" aria-hidden="true"></ion-icon>}`,
+  template: `@for (lit of stars; track $index) {<ion-icon aria-hidden="true" name="star" class="star" [class.lit]="lit"></ion-icon>}`,
   styles: [
     `
       :host { display: inline-flex; gap: 1px; vertical-align: middle; }
@@ -12,6 +12,7 @@ import { litStars } from './formats';
       .star.lit { color: var(--ion-color-warning, #ffc409); }
     `,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class StarRowComponent {
