@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { expectSettledAccessible } from './appointments-settled';
+import { expectAccessible } from './accessibility';
 import { expect, openTab, test } from './fixtures';
 import { seedSignedIn, selectedAddress } from './session';
 
@@ -41,7 +41,7 @@ test.describe('chat with the doctor', () => {
     await expect(chat.locator('.message.received .body')).toHaveText(['Your results look fine.']);
     await expect.poll(() => read(request, backend.url, `indications/${PATIENT}`)).toBeNull();
     await expect.poll(() => read(request, backend.url, `chats/${CHILD}/-Ndoc1/delivered`)).toBe(true);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await chat.locator('.send-button').click();
     await expect(page.locator('ion-toast').last()).toContainText('Type your message');

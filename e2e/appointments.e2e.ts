@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
-import { expectSettledAccessible } from './appointments-settled';
+import { expectAccessible } from './accessibility';
 import { expect, openTab, seedStorage, test } from './fixtures';
 import { pickAndCrop } from './pictures';
 import { openSession, seedSignedIn, selectedAddress } from './session';
@@ -65,7 +65,7 @@ test.describe('booking', () => {
     const book = page.locator('app-appointment-book');
     await expect(book.locator('.name')).toHaveText('Dr. Meera Iyer');
     await expect(book.locator('.confirm')).toHaveAttribute('disabled', '');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await expect(await chooseFutureDate(page, book)).toHaveClass(/active/);
     const time = book.locator('.time').first();
@@ -76,14 +76,14 @@ test.describe('booking', () => {
     await expect(page.locator('ion-toast')).toContainText('State your problems in short');
     await expect(book.locator('ion-textarea.reason textarea')).toHaveAttribute('maxlength', '300');
     await book.locator('ion-textarea.reason textarea').fill('Chest pain after climbing stairs');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await book.locator('.confirm').click();
 
     await expect(page).toHaveURL(/\/appointment-booked$/);
     const booked = page.locator('app-appointment-booked');
     await expect(booked.locator('h1')).toHaveText('Appointment Booked');
     await expect(booked.locator('p')).toContainText('tab for all your appointments');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     const [request] = await backend.requests({ method: 'POST', path: 'api/doctor/appointments/1' });
     const body = request.body as Record<string, string>;
@@ -96,7 +96,7 @@ test.describe('booking', () => {
     const listed = page.locator('app-my-appointments .appointment', { hasText: 'Dr. Meera Iyer' }).filter({ hasText: chosen });
     await expect(listed).toHaveCount(1);
     await expect(page.locator('app-my-appointments .group-title').first()).toHaveText('Upcoming Appointments');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
   });
 
   test('pictures from the gallery are uploaded and sent as the booking’s attachments', async ({ page, backend }) => {
@@ -106,7 +106,7 @@ test.describe('booking', () => {
       await pickAndCrop(page);
     }
     await expect(book.locator('.record-title')).toHaveText(['Attachment 1', 'Attachment 2']);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await book.locator('.remove-record').first().click();
     await expect(book.locator('.record-title')).toHaveText(['Attachment 1']);
     await book.locator('.confirm').click();
@@ -122,7 +122,7 @@ test.describe('booking', () => {
     await expect(detail.locator('.reason')).toContainText('Rash on the arm');
     await detail.locator('.view-record').click();
     await expect(page.locator('ion-modal.photo-viewer .viewed-photo')).toHaveAttribute('src', records[0].url);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
   });
 
   test('a later month is fetched from its first day when chosen in the month list', async ({ page, backend }) => {
@@ -171,7 +171,7 @@ test.describe('appointments tab', () => {
     await openAppointments(page, backend.url);
     const empty = page.locator('app-my-appointments .empty-view');
     await expect(empty).toContainText('Kindly sign in');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await empty.click();
     await expect(page.locator('ion-toast')).toContainText('Sign in to continue');
     await expect(page).toHaveURL(/\/sign-in$/);
@@ -180,7 +180,7 @@ test.describe('appointments tab', () => {
   test('a pending appointment is cancelled after the question and moves among the past ones', async ({ page, backend }) => {
     await seedSignedIn(page, backend.url, selectedAddress);
     await openAppointments(page, backend.url);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await row(page, 2).locator('.options-toggle').click();
     await row(page, 2).locator('.cancel-appointment').click();
     await expect(page.locator('ion-alert')).toContainText('Are you sure you want to cancel this appointment?');
@@ -211,7 +211,7 @@ test.describe('detail and rating', () => {
     await expect(detail.locator('.name')).toHaveText('Dr. Rohan Kapoor');
     await expect(detail.locator('.reason')).toContainText('Knee pain follow-up');
     await expect(detail.locator('.number')).toContainText('4');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await detail.locator('.rate-doctor').click();
 
     await expect(page).toHaveURL(/\/add-feedback$/);
@@ -219,7 +219,7 @@ test.describe('detail and rating', () => {
     await expect(feedback.locator('.star.active')).toHaveCount(3);
     await feedback.locator('.star').nth(4).click();
     await expect(feedback.locator('.star.active')).toHaveCount(5);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await expect(feedback.locator('ion-textarea.review textarea')).toHaveAttribute('maxlength', '140');
     const review = 'Clear advice and a quick recovery plan.';
     await feedback.locator('ion-textarea.review textarea').fill(review);

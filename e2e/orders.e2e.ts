@@ -4,12 +4,6 @@ import { expectAccessible } from './accessibility';
 import { expect, openTab, seedStorage, storedItem, test } from './fixtures';
 import { seedSignedIn, selectedAddress } from './session';
 
-/** Checks the screen once its page transition has finished (a half-faded page has no contrast to judge). */
-async function expectSettledAccessible(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
-  await expectAccessible(page);
-}
-
 const toast = (page: Page) => page.locator('ion-toast .toast-message');
 const orderRow = (page: Page, id: number) => page.locator(`app-orders ion-item[data-order-id="${id}"]`);
 /** The list's rows as the patient reads them: group headers, then each order's id. */
@@ -46,7 +40,7 @@ test.describe('orders with live status', () => {
     await expect(orderRow(page, 2).locator('.status')).toHaveText('Dispatched');
     await expect(orderRow(page, 2)).toHaveClass(/in_transist/);
     await expect(orderRow(page, 2)).toContainText('Order #2 | $');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     // A numeric text id finds the order with that number.
     await writeDatabase(page, backend.url, `${node}/o2`, { data: { id: '2', status: 'complete' } });
@@ -83,7 +77,7 @@ test.describe('order information and tracking', () => {
     await expect(info.locator('.summary .status')).toHaveText('Dispatched');
     await expect(info.locator('.progress li.active')).toContainText('Order Picked');
     await expect(info.locator('.charge.total')).toContainText('Amount via STRIPE');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await info.locator('.step-link', { hasText: 'Track' }).click();
     await expect(page).toHaveURL(/\/order-tracking$/);
@@ -94,7 +88,7 @@ test.describe('order information and tracking', () => {
     await expect(partner).toBeVisible();
     await expect(tracking.locator('.map .local-map-marker')).toHaveCount(1);
     await expect(tracking.locator('.map .local-map-route')).toHaveCount(1);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     const place = () => partner.evaluate((badge) => (badge.parentElement as HTMLElement).style.cssText);
     const before = await place();
@@ -122,7 +116,7 @@ test.describe('order information and tracking', () => {
     await page.getByRole('button', { name: 'View Prescription' }).click();
     const viewer = page.locator('ion-modal.photo-viewer');
     await expect(viewer.locator('img.photo')).toHaveAttribute('src', order.meta[Constants.KEY_PRESCRIPTION_URL]);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await viewer.locator('ion-button', { hasText: 'Dismiss' }).click();
     await expect(viewer.locator('img.photo')).toBeHidden();
   });
@@ -144,7 +138,7 @@ test.describe('item review', () => {
     await expect(page).toHaveURL(/\/item-review$/);
     const cards = page.locator('app-item-review .review-card');
     await expect(cards).toHaveCount(2);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     const [first, second] = [cards.nth(0), cards.nth(1)];
     const secondId = await second.getAttribute('data-product-id');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
-import { expectSettledAccessible } from './shop-helpers';
+import { expectAccessible } from './accessibility';
 import { expect, openTab, seedStorage, storedItem, test } from './fixtures';
 import { seedSignedIn, selectedAddress } from './session';
 
@@ -15,7 +15,7 @@ test.describe('shop pages', () => {
     await expect(page).toHaveURL(/\/offers$/);
     const offers = page.locator('app-offers .offer');
     await expect(offers.locator('.code')).toHaveText(['SAVE10', 'FLAT30', 'NEWYEAR15']);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await offers.nth(0).click();
     await offers.nth(1).click();
     await expect(toast(page, 'Code copied')).toHaveCount(2);
@@ -57,7 +57,7 @@ test.describe('shop pages', () => {
     await expect(seller.locator('.phone')).toHaveText('+919811000201');
     const cough = seller.locator('app-product-card', { hasText: 'Cough Syrup' });
     await expect(cough).toBeVisible();
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await seller.locator('app-product-card', { hasText: 'Paracetamol' }).locator('.open').click();
 
     await expect(page).toHaveURL(/\/product-info\?product_id=1$/);
@@ -74,7 +74,7 @@ test.describe('shop pages', () => {
     const reviews = page.locator('app-product-reviews');
     await expect(reviews.locator('.product-title')).toHaveText('Paracetamol 500 mg, 15 tablets');
     await expect(reviews.locator('.review')).toHaveCount(15);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await reviews.locator('.review').last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
     await expect(reviews.locator('.review')).toHaveCount(17);
@@ -123,7 +123,7 @@ test.describe('shop pages', () => {
     await expect(page).toHaveURL(/\/search-products$/);
     const search = page.locator('app-search-products');
     await expect(search.locator('.empty-view')).toContainText('Search medicines');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await search.locator('ion-searchbar input').fill('  BABY ');
     await expect(search.locator('app-product-card')).toHaveCount(2);
     await expect(search.locator('app-cart-stepper')).toHaveCount(0);
@@ -131,7 +131,7 @@ test.describe('shop pages', () => {
     expect(request.query).toBe('search=baby&page=1&lat=28.6315&long=77.2167');
     await expect(search.locator('.recent-term')).toHaveText(['baby']);
     expect(await storedItem(page, Constants.KEY_SEARCH_HISTORY + 'pro')).toBe('["baby"]');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await search.locator('ion-searchbar input').fill('nothing like it');
     await expect(search.locator('.empty-view')).toBeVisible();
@@ -151,14 +151,14 @@ test.describe('shop pages', () => {
     await expect(saved.locator('.products app-product-card')).toHaveCount(2);
     await expect(saved.locator('.products app-cart-stepper .step.add')).toHaveCount(2);
     await expect(page.locator('app-tabs')).toHaveClass(/ion-page-hidden/);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await saved.locator('ion-segment-button[value="1"]').click();
     await expect(saved.locator('ion-segment-button[value="1"]')).toHaveClass(/segment-button-checked/);
     await expect(saved.locator('.doctors app-doctor-card')).toHaveCount(2);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     const doctorName = (await saved.locator('.doctors app-doctor-card .name').first().textContent())!.trim();
-    await saved.locator('.doctors ion-item').first().click();
+    await saved.locator('.doctors app-doctor-card').first().click();
     await expect(page).toHaveURL(/\/doctor-profile$/);
     await expect(page.locator('app-doctor-profile .name')).toHaveText(doctorName);
     expect(await storedItem(page, Constants.TEMP_DOCTOR)).toBeNull();

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
-import { expectSettledAccessible } from './shop-helpers';
+import { expectAccessible } from './accessibility';
 import { expect, openTab, seedStorage, storedItem, test } from './fixtures';
 import { selectedAddress } from './session';
 
@@ -34,14 +34,14 @@ test.describe('medicine shop', () => {
     const home = page.locator('app-home');
     await expect(home.locator('.vendor-heading')).toHaveText(['New', 'Most Popular', 'Best Rated', 'Discounted Shops']);
     await expect(home.locator('.cart-badge')).toHaveText('0');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
-    await home.getByRole('button', { name: 'Medicines' }).click();
+    await home.getByRole('button', { name: 'Medicines', exact: true }).click();
     await expect(page).toHaveURL(/\/categories$/);
     const browser = page.locator('app-categories');
     await expect(browser.locator('.parent-tile[aria-pressed="true"]')).toHaveAttribute('aria-label', 'Medicines');
     await expect(browser.locator('ion-item')).toHaveText(['Pain Relief', 'Cold & Flu', 'Vitamins & Supplements']);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     await browser.locator('ion-item', { hasText: 'Pain Relief' }).click();
 
     await expect(page).toHaveURL(/\/product-list$/);
@@ -55,7 +55,7 @@ test.describe('medicine shop', () => {
     await expect(paracetamol.locator('.count')).toHaveText('2');
     await expect(ibuprofen.locator('.count')).toHaveText('1');
     await expect(list.locator('.cart-badge')).toHaveText('2');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
 
     await paracetamol.locator('.open').click();
     await expect(page).toHaveURL(/\/product-info\?product_id=1$/);
@@ -63,7 +63,7 @@ test.describe('medicine shop', () => {
     await expect(detail.locator('h1.title')).toHaveText('Paracetamol 500 mg, 15 tablets');
     await expect(detail.locator('.seller-name')).toHaveText('CarePlus Pharmacy');
     await expect(detail.locator('.cart-badge')).toHaveText('2');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     const lines = await cartLines(page);
     expect(lines.map((line) => [line.id, line.product.id, line.quantity])).toEqual([
       [101, 1, 2],

@@ -3,12 +3,6 @@ import { expectAccessible } from './accessibility';
 import { expect, openTab, test } from './fixtures';
 import { seedSignedIn, selectedAddress } from './session';
 
-/** Checks the screen once its page transition has finished (a half-faded page has no contrast to judge). */
-async function expectSettledAccessible(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity));
-  await expectAccessible(page);
-}
-
 const wallet = (page: Page) => page.locator('app-wallet');
 const rows = (page: Page) => wallet(page).locator('.transaction');
 
@@ -36,7 +30,7 @@ test.describe('wallet', () => {
     await expect(rows(page).nth(1)).toContainText('$12.46 | wallet');
     await expect(rows(page).nth(2).locator('h3')).toHaveText('Sent to bank');
     await expect(wallet(page).locator('.empty-view')).toHaveCount(0);
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
   });
 
   test('a balance of 0 still lists the history', async ({ page, backend }) => {
@@ -85,7 +79,7 @@ test.describe('send to bank', () => {
     const form = page.locator('app-send-to-bank');
     await expect(form.locator('.balance')).toHaveText('$ 520.50');
     await expect(form.locator('ion-input').nth(1).locator('input')).toHaveValue('HBNC Bank of New York');
-    await expectSettledAccessible(page);
+    await expectAccessible(page);
     // The start-up's own reads may still come in; nothing is sent and nothing of the wallet is asked.
     const sent = async () => (await backend.requests()).filter((r) => r.method !== 'GET' || r.path.startsWith('api/user/wallet')).length;
     const before = await sent();
