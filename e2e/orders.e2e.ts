@@ -115,10 +115,10 @@ test.describe('order information and tracking', () => {
     await openOrderInfo(page, backend.url, 3);
     await page.getByRole('button', { name: 'View Prescription' }).click();
     const viewer = page.locator('ion-modal.photo-viewer');
-    await expect(viewer.locator('img.photo')).toHaveAttribute('src', order.meta[Constants.KEY_PRESCRIPTION_URL]);
+    await expect(viewer.locator('img.viewed-photo')).toHaveAttribute('src', order.meta[Constants.KEY_PRESCRIPTION_URL]);
     await expectAccessible(page);
-    await viewer.locator('ion-button', { hasText: 'Dismiss' }).click();
-    await expect(viewer.locator('img.photo')).toBeHidden();
+    await viewer.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(viewer.locator('img.viewed-photo')).toBeHidden();
   });
 
   test('an order in process that is not dispatched has no tracking', async ({ page, backend }) => {

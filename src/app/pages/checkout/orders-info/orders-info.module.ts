@@ -4,9 +4,10 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { OrdersInfoPage } from './orders-info.page';
+import { PhotoViewerComponent } from '../../../shell/photo-viewer/photo-viewer.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: OrdersInfoPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, PhotoViewerComponent, RouterModule.forChild([{ path: '', component: OrdersInfoPage }])],
   declarations: [OrdersInfoPage],
 })
 export class OrdersInfoPageModule {}

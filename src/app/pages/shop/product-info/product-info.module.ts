@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ShopSharedModule } from '../shared/shop-shared.module';
 import { ProductInfoPage } from './product-info.page';
+import { PhotoViewerComponent } from '../../../shell/photo-viewer/photo-viewer.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, ShopSharedModule, RouterModule.forChild([{ path: '', component: ProductInfoPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, PhotoViewerComponent, ShopSharedModule, RouterModule.forChild([{ path: '', component: ProductInfoPage }])],
   declarations: [ProductInfoPage],
 })
 export class ProductInfoPageModule {}
