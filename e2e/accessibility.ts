@@ -4,6 +4,7 @@ import { expect, Page } from '@playwright/test';
 /** Until the screen rests: no loading overlay or toast, no page or modal transition running (a half-faded page has no contrast to judge). */
 async function settled(page: Page) {
   await expect(page.locator('ion-loading, ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
