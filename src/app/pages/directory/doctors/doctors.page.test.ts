@@ -92,12 +92,22 @@ describe('DoctorsPage', () => {
     expect(page.specializations.map((c) => c.id)).toEqual([1]);
   });
 
-  it('a tab left while its loading text was on the way never puts the overlay up, nor asks anything', async () => {
+  it('a tab left while its loading text was on the way never puts the overlay up, and drops what it asked', async () => {
     const { page, http, ui } = enterTab();
     page.ionViewWillLeave();
     await settle();
     expect(ui.presentLoading).not.toHaveBeenCalled();
-    expect(http.match(() => true)).toEqual([]);
+    const asked = http.match(() => true);
+    expect(asked.length).toBe(3);
+    expect(asked.every((request) => request.cancelled)).toBe(true);
+  });
+
+  it('an answer that comes before the loading text never puts the overlay up', async () => {
+    const { page, http, ui } = enterTab();
+    answerAll(http);
+    await settle();
+    expect(page.specializations.map((c) => c.id)).toEqual([1]);
+    expect(ui.presentLoading).not.toHaveBeenCalled();
   });
 
   it.each([
