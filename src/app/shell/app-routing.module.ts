@@ -3,7 +3,14 @@ import { RouterModule, Routes } from '@angular/router';
 import { IdlePreloading, PRELOAD } from './idle-preloading';
 
 export const routes: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: '',
+    // Every start lands on the doctors tab: its code is fetched alongside the frame's, not after it.
+    loadChildren: () => {
+      import('../pages/directory/doctors/doctors.module').catch(() => undefined);
+      return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
+    },
+  },
   { path: 'sign-in', loadChildren: () => import('../pages/account/sign-in/sign-in.module').then((m) => m.SignInPageModule), data: PRELOAD },
   { path: 'register', loadChildren: () => import('../pages/account/register/register.module').then((m) => m.RegisterPageModule) },
   { path: 'verification', loadChildren: () => import('../pages/account/verification/verification.module').then((m) => m.VerificationPageModule) },
