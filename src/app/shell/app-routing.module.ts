@@ -1,13 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { Helper } from '../services/helper';
 import { IdlePreloading, PRELOAD } from './idle-preloading';
+
+/**
+ * Fetches the code of the pages a start goes on to from the tab frame alongside the frame's own,
+ * not after it: the doctors tab, and for a guest without a location the address editor.
+ * A failed fetch here is tried again, and reported, by the router.
+ */
+function fetchStartPages(): void {
+  const pages: Promise<unknown>[] = [import('../pages/directory/doctors/doctors.module')];
+  if (!Helper.getAddressSelected() && !Helper.getLoggedInUser()) pages.push(import('../pages/account/add-address/add-address.module'));
+  pages.forEach((page) => page.catch(() => undefined));
+}
 
 export const routes: Routes = [
   {
     path: '',
-    // Every start lands on the doctors tab: its code is fetched alongside the frame's, not after it.
     loadChildren: () => {
-      import('../pages/directory/doctors/doctors.module').catch(() => undefined);
+      fetchStartPages();
       return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
     },
   },
