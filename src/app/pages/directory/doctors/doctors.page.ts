@@ -103,6 +103,7 @@ export class DoctorsPage extends LocationTabPage {
   private loaded(): void {
     this.isLoading = false;
     this.nav.dismissLoading();
-    this.firstScreen.markShown();
+    // Without a location the start goes on to choosing one: that screen is the one waited for.
+    if (this.location.selectedLocation) this.firstScreen.markShown();
   }
 }
