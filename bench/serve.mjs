@@ -32,11 +32,17 @@ export async function startHost({ root, backend }) {
   };
   const backendUrl = backend ? new URL(backend) : null;
   const isBackend = (path) => /^\/(api|__local)\//.test(path);
+  /** The backend answers only to its own host and origin: a proxy in front speaks as it. */
+  const upstreamHeaders = (headers) => ({
+    ...headers,
+    host: backendUrl.host,
+    ...(headers.origin === `http://${headers.host}` ? { origin: backendUrl.origin } : {}),
+  });
 
   const server = createServer(async (req, res) => {
     const path = new URL(req.url, 'http://host').pathname;
     if (backendUrl && isBackend(path)) {
-      const upstream = forward({ host: backendUrl.hostname, port: backendUrl.port, method: req.method, path: req.url, headers: req.headers }, (reply) => {
+      const upstream = forward({ host: backendUrl.hostname, port: backendUrl.port, method: req.method, path: req.url, headers: upstreamHeaders(req.headers) }, (reply) => {
         res.writeHead(reply.statusCode, reply.headers);
         reply.pipe(res);
       });
@@ -64,7 +70,7 @@ export async function startHost({ root, backend }) {
   server.on('upgrade', (req, socket, head) => {
     if (!backendUrl) return socket.destroy();
     const upstream = connect(Number(backendUrl.port), backendUrl.hostname, () => {
-      const lines = [`${req.method} ${req.url} HTTP/1.1`, ...Object.entries(req.headers).map(([name, value]) => `${name}: ${value}`)];
+      const lines = [`${req.method} ${req.url} HTTP/1.1`, ...Object.entries(upstreamHeaders(req.headers)).map(([name, value]) => `${name}: ${value}`)];
       upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
       upstream.write(head);
       socket.pipe(upstream).pipe(socket);

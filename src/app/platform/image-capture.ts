@@ -1,16 +1,17 @@
-import { Camera, EncodingType, MediaTypeSelection } from '@capacitor/camera';
-
 export interface PhotoOptions {
   quality: number;
   width: number;
   height: number;
 }
 
+/** The camera plugin's code, loaded with the first photo or pick rather than at start. */
+const loadCamera = () => import('@capacitor/camera');
+
 /** Camera, gallery and reading of the picked file. */
 export abstract class ImageCapture {
   /** Takes one JPEG photo, orientation corrected; gives its local link. */
   async takePhoto(options: PhotoOptions): Promise<string> {
-    await this.prepareCamera();
+    const [{ Camera, EncodingType }] = await Promise.all([loadCamera(), this.prepareCamera()]);
     const photo = await Camera.takePhoto({
       quality: options.quality,
       targetWidth: options.width,
@@ -23,6 +24,7 @@ export abstract class ImageCapture {
 
   /** Lets the patient choose at most one picture; an empty list when none was chosen. */
   async chooseFromGallery(): Promise<string[]> {
+    const { Camera, MediaTypeSelection } = await loadCamera();
     const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false, limit: 1 });
     return results.map((result) => this.linkOf(result));
   }

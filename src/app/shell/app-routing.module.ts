@@ -1,9 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { Helper } from '../services/helper';
 import { IdlePreloading, PRELOAD } from './idle-preloading';
 
+/**
+ * Fetches the code of the pages a start goes on to from the tab frame alongside the frame's own,
+ * not after it: the doctors tab, and for a guest without a location the address editor.
+ * A failed fetch here is tried again, and reported, by the router.
+ */
+function fetchStartPages(): void {
+  const pages: Promise<unknown>[] = [import('../pages/directory/doctors/doctors.module')];
+  if (!Helper.getAddressSelected() && !Helper.getLoggedInUser()) pages.push(import('../pages/account/add-address/add-address.module'));
+  pages.forEach((page) => page.catch(() => undefined));
+}
+
 export const routes: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: '',
+    loadChildren: () => {
+      fetchStartPages();
+      return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
+    },
+  },
   { path: 'sign-in', loadChildren: () => import('../pages/account/sign-in/sign-in.module').then((m) => m.SignInPageModule), data: PRELOAD },
   { path: 'register', loadChildren: () => import('../pages/account/register/register.module').then((m) => m.RegisterPageModule) },
   { path: 'verification', loadChildren: () => import('../pages/account/verification/verification.module').then((m) => m.VerificationPageModule) },

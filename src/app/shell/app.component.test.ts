@@ -212,7 +212,8 @@ describe('AppComponent', () => {
       if (demo) {
         expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./change-language']);
         expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-        expect(modalController.create).toHaveBeenCalledWith({ component: ZenmoPopupPage });
+        // The popup's code is loaded when it is due.
+        await vi.waitFor(() => expect(modalController.create).toHaveBeenCalledWith({ component: ZenmoPopupPage }));
         expect(localStorage.getItem(Constants.KEY_IS_DEMO_MODE)).toBe('true');
       } else {
         expect(navCtrl.navigateRoot).toHaveBeenCalledWith(['./']);

@@ -20,7 +20,6 @@ import { isNumericId } from '../services/record-shapes';
 import { APP_CONFIG, AppConfig } from './app-config';
 import { Constants } from './constants';
 import { PushInbox } from './push-inbox';
-import { ZenmoPopupPage } from './zenmo-popup/zenmo-popup.page';
 
 const SPLASH_MS = 3000;
 const DEMO_POPUP_MS = 30000;
@@ -98,6 +97,8 @@ export class AppComponent implements OnDestroy {
 
   async presentModal(): Promise<void> {
     localStorage.setItem(Constants.KEY_IS_DEMO_MODE, 'true');
+    // The popup and its form code load only when it is shown, never with the first screen.
+    const { ZenmoPopupPage } = await import('./zenmo-popup/zenmo-popup.module');
     const popup = await this.modalController.create({ component: ZenmoPopupPage });
     await popup.present();
   }

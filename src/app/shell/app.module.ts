@@ -11,10 +11,6 @@ import { Helper } from '../services/helper';
 import { APP_CONFIG } from './app-config';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { FilterPageModule } from '../pages/directory/filter/filter.module';
-import { TitlePageModule } from '../pages/account/title/title.module';
-import { PrescriptionPageModule } from '../pages/checkout/prescription/prescription.module';
-import { ZenmoPopupPageModule } from './zenmo-popup/zenmo-popup.module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -22,10 +18,6 @@ import { ZenmoPopupPageModule } from './zenmo-popup/zenmo-popup.module';
     BrowserModule,
     IonicModule.forRoot(),
     AppRoutingModule,
-    FilterPageModule,
-    TitlePageModule,
-    PrescriptionPageModule,
-    ZenmoPopupPageModule,
     TranslateModule.forRoot({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: 'en',

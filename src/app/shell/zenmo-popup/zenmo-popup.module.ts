@@ -10,3 +10,5 @@ import { ZenmoPopupPage } from './zenmo-popup.page';
   declarations: [ZenmoPopupPage],
 })
 export class ZenmoPopupPageModule {}
+
+export { ZenmoPopupPage };

@@ -4,12 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { TitlePageModule } from '../title/title.module';
 import { GoogleMapsService } from '../../../services/google-maps.service';
 import { AddAddressPage } from './add-address.page';
 import { DevicePosition } from './device-position';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: AddAddressPage }])],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, TitlePageModule, RouterModule.forChild([{ path: '', component: AddAddressPage }])],
   declarations: [AddAddressPage],
   providers: [GoogleMapsService, DevicePosition],
 })

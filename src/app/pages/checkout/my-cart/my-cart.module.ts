@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { PrescriptionPageModule } from '../prescription/prescription.module';
 import { CheckoutSharedModule } from '../shared/checkout-shared.module';
 import { MyCartPage } from './my-cart.page';
 
 @NgModule({
-  imports: [CheckoutSharedModule, RouterModule.forChild([{ path: '', component: MyCartPage }])],
+  imports: [CheckoutSharedModule, PrescriptionPageModule, RouterModule.forChild([{ path: '', component: MyCartPage }])],
   declarations: [MyCartPage],
 })
 export class MyCartPageModule {}

@@ -4,6 +4,7 @@ import { Category } from '../../../models/category';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
+import { FirstScreen } from '../../../shell/first-screen';
 import { setUpDirectoryTest, settle } from '../shared/directory-testing';
 import { DoctorsPage, sortedBySlug } from './doctors.page';
 
@@ -92,12 +93,35 @@ describe('DoctorsPage', () => {
     expect(page.specializations.map((c) => c.id)).toEqual([1]);
   });
 
-  it('a tab left while its loading text was on the way never puts the overlay up, nor asks anything', async () => {
+  it('a tab left while its loading text was on the way never puts the overlay up, and drops what it asked', async () => {
     const { page, http, ui } = enterTab();
     page.ionViewWillLeave();
     await settle();
     expect(ui.presentLoading).not.toHaveBeenCalled();
-    expect(http.match(() => true)).toEqual([]);
+    const asked = http.match(() => true);
+    expect(asked.length).toBe(3);
+    expect(asked.every((request) => request.cancelled)).toBe(true);
+  });
+
+  it.each([
+    ['with a location it is the first screen, and says it is shown', { id: 1, title: 'home', latitude: '1', longitude: '2' }, 1],
+    ['without one the start goes on to choosing a location, which says so instead', null, 0],
+  ])('the lists answered: %s', async (_, address, marks) => {
+    if (address) Helper.setAddressSelected(address);
+    const { page, http } = enterTab();
+    const markShown = vi.spyOn(TestBed.inject(FirstScreen), 'markShown');
+    answerAll(http);
+    await settle();
+    expect(page.specializations.map((c) => c.id)).toEqual([1]);
+    expect(markShown).toHaveBeenCalledTimes(marks);
+  });
+
+  it('an answer that comes before the loading text never puts the overlay up', async () => {
+    const { page, http, ui } = enterTab();
+    answerAll(http);
+    await settle();
+    expect(page.specializations.map((c) => c.id)).toEqual([1]);
+    expect(ui.presentLoading).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -50,13 +50,12 @@ export class DoctorsPage extends LocationTabPage {
   /**
    * Reloads the three lists; the replies of an earlier refresh are dropped. Loading again
    * hides the empty view until the answer, and marks the load as cut off should the tab be left.
+   * The requests go out first: the overlay waits for its translated text, they do not.
    */
   async doRefresh(): Promise<void> {
     this.requests.unsubscribe();
     const requests = (this.requests = new Subscription());
     this.isLoading = true;
-    await this.nav.presentLoading('loading', () => !requests.closed);
-    if (requests.closed) return;
     this.doctorTypes = [];
     this.specializations = [];
     this.banners = [];
@@ -81,6 +80,7 @@ export class DoctorsPage extends LocationTabPage {
         },
       }),
     );
+    await this.nav.presentLoading('loading', () => !requests.closed && this.isLoading);
   }
 
   protected override loadWasCutOff(): boolean {
@@ -103,6 +103,7 @@ export class DoctorsPage extends LocationTabPage {
   private loaded(): void {
     this.isLoading = false;
     this.nav.dismissLoading();
-    this.firstScreen.markShown();
+    // Without a location the start goes on to choosing one: that screen is the one waited for.
+    if (this.location.selectedLocation) this.firstScreen.markShown();
   }
 }
