@@ -27,6 +27,17 @@ describe('Helper', () => {
     });
 
     it.each([
+      ['no user', null],
+      ['a user of the wrong shape', '{"id":"x"}'],
+    ])('drops a stored token at start when there is %s beside it', async (_, storedUser) => {
+      localStorage.setItem(Constants.KEY_TOKEN, 'sealed:321-kot');
+      if (storedUser) localStorage.setItem(Constants.KEY_USER, storedUser);
+      await Helper.loadToken(reversingCipher);
+      expect(Helper.getToken()).toBeNull();
+      expect(localStorage.getItem(Constants.KEY_TOKEN)).toBeNull();
+    });
+
+    it.each([
       ['null', null],
       ['an empty token', { token: '', user }],
     ])('clears user, token, address and notifications on %s', async (_, reply) => {

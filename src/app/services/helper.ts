@@ -37,6 +37,8 @@ export class Helper {
   /** Reads the sealed token into memory; the app waits for this before its first request. */
   static async loadToken(cipher: TokenCipher = Helper.cipher): Promise<void> {
     Helper.cipher = cipher;
+    // A token whose user is gone or unreadable is no session: a guest must not send it.
+    if (!Helper.getLoggedInUser()) localStorage.removeItem(Constants.KEY_TOKEN);
     const sealed = localStorage.getItem(Constants.KEY_TOKEN);
     Helper.token = sealed ? await cipher.decrypt(sealed) : null;
   }
