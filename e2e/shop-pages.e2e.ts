@@ -182,7 +182,7 @@ test.describe('shop pages', () => {
     await expect(saved.locator('app-load-failed')).toHaveCount(0);
     await saved.locator('ion-segment-button[value="1"]').click();
     await expect(saved.locator('app-load-failed')).toContainText('Something went wrong');
-    await saved.locator('app-failed-retry').click();
+    await saved.locator('app-load-failed').click();
     await expect(saved.locator('.doctors app-doctor-card')).toHaveCount(2);
     await saved.locator('ion-segment-button[value="0"]').click();
     await expect(saved.locator('.products app-product-card')).toHaveCount(2);

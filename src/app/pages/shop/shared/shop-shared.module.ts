@@ -5,15 +5,15 @@ import { TranslateModule } from '@ngx-translate/core';
 import { DirectorySharedModule } from '../../directory/shared/directory-shared.module';
 import { CartButtonComponent } from './cart-button.component';
 import { CartStepperComponent } from './cart-stepper.component';
-import { FailedRetryComponent } from './failed-retry.component';
 import { ProductCardComponent } from './product-card.component';
 import { ProductResultsComponent } from './product-results.component';
 
-const COMPONENTS = [CartStepperComponent, CartButtonComponent, ProductCardComponent, ProductResultsComponent, FailedRetryComponent];
+const COMPONENTS = [CartStepperComponent, CartButtonComponent, ProductCardComponent, ProductResultsComponent];
 
 @NgModule({
   imports: [CommonModule, IonicModule, TranslateModule, DirectorySharedModule],
   declarations: COMPONENTS,
-  exports: COMPONENTS,
+  // Shop pages show the directory's cards and its failed-load view too.
+  exports: [...COMPONENTS, DirectorySharedModule],
 })
 export class ShopSharedModule {}
