@@ -6,7 +6,7 @@ import { Chat } from '../../../models/appointment';
 import { DeliveryPartner } from '../../../models/order';
 import { dialableNumber, PhoneDialer } from '../../../platform/dialer';
 import { loadedMapsApi } from '../../../platform/maps-script';
-import { RealtimeDatabase } from '../../../platform/realtime-database';
+import { RealtimeDatabase, Unsubscribe } from '../../../platform/realtime-database';
 import { GoogleMapsService } from '../../../services/google-maps.service';
 import { Helper } from '../../../services/helper';
 import { createHTMLMapMarker, createMarkerBadge, HTMLMapMarker } from '../../../services/html-map-marker';
@@ -15,7 +15,7 @@ import { Constants } from '../../../shell/constants';
 import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
 import { positionOf } from '../../directory/shared/geo';
 import { MapCanvasComponent } from '../../directory/shared/map-canvas.component';
-import { listenChildChanges, realtimeKey, StopListening } from '../orders/realtime-children';
+import { listenChildChanges, realtimeKey } from '../orders/realtime-children';
 import { MarkerGlide, Point, samePoint } from './marker-glide';
 import { TrackingState } from './tracking-state';
 
@@ -71,7 +71,7 @@ export class OrderTrackingPage implements OnDestroy {
   /** Where the partner's marker stands now; null until known. */
   position: Point | null = null;
   private partnerMarker?: HTMLMapMarker;
-  private stopListening?: StopListening;
+  private stopListening?: Unsubscribe;
 
   async ionViewDidEnter(): Promise<void> {
     if (this.initialized) return;

@@ -3,14 +3,14 @@ import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular'
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Order } from '../../../models/order';
-import { RealtimeDatabase } from '../../../platform/realtime-database';
+import { RealtimeDatabase, Unsubscribe } from '../../../platform/realtime-database';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { DirectoryNav } from '../../directory/shared/directory-nav';
 import { Pager, pagesByNumber } from '../../directory/shared/pager';
 import { applyLiveChange, Labels, orderRows, regroup, Row } from './order-rows';
 import { STATUS_KEYS } from './order-status';
-import { listenChildChanges, realtimeKey, StopListening } from './realtime-children';
+import { listenChildChanges, realtimeKey } from './realtime-children';
 
 const ROW_LABELS = ['order_id', 'in_process', 'past', ...STATUS_KEYS];
 
@@ -37,7 +37,7 @@ export class OrdersPage implements OnDestroy {
   isLoading = true;
   private labels: Labels = {};
   private entered = false;
-  private stopListening?: StopListening;
+  private stopListening?: Unsubscribe;
 
   async ionViewWillEnter(): Promise<void> {
     if (this.entered) return;

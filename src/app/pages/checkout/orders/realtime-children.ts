@@ -1,7 +1,4 @@
-import { RealtimeDatabase } from '../../../platform/realtime-database';
-
-/** Stops a listener. */
-export type StopListening = () => void;
+import { RealtimeDatabase, Unsubscribe } from '../../../platform/realtime-database';
 
 /**
  * A realtime path segment made from a backend id: only a positive whole number (or its decimal
@@ -33,6 +30,6 @@ export function childChanges(onChange: (child: unknown) => void): (node: unknown
 }
 
 /** Hears the changes of the children of `path` until the result is called; read only. */
-export function listenChildChanges(database: RealtimeDatabase, path: string, onChange: (child: unknown) => void, name: string): StopListening {
+export function listenChildChanges(database: RealtimeDatabase, path: string, onChange: (child: unknown) => void, name: string): Unsubscribe {
   return database.listenValue(path, childChanges(onChange), (error) => console.error(`${name} failed: ${error?.message}`));
 }
