@@ -9,7 +9,7 @@ import { RealtimeDatabase } from '../../../platform/realtime-database';
 import { GoogleMapsService } from '../../../services/google-maps.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
-import { setUpDirectoryTest } from '../../directory/shared/directory-testing';
+import { FakeOverlayView, setUpDirectoryTest } from '../../directory/shared/directory-testing';
 import { OrdersInfoPage } from '../orders-info/orders-info.page';
 import { OrderTrackingPage } from './order-tracking.page';
 
@@ -22,19 +22,10 @@ class LatLng {
 
 /** The part of the maps API the page draws with, recording what it was asked. */
 function fakeMapsApi() {
-  class OverlayView {
-    setMap() {}
-    getPanes() {
-      return null;
-    }
-    getProjection() {
-      return null;
-    }
-  }
   const routes: string[] = [];
   const api = {
     LatLng,
-    OverlayView,
+    OverlayView: FakeOverlayView,
     Marker: vi.fn(),
     DirectionsService: class {
       route(_: unknown, done: (result: unknown, status: string) => void) {

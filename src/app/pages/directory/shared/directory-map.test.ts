@@ -5,7 +5,7 @@ import { GoogleMapsService } from '../../../services/google-maps.service';
 import { HospitalMapViewPage } from '../hospital-map-view/hospital-map-view.page';
 import { MapViewPage } from '../map-view/map-view.page';
 import { DirectoryMap, DirectoryMapPage, MapEntry } from './directory-map';
-import { setUpDirectoryTest } from './directory-testing';
+import { FakeOverlayView, setUpDirectoryTest } from './directory-testing';
 
 /** Just enough of the maps API for markers: points, bounds that record what they hold, overlays. */
 function fakeMapsApi() {
@@ -21,16 +21,7 @@ function fakeMapsApi() {
       extended.push(point);
     }
   }
-  class OverlayView {
-    setMap() {}
-    getPanes() {
-      return null;
-    }
-    getProjection() {
-      return null;
-    }
-  }
-  (globalThis as { google?: unknown }).google = { maps: { LatLng, LatLngBounds, OverlayView, event: { addListener: vi.fn(), trigger: vi.fn() } } };
+  (globalThis as { google?: unknown }).google = { maps: { LatLng, LatLngBounds, OverlayView: FakeOverlayView, event: { addListener: vi.fn(), trigger: vi.fn() } } };
   return { extended };
 }
 

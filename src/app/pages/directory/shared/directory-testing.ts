@@ -47,3 +47,14 @@ export const settle = () => new Promise((done) => setTimeout(done));
 
 /** An infinite-scroll event whose completion the test can see. */
 export const scrollEvent = () => ({ target: { complete: vi.fn() } }) as unknown as InfiniteScrollCustomEvent & { target: { complete: Mock } };
+
+/** The maps API's overlay base class as far as our markers use it: never attached to a real map. */
+export class FakeOverlayView {
+  setMap() {}
+  getPanes() {
+    return null;
+  }
+  getProjection() {
+    return null;
+  }
+}
