@@ -5,9 +5,10 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { AddFeedbackPage } from './add-feedback.page';
+import { StarInputComponent } from '../../../shell/star-input/star-input.component';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: AddFeedbackPage }])],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, StarInputComponent, RouterModule.forChild([{ path: '', component: AddFeedbackPage }])],
   declarations: [AddFeedbackPage],
 })
 export class AddFeedbackPageModule {}

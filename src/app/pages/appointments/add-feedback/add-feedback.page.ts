@@ -12,7 +12,6 @@ import { DirectoryNav, navigationState } from '../../directory/shared/directory-
 
 /** The backend refuses longer reviews; the box stops there. */
 export const REVIEW_MAX_LENGTH = 140;
-const STARS = [1, 2, 3, 4, 5];
 
 @Component({
   selector: 'app-add-feedback',
@@ -25,7 +24,6 @@ export class AddFeedbackPage implements OnInit, OnDestroy {
   readonly doctor: Doctor | null;
   readonly appointmentId: number;
   readonly photo: string;
-  readonly stars = STARS;
   readonly reviewMaxLength = REVIEW_MAX_LENGTH;
   rateRequest: RateRequest = { rating: 3, review: '' };
   sending = false;

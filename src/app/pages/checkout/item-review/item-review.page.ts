@@ -17,7 +17,6 @@ export interface ReviewCard extends ProductRatingEntry {
 }
 
 const DEFAULT_RATING = 3;
-export const STARS = [1, 2, 3, 4, 5];
 
 /** A card per product of the order not rated yet on this device, in the order's line order. */
 export function reviewCards(order: Order | null): ReviewCard[] {
@@ -45,7 +44,6 @@ export class ItemReviewPage {
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly order = (navigationState(inject(Router))['order'] as Order | undefined) ?? null;
-  readonly stars = STARS;
   cards = reviewCards(this.order);
   submitting = false;
   private shown = true;

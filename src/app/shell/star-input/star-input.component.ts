@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+
+/** A choice of one to five stars; the page keeps the rating and sets it from `rated`. */
+@Component({
+  selector: 'app-star-input',
+  templateUrl: './star-input.component.html',
+  styleUrls: ['./star-input.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonicModule, TranslateModule],
+})
+export class StarInputComponent {
+  readonly stars = [1, 2, 3, 4, 5];
+  @Input() rating = 0;
+  /** Id of the text that names the choice. */
+  @Input() labelledBy = '';
+  @Output() rated = new EventEmitter<number>();
+}
