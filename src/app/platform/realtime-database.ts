@@ -32,11 +32,19 @@ export abstract class RealtimeDatabase {
 
   /** Calls `listener` with every value of the node (null when absent) until the result is called. */
   listenValue(path: string, listener: (value: unknown) => void, onError?: (error: Error) => void): Unsubscribe {
+    return this.listen((sdk, db) => sdk.onValue(sdk.ref(db, path), (snapshot) => listener(snapshot.val()), onError), onError);
+  }
+
+  /**
+   * Starts a listener once the database is connected, unless the result was called first;
+   * a failed connection reaches `onError`.
+   */
+  listen(start: (sdk: DatabaseSdk, db: Database) => Unsubscribe, onError?: (error: Error) => void): Unsubscribe {
     let stopped = false;
     let stop: Unsubscribe | undefined;
     this.connect().then(
       ({ sdk, db }) => {
-        if (!stopped) stop = sdk.onValue(sdk.ref(db, path), (snapshot) => listener(snapshot.val()), onError);
+        if (!stopped) stop = start(sdk, db);
       },
       (error: Error) => onError?.(error),
     );

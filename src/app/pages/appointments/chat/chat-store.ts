@@ -9,15 +9,7 @@ export class ChatStore {
 
   /** The last `count` children in key order, then every later addition, until the result is called. */
   listenLast(path: string, count: number, added: (value: unknown) => void, failed: (error: Error) => void): Unsubscribe {
-    let stopped = false;
-    let stop: Unsubscribe | undefined;
-    this.realtime.database().then((db) => {
-      if (!stopped) stop = onChildAdded(query(ref(db, path), limitToLast(count)), (snapshot) => added(snapshot.val()), failed);
-    }, failed);
-    return () => {
-      stopped = true;
-      stop?.();
-    };
+    return this.realtime.listen((_sdk, db) => onChildAdded(query(ref(db, path), limitToLast(count)), (snapshot) => added(snapshot.val()), failed), failed);
   }
 
   /** A new time-ordered child key, made on the device. */
