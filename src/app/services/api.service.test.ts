@@ -84,6 +84,28 @@ describe('ApiService core', () => {
     });
   });
 
+  describe('requests made while the start-up reads the headers', () => {
+    it.each([
+      ['reads them', (release: (ok: boolean) => void) => release(true)],
+      ['fails to read them', (release: (ok: boolean) => void) => release(false)],
+    ])('wait until it %s, then go once with the headers of that moment', async (_, settle) => {
+      const { api, http } = setUp();
+      let release!: (ok: boolean) => void;
+      api.holdRequestsUntil(new Promise<void>((resolve, reject) => (release = (ok) => (ok ? resolve() : reject(new Error('no key store'))))));
+      api.getSettings().subscribe();
+      api.getURL('https://backend.example/api/doctors?page=2').subscribe();
+      await Promise.resolve();
+      http.expectNone(() => true);
+      api.setupHeaders('t');
+      settle(release);
+      await new Promise((resolve) => setTimeout(resolve));
+      const calls = http.match(() => true);
+      expect(calls.map((call) => call.request.headers.get('Authorization'))).toEqual(['Bearer t', 'Bearer t']);
+      api.getSettings().subscribe();
+      http.expectOne('https://backend.example/api/settings');
+    });
+  });
+
   describe('absolute URLs', () => {
     it.each([
       ['the backend origin keeps the token', 'https://backend.example/api/doctors?page=2', 'Bearer t'],

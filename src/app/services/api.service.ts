@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { catchError, defer, EMPTY, forkJoin, map, MonoTypeOperatorFunction, Observable, of, shareReplay, throwError, timeout } from 'rxjs';
+import { catchError, defer, EMPTY, forkJoin, from, map, MonoTypeOperatorFunction, Observable, of, shareReplay, switchMap, throwError, timeout } from 'rxjs';
 import { APP_CONFIG, AppConfig, DEFAULT_REQUEST_TIMEOUT_MS } from '../shell/app-config';
 import { Address, addressBody } from '../models/address';
 import {
@@ -124,6 +124,8 @@ export class ApiService {
   private readonly apiOrigin: string;
   /** The country file, read once; a failed read is tried again by the next caller. */
   private countries?: Observable<Country[]>;
+  /** While set, requests wait for it: the start-up is still reading what the headers carry. */
+  private headersPending: Promise<void> | null = null;
 
   constructor(
     @Inject(APP_CONFIG) readonly config: AppConfig,
@@ -138,6 +140,21 @@ export class ApiService {
     this.uuid = uuid;
     this.platform = platform === null ? null : platform.toLowerCase();
     this.setupHeaders();
+  }
+
+  /**
+   * Holds every request until `ready` settles, however it settles: the start-up reads the sealed
+   * token and the device's identity meanwhile, and the screens need not wait for that to render.
+   */
+  holdRequestsUntil(ready: Promise<unknown>): void {
+    const pending: Promise<void> = ready.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.headersPending = pending;
+    pending.then(() => {
+      if (this.headersPending === pending) this.headersPending = null;
+    });
   }
 
   setupHeaders(token?: string | null): void {
@@ -172,11 +189,11 @@ export class ApiService {
 
   /** GET on an absolute URL (a `links.next` page, a payment callback); the token stays on our origin. */
   getURL<T = unknown>(url: string): Observable<T> {
-    return this.http.get<T>(url, { headers: this.headersFor(url) }).pipe(this.withDeadline(url));
+    return this.whenHeadersSet(() => this.http.get<T>(url, { headers: this.headersFor(url) })).pipe(this.withDeadline(url));
   }
 
   postURL<T = unknown>(url: string): Observable<T> {
-    return this.http.post<T>(url, {}, { headers: this.headersFor(url) }).pipe(this.withDeadline(url));
+    return this.whenHeadersSet(() => this.http.post<T>(url, {}, { headers: this.headersFor(url) })).pipe(this.withDeadline(url));
   }
 
   /** Logs the operation and the message only (never the request or reply), then ends with `result`. */
@@ -212,7 +229,12 @@ export class ApiService {
 
   protected request<T>(method: HttpMethod, path: string, options: RequestOptions = {}): Observable<T> {
     const url = `${this.config.apiBase}api/${path}${options.query ? `?${options.query}` : ''}`;
-    return this.http.request<T>(method, url, { body: options.body, headers: this.myHeaders }).pipe(this.withDeadline(url));
+    return this.whenHeadersSet(() => this.http.request<T>(method, url, { body: options.body, headers: this.myHeaders })).pipe(this.withDeadline(url));
+  }
+
+  /** Sends at once, or once the start-up has set the headers; they are read when the request goes. */
+  private whenHeadersSet<T>(send: () => Observable<T>): Observable<T> {
+    return defer(() => (this.headersPending ? from(this.headersPending).pipe(switchMap(send)) : send()));
   }
 
   /** A server that takes the connection and never answers fails like a dropped connection. */

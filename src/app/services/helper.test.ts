@@ -66,6 +66,26 @@ describe('Helper', () => {
     });
   });
 
+  describe('reading the stored token at start', () => {
+    const user = { id: 7, name: 'Ada', email: 'ada@example.com', mobile_number: '+911234' };
+
+    it.each([
+      ['a sign-in', { token: 'new', user }, 'new'],
+      ['a sign-out', null, null],
+    ])('never lets a slow read overwrite %s made meanwhile', async (_, reply, expected) => {
+      localStorage.setItem(Constants.KEY_USER, JSON.stringify(user));
+      localStorage.setItem(Constants.KEY_TOKEN, 'sealed:dlo');
+      let release!: () => void;
+      const slowRead: TokenCipher = { ...reversingCipher, decrypt: (sealed) => new Promise((done) => (release = () => done(reversingCipher.decrypt(sealed)))) };
+      const read = Helper.loadToken(slowRead);
+      await Promise.resolve();
+      Helper.setLoggedInUserResponse(reply);
+      release();
+      await read;
+      expect(Helper.getToken()).toBe(expected);
+    });
+  });
+
   describe('a sign-in that cannot be stored', () => {
     const user = { id: 7, name: 'Ada', email: 'ada@example.com', mobile_number: '+911234' };
 

@@ -40,7 +40,10 @@ export class Helper {
     // A token whose user is gone or unreadable is no session: a guest must not send it.
     if (!Helper.getLoggedInUser()) localStorage.removeItem(Constants.KEY_TOKEN);
     const sealed = localStorage.getItem(Constants.KEY_TOKEN);
-    Helper.token = sealed ? await cipher.decrypt(sealed) : null;
+    const generation = Helper.tokenGeneration;
+    const token = sealed ? await cipher.decrypt(sealed) : null;
+    // A sign-in or sign-out while the stored token was being read has the last word.
+    if (generation === Helper.tokenGeneration) Helper.token = token;
   }
 
   /** Resolves once the last token change has reached storage. */

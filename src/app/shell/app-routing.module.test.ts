@@ -1,6 +1,10 @@
 import { reflectComponentType, Type } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Route, Router } from '@angular/router';
+import { environment } from '../../environments/environment';
+import { APP_CONFIG } from './app-config';
 import { routes } from './app-routing.module';
 
 const ROOT_PATHS = [
@@ -33,7 +37,7 @@ async function loadedModuleName(snapshot: ActivatedRouteSnapshot): Promise<strin
   for (let node: ActivatedRouteSnapshot | null = snapshot; node; node = node.parent) {
     const config = node.routeConfig as Route | null;
     // The test build may prefix decorated class names with "_".
-    if (config?.loadChildren) return ((await config.loadChildren()) as Type<unknown>).name.replace(/^_+/, '');
+    if (config?.loadChildren) return ((await TestBed.runInInjectionContext(config.loadChildren)) as Type<unknown>).name.replace(/^_+/, '');
   }
   return undefined;
 }
@@ -42,7 +46,9 @@ describe('route table', () => {
   let router: Router;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+    TestBed.configureTestingModule({
+      providers: [provideRouter(routes), provideHttpClient(), provideHttpClientTesting(), { provide: APP_CONFIG, useValue: environment }],
+    });
     router = TestBed.inject(Router);
   });
 
@@ -60,6 +66,14 @@ describe('route table', () => {
     expect(router.url).toBe('/tabs/doctors');
     const frame = router.routerState.snapshot.root.firstChild!.firstChild!;
     expect(reflectComponentType(frame.component as Type<unknown>)?.selector).toBe('app-tabs');
+  });
+
+  it("sends the doctors tab's requests once, with the start's first route", async () => {
+    await router.navigateByUrl('/');
+    await router.navigateByUrl('/tabs/hospitals');
+    await router.navigateByUrl('/');
+    const sent = TestBed.inject(HttpTestingController).match(() => true).map((call) => call.request.urlWithParams.replace(environment.apiBase, ''));
+    expect(sent).toEqual(['api/banners?pagination=0&parent=1&scope=doctor', 'api/categories?pagination=0&scope=doctor_type', 'api/categories?pagination=0&scope=specialization']);
   });
 
   it('keeps the modal dialogs and the popup out of the routes', () => {

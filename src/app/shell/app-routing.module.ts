@@ -1,14 +1,16 @@
-import { NgModule } from '@angular/core';
+import { inject, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { DoctorsTabRequests } from '../pages/directory/doctors/doctors-requests';
 import { Helper } from '../services/helper';
 import { IdlePreloading, PRELOAD } from './idle-preloading';
 
 /**
  * Fetches the code of the pages a start goes on to from the tab frame alongside the frame's own,
- * not after it: the doctors tab, and for a guest without a location the address editor.
- * A failed fetch here is tried again, and reported, by the router.
+ * not after it: the doctors tab, and for a guest without a location the address editor; and
+ * sends the doctors tab's requests. A failed fetch here is tried again, and reported, by the router.
  */
 function fetchStartPages(): void {
+  inject(DoctorsTabRequests).sendAhead();
   const pages: Promise<unknown>[] = [import('../pages/directory/doctors/doctors.module')];
   if (!Helper.getAddressSelected() && !Helper.getLoggedInUser()) pages.push(import('../pages/account/add-address/add-address.module'));
   pages.forEach((page) => page.catch(() => undefined));

@@ -43,6 +43,7 @@ function makeApp(options: Options = {}) {
   } as AppConfig;
   let currentUser: User | null = null;
   const apiService = {
+    holdRequestsUntil: vi.fn(),
     setUuidAndPlatform: vi.fn(record('setUuidAndPlatform')),
     setupHeaders: vi.fn(record('setupHeaders')),
     setUserMe: vi.fn((user: User | null) => (record('setUserMe')(user), (currentUser = user))),

@@ -63,7 +63,10 @@ export class AppComponent implements OnDestroy {
     private readonly push: PushService,
     private readonly video: VideoService,
   ) {
-    this.initializeApp().catch((error) => console.error(`start-up failed: ${error?.message ?? error}`));
+    // The sealed token is read alongside the first render; only requests wait for it.
+    const started = this.initializeApp(Helper.loadToken());
+    this.apiService.holdRequestsUntil(started);
+    started.catch((error) => console.error(`start-up failed: ${error?.message ?? error}`));
     this.subscriptions.push(
       this.myEvent.getLanguageObservable().subscribe((code) => this.onLanguageChosen(code)),
       this.myEvent.getUserMeObservable().subscribe((user) => this.onUserChanged(user)),
@@ -75,7 +78,7 @@ export class AppComponent implements OnDestroy {
     this.unRegisterUpdates();
   }
 
-  async initializeApp(): Promise<void> {
+  async initializeApp(tokenRead: Promise<void> = Promise.resolve()): Promise<void> {
     if (this.config.demoMode && this.device.isDevice() && !localStorage.getItem(Constants.KEY_IS_DEMO_MODE)) {
       this.language();
       setTimeout(() => this.presentModal(), DEMO_POPUP_MS);
@@ -88,6 +91,7 @@ export class AppComponent implements OnDestroy {
     if (this.device.isDevice()) this.initOneSignal();
     this.globalize(Helper.getLanguageDefault());
     const identity = await this.device.identity();
+    await tokenRead.catch((error) => console.error(`token: ${error?.message ?? error}`));
     this.apiService.setUuidAndPlatform(identity.uuid, identity.platform);
     this.refreshSettings();
     this.apiService.setUserMe(Helper.getLoggedInUser());

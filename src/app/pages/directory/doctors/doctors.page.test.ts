@@ -6,6 +6,7 @@ import { MyEventsService } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
 import { FirstScreen } from '../../../shell/first-screen';
 import { setUpDirectoryTest, settle } from '../shared/directory-testing';
+import { AHEAD_REPLIES_FRESH_MS, DoctorsTabRequests } from './doctors-requests';
 import { DoctorsPage, sortedBySlug } from './doctors.page';
 
 const category = (id: number, slug?: string): Category => ({ id, title: `c${id}`, slug });
@@ -154,5 +155,53 @@ describe('DoctorsPage', () => {
     expect(page.isLoading).toBe(false);
     expect(page.failed).toBe(true);
     expect(ui.presentToast).toHaveBeenCalledWith('something_wrong');
+  });
+
+  describe('requests sent ahead by the start', () => {
+    /** The bed, with the tab's requests sent before the tab exists. */
+    function sendAhead() {
+      const bed = setUpDirectoryTest();
+      TestBed.inject(DoctorsTabRequests).sendAhead();
+      return bed;
+    }
+
+    it('answered before the tab: its first load shows them at once, asks nothing and puts no overlay up', async () => {
+      const { create, http, ui } = sendAhead();
+      answerAll(http);
+      const page = create(DoctorsPage);
+      page.ngOnInit();
+      page.ionViewWillEnter();
+      expect(page.isLoading).toBe(false);
+      expect(page.specializations.map((c) => c.id)).toEqual([1]);
+      await settle();
+      http.expectNone(() => true);
+      expect(ui.presentLoading).not.toHaveBeenCalled();
+    });
+
+    it('a failure waits for the tab, which tells it; the next load asks again', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { create, http, ui } = sendAhead();
+      for (const request of http.match(() => true)) request.flush({}, { status: 500, statusText: 'Error' });
+      const page = create(DoctorsPage);
+      page.ngOnInit();
+      page.ionViewWillEnter();
+      expect(page.failed).toBe(true);
+      await settle();
+      expect(ui.presentToast.mock.calls).toEqual([['something_wrong']]);
+      page.doRefresh();
+      expect(http.match(() => true).length).toBe(3);
+    });
+
+    it(`replies not taken within ${AHEAD_REPLIES_FRESH_MS} ms are stale: the tab asks again`, () => {
+      const now = vi.spyOn(Date, 'now').mockReturnValue(1_000);
+      const { create, http } = sendAhead();
+      answerAll(http);
+      now.mockReturnValue(1_000 + AHEAD_REPLIES_FRESH_MS + 1);
+      const page = create(DoctorsPage);
+      page.ngOnInit();
+      page.ionViewWillEnter();
+      expect(page.isLoading).toBe(true);
+      expect(http.match(() => true).length).toBe(3);
+    });
   });
 });

@@ -5,6 +5,7 @@ import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
 import { FirstScreen } from '../../../shell/first-screen';
 import { LocationTabPage } from '../shared/location-tab-page';
+import { DoctorsTabRequests } from './doctors-requests';
 
 /** Specialisations by slug, lower-cased, by character codes; equal slugs keep the reply's order. */
 export function sortedBySlug(categories: Category[]): Category[] {
@@ -26,6 +27,7 @@ export class DoctorsPage extends LocationTabPage {
   failed = false;
   private requests = new Subscription();
   private readonly firstScreen = inject(FirstScreen);
+  private readonly tabRequests = inject(DoctorsTabRequests);
 
   constructor() {
     super(ADDRESS_FLAG_DOCTORS);
@@ -50,7 +52,8 @@ export class DoctorsPage extends LocationTabPage {
   /**
    * Reloads the three lists; the replies of an earlier refresh are dropped. Loading again
    * hides the empty view until the answer, and marks the load as cut off should the tab be left.
-   * The requests go out first: the overlay waits for its translated text, they do not.
+   * The requests go out first (or were sent ahead at start): the overlay waits for its
+   * translated text, they do not.
    */
   async doRefresh(): Promise<void> {
     this.requests.unsubscribe();
@@ -60,16 +63,11 @@ export class DoctorsPage extends LocationTabPage {
     this.specializations = [];
     this.banners = [];
     this.failed = false;
+    const replies = this.tabRequests.take();
+    requests.add(replies.banners.subscribe({ next: (banners) => (this.banners = banners ?? []), error: this.failure('getBanners') }));
+    requests.add(replies.doctorTypes.subscribe({ next: (types) => (this.doctorTypes = types ?? []), error: this.failure('getCategoriesWithScope') }));
     requests.add(
-      this.api.getBanners(Constants.SCOPE_DOCTOR).subscribe({ next: (banners) => (this.banners = banners ?? []), error: this.failure('getBanners') }),
-    );
-    requests.add(
-      this.api
-        .getCategoriesWithScope(Constants.SCOPE_DOCTOR_TYPE)
-        .subscribe({ next: (types) => (this.doctorTypes = types ?? []), error: this.failure('getCategoriesWithScope') }),
-    );
-    requests.add(
-      this.api.getCategoriesWithScope(Constants.SCOPE_SPECIALIZATION).subscribe({
+      replies.specializations.subscribe({
         next: (specializations) => {
           this.specializations = sortedBySlug(specializations ?? []);
           this.loaded();

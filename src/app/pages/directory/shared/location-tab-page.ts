@@ -34,13 +34,18 @@ export abstract class LocationTabPage implements OnInit, OnDestroy {
     return false;
   }
 
+  /** The first load starts with the page, not after its enter transition, so answers at hand render with it. */
   ngOnInit(): void {
     this.location.listen();
+    this.location.needsReload(true);
+    this.doRefresh();
   }
 
   ionViewWillEnter(): void {
-    if (this.once) this.location.listen();
-    if (this.location.needsReload(!this.once) || this.loadWasCutOff()) this.doRefresh();
+    if (this.once) {
+      this.location.listen();
+      if (this.location.needsReload(false) || this.loadWasCutOff()) this.doRefresh();
+    }
     this.once = true;
   }
 

@@ -37,7 +37,6 @@ describe('HomePage', () => {
 
   it('builds the sections of the sorts that answered, in order, and tells of the failed one', async () => {
     const { page, http, ui } = setUp();
-    page.doRefresh();
     answer(http, (sort) => (sort === 'popular' ? 'fail' : sort === 'ratings' ? { data: [] } : { data: [vendor(1), vendor(2), vendor(3)] }));
     await settle();
     expect(page.vendorsArray.map((section) => section.vendorType.name)).toEqual(['new', 'discounted']);
@@ -48,7 +47,6 @@ describe('HomePage', () => {
 
   it('every sort failing shows the failed view, not the empty one', async () => {
     const { page, http } = setUp();
-    page.doRefresh();
     answer(http, () => 'fail');
     await settle();
     expect([page.haveNothingToShow, page.failed, page.isLoading]).toEqual([true, true, false]);
@@ -56,7 +54,6 @@ describe('HomePage', () => {
 
   it('a new refresh drops the replies of the one before', async () => {
     const { page, http } = setUp();
-    page.doRefresh();
     http.expectOne(at('/api/categories')).flush([]);
     const earlier = [...http.match(at('/api/banners')), ...http.match(at('/api/vendors/list'))];
     expect(earlier).toHaveLength(5);
