@@ -7,18 +7,18 @@ import { APP_CONFIG, AppConfig, PlatformServices } from '../shell/app-config';
 import { Helper } from '../services/helper';
 import { DevicePlatform } from './device';
 import { FileStorage, FirebaseFileStorage, LocalFileStorage } from './file-storage';
-import { AgoraVideo } from './agora-video';
 import { BrowserImageCapture } from './browser-image-capture';
 import { BrowserLocationServices } from './browser-location-services';
 import { BrowserPush } from './browser-push';
 import { DeviceImageCapture } from './device-image-capture';
 import { DeviceLocationServices } from './device-location-services';
-import { ImageCapture } from './image-capture';
+import { IMAGE_CAPTURE } from './image-capture.token';
+import { LazyVideo } from './lazy-video';
 import { LocationServices } from './location-services';
 import { OneSignalPush } from './onesignal-push';
 import { FirebasePhoneAuth } from './phone-auth/firebase-phone-auth';
 import { LocalPhoneAuth } from './phone-auth/local-phone-auth';
-import { PHONE_AUTH } from './phone-auth/phone-auth';
+import { PHONE_AUTH } from './phone-auth/phone-auth.token';
 import { providePlatformServices } from './platform-services';
 import { PushService } from './push';
 import { LocalRealtimeDatabase, RealtimeDatabase, VendorRealtimeDatabase } from './realtime-database';
@@ -50,12 +50,12 @@ describe('platform services', () => {
       ['push', 'local', true, PushService, OneSignalPush],
       ['push', 'vendor', false, PushService, BrowserPush],
       ['video', 'local', true, VideoService, UnavailableVideo],
-      ['video', 'vendor', false, VideoService, AgoraVideo],
-      ['video', 'vendor', true, VideoService, AgoraVideo],
+      ['video', 'vendor', false, VideoService, LazyVideo],
+      ['video', 'vendor', true, VideoService, LazyVideo],
       ['location services', 'local', true, LocationServices, DeviceLocationServices],
       ['location services', 'local', false, LocationServices, BrowserLocationServices],
-      ['pictures', 'local', true, ImageCapture, DeviceImageCapture],
-      ['pictures', 'vendor', false, ImageCapture, BrowserImageCapture],
+      ['pictures', 'local', true, IMAGE_CAPTURE, DeviceImageCapture],
+      ['pictures', 'vendor', false, IMAGE_CAPTURE, BrowserImageCapture],
       ['phone auth', 'local', true, PHONE_AUTH, LocalPhoneAuth],
       ['phone auth', 'vendor', false, PHONE_AUTH, FirebasePhoneAuth],
       ['social sign-in', 'local', true, SOCIAL_SIGN_IN, LocalSocialSignIn],

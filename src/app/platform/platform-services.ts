@@ -1,47 +1,33 @@
-import { HttpClient } from '@angular/common/http';
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { APP_CONFIG } from '../shell/app-config';
-import { AgoraVideo } from './agora-video';
-import { BrowserImageCapture } from './browser-image-capture';
 import { BrowserLocationServices } from './browser-location-services';
 import { BrowserPush } from './browser-push';
 import { DevicePlatform } from './device';
-import { DeviceImageCapture } from './device-image-capture';
 import { DeviceLocationServices } from './device-location-services';
-import { FirebaseProject } from './firebase-project';
-import { ImageCapture } from './image-capture';
+import { LazyVideo } from './lazy-video';
 import { LocationServices } from './location-services';
 import { OneSignalPush } from './onesignal-push';
-import { FirebasePhoneAuth } from './phone-auth/firebase-phone-auth';
-import { LocalPhoneAuth } from './phone-auth/local-phone-auth';
-import { PHONE_AUTH } from './phone-auth/phone-auth';
 import { PushService } from './push';
-import { DeviceSocialSignIn } from './social-sign-in/device-social-sign-in';
-import { LocalSocialSignIn } from './social-sign-in/local-social-sign-in';
-import { SOCIAL_SIGN_IN } from './social-sign-in/social-sign-in';
 import { UnavailableVideo } from './unavailable-video';
 import { VideoService } from './video';
 
 const onDevice = () => inject(DevicePlatform).isDevice();
 const withVendor = () => inject(APP_CONFIG).platformServices === 'vendor';
+/** Agora's layer, whose code comes with the first video call, not with the start-up. */
+const agoraVideo = (modalController: ModalController) => new LazyVideo(() => import('./agora-video').then(({ AgoraVideo }) => new AgoraVideo(modalController)));
 
 /**
- * The one place where each device and vendor layer picks its implementation: the phone's
- * plugins on a device, the browser's own means on the desktop, and the local backend's
- * stand-ins where the configuration asks for them.
+ * Where the layers the start-up may need pick their implementation: the phone's plugins on a
+ * device, the browser's own means on the desktop, and the local backend's stand-ins where the
+ * configuration asks for them. Layers only later pages use choose in their own token's factory
+ * (sign-in, pictures), or in the providers of the modules that use them (card payments, hosted pages),
+ * so that their code is not loaded at start.
  */
 export function providePlatformServices(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: PushService, useFactory: () => (onDevice() ? new OneSignalPush() : new BrowserPush()) },
-    { provide: VideoService, useFactory: () => (withVendor() ? new AgoraVideo(inject(ModalController)) : new UnavailableVideo()) },
+    { provide: VideoService, useFactory: () => (withVendor() ? agoraVideo(inject(ModalController)) : new UnavailableVideo()) },
     { provide: LocationServices, useFactory: () => (onDevice() ? new DeviceLocationServices() : new BrowserLocationServices()) },
-    { provide: ImageCapture, useFactory: () => (onDevice() ? new DeviceImageCapture() : new BrowserImageCapture()) },
-    {
-      provide: PHONE_AUTH,
-      useFactory: () =>
-        withVendor() ? new FirebasePhoneAuth(inject(FirebaseProject), inject(DevicePlatform)) : new LocalPhoneAuth(inject(HttpClient), inject(APP_CONFIG).localServicesBase),
-    },
-    { provide: SOCIAL_SIGN_IN, useFactory: () => (withVendor() ? new DeviceSocialSignIn() : new LocalSocialSignIn()) },
   ]);
 }

@@ -1,13 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { FileStorage, StoredFile } from '../platform/file-storage';
 import { ImageCapture } from '../platform/image-capture';
+import { IMAGE_CAPTURE } from '../platform/image-capture.token';
 import { Helper } from './helper';
 
 /** Uploads a picked picture and gives its download link. */
 @Injectable({ providedIn: 'root' })
 export class FireUpService {
   constructor(
-    private readonly capture: ImageCapture,
+    @Inject(IMAGE_CAPTURE) private readonly capture: ImageCapture,
     private readonly storage: FileStorage,
   ) {}
 

@@ -1,8 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ImageCapture } from '../platform/image-capture';
+import { IMAGE_CAPTURE } from '../platform/image-capture.token';
 
 export enum ImageSource {
   CAMERA = 0,
@@ -24,7 +25,7 @@ export class PickerService {
   private currentPick = 0;
 
   constructor(
-    private readonly capture: ImageCapture,
+    @Inject(IMAGE_CAPTURE) private readonly capture: ImageCapture,
     private readonly alertController: AlertController,
     private readonly translate: TranslateService,
     private readonly platform: Platform,

@@ -104,6 +104,7 @@ function makeApp(options: Options = {}) {
     database as never,
     push as never,
     video as never,
+    { markForCheck: () => {} } as never,
   );
   app.routerOutlets = { canGoBack: () => canGoBack, pop: navCtrl.pop } as never;
   const unreadIds: number[][] = [];

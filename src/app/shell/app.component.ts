@@ -1,4 +1,4 @@
-import { Component, Inject, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, Inject, OnDestroy, ViewChild } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, ModalController, NavController, Platform } from '@ionic/angular';
@@ -62,6 +62,7 @@ export class AppComponent implements OnDestroy {
     private readonly database: RealtimeDatabase,
     private readonly push: PushService,
     private readonly video: VideoService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     // The sealed token is read alongside the first render; only requests wait for it.
     const started = this.initializeApp(Helper.loadToken());
@@ -177,6 +178,7 @@ export class AppComponent implements OnDestroy {
   setDirectionAccordingly(code: string): void {
     this.rtlSide = code === 'ar' ? 'rtl' : 'ltr';
     document.documentElement.dir = this.rtlSide;
+    this.changeDetector.markForCheck();
   }
 
   initOneSignal(): void {

@@ -85,6 +85,7 @@ describe('unread marks against the local database', () => {
       database,
       fake() as never,
       fake() as never,
+      fake() as never,
     );
     const marks = myEvent.getUnReadAppointmentIdsObservable();
     const nextMarks = (accept: (ids: number[]) => boolean) => firstValueFrom(marks.pipe(skip(1), filter(accept)));

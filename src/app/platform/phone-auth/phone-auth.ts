@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 /** The reason a device form gives for a wrong code; the pages tell it apart from other failures. */
 export const INVALID_CODE_REASON = 'Invalid verification code';
 
@@ -38,4 +36,3 @@ export interface PhoneAuth {
   signOut(): Promise<void>;
 }
 
-export const PHONE_AUTH = new InjectionToken<PhoneAuth>('PhoneAuth');

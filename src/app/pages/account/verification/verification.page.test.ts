@@ -5,7 +5,8 @@ import { of } from 'rxjs';
 import { Constants } from '../../../shell/constants';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
-import { PendingConfirmation, PHONE_AUTH, PhoneAuth, PhoneVerification } from '../../../platform/phone-auth/phone-auth';
+import { PendingConfirmation, PhoneAuth, PhoneVerification } from '../../../platform/phone-auth/phone-auth';
+import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
 import { DEMO, failure, setUpPageTest, user } from '../sign-in/testing/sign-in-fakes';
 import { loginRefusalText, VerificationPage } from './verification.page';
 

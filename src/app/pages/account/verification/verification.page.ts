@@ -6,7 +6,8 @@ import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { DevicePlatform } from '../../../platform/device';
-import { INVALID_CODE_REASON, PendingConfirmation, PHONE_AUTH, PhoneAuthUser, PhoneVerification } from '../../../platform/phone-auth/phone-auth';
+import { INVALID_CODE_REASON, PendingConfirmation, PhoneAuthUser, PhoneVerification } from '../../../platform/phone-auth/phone-auth';
+import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
 import { fullPhoneNumber } from '../sign-in/phone-entry';
 import { SignInCompletion } from '../sign-in/sign-in-completion';
 
