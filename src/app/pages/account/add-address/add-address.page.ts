@@ -266,7 +266,7 @@ export class AddAddressPage {
     await alert.present();
   }
 
-  /** Maps callbacks arrive outside Angular: the screen is told once the callback has changed it. */
+  /** Maps callbacks run outside any template event, so the page is marked for checking after each. */
   private refreshAfter(update: () => void): void {
     update();
     this.cdr.markForCheck();
