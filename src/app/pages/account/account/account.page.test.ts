@@ -1,4 +1,5 @@
 import './account.module';
+import { ChangeDetectorRef } from '@angular/core';
 import { HttpHeaders } from '@angular/common/http';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -46,6 +47,7 @@ function setUp(user: User | null, contactLink: () => ReturnType<ApiService['getU
     alertCtrl as unknown as AlertController,
     eComService as unknown as ECommerceService,
     browser as unknown as SystemBrowser,
+    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
   );
   return { page, navCtrl, toasts, alerts, myEvent, eComService, phoneAuth, browser, ui };
 }

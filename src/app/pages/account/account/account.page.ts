@@ -1,4 +1,4 @@
-import { Component, Inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -37,6 +37,7 @@ export class AccountPage {
     private readonly alertCtrl: AlertController,
     private readonly eComService: ECommerceService,
     private readonly systemBrowser: SystemBrowser,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   get userMe(): User | null {
@@ -79,6 +80,7 @@ export class AccountPage {
   /** Local sign-out; the provider's session ends too so the next sign-in starts clean. */
   signOut(): void {
     endLocalSession(this.eComService, this.myEvent);
+    this.cdr.markForCheck();
     this.phoneAuth.signOut().catch((error) => console.error('phone auth signOut', error?.message));
   }
 

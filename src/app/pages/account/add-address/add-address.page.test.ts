@@ -1,5 +1,5 @@
 import './add-address.module';
-import { NgZone } from '@angular/core';
+import { ChangeDetectorRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -69,7 +69,7 @@ function setUp(state: Record<string, unknown> | null, options: { defaultLocation
     { get: (key: string) => of(key) } as unknown as TranslateService,
     ui as unknown as UiElementService,
     picker as unknown as LocationPicker,
-    { run: (fn: () => void) => fn() } as NgZone,
+    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
     new FirstScreen(),
   );
   return { page, toasts, picker, modalCtrl, position };

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Inject, NgZone, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -58,7 +58,7 @@ export class AddAddressPage {
     private readonly translate: TranslateService,
     private readonly uiElementService: UiElementService,
     private readonly locationPicker: LocationPicker,
-    private readonly zone: NgZone,
+    private readonly cdr: ChangeDetectorRef,
     private readonly firstScreen: FirstScreen,
   ) {
     const state = router.currentNavigation()?.extras.state;
@@ -93,7 +93,7 @@ export class AddAddressPage {
       this.placesServices = { predictions: new api.places.AutocompleteService(), details: new api.places.PlacesService(this.maps.map) };
       api.event.addListener(this.maps.map, 'click', (event) => {
         const position = event?.latLng;
-        if (position) this.inZone(() => this.geocode(position));
+        if (position) this.geocode(position);
       });
       this.initialized = true;
       if (this.location) {
@@ -115,7 +115,7 @@ export class AddAddressPage {
       return;
     }
     this.placesServices?.predictions.getPlacePredictions({ input: this.query }, (predictions, status) =>
-      this.inZone(() => {
+      this.refreshAfter(() => {
         if (status === mapsApi().places.PlacesServiceStatus.OK && predictions?.length) this.places = predictions;
       }),
     );
@@ -125,7 +125,7 @@ export class AddAddressPage {
     this.query = place.description;
     this.places = [];
     this.placesServices?.details.getDetails({ placeId: place.place_id }, (details) =>
-      this.inZone(() => {
+      this.refreshAfter(() => {
         const position = details?.geometry?.location;
         if (!details || !position) return;
         this.location = this.movedTo(details.formatted_address || details.name || '', position);
@@ -164,7 +164,7 @@ export class AddAddressPage {
   geocode(position: LatLng): void {
     const api = mapsApi();
     new api.Geocoder().geocode({ location: position }, (results, status) =>
-      this.inZone(() => {
+      this.refreshAfter(() => {
         if (status !== 'OK' || !results?.length) return;
         this.location = this.movedTo(results[0].formatted_address, position);
         this.plotMarker(position);
@@ -199,7 +199,7 @@ export class AddAddressPage {
       this.marker.setPosition(position);
     } else {
       this.marker = new api.Marker({ position, map: this.maps.map, clickable: true });
-      api.event.addListener(this.marker, 'click', () => this.inZone(() => this.toast(this.location?.formatted_address ?? '')));
+      api.event.addListener(this.marker, 'click', () => this.toast(this.location?.formatted_address ?? ''));
     }
     this.maps.map.panTo(position);
   }
@@ -266,8 +266,10 @@ export class AddAddressPage {
     await alert.present();
   }
 
-  private inZone(run: () => void): void {
-    this.zone.run(run);
+  /** Maps callbacks run outside any template event, so the page is marked for checking after each. */
+  private refreshAfter(update: () => void): void {
+    update();
+    this.cdr.markForCheck();
   }
 
   private text(key: string): Promise<string> {

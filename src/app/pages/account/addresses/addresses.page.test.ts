@@ -1,4 +1,5 @@
 import './addresses.module';
+import { ChangeDetectorRef } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -32,6 +33,7 @@ function setUp(pickMode: boolean, reply: () => Observable<Address[]> = () => of(
     { get: (key: string) => of(key) } as unknown as TranslateService,
     ui as unknown as UiElementService,
     picker,
+    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
   );
   return { page, navCtrl, eComService, announced, toasts, picker };
 }

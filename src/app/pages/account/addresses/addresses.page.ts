@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -31,6 +31,7 @@ export class AddressesPage implements OnDestroy {
     private readonly translate: TranslateService,
     private readonly uiElementService: UiElementService,
     private readonly locationPicker: LocationPicker,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.pick_location = router.currentNavigation()?.extras.state?.['pick_location'] === true;
   }
@@ -93,6 +94,7 @@ export class AddressesPage implements OnDestroy {
 
   private endLoading(): void {
     this.isLoading = false;
+    this.cdr.markForCheck();
     this.uiElementService.dismissLoading();
   }
 

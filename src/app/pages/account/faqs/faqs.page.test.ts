@@ -1,4 +1,5 @@
 import './faqs.module';
+import { ChangeDetectorRef } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { ApiService } from '../../../services/api.service';
@@ -17,6 +18,7 @@ function setUp(reply: () => Observable<Faq[]>) {
     { getFaqs: reply } as unknown as ApiService,
     { get: (key: string) => of(key) } as unknown as TranslateService,
     ui as unknown as UiElementService,
+    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
   );
   return { page, ui };
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { Faq } from '../../../models/user';
@@ -22,6 +22,7 @@ export class FaqsPage implements OnDestroy {
     private readonly apiService: ApiService,
     private readonly translate: TranslateService,
     private readonly uiElementService: UiElementService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.getFaqs();
   }
@@ -57,6 +58,7 @@ export class FaqsPage implements OnDestroy {
     this.faqs = faqs ?? [];
     this.loadFailed = failed;
     this.isLoading = false;
+    this.cdr.markForCheck();
     this.uiElementService.dismissLoading();
   }
 

@@ -1,4 +1,5 @@
 import './my-profile.module';
+import { ChangeDetectorRef } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { User } from '../../../models/user';
@@ -42,6 +43,7 @@ function setUp(options: { reply?: (body: ProfileChanges) => Observable<User>; pi
     ui as unknown as UiElementService,
     picker as unknown as PickerService,
     fireUp as unknown as FireUpService,
+    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
   );
   return { page, bodies, announced, toasts, alerts, current: () => current };
 }

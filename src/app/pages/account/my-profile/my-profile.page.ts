@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { EMPTY_DP } from '../../../models/media';
@@ -38,6 +38,7 @@ export class MyProfilePage {
     private readonly uiElementService: UiElementService,
     private readonly picker: PickerService,
     private readonly fireUp: FireUpService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.userMe = { ...(this.apiService.getUserMe() as User) };
     this.name = this.userMe.name ?? '';
@@ -116,6 +117,7 @@ export class MyProfilePage {
     }
     this.apiService.setUserMe(user);
     this.userMe = { ...user, name: this.userMe.name };
+    this.cdr.markForCheck();
   }
 
   private text(key: string): Promise<string> {

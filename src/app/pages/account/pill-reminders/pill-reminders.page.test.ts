@@ -1,4 +1,5 @@
 import './pill-reminders.module';
+import { ChangeDetectorRef } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -17,6 +18,7 @@ function setUp(notifications = new InMemoryLocalNotifications()) {
     { get: (key: string) => of(key) } as unknown as TranslateService,
     { presentToast: async (message: string) => void toasts.push(message) } as unknown as UiElementService,
     notifications,
+    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
   );
   return { page, toasts, notifications };
 }

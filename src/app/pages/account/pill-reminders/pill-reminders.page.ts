@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -21,10 +21,12 @@ export class PillRemindersPage {
     private readonly translate: TranslateService,
     private readonly uiElementService: UiElementService,
     private readonly notifications: LocalNotificationsService,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ionViewDidEnter(): void {
     this.reminders = Helper.getReminders();
+    this.cdr.markForCheck();
   }
 
   navNewReminder(): void {
@@ -44,5 +46,6 @@ export class PillRemindersPage {
       }
     }
     this.reminders = Helper.removeReminder(reminder);
+    this.cdr.markForCheck();
   }
 }

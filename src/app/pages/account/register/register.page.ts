@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -26,6 +26,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly maxNameLength = MAX_NAME_LENGTH;
   countries: Country[] = [];
@@ -42,7 +43,10 @@ export class RegisterPage implements OnInit, OnDestroy {
     this.signUpRequest.name = withinNameLength(query.get('name') || '');
     this.signUpRequest.email = query.get('email') || '';
     this.subscriptions.push(
-      this.apiService.getCountries().subscribe((countries) => (this.countries = countries)),
+      this.apiService.getCountries().subscribe((countries) => {
+        this.countries = countries;
+        this.cdr.markForCheck();
+      }),
     );
   }
 

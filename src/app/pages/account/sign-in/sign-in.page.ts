@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -55,6 +55,7 @@ export class SignInPage implements OnInit {
   private readonly device = inject(DevicePlatform);
   private readonly socialSignIn = inject(SOCIAL_SIGN_IN);
   private readonly signInCompletion = inject(SignInCompletion);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   countries: Country[] = [];
   countryCode: string | null = null;
@@ -80,10 +81,12 @@ export class SignInPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.changeHint();
+    this.cdr.markForCheck();
     this.countriesSubscription?.unsubscribe();
     this.countriesSubscription = this.apiService.getCountries().subscribe((countries) => {
       this.countries = countries;
       if (this.config.demoMode && !Helper.getLoggedInUser()) this.openDemoLogin();
+      this.cdr.markForCheck();
     });
   }
 
@@ -150,7 +153,10 @@ export class SignInPage implements OnInit {
     this.openDemoAlert = true;
     this.onCountryChosen(demo.country);
     clearTimeout(this.demoPhoneTimer);
-    this.demoPhoneTimer = setTimeout(() => (this.phoneNumber = demo.phoneNumber), DEMO_PHONE_FILL_MS);
+    this.demoPhoneTimer = setTimeout(() => {
+      this.phoneNumber = demo.phoneNumber;
+      this.cdr.markForCheck();
+    }, DEMO_PHONE_FILL_MS);
     this.demoAlert = await this.alertCtrl.create({
       header: this.text('demo_login_title'),
       message: this.text('demo_login_message'),
@@ -220,7 +226,10 @@ export class SignInPage implements OnInit {
 
   private decideLayout(): void {
     if (!this.device.isDevice()) return;
-    this.device.systemInfo().then((info) => (this.platformIos = offersAppleLayout(info.platform, info.osVersion)));
+    this.device.systemInfo().then((info) => {
+      this.platformIos = offersAppleLayout(info.platform, info.osVersion);
+      this.cdr.markForCheck();
+    });
   }
 
   /** The Firebase ID token for an Apple identity, or '' when none could be had. */

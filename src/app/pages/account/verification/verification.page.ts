@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiFailure, ApiService } from '../../../services/api.service';
@@ -39,6 +39,7 @@ export class VerificationPage implements OnInit {
   private readonly device = inject(DevicePlatform);
   private readonly phoneAuth = inject(PHONE_AUTH);
   private readonly signInCompletion = inject(SignInCompletion);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   phoneNumberFull = '';
   isDemoNumber = '';
@@ -182,6 +183,7 @@ export class VerificationPage implements OnInit {
       this.isDemoNumber === 'true' && this.config.demoMode && !!demo && this.phoneNumberFull === fullPhoneNumber(demo.country, demo.phoneNumber);
     if (!isDemo) return;
     this.otp = demo.otp;
+    this.cdr.markForCheck();
     this.verify();
   }
 

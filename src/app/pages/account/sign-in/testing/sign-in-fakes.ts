@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Provider } from '@angular/core';
+import { ChangeDetectorRef, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, NavController, Platform } from '@ionic/angular';
@@ -96,6 +96,7 @@ export function setUpPageTest(options: { config?: Partial<AppConfig>; isDevice?:
       { provide: NavController, useValue: navCtrl },
       { provide: Platform, useValue: platform },
       { provide: DevicePlatform, useValue: { isDevice: () => options.isDevice ?? false } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
       ...(options.extra ?? []),
     ],
   });
