@@ -1,6 +1,6 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { finalize, firstValueFrom } from 'rxjs';
 import { bookingCopy, Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { ApiService } from '../../../services/api.service';
@@ -23,6 +23,7 @@ export class DoctorProfilePage implements OnInit {
   private readonly api = inject(ApiService);
   private readonly nav = inject(DirectoryNav);
   private readonly translate = inject(TranslateService);
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly favourite = new FavouriteToggle(this.nav, 'toggleFavoriteDoctor');
 
   get photo(): string {
@@ -40,6 +41,7 @@ export class DoctorProfilePage implements OnInit {
     }
     const texts = await firstValueFrom(this.translate.get(['to', 'closed_today']));
     this.availabilityToday = todaysHours(this.doctor.availability, new Date(), { to: texts['to'], closed: texts['closed_today'] }) ?? '';
+    this.cdr.markForCheck();
   }
 
   ionViewWillLeave(): void {
@@ -56,7 +58,7 @@ export class DoctorProfilePage implements OnInit {
 
   toggleFavorite(): void {
     const doctor = this.doctor;
-    if (doctor) this.favourite.toggle(doctor, this.api.toggleFavoriteDoctor(doctor.id));
+    if (doctor) this.favourite.toggle(doctor, this.api.toggleFavoriteDoctor(doctor.id).pipe(finalize(() => this.cdr.markForCheck())));
   }
 
   navBookNow(): void {

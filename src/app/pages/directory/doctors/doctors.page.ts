@@ -64,8 +64,24 @@ export class DoctorsPage extends LocationTabPage {
     this.banners = [];
     this.failed = false;
     const replies = this.tabRequests.take();
-    requests.add(replies.banners.subscribe({ next: (banners) => (this.banners = banners ?? []), error: this.failure('getBanners') }));
-    requests.add(replies.doctorTypes.subscribe({ next: (types) => (this.doctorTypes = types ?? []), error: this.failure('getCategoriesWithScope') }));
+    requests.add(
+      replies.banners.subscribe({
+        next: (banners) => {
+          this.banners = banners ?? [];
+          this.changeDetector.markForCheck();
+        },
+        error: this.failure('getBanners'),
+      }),
+    );
+    requests.add(
+      replies.doctorTypes.subscribe({
+        next: (types) => {
+          this.doctorTypes = types ?? [];
+          this.changeDetector.markForCheck();
+        },
+        error: this.failure('getCategoriesWithScope'),
+      }),
+    );
     requests.add(
       replies.specializations.subscribe({
         next: (specializations) => {
@@ -95,11 +111,13 @@ export class DoctorsPage extends LocationTabPage {
       console.error(`${operation} failed: ${error?.message}`);
       if (!this.failed) this.nav.toast('something_wrong');
       this.failed = true;
+      this.changeDetector.markForCheck();
     };
   }
 
   private loaded(): void {
     this.isLoading = false;
+    this.changeDetector.markForCheck();
     this.nav.dismissLoading();
     // Without a location the start goes on to choosing one: that screen is the one waited for.
     if (this.location.selectedLocation) this.firstScreen.markShown();

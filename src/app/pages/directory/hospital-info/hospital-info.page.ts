@@ -1,4 +1,5 @@
 import { Component, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
+import { finalize } from 'rxjs';
 import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
@@ -53,6 +54,7 @@ export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
     if (!this.hospital || this.doctorsLoad === 'loaded') return;
     await this.nav.presentLoading('loading');
     await this.loadDoctorsAll();
+    this.changeDetector.markForCheck();
   }
 
   segmentChanged(value: unknown): void {
@@ -87,7 +89,7 @@ export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
 
   toggleFavorite(): void {
     const hospital = this.hospital;
-    if (hospital) this.favourite.toggle(hospital, this.api.toggleFavoriteHospital(hospital.id));
+    if (hospital) this.favourite.toggle(hospital, this.api.toggleFavoriteHospital(hospital.id).pipe(finalize(() => this.changeDetector.markForCheck())));
   }
 
   /** Page after page until the server has no next one; a failure keeps and groups what arrived. */

@@ -65,6 +65,7 @@ export class HospitalsPage extends LocationTabPage {
     this.categoriesRequest = this.api.getCategoriesWithScope(Constants.SCOPE_HOSPITAL).subscribe({
       next: (categories) => {
         this.hostpitalsCategory = categories ?? [];
+        this.changeDetector.markForCheck();
         this.nav.dismissLoading();
       },
       error: (error: { message?: string }) => {
@@ -92,6 +93,7 @@ export class HospitalsPage extends LocationTabPage {
 
   private async loadHospitals(): Promise<void> {
     const outcome = await this.pager.fill();
+    this.changeDetector.markForCheck();
     if (outcome === 'dropped') return;
     this.nav.dismissLoading();
     if (outcome === 'failed') this.nav.toast('something_wrong');

@@ -52,6 +52,7 @@ export class SearchHospitalsPage extends DirectorySearchPage {
     this.hospitals = hospitals;
     this.nav.dismissLoading();
     this.history.record(term, hospitals.length > 0);
+    this.changeDetector.markForCheck();
   }
 
   private handleErr(error: { message?: string }): void {

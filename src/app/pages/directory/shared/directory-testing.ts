@@ -1,7 +1,7 @@
 /** A test bed for the directory pages: the real REST client on a testing backend, recorded navigation and feedback. */
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider, Type } from '@angular/core';
+import { ChangeDetectorRef, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
@@ -23,6 +23,8 @@ export function setUpDirectoryTest(options: { state?: Record<string, unknown>; t
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: APP_CONFIG, useValue: environment },
+      // Pages made by hand have no view of their own to mark.
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
       { provide: NavController, useValue: navCtrl },
       { provide: UiElementService, useValue: ui },
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: options.state ?? {} } }) } },

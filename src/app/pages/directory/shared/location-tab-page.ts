@@ -1,4 +1,4 @@
-import { Directive, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, OnDestroy, OnInit } from '@angular/core';
 import { ApiService } from '../../../services/api.service';
 import { MyEventsService } from '../../../services/my-events.service';
 import { TabsPage } from '../../../shell/tabs/tabs.page';
@@ -13,11 +13,15 @@ import { hasCoordinates, LocationTab } from './location-tab';
 export abstract class LocationTabPage implements OnInit, OnDestroy {
   protected readonly api = inject(ApiService);
   protected readonly nav = inject(DirectoryNav);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
   readonly location: LocationTab;
   private once = false;
 
   protected constructor(flagIndex: number) {
-    this.location = new LocationTab(inject(TabsPage, { optional: true }), flagIndex, inject(MyEventsService), () => this.doRefresh());
+    this.location = new LocationTab(inject(TabsPage, { optional: true }), flagIndex, inject(MyEventsService), () => {
+      this.doRefresh();
+      this.changeDetector.markForCheck();
+    });
   }
 
   get userName(): string | null {
@@ -45,6 +49,7 @@ export abstract class LocationTabPage implements OnInit, OnDestroy {
     if (this.once) {
       this.location.listen();
       if (this.location.needsReload(false) || this.loadWasCutOff()) this.doRefresh();
+      this.changeDetector.markForCheck();
     }
     this.once = true;
   }

@@ -1,4 +1,4 @@
-import { Directive, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, OnDestroy } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Address } from '../../../models/address';
 import { ApiService } from '../../../services/api.service';
@@ -11,6 +11,7 @@ import { PageOutcome, Pager } from './pager';
 export abstract class PagedPage<T, C = number> implements OnDestroy {
   protected readonly api = inject(ApiService);
   protected readonly nav = inject(DirectoryNav);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
   abstract readonly pager: Pager<T, C>;
 
   ionViewWillLeave(): void {
@@ -25,6 +26,7 @@ export abstract class PagedPage<T, C = number> implements OnDestroy {
   /** Waits for a page request, then takes the loading overlay down and tells of a failure. */
   protected async settleLoad(request: Promise<PageOutcome>): Promise<PageOutcome> {
     const outcome = await request;
+    this.changeDetector.markForCheck();
     this.nav.dismissLoading();
     if (outcome === 'failed') this.nav.toast('something_wrong');
     return outcome;

@@ -1,4 +1,4 @@
-import { Directive, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, OnDestroy } from '@angular/core';
 import { Address } from '../../../models/address';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
@@ -12,6 +12,7 @@ export abstract class DirectorySearchPage implements OnDestroy {
   readonly selectedLocationNew: Address | null = Helper.getAddressSelected();
   protected readonly api = inject(ApiService);
   protected readonly nav = inject(DirectoryNav);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
   /** Bumped by every search, so that the steps of an older one stop. */
   protected generation = 0;
 

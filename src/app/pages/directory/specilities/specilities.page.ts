@@ -49,6 +49,7 @@ export class SpecilitiesPage extends DirectorySearchPage {
 
   private async handle(generation: number): Promise<void> {
     const outcome = await this.pager.fill();
+    this.changeDetector.markForCheck();
     if (generation !== this.generation || outcome === 'dropped') return;
     this.nav.dismissLoading();
     if (outcome === 'loaded') this.history.record(this.lastSearchString, this.doctors.length > 0);
