@@ -64,24 +64,8 @@ export class DoctorsPage extends LocationTabPage {
     this.banners = [];
     this.failed = false;
     const replies = this.tabRequests.take();
-    requests.add(
-      replies.banners.subscribe({
-        next: (banners) => {
-          this.banners = banners ?? [];
-          this.changeDetector.markForCheck();
-        },
-        error: this.failure('getBanners'),
-      }),
-    );
-    requests.add(
-      replies.doctorTypes.subscribe({
-        next: (types) => {
-          this.doctorTypes = types ?? [];
-          this.changeDetector.markForCheck();
-        },
-        error: this.failure('getCategoriesWithScope'),
-      }),
-    );
+    requests.add(replies.banners.subscribe({ next: this.shown((banners) => (this.banners = banners ?? [])), error: this.failure('getBanners') }));
+    requests.add(replies.doctorTypes.subscribe({ next: this.shown((types) => (this.doctorTypes = types ?? [])), error: this.failure('getCategoriesWithScope') }));
     requests.add(
       replies.specializations.subscribe({
         next: (specializations) => {
@@ -103,6 +87,14 @@ export class DoctorsPage extends LocationTabPage {
 
   protected cancelRequests(): void {
     this.requests.unsubscribe();
+  }
+
+  /** Takes a list into the page as it arrives, whatever the others do. */
+  private shown(take: (list: Category[]) => void): (list: Category[]) => void {
+    return (list) => {
+      take(list);
+      this.changeDetector.markForCheck();
+    };
   }
 
   /** Logs a failed request; the patient is told once per refresh. */
