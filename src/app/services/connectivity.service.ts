@@ -1,12 +1,10 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { Observable } from 'rxjs';
 
 /** The web view's online flag and the device's notices of a connection coming up or going down. */
 @Injectable({ providedIn: 'root' })
 export class ConnectivityService {
-  constructor(private readonly zone: NgZone) {}
-
   isOnline(): boolean {
     return navigator.onLine;
   }
@@ -22,7 +20,7 @@ export class ConnectivityService {
   private watch(connected: boolean): Observable<void> {
     return new Observable<void>((subscriber) => {
       const listener = Network.addListener('networkStatusChange', (status) => {
-        if (status.connected === connected) this.zone.run(() => subscriber.next());
+        if (status.connected === connected) subscriber.next();
       });
       return () => void listener.then((handle) => handle.remove());
     });
