@@ -115,19 +115,32 @@ describe('TabsPage', () => {
     ])('$name', async ({ signedIn, device, locationEnabled, target, alert }) => {
       if (signedIn) localStorage.setItem(Constants.KEY_USER, JSON.stringify({ id: 4 }));
       const { frame, navCtrl, alerts } = makeFrame({ device, locationEnabled });
-      frame.ionViewDidEnter();
+      frame.ngOnInit();
       await settle();
       if (target) expect(navCtrl.navigateForward).toHaveBeenCalledWith([target], { state: { pick_location: true } });
       else expect(navCtrl.navigateForward).not.toHaveBeenCalled();
       expect(alerts.map((a) => a.header)).toEqual(alert ? ['location_services_title'] : []);
     });
 
-    it('does nothing on entry when an address is selected', async () => {
+    it('does nothing on creation or entry when an address is selected', async () => {
       localStorage.setItem(Constants.KEY_ADDRESS, JSON.stringify(address('1', '2')));
       const { frame, navCtrl } = makeFrame();
+      frame.ngOnInit();
+      frame.ionViewDidEnter();
       frame.ionViewDidEnter();
       await settle();
       expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    });
+
+    it('checks once for the creation and the first entry, then on every later entry', async () => {
+      const { frame, navCtrl } = makeFrame();
+      frame.ngOnInit();
+      frame.ionViewDidEnter();
+      await settle();
+      expect(navCtrl.navigateForward).toHaveBeenCalledTimes(1);
+      frame.ionViewDidEnter();
+      await settle();
+      expect(navCtrl.navigateForward).toHaveBeenCalledTimes(2);
     });
 
     it('starts on the pick-location event only', async () => {

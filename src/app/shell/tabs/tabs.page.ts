@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subscription } from 'rxjs';
@@ -49,12 +49,13 @@ export function isNewLocation(previous: Address | null, next: Address | null): b
   styleUrls: ['tabs.page.scss'],
   standalone: false,
 })
-export class TabsPage implements OnDestroy {
+export class TabsPage implements OnInit, OnDestroy {
   readonly tabs = TABS;
   selectedTab = TABS[0].tab;
   addressChanged: AddressChangedFlags = [false, false, false];
   selectedLocation: Address | null = Helper.getAddressSelected();
   private readonly subscriptions: Subscription[];
+  private entered = false;
 
   constructor(
     private readonly myEvent: MyEventsService,
@@ -74,9 +75,14 @@ export class TabsPage implements OnDestroy {
     ];
   }
 
+  /** The first entry's check runs as the frame is created, so the location page opens alongside the first tab. */
+  ngOnInit(): void {
+    this.checkLocation();
+  }
+
   ionViewDidEnter(): void {
-    this.selectedLocation = Helper.getAddressSelected();
-    if (!this.selectedLocation) this.alertLocation();
+    if (this.entered) this.checkLocation();
+    this.entered = true;
   }
 
   ionViewWillLeave(): void {
@@ -128,6 +134,11 @@ export class TabsPage implements OnDestroy {
   alertLocationPage(): void {
     if (Helper.getLoggedInUser()) this.openAddresses();
     else this.navCtrl.navigateForward(['./add-address'], { state: { pick_location: true } });
+  }
+
+  private checkLocation(): void {
+    this.selectedLocation = Helper.getAddressSelected();
+    if (!this.selectedLocation) this.alertLocation();
   }
 
   private openAddresses(): void {
