@@ -34,6 +34,16 @@ test.describe('tab frame', () => {
     expect(await page.evaluate(() => history.state?.pick_location)).toBe(true);
   });
 
+  test('a guest who goes back from the editor without choosing is sent to it again', async ({ page, backend }) => {
+    await seedStorage(page, backend.url, {});
+    await page.goto(backend.url);
+    await expect(page.locator('app-add-address ion-input')).toBeVisible();
+    await page.locator('app-add-address ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/doctors$/);
+    await expect(page).toHaveURL(/\/add-address$/);
+    await expect(page.locator('app-add-address:not(.ion-page-hidden) ion-input')).toBeVisible();
+  });
+
   test('sends a signed-in patient without a location to the saved addresses to pick one', async ({ page, backend }) => {
     await seedSignedIn(page, backend.url);
     await page.goto(backend.url);
