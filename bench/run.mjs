@@ -6,7 +6,7 @@ import { cpSync, existsSync } from 'node:fs';
 const run = (command, args, options = {}) => execFileSync(command, args, { stdio: 'inherit', ...options });
 const ICONS = 'node_modules/ionicons/dist/ionicons/svg';
 
-if (!process.env.BENCH_APP_ROOT) run('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', 'bench/out/app']);
+if (!process.env.BENCH_APP_ROOT) run('npm', ['run', 'build', '--', '--configuration', 'bench', '--output-path', 'bench/out/app']);
 run('npx', ['ng', 'build'], { cwd: 'bench/starter' });
 for (const icon of ['triangle', 'ellipse', 'square']) cpSync(`${ICONS}/${icon}.svg`, `bench/out/starter/svg/${icon}.svg`);
 
