@@ -14,6 +14,11 @@ export interface DoctorsTabReplies {
 /** An answer or a failure, kept for whoever subscribes later. */
 const replay = () => new ReplaySubject<Category[]>(1);
 
+/** The pictures at the top of the tab start downloading with their reply, not once the tab has rendered them. */
+function fetchPictures(categories: Category[]): void {
+  for (const { image } of categories) if (image) new Image().src = image;
+}
+
 /** Replies sent ahead and not taken within this long are stale: the tab asks again. */
 export const AHEAD_REPLIES_FRESH_MS = 10_000;
 
@@ -26,10 +31,13 @@ export class DoctorsTabRequests {
   private readonly api = inject(ApiService);
   private ahead?: { replies: DoctorsTabReplies; sentAt: number };
 
+  /** Started now; an error waits in the replay for the tab, which reports it. */
   sendAhead(): void {
     const replies = this.send(true);
-    // Started now; an error waits in the replay for the tab, which reports it.
-    Object.values(replies).forEach((reply) => reply.subscribe({ error: () => undefined }));
+    const ignoreError = () => undefined;
+    replies.banners.subscribe({ next: fetchPictures, error: ignoreError });
+    replies.doctorTypes.subscribe({ next: fetchPictures, error: ignoreError });
+    replies.specializations.subscribe({ error: ignoreError });
     this.ahead = { replies, sentAt: Date.now() };
   }
 

@@ -178,6 +178,23 @@ describe('DoctorsPage', () => {
       expect(ui.presentLoading).not.toHaveBeenCalled();
     });
 
+    it('the pictures of the banners and doctor types start downloading with their replies', () => {
+      const fetched: string[] = [];
+      vi.stubGlobal(
+        'Image',
+        class {
+          set src(url: string) {
+            fetched.push(url);
+          }
+        },
+      );
+      const { http } = sendAhead();
+      http.expectOne((request) => request.url.includes('/api/banners')).flush([{ id: 41, title: 'Offer', image: 'https://cdn.example/banner-41.png' }]);
+      http.expectOne((request) => request.urlWithParams.endsWith(`scope=${Constants.SCOPE_DOCTOR_TYPE}`)).flush([{ id: 3, title: 'Dentist', image: 'https://cdn.example/type-3.png' }]);
+      expect(fetched).toEqual(['https://cdn.example/banner-41.png', 'https://cdn.example/type-3.png']);
+      vi.unstubAllGlobals();
+    });
+
     it('a failure waits for the tab, which tells it; the next load asks again', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const { create, http, ui } = sendAhead();
