@@ -182,6 +182,15 @@ describe('AppComponent', () => {
       ]);
     });
 
+    it('a stored token that cannot be read still starts: the headers are set, then the held requests go', async () => {
+      vi.spyOn(Helper, 'loadToken').mockRejectedValue(new Error('no key store'));
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { calls, apiService } = makeApp();
+      await startUp();
+      expect(calls.filter((call) => call.startsWith('setUuidAndPlatform') || call === 'getSettings')).toEqual(['setUuidAndPlatform null null', 'getSettings']);
+      await expect(apiService.holdRequestsUntil.mock.calls[0][0]).resolves.toBeUndefined();
+    });
+
     it('in the browser skips push, player id and video, and with no stored user re-reads nobody', async () => {
       const { calls, app } = makeApp();
       await startUp();
