@@ -157,6 +157,21 @@ describe('DoctorsPage', () => {
     expect(ui.presentToast).toHaveBeenCalledWith('something_wrong');
   });
 
+  it.each([
+    ['with a location: at once', { id: 1, title: 'home', latitude: '1', longitude: '2' }, [true, true]],
+    ['without one: only once entered, the lists loading meanwhile', null, [false, true]],
+  ])('renders its lists %s', (_, address, shown) => {
+    if (address) Helper.setAddressSelected(address);
+    const { create, http } = setUpDirectoryTest();
+    const page = create(DoctorsPage);
+    page.ngOnInit();
+    answerAll(http);
+    const beforeEntry = page.contentShown;
+    expect(page.specializations.map((c) => c.id)).toEqual([1]);
+    page.ionViewWillEnter();
+    expect([beforeEntry, page.contentShown]).toEqual(shown);
+  });
+
   describe('requests sent ahead by the start', () => {
     /** The bed, with the tab's requests sent before the tab exists. */
     function sendAhead() {

@@ -26,11 +26,26 @@ export class DoctorsPage extends LocationTabPage {
   isLoading = true;
   failed = false;
   private requests = new Subscription();
+  private entered = false;
   private readonly firstScreen = inject(FirstScreen);
   private readonly tabRequests = inject(DoctorsTabRequests);
 
   constructor() {
     super(ADDRESS_FLAG_DOCTORS);
+  }
+
+  /**
+   * The lists load at once, but a start that goes on to choosing a location leaves them unrendered
+   * until the tab is entered: the location page then opens without waiting for the tab behind it.
+   */
+  get contentShown(): boolean {
+    return this.entered || !!this.location.selectedLocation;
+  }
+
+  override ionViewWillEnter(): void {
+    this.entered = true;
+    super.ionViewWillEnter();
+    this.changeDetector.markForCheck();
   }
 
   navSearch(): void {
