@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { bookingCopy, Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { ApiService } from '../../../services/api.service';
@@ -24,7 +24,7 @@ export class DoctorProfilePage implements OnInit {
   private readonly nav = inject(DirectoryNav);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
-  readonly favourite = new FavouriteToggle(this.nav, 'toggleFavoriteDoctor');
+  readonly favourite = new FavouriteToggle(this.nav, 'toggleFavoriteDoctor', this.cdr);
 
   get photo(): string {
     return personPhoto(this.doctor?.user);
@@ -58,7 +58,7 @@ export class DoctorProfilePage implements OnInit {
 
   toggleFavorite(): void {
     const doctor = this.doctor;
-    if (doctor) this.favourite.toggle(doctor, this.api.toggleFavoriteDoctor(doctor.id).pipe(finalize(() => this.cdr.markForCheck())));
+    if (doctor) this.favourite.toggle(doctor, this.api.toggleFavoriteDoctor(doctor.id));
   }
 
   navBookNow(): void {

@@ -1,5 +1,4 @@
 import { Component, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
-import { finalize } from 'rxjs';
 import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
@@ -39,7 +38,7 @@ export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
   doctorsLoad: 'pending' | 'loaded' | 'failed' = 'pending';
   private readonly contact = inject(HospitalContact);
   readonly hos_map = this.hospital ? this.contact.staticMap(this.hospital) : '';
-  readonly favourite = new FavouriteToggle(this.nav, 'toggleFavoriteHospital');
+  readonly favourite = new FavouriteToggle(this.nav, 'toggleFavoriteHospital', this.changeDetector);
   readonly pager = new Pager<Doctor>(
     pagesByNumber((page) => this.api.getDoctorsWithHospitalId(this.hospital!.id, page)),
     'getDoctorsWithHospitalId',
@@ -89,7 +88,7 @@ export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
 
   toggleFavorite(): void {
     const hospital = this.hospital;
-    if (hospital) this.favourite.toggle(hospital, this.api.toggleFavoriteHospital(hospital.id).pipe(finalize(() => this.changeDetector.markForCheck())));
+    if (hospital) this.favourite.toggle(hospital, this.api.toggleFavoriteHospital(hospital.id));
   }
 
   /** Page after page until the server has no next one; a failure keeps and groups what arrived. */

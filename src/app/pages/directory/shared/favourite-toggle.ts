@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { Observable } from 'rxjs';
 import { isRecord } from '../../../services/record-shapes';
 import { DirectoryNav } from './directory-nav';
@@ -12,7 +13,8 @@ function answeredFlag(reply: unknown): boolean | null {
  * The bookmark of a doctor or hospital page. The flag changes only on the server's success, to
  * the flag of its answer (a copy handed over from a list may be stale); an answer without one flips it;
  * one request at a time so that quick taps cannot leave it out of step with the server,
- * and a request is not cut off by leaving the page: its answer is still applied.
+ * and a request is not cut off by leaving the page: its answer is still applied. The page is
+ * marked for checking once the answer is in.
  */
 export class FavouriteToggle {
   busy = false;
@@ -20,6 +22,7 @@ export class FavouriteToggle {
   constructor(
     private readonly nav: DirectoryNav,
     private readonly operation: string,
+    private readonly changeDetector: Pick<ChangeDetectorRef, 'markForCheck'>,
   ) {}
 
   toggle(record: { is_favourite?: boolean | number }, request: Observable<unknown>): void {
@@ -39,6 +42,7 @@ export class FavouriteToggle {
 
   private done(): void {
     this.busy = false;
+    this.changeDetector.markForCheck();
     this.nav.dismissLoading();
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize, firstValueFrom, Subscription } from 'rxjs';
+import { firstValueFrom, Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { Product } from '../../../models/product';
 import { Vendor } from '../../../models/vendor';
@@ -36,7 +36,7 @@ export class ProductInfoPage implements OnDestroy {
   private readonly uiElementService = inject(UiElementService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly favourite = new FavouriteToggle(this.nav, 'toggleProductFavorite');
+  private readonly favourite = new FavouriteToggle(this.nav, 'toggleProductFavorite', this.cdr);
   private subscriptions = new Subscription();
   private once = false;
 
@@ -81,7 +81,7 @@ export class ProductInfoPage implements OnDestroy {
   toggleFavorite(): void {
     const product = this.product;
     if (!product) return;
-    this.favourite.toggle(product, this.api.toggleFavoriteProduct(product.id).pipe(finalize(() => this.cdr.markForCheck())));
+    this.favourite.toggle(product, this.api.toggleFavoriteProduct(product.id));
   }
 
   /** Adds one unit of the given product, or of the page's own, then opens the cart. */
