@@ -26,7 +26,6 @@ export class DoctorsPage extends LocationTabPage {
   isLoading = true;
   failed = false;
   private requests = new Subscription();
-  private entered = false;
   private readonly firstScreen = inject(FirstScreen);
   private readonly tabRequests = inject(DoctorsTabRequests);
 
@@ -40,12 +39,6 @@ export class DoctorsPage extends LocationTabPage {
    */
   get contentShown(): boolean {
     return this.entered || !!this.location.selectedLocation;
-  }
-
-  override ionViewWillEnter(): void {
-    this.entered = true;
-    super.ionViewWillEnter();
-    this.changeDetector.markForCheck();
   }
 
   navSearch(): void {

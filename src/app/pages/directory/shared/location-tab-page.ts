@@ -15,7 +15,8 @@ export abstract class LocationTabPage implements OnInit, OnDestroy {
   protected readonly nav = inject(DirectoryNav);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   readonly location: LocationTab;
-  private once = false;
+  /** Set by the first entry. */
+  protected entered = false;
 
   protected constructor(flagIndex: number) {
     this.location = new LocationTab(inject(TabsPage, { optional: true }), flagIndex, inject(MyEventsService), () => {
@@ -46,12 +47,12 @@ export abstract class LocationTabPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (this.once) {
+    if (this.entered) {
       this.location.listen();
       if (this.location.needsReload(false) || this.loadWasCutOff()) this.doRefresh();
-      this.changeDetector.markForCheck();
     }
-    this.once = true;
+    this.entered = true;
+    this.changeDetector.markForCheck();
   }
 
   ionViewWillLeave(): void {
