@@ -1,8 +1,9 @@
 import { ImageCapture } from './image-capture';
+import { loadOnce } from './load-once';
 
 /** In the browser the camera is a page overlay of the PWA elements and the gallery a file input. */
 export class BrowserImageCapture extends ImageCapture {
-  private elementsDefined?: Promise<void>;
+  private readonly defineElements = loadOnce(() => import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) => defineCustomElements(window)));
 
   webLink(link: string): string {
     return link;
@@ -10,13 +11,7 @@ export class BrowserImageCapture extends ImageCapture {
 
   /** The camera overlay's elements are defined with the first photo, not at start; a failed load is tried again. */
   protected prepareCamera(): Promise<void> {
-    this.elementsDefined ??= import('@ionic/pwa-elements/loader')
-      .then(({ defineCustomElements }) => defineCustomElements(window))
-      .catch((error) => {
-        this.elementsDefined = undefined;
-        throw error;
-      });
-    return this.elementsDefined;
+    return this.defineElements();
   }
 
   protected linkOf(result: { uri?: string; webPath?: string }): string {

@@ -1,6 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import type { FirebaseApp } from 'firebase/app';
 import { APP_CONFIG, AppConfig } from '../shell/app-config';
+import { loadOnce } from './load-once';
 
 /**
  * The app's one Firebase project, from the configuration. Its SDK loads the first time a
@@ -8,17 +9,17 @@ import { APP_CONFIG, AppConfig } from '../shell/app-config';
  */
 @Injectable({ providedIn: 'root' })
 export class FirebaseProject {
-  private instance?: Promise<FirebaseApp>;
+  /** A failed chunk fetch (offline) does not stick: the next call tries again. */
+  private readonly instance = loadOnce(() =>
+    import('firebase/app').then(({ getApps, initializeApp }) => {
+      const { apiKey, authDomain, databaseURL, projectId, storageBucket, messagingSenderId } = this.config.firebaseConfig;
+      return getApps()[0] ?? initializeApp({ apiKey, authDomain, databaseURL, projectId, storageBucket, messagingSenderId });
+    }),
+  );
 
   constructor(@Inject(APP_CONFIG) private readonly config: AppConfig) {}
 
   app(): Promise<FirebaseApp> {
-    this.instance ??= import('firebase/app').then(({ getApps, initializeApp }) => {
-      const { apiKey, authDomain, databaseURL, projectId, storageBucket, messagingSenderId } = this.config.firebaseConfig;
-      return getApps()[0] ?? initializeApp({ apiKey, authDomain, databaseURL, projectId, storageBucket, messagingSenderId });
-    });
-    // A failed chunk fetch (offline) must not stick: the next call tries again.
-    this.instance.catch(() => (this.instance = undefined));
-    return this.instance;
+    return this.instance();
   }
 }

@@ -1,11 +1,13 @@
+import { loadOnce } from './load-once';
 import { VideoCall, VideoService } from './video';
 
 /** A video layer whose code loads with its first call rather than at start. */
 export class LazyVideo extends VideoService {
-  private video?: Promise<VideoService>;
+  private readonly loaded: () => Promise<VideoService>;
 
-  constructor(private readonly load: () => Promise<VideoService>) {
+  constructor(load: () => Promise<VideoService>) {
     super();
+    this.loaded = loadOnce(load);
   }
 
   initAgora(appId: string): Promise<unknown> {
@@ -22,14 +24,5 @@ export class LazyVideo extends VideoService {
 
   logout(): Promise<unknown> {
     return this.loaded().then((video) => video.logout());
-  }
-
-  /** A failed load is tried again by the next call. */
-  private loaded(): Promise<VideoService> {
-    this.video ??= this.load().catch((error) => {
-      this.video = undefined;
-      throw error;
-    });
-    return this.video;
   }
 }

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import type { Database } from 'firebase/database';
 import { APP_CONFIG } from '../shell/app-config';
 import { FirebaseProject } from './firebase-project';
+import { loadOnce } from './load-once';
 
 export type DatabaseSdk = typeof import('firebase/database');
 export type Unsubscribe = () => void;
@@ -22,7 +23,10 @@ interface Connection {
     inject(APP_CONFIG).platformServices === 'local' ? new LocalRealtimeDatabase(inject(FirebaseProject)) : new VendorRealtimeDatabase(inject(FirebaseProject)),
 })
 export abstract class RealtimeDatabase {
-  private connection?: Promise<Connection>;
+  /** A failed load (offline) is tried again by the next caller. */
+  private readonly connect = loadOnce(() =>
+    Promise.all([import('firebase/database'), this.project.app()]).then(([sdk, app]): Connection => ({ sdk, db: this.attach(sdk.getDatabase(app), sdk) })),
+  );
 
   constructor(private readonly project: FirebaseProject) {}
 
@@ -60,16 +64,6 @@ export abstract class RealtimeDatabase {
   }
 
   protected abstract attach(db: Database, sdk: DatabaseSdk): Database;
-
-  private connect(): Promise<Connection> {
-    this.connection ??= Promise.all([import('firebase/database'), this.project.app()]).then(([sdk, app]) => ({
-      sdk,
-      db: this.attach(sdk.getDatabase(app), sdk),
-    }));
-    // A failed load (offline) is tried again by the next caller.
-    this.connection.catch(() => (this.connection = undefined));
-    return this.connection;
-  }
 }
 
 /** The project's hosted database, at `databaseURL`. */

@@ -1,5 +1,6 @@
 /// <reference types="stripe-v2" />
 import { CardFields, CardPaymentsUnavailable, CardTokens } from './card-tokens';
+import { loadOnce } from './load-once';
 
 /** Stripe.js v2, the version of Stripe's browser SDK that turns card fields into a card token. */
 export const STRIPE_JS_URL = 'https://js.stripe.com/v2/';
@@ -30,7 +31,8 @@ function loadStripeJs(scriptUrl: string): Promise<stripe.StripeStatic> {
 
 /** Card tokens from Stripe's own SDK, loaded from Stripe when the first card is paid with. */
 export class StripeCardTokens extends CardTokens {
-  private stripe?: Promise<stripe.StripeStatic>;
+  /** A failed script load is tried again by the next call. */
+  private readonly sdk = loadOnce(() => loadStripeJs(this.scriptUrl));
 
   constructor(private readonly scriptUrl = STRIPE_JS_URL) {
     super();
@@ -47,13 +49,5 @@ export class StripeCardTokens extends CardTokens {
         response.error || !response.id ? reject(new Error(response.error?.message ?? 'Stripe gave no token')) : resolve(response.id),
       ),
     );
-  }
-
-  private sdk(): Promise<stripe.StripeStatic> {
-    this.stripe ??= loadStripeJs(this.scriptUrl).catch((error) => {
-      this.stripe = undefined;
-      throw error;
-    });
-    return this.stripe;
   }
 }

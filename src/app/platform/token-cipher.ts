@@ -1,3 +1,5 @@
+import { loadOnce } from './load-once';
+
 /**
  * Keeps the bearer token unreadable at rest. The browser form holds a non-extractable
  * AES-GCM key in IndexedDB, so the stored text is useless without this origin's key store.
@@ -46,16 +48,8 @@ const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 export class WebCryptoTokenCipher implements TokenCipher {
-  private key?: Promise<CryptoKey>;
-
-  private getKey(): Promise<CryptoKey> {
-    // A key store that failed once may work later: do not keep the failure.
-    this.key ??= loadOrCreateKey().catch((error) => {
-      this.key = undefined;
-      throw error;
-    });
-    return this.key;
-  }
+  /** A key store that failed once may work later: the failure is not kept. */
+  private readonly getKey = loadOnce(loadOrCreateKey);
 
   async encrypt(plain: string): Promise<string> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
