@@ -79,7 +79,7 @@ export class AppComponent implements OnDestroy {
     this.unRegisterUpdates();
   }
 
-  async initializeApp(tokenRead: Promise<void> = Promise.resolve()): Promise<void> {
+  async initializeApp(tokenRead: Promise<void>): Promise<void> {
     if (this.config.demoMode && this.device.isDevice() && !localStorage.getItem(Constants.KEY_IS_DEMO_MODE)) {
       this.language();
       setTimeout(() => this.presentModal(), DEMO_POPUP_MS);
