@@ -13,7 +13,7 @@ const LONG_LIST = 240;
 
 const READY = {
   starter: 'app-tab1 app-explore-container strong',
-  returning: 'app-doctors ion-list.specializations ion-item',
+  returning: 'app-doctors .specializations button',
   editor: 'app-add-address ion-input',
   map: 'app-add-address .map > *',
 };

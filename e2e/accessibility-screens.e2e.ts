@@ -21,7 +21,7 @@ const guest = (page: Page, backend: Backend) => seedStorage(page, backend.url, s
 
 async function doctorsTab(page: Page, backend: Backend) {
   await page.goto(backend.url);
-  await shown(page, 'app-doctors ion-list.specializations ion-item');
+  await shown(page, 'app-doctors .specializations button');
 }
 
 async function fromAccount(page: Page, backend: Backend, path: string, selector: string) {
@@ -32,7 +32,7 @@ async function fromAccount(page: Page, backend: Backend, path: string, selector:
 
 async function cardiologists(page: Page, backend: Backend) {
   await doctorsTab(page, backend);
-  await page.locator('app-doctors ion-item', { hasText: 'Cardiology' }).click();
+  await page.locator('app-doctors .specializations button', { hasText: 'Cardiology' }).click();
   await shown(page, 'app-list-of-doctors app-doctor-card');
 }
 

@@ -19,7 +19,7 @@ async function openAppointments(page: Page, url: string) {
 async function openBooking(page: Page, url: string) {
   await seedSignedIn(page, url, selectedAddress);
   await page.goto(url);
-  await page.locator('app-doctors ion-item', { hasText: 'Cardiology' }).click();
+  await page.locator('app-doctors .specializations button', { hasText: 'Cardiology' }).click();
   await page.locator('app-list-of-doctors app-doctor-card', { hasText: 'Dr. Meera Iyer' }).click();
   const schedule = page.waitForResponse((response) => response.url().includes('api/doctor/profile/schedule/1'));
   await page.locator('app-doctor-profile .book-now').click();

@@ -9,7 +9,7 @@ const withAddress = { [Constants.KEY_ADDRESS]: JSON.stringify(address) };
 async function openCardiologists(page: Page, url: string) {
   await page.goto(url);
   await expect(page).toHaveURL(/\/tabs\/doctors$/);
-  await page.locator('app-doctors ion-item', { hasText: 'Cardiology' }).click();
+  await page.locator('app-doctors .specializations button', { hasText: 'Cardiology' }).click();
   await expect(page).toHaveURL(/\/list-of-doctors$/);
   await expect(page.locator('app-list-of-doctors app-doctor-card').first()).toBeVisible();
 }
@@ -182,7 +182,7 @@ test.describe('directory failures', () => {
       'api/doctor/profile/list',
       async (page, url) => {
         await page.goto(url);
-        await page.locator('app-doctors ion-item', { hasText: 'Cardiology' }).click();
+        await page.locator('app-doctors .specializations button', { hasText: 'Cardiology' }).click();
         await expect(page).toHaveURL(/\/list-of-doctors$/);
       },
       'app-list-of-doctors',
@@ -196,7 +196,7 @@ test.describe('directory failures', () => {
     const failed = page.locator('app-doctors app-load-failed');
     await expect(failed).toHaveText('Something went wrong');
     await failed.click();
-    await expect(page.locator('app-doctors ion-item', { hasText: 'Cardiology' })).toBeVisible();
+    await expect(page.locator('app-doctors .specializations button', { hasText: 'Cardiology' })).toBeVisible();
     await expect(failed).toHaveCount(0);
   });
 
@@ -240,7 +240,7 @@ test.describe('directory in Arabic', () => {
     await expect(page).toHaveURL(/\/hospital-info$/);
   };
   const openProfile = async (page: Page) => {
-    await page.locator('app-doctors ion-item', { hasText: 'Cardiology' }).click();
+    await page.locator('app-doctors .specializations button', { hasText: 'Cardiology' }).click();
     await page.locator('app-list-of-doctors app-doctor-card').first().click();
     await expect(page).toHaveURL(/\/doctor-profile$/);
   };

@@ -4,7 +4,7 @@ import { expectAccessible } from './accessibility';
 import { expect, openTab, seedStorage, storedItem, test } from './fixtures';
 import { seedSignedIn, selectedAddress } from './session';
 
-const specializations = (page: Page) => page.locator('app-doctors .specializations ion-item');
+const specializations = (page: Page) => page.locator('app-doctors .specializations button');
 
 /** No loading overlay is left on the screen. */
 const expectNoOverlay = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0);

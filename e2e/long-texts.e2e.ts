@@ -10,6 +10,6 @@ test.describe('very long texts', () => {
     const box = (await greeting.boundingBox())!;
     expect(box.height).toBeLessThan(40);
     expect(box.width).toBeLessThanOrEqual(400);
-    await expect(page.locator('app-doctors ion-list.specializations ion-item').first()).toBeInViewport();
+    await expect(page.locator('app-doctors .specializations button').first()).toBeInViewport();
   });
 });
