@@ -119,7 +119,20 @@ describe('TabsPage', () => {
       await settle();
       if (target) expect(navCtrl.navigateForward).toHaveBeenCalledWith([target], { state: { pick_location: true } });
       else expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+      expect(frame.askingForLocation).toBe(!!target);
       expect(alerts.map((a) => a.header)).toEqual(alert ? ['location_services_title'] : []);
+    });
+
+    it('covers its tabs from opening the location page until it is shown again with a location', async () => {
+      const { frame } = makeFrame();
+      frame.ngOnInit();
+      frame.ionViewDidEnter();
+      await settle();
+      expect(frame.askingForLocation).toBe(true);
+      localStorage.setItem(Constants.KEY_ADDRESS, JSON.stringify(address('1', '2')));
+      frame.ionViewDidEnter();
+      await settle();
+      expect(frame.askingForLocation).toBe(false);
     });
 
     it('does nothing on creation or entry when an address is selected', async () => {

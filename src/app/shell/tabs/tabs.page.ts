@@ -54,6 +54,8 @@ export class TabsPage implements OnInit, OnDestroy {
   selectedTab = TABS[0].tab;
   addressChanged: AddressChangedFlags = [false, false, false];
   selectedLocation: Address | null = Helper.getAddressSelected();
+  /** Set when the frame opens the location page, cleared when the frame is shown again. */
+  askingForLocation = false;
   private readonly subscriptions: Subscription[];
   private entered = false;
 
@@ -81,7 +83,10 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    if (this.entered) this.checkLocation();
+    if (this.entered) {
+      this.askingForLocation = false;
+      this.checkLocation();
+    }
     this.entered = true;
   }
 
@@ -132,8 +137,12 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   alertLocationPage(): void {
-    if (Helper.getLoggedInUser()) this.openAddresses();
-    else this.navCtrl.navigateForward(['./add-address'], { state: { pick_location: true } });
+    if (Helper.getLoggedInUser()) {
+      this.openAddresses();
+    } else {
+      this.askingForLocation = true;
+      this.navCtrl.navigateForward(['./add-address'], { state: { pick_location: true } });
+    }
   }
 
   private checkLocation(): void {
@@ -142,6 +151,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   private openAddresses(): void {
+    this.askingForLocation = true;
     this.navCtrl.navigateForward(['./addresses'], { state: { pick_location: true } });
   }
 

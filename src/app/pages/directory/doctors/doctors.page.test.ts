@@ -5,6 +5,7 @@ import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
 import { FirstScreen } from '../../../shell/first-screen';
+import { TabsPage } from '../../../shell/tabs/tabs.page';
 import { setUpDirectoryTest, settle } from '../shared/directory-testing';
 import { AHEAD_REPLIES_FRESH_MS, DoctorsTabRequests } from './doctors-requests';
 import { DoctorsPage, sortedBySlug } from './doctors.page';
@@ -158,11 +159,13 @@ describe('DoctorsPage', () => {
   });
 
   it.each([
-    ['with a location: at once', { id: 1, title: 'home', latitude: '1', longitude: '2' }, [true, true]],
-    ['without one: only once entered, the lists loading meanwhile', null, [false, true]],
-  ])('renders its lists %s', (_, address, shown) => {
+    ['with a location: at once', { id: 1, title: 'home', latitude: '1', longitude: '2' }, false, [true, true]],
+    ['without one: once entered, the lists loading meanwhile', null, false, [false, true]],
+    ['without one, under the location page the frame opened: not even once entered', null, true, [false, false]],
+  ])('renders its lists %s', (_, address, askingForLocation, shown) => {
     if (address) Helper.setAddressSelected(address);
-    const { create, http } = setUpDirectoryTest();
+    const frame = { addressChanged: [false, false, false], askingForLocation };
+    const { create, http } = setUpDirectoryTest({ providers: [{ provide: TabsPage, useValue: frame }] });
     const page = create(DoctorsPage);
     page.ngOnInit();
     answerAll(http);
@@ -170,6 +173,18 @@ describe('DoctorsPage', () => {
     expect(page.specializations.map((c) => c.id)).toEqual([1]);
     page.ionViewWillEnter();
     expect([beforeEntry, page.contentShown]).toEqual(shown);
+  });
+
+  it('keeps its lists rendered when the frame opens the location page later', () => {
+    const frame = { addressChanged: [false, false, false], askingForLocation: false };
+    const { create, http } = setUpDirectoryTest({ providers: [{ provide: TabsPage, useValue: frame }] });
+    const page = create(DoctorsPage);
+    page.ngOnInit();
+    answerAll(http);
+    page.ionViewWillEnter();
+    expect(page.contentShown).toBe(true);
+    frame.askingForLocation = true;
+    expect(page.contentShown).toBe(true);
   });
 
   describe('requests sent ahead by the start', () => {

@@ -26,6 +26,7 @@ export class DoctorsPage extends LocationTabPage {
   isLoading = true;
   failed = false;
   private requests = new Subscription();
+  private rendered = false;
   private readonly firstScreen = inject(FirstScreen);
   private readonly tabRequests = inject(DoctorsTabRequests);
 
@@ -34,11 +35,13 @@ export class DoctorsPage extends LocationTabPage {
   }
 
   /**
-   * The lists load at once, but a start that goes on to choosing a location leaves them unrendered
-   * until the tab is entered: the location page then opens without waiting for the tab behind it.
+   * The lists load at once, but render only with a location or once the tab is on show: a start
+   * that goes on to choosing a location opens that page without rendering the tab it covers.
+   * Once rendered, they stay.
    */
   get contentShown(): boolean {
-    return this.entered || !!this.location.selectedLocation;
+    this.rendered ||= !!this.location.selectedLocation || (this.entered && !this.location.askedForLocation);
+    return this.rendered;
   }
 
   navSearch(): void {

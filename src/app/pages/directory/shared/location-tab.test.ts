@@ -9,7 +9,7 @@ describe('LocationTab', () => {
   beforeEach(() => localStorage.clear());
 
   function setUp(flags = [false, false, false]) {
-    const frame = { addressChanged: flags };
+    const frame = { addressChanged: flags, askingForLocation: false };
     const events = new MyEventsService();
     const reload = vi.fn();
     return { frame, events, reload, tab: new LocationTab(frame, 1, events, reload) };

@@ -4,9 +4,13 @@ import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
 import { PICK_LOCATION_EVENT } from '../../../shell/tabs/tabs.page';
 
-/** The part of the tab frame a location tab reads: one address-changed flag per location tab. */
+/**
+ * The part of the tab frame a location tab reads: one address-changed flag per location tab, and
+ * whether the location page the frame opened is over it.
+ */
 export interface AddressFlags {
   addressChanged: boolean[];
+  askingForLocation: boolean;
 }
 
 /** True for an address the lists and searches can use: both coordinates non-empty. */
@@ -29,6 +33,11 @@ export class LocationTab {
     private readonly events: MyEventsService,
     private readonly reload: () => void,
   ) {}
+
+  /** True while the frame's own location page covers the tab. */
+  get askedForLocation(): boolean {
+    return !!this.frame?.askingForLocation;
+  }
 
   get title(): string {
     return gettAddressTitleToShow(this.selectedLocation);
