@@ -1,8 +1,8 @@
 /**
- * Ionic fetches a component's code when the first element of it appears, so a screen's components
+ * Ionic fetches a component's code when the first element of it appears, so the tabs' components
  * arrive one level after another as each renders the next (a tab button, then its ripple). The
- * start fetches those of its first screen with its pages instead. These are Ionic's own bundles,
- * the very modules its loader imports later, so nothing is fetched or run twice.
+ * start fetches them with its pages instead. These are Ionic's own bundles, the very modules its
+ * loader imports later, so nothing is fetched or run twice.
  */
 export function fetchTabFrameComponents(): Promise<unknown>[] {
   return [
@@ -12,9 +12,4 @@ export function fetchTabFrameComponents(): Promise<unknown>[] {
     import('@ionic/core/dist/esm/ion-button_2.entry.js'), // ion-icon
     import('@ionic/core/dist/esm/ion-item_8.entry.js'), // ion-label
   ];
-}
-
-/** What the address editor adds to the tab frame's. */
-export function fetchAddressEditorComponents(): Promise<unknown>[] {
-  return [import('@ionic/core/dist/esm/ion-input.entry.js'), import('@ionic/core/dist/esm/ion-back-button.entry.js')];
 }
