@@ -105,7 +105,7 @@ export class TabsPage implements OnInit, OnDestroy {
   async alertLocation(): Promise<void> {
     this.uiElementService.dismissLoading();
     if (Helper.getLoggedInUser()) {
-      this.openAddresses();
+      this.openLocationPage('./addresses');
     } else if (this.device.isDevice()) {
       const enabled = await this.locationServices.isLocationEnabled().catch((error) => {
         console.log('location services', error);
@@ -137,12 +137,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   alertLocationPage(): void {
-    if (Helper.getLoggedInUser()) {
-      this.openAddresses();
-    } else {
-      this.askingForLocation = true;
-      this.navCtrl.navigateForward(['./add-address'], { state: { pick_location: true } });
-    }
+    this.openLocationPage(Helper.getLoggedInUser() ? './addresses' : './add-address');
   }
 
   private checkLocation(): void {
@@ -150,9 +145,10 @@ export class TabsPage implements OnInit, OnDestroy {
     if (!this.selectedLocation) this.alertLocation();
   }
 
-  private openAddresses(): void {
+  /** Opens a page that chooses the app's location over the frame: the saved addresses, or the map editor. */
+  private openLocationPage(path: './addresses' | './add-address'): void {
     this.askingForLocation = true;
-    this.navCtrl.navigateForward(['./addresses'], { state: { pick_location: true } });
+    this.navCtrl.navigateForward([path], { state: { pick_location: true } });
   }
 
   private onAddress(address: Address | null): void {
