@@ -2,6 +2,8 @@ import { ChangeDetectorRef, Component, ElementRef, Inject, ViewChild } from '@an
 import { Router } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cloudOfflineOutline, locateOutline, locationOutline, searchOutline } from 'ionicons/icons';
 import { firstValueFrom, Observable, Subscription } from 'rxjs';
 import { Address } from '../../../models/address';
 import { DevicePlatform } from '../../../platform/device';
@@ -61,6 +63,8 @@ export class AddAddressPage {
     private readonly cdr: ChangeDetectorRef,
     private readonly firstScreen: FirstScreen,
   ) {
+    // Drawn from the bundle, not fetched: a guest's start opens this page at once.
+    addIcons({ searchOutline, locateOutline, locationOutline, cloudOfflineOutline });
     const state = router.currentNavigation()?.extras.state;
     this.pick_location = state?.['pick_location'] === true;
     const address = state?.['address'] as Address | undefined;

@@ -1,4 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { location, searchOutline } from 'ionicons/icons';
 import { LocationTab } from './location-tab';
 
 /** The toolbar of a location tab: the chosen address (tap to change it), greeting, title and search box. */
@@ -14,4 +16,9 @@ export class LocationHeaderComponent {
   @Input({ required: true }) titleKey!: string;
   @Input({ required: true }) searchKey!: string;
   @Output() openSearch = new EventEmitter<void>();
+
+  constructor() {
+    // Drawn from the bundle, not fetched: the header is on the first screen.
+    addIcons({ location, searchOutline });
+  }
 }
