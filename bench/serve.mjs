@@ -3,6 +3,7 @@ import { connect } from 'node:net';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { isHashedName } from '../local-backend/static-files.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -14,8 +15,6 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
-/** Angular's hashed file names, safe to keep for a year. */
-const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
 
 /**
  * A host as a real deployment would be: the build gzip-compressed, hashed files cached for good,
@@ -59,7 +58,7 @@ export async function startHost({ root, backend }) {
     }
     const headers = {
       'Content-Type': TYPES[extname(file)] || 'application/octet-stream',
-      'Cache-Control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
     };
     const gzip = entry.gzipped && /\bgzip\b/.test(req.headers['accept-encoding'] || '');
     if (gzip) Object.assign(headers, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });

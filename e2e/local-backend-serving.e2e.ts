@@ -3,6 +3,8 @@ import { get, IncomingMessage } from 'node:http';
 import { join, resolve } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { expect, test } from './fixtures';
+// @ts-expect-error the local backend is plain JavaScript
+import { isHashedName } from '../local-backend/static-files.mjs';
 
 /** The build the fixture's backend serves. */
 const ROOT = resolve(process.env['APP_ROOT'] || 'dist/development');
@@ -51,6 +53,21 @@ test.describe('local backend serves the build like a production host', () => {
     const cacheOf = async (path: string) => (await fetchRaw(`${backend.url}${path}`)).response.headers['cache-control'];
     expect(await cacheOf(`/${hashedBundle}`)).toBe('public, max-age=31536000, immutable');
     for (const path of ['/', '/index.html', '/tabs/doctors', '/assets/i18n/en.json']) expect(await cacheOf(path), path).toBe('no-cache');
+  });
+
+  test('both builds\' hashed names count as hashed; icons and texts whose names only look alike do not', () => {
+    const cases: [string, boolean][] = [
+      ['/srv/app/chunk-2D3HBDSA.js', true],
+      ['/srv/app/chunk-BA5Nsvup.js', true],
+      ['/srv/app/chunk---Eb1Xj3.js', true],
+      ['/srv/app/main-4BFGKVP2.js', true],
+      ['/srv/app/styles-6ZIPOJJY.css', true],
+      ['/srv/app/svg/caret-up-sharp.svg', false],
+      ['/srv/app/svg/arrow-up-sharp.svg', false],
+      ['/srv/app/assets/i18n/en.json', false],
+      ['/srv/app/index.html', false],
+    ];
+    expect(cases.map(([file]) => [file, isHashedName(file)])).toEqual(cases);
   });
 
   test('a revalidation with the current ETag gets 304 and no body', async ({ backend }) => {

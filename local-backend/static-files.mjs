@@ -22,8 +22,12 @@ const TYPES = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
 /** Below this a compressed reply is hardly smaller. */
 const MIN_COMPRESS_BYTES = 1024;
-/** The builder names its bundles and media "name-HASH.ext": a changed file gets a new name. */
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * The builder names its bundles and media "name-HASH.ext", so a changed file gets a new name. The
+ * production build's merged chunks carry a URL-safe base64 hash ("chunk-Ab_9-xYz.js").
+ */
+const HASHED_NAMES = [/-[A-Z0-9]{8}\.[a-z0-9]+$/, /(^|[\\/])chunk-[A-Za-z0-9_-]{8}\.js$/];
+export const isHashedName = (file) => HASHED_NAMES.some((pattern) => pattern.test(file));
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 // A middle quality: fast enough on the development build's large bundles, still well below gzip's size.
@@ -88,7 +92,7 @@ export function createStaticFiles(root) {
     const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
     const headers = {
       'Content-Type': TYPES[extension] || 'application/octet-stream',
-      'Cache-Control': HASHED_NAME.test(file) ? IMMUTABLE : 'no-cache',
+      'Cache-Control': isHashedName(file) ? IMMUTABLE : 'no-cache',
       ETag: etag,
       Vary: 'Accept-Encoding',
       'X-Content-Type-Options': 'nosniff',
