@@ -49,6 +49,14 @@ test.describe('local backend serves the build like a production host', () => {
     expect(JSON.parse(gunzipSync(body).toString()).data[0].name).toBe('Dr. Priya Nair');
   });
 
+  test('the stood-in maps script is compressed like any text a host sends', async ({ backend }) => {
+    const script = await fetchRaw(`${backend.url}/__local/maps/api/js?callback=mapInit`, { 'Accept-Encoding': 'gzip' });
+    expect([script.response.headers['content-encoding'], script.response.headers['content-type']]).toEqual(['gzip', 'text/javascript; charset=utf-8']);
+    expect(gunzipSync(script.body).toString()).toContain('window.mapInit && window.mapInit();');
+    const plain = await fetchRaw(`${backend.url}/__local/maps/api/js?callback=mapInit`);
+    expect([plain.response.headers['content-encoding'], plain.body.toString()]).toEqual([undefined, gunzipSync(script.body).toString()]);
+  });
+
   test('hashed bundles are cached for a year, the page and unhashed files are revalidated', async ({ backend }) => {
     const cacheOf = async (path: string) => (await fetchRaw(`${backend.url}${path}`)).response.headers['cache-control'];
     expect(await cacheOf(`/${hashedBundle}`)).toBe('public, max-age=31536000, immutable');

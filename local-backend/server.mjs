@@ -83,13 +83,22 @@ function harnessRoutes(context) {
   ];
 }
 
+/** Text that a real host compresses; pictures come compressed already. */
+const isText = (type) => /^(text\/|image\/svg\+xml|application\/json)/.test(type);
+
+/** Raw bytes (a stood-in script, a picture), text compressed as for JSON replies. */
+function sendFile(res, { type, bytes, headers }) {
+  const reply = isText(type) ? encodedReply(res.req.headers['accept-encoding'], bytes) : { encoding: null, bytes };
+  const replyHeaders = { 'Content-Type': type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff', Vary: 'Accept-Encoding', ...headers };
+  if (reply.encoding) replyHeaders['Content-Encoding'] = reply.encoding;
+  res.writeHead(200, replyHeaders);
+  res.end(reply.bytes);
+}
+
 /** The reply of a route result: a status of its own, raw bytes, or a JSON body. */
 function sendResult(res, result) {
   if (isStatusReply(result)) return sendJson(res, result.status, result.body);
-  if (isFileReply(result)) {
-    res.writeHead(200, { 'Content-Type': result.type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff', ...result.headers });
-    return res.end(result.bytes);
-  }
+  if (isFileReply(result)) return sendFile(res, result);
   sendJson(res, 200, result);
 }
 
