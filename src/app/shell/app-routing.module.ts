@@ -2,25 +2,23 @@ import { inject, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { DoctorsTabRequests } from '../pages/directory/doctors/doctors-requests';
 import { Helper } from '../services/helper';
-import { fetchAddressEditorComponents, fetchTabFrameComponents } from './first-screen-components';
+import { fetchTabFrameComponents } from './first-screen-components';
 import { IdlePreloading, PRELOAD } from './idle-preloading';
 
 /**
  * Fetches the code of the pages a start goes on to from the tab frame alongside the frame's own,
  * not after it: the doctors tab, and for a guest without a location the address editor; and sends
- * the doctors tab's requests. Each start also fetches the Ionic components of the page it stays
- * on: the tabs', or the editor's. A guest's editor does not come sooner for the tabs' ones: run
- * ahead, they only lengthen the start's longest tasks. A failed fetch here is ignored: the router
- * and Ionic's loader ask for the code themselves when it is needed.
+ * the doctors tab's requests. A start that stays on the tabs also fetches the Ionic components
+ * they show. A guest's editor does not come sooner for them: run ahead, they only lengthen the
+ * start's longest tasks. Nor are the editor's own fetched ahead: on a slow link they hold back the
+ * frame's first paint more than they bring the editor forward. A failed fetch here is ignored:
+ * the router and Ionic's loader ask for the code themselves when it is needed.
  */
 function fetchStartPages(): void {
   inject(DoctorsTabRequests).sendAhead();
   const code: Promise<unknown>[] = [import('../pages/directory/doctors/doctors.module')];
-  if (!Helper.getAddressSelected() && !Helper.getLoggedInUser()) {
-    code.push(import('../pages/account/add-address/add-address.module'), ...fetchAddressEditorComponents());
-  } else {
-    code.push(...fetchTabFrameComponents());
-  }
+  if (!Helper.getAddressSelected() && !Helper.getLoggedInUser()) code.push(import('../pages/account/add-address/add-address.module'));
+  else code.push(...fetchTabFrameComponents());
   code.forEach((fetched) => fetched.catch(() => undefined));
 }
 

@@ -12,14 +12,3 @@ export function fetchTabFrameComponents(): Promise<unknown>[] {
     import('@ionic/core/dist/esm/ion-item_8.entry.js'), // ion-label
   ];
 }
-
-/** The address editor's own components, for a guest whose start goes on to it. */
-export function fetchAddressEditorComponents(): Promise<unknown>[] {
-  return [
-    import('@ionic/core/dist/esm/ion-back-button.entry.js'),
-    import('@ionic/core/dist/esm/ion-button_2.entry.js'), // ion-icon
-    import('@ionic/core/dist/esm/ion-item_8.entry.js'),
-    import('@ionic/core/dist/esm/ion-input.entry.js'),
-    import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
-  ];
-}
