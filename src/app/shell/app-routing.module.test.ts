@@ -4,6 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Route, Router } from '@angular/router';
 import { environment } from '../../environments/environment';
+import { Helper } from '../services/helper';
 import { APP_CONFIG } from './app-config';
 import { routes } from './app-routing.module';
 
@@ -68,12 +69,19 @@ describe('route table', () => {
     expect(reflectComponentType(frame.component as Type<unknown>)?.selector).toBe('app-tabs');
   });
 
-  it("sends the doctors tab's requests once, with the start's first route", async () => {
+  it.each([
+    ['a start with a location sends them once, with its first route', true],
+    ['a guest sent on to choose a location sends none: the tab loads once one is chosen', false],
+  ])("the doctors tab's requests: %s", async (_, located) => {
+    localStorage.clear();
+    if (located) Helper.setAddressSelected({ id: 1, title: 'home', latitude: '1', longitude: '2' });
     await router.navigateByUrl('/');
     await router.navigateByUrl('/tabs/hospitals');
     await router.navigateByUrl('/');
     const sent = TestBed.inject(HttpTestingController).match(() => true).map((call) => call.request.urlWithParams.replace(environment.apiBase, ''));
-    expect(sent).toEqual(['api/banners?pagination=0&parent=1&scope=doctor', 'api/categories?pagination=0&scope=doctor_type', 'api/categories?pagination=0&scope=specialization']);
+    const tabRequests = ['api/banners?pagination=0&parent=1&scope=doctor', 'api/categories?pagination=0&scope=doctor_type', 'api/categories?pagination=0&scope=specialization'];
+    expect(sent).toEqual(located ? tabRequests : []);
+    localStorage.clear();
   });
 
   it('keeps the modal dialogs and the popup out of the routes', () => {

@@ -167,8 +167,8 @@ describe('TabsPage', () => {
       expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./add-address'], { state: { pick_location: true } });
     });
 
-    it('offers Okay (asks for high accuracy, stays) and Continue anyway (opens the editor)', async () => {
-      const { frame, navCtrl, alerts, locationServices } = makeFrame({ device: true, locationEnabled: false });
+    it('offers Okay (asks for high accuracy, stays, and tells the tabs to load) and Continue anyway (opens the editor)', async () => {
+      const { frame, navCtrl, alerts, locationServices, emittedFlags } = makeFrame({ device: true, locationEnabled: false });
       await frame.alertLocation();
       await settle();
       const [okay, anyway] = alerts[0].buttons;
@@ -177,6 +177,7 @@ describe('TabsPage', () => {
       await settle();
       expect(locationServices.requestHighAccuracy).toHaveBeenCalled();
       expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+      expect(emittedFlags).toEqual([[false, false, false]]);
       anyway.handler();
       expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./add-address'], { state: { pick_location: true } });
     });

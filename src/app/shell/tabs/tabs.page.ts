@@ -129,7 +129,7 @@ export class TabsPage implements OnInit, OnDestroy {
       header: texts['location_services_title'],
       message: texts['location_services_message'],
       buttons: [
-        { text: texts['okay'], handler: () => void this.locationServices.offerHighAccuracy() },
+        { text: texts['okay'], handler: () => this.stayWithoutLocation() },
         { text: texts['search_anyway'], handler: () => this.alertLocationPage() },
       ],
     });
@@ -138,6 +138,12 @@ export class TabsPage implements OnInit, OnDestroy {
 
   alertLocationPage(): void {
     this.openLocationPage(Helper.getLoggedInUser() ? './addresses' : './add-address');
+  }
+
+  /** The patient stays on the tabs without a location: a tab that held its first load back loads now. */
+  private stayWithoutLocation(): void {
+    void this.locationServices.offerHighAccuracy();
+    this.myEvent.setAddressChanged(this.addressChanged);
   }
 
   private checkLocation(): void {

@@ -161,7 +161,6 @@ describe('DoctorsPage', () => {
   it.each([
     ['with a location: at once', { id: 1, title: 'home', latitude: '1', longitude: '2' }, false, [true, true]],
     ['without one: once entered, the lists loading meanwhile', null, false, [false, true]],
-    ['without one, under the location page the frame opened: not even once entered', null, true, [false, false]],
   ])('renders its lists %s', (_, address, askingForLocation, shown) => {
     if (address) Helper.setAddressSelected(address);
     const frame = { addressChanged: [false, false, false], askingForLocation };
@@ -173,6 +172,22 @@ describe('DoctorsPage', () => {
     expect(page.specializations.map((c) => c.id)).toEqual([1]);
     page.ionViewWillEnter();
     expect([beforeEntry, page.contentShown]).toEqual(shown);
+  });
+
+  it('under the location page the frame opened first, asks and renders nothing until its flags say a location was chosen', async () => {
+    const frame = { addressChanged: [false, false, false], askingForLocation: true };
+    const { create, http } = setUpDirectoryTest({ providers: [{ provide: TabsPage, useValue: frame }] });
+    const page = create(DoctorsPage);
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    await settle();
+    expect([http.match(() => true).length, page.contentShown]).toEqual([0, false]);
+    Helper.setAddressSelected({ id: 1, title: 'home', latitude: '1', longitude: '2' });
+    frame.askingForLocation = false;
+    TestBed.inject(MyEventsService).setAddressChanged([true, true, true]);
+    await settle();
+    answerAll(http);
+    expect([page.specializations.map((c) => c.id), page.contentShown]).toEqual([[1], true]);
   });
 
   it('keeps its lists rendered when the frame opens the location page later', () => {

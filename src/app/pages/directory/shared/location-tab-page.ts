@@ -39,9 +39,14 @@ export abstract class LocationTabPage implements OnInit, OnDestroy {
     return false;
   }
 
-  /** The first load starts with the page, not after its enter transition, so answers at hand render with it. */
+  /**
+   * The first load starts with the page, not after its enter transition, so answers at hand render
+   * with it. Under the location page the frame opened first it waits: the location chosen there,
+   * or the frame staying without one, reloads the tab through its flags.
+   */
   ngOnInit(): void {
     this.location.listen();
+    if (this.location.askedForLocation) return;
     this.location.needsReload(true);
     this.doRefresh();
   }
