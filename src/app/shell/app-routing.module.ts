@@ -8,17 +8,18 @@ import { IdlePreloading, PRELOAD } from './idle-preloading';
 /**
  * Fetches the code of the pages a start goes on to from the tab frame alongside the frame's own,
  * not after it: the doctors tab, and for a guest without a location the address editor. A start
- * that stays on the tabs also sends the doctors tab's requests and fetches the Ionic components
- * the tabs show. A guest's editor does not come sooner for them: run ahead, they only lengthen the
- * start's longest tasks. Nor are the editor's own fetched ahead: on a slow link they hold back the
- * frame's first paint more than they bring the editor forward. A failed fetch here is ignored:
- * the router and Ionic's loader ask for the code themselves when it is needed.
+ * with a location also sends the doctors tab's requests; without one, the tab mostly waits under
+ * the location page. A start that stays on the tabs fetches the Ionic components they show. A
+ * guest's editor does not come sooner for them: run ahead, they only lengthen the start's longest
+ * tasks. Nor are the editor's own fetched ahead: on a slow link they hold back the frame's first
+ * paint more than they bring the editor forward. A failed fetch here is ignored: the router and
+ * Ionic's loader ask for the code themselves when it is needed.
  */
 function fetchStartPages(): void {
-  const choosingLocation = !Helper.getAddressSelected() && !Helper.getLoggedInUser();
-  if (!choosingLocation) inject(DoctorsTabRequests).sendAhead();
+  const located = !!Helper.getAddressSelected();
+  if (located) inject(DoctorsTabRequests).sendAhead();
   const code: Promise<unknown>[] = [import('../pages/directory/doctors/doctors.module')];
-  if (choosingLocation) code.push(import('../pages/account/add-address/add-address.module'));
+  if (!located && !Helper.getLoggedInUser()) code.push(import('../pages/account/add-address/add-address.module'));
   else code.push(...fetchTabFrameComponents());
   code.forEach((fetched) => fetched.catch(() => undefined));
 }
