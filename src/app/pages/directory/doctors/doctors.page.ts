@@ -35,8 +35,8 @@ export class DoctorsPage extends LocationTabPage {
   }
 
   /**
-   * The lists load at once, but render only with a location or once the tab is on show: a start
-   * that goes on to choosing a location opens that page without rendering the tab it covers.
+   * The lists render only with a location or once the tab is on show: a start that goes on to
+   * choosing a location opens that page without rendering (or loading) the tab it covers.
    * Once rendered, they stay.
    */
   get contentShown(): boolean {
