@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { isHashedName } from '../local-backend/static-files.mjs';
+import { cacheControlOf } from '../local-backend/static-files.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -58,7 +58,7 @@ export async function startHost({ root, backend }) {
     }
     const headers = {
       'Content-Type': TYPES[extname(file)] || 'application/octet-stream',
-      'Cache-Control': isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': cacheControlOf(file),
     };
     const gzip = entry.gzipped && /\bgzip\b/.test(req.headers['accept-encoding'] || '');
     if (gzip) Object.assign(headers, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });

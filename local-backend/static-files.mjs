@@ -28,7 +28,8 @@ const MIN_COMPRESS_BYTES = 1024;
  */
 const HASHED_NAMES = [/-[A-Z0-9]{8}\.[a-z0-9]+$/, /(^|[\\/])chunk-[A-Za-z0-9_-]{8}\.js$/];
 export const isHashedName = (file) => HASHED_NAMES.some((pattern) => pattern.test(file));
-const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** A hashed file is kept for a year; anything else (index.html first) is revalidated on each use. */
+export const cacheControlOf = (file) => (isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache');
 
 // A middle quality: fast enough on the development build's large bundles, still well below gzip's size.
 const BROTLI = { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } };
@@ -92,7 +93,7 @@ export function createStaticFiles(root) {
     const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
     const headers = {
       'Content-Type': TYPES[extension] || 'application/octet-stream',
-      'Cache-Control': isHashedName(file) ? IMMUTABLE : 'no-cache',
+      'Cache-Control': cacheControlOf(file),
       ETag: etag,
       Vary: 'Accept-Encoding',
       'X-Content-Type-Options': 'nosniff',
