@@ -41,7 +41,9 @@ test.describe('tab frame', () => {
     await page.locator('app-add-address ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/doctors$/);
     await expect(page).toHaveURL(/\/add-address$/);
-    await expect(page.locator('app-add-address:not(.ion-page-hidden) ion-input')).toBeVisible();
+    // The editor that was left is destroyed a frame after the new one is created.
+    await expect(page.locator('app-add-address')).toHaveCount(1);
+    await expect(page.locator('app-add-address ion-input')).toBeVisible();
   });
 
   test('sends a signed-in patient without a location to the saved addresses to pick one', async ({ page, backend }) => {
