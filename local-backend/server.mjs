@@ -15,13 +15,18 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_ROOT = resolve(process.env.APP_ROOT || resolve(HERE, '..', 'dist', 'development'));
 
 /** A JSON reply, compressed as a real host would when the client takes it. */
-function sendJson(res, status, body) {
+/** Writes a reply, compressed as the client accepts unless `compress` is false. */
+function sendBytes(res, status, headers, bytes, compress = true) {
   if (res.headersSent || res.destroyed) return;
-  const { encoding, bytes } = encodedReply(res.req.headers['accept-encoding'], Buffer.from(body === undefined ? '' : JSON.stringify(body)));
-  const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
-  if (encoding) headers['Content-Encoding'] = encoding;
-  res.writeHead(status, headers);
-  res.end(bytes);
+  const reply = compress ? encodedReply(res.req.headers['accept-encoding'], bytes) : { encoding: null, bytes };
+  const replyHeaders = { 'Cache-Control': 'no-store', Vary: 'Accept-Encoding', ...headers };
+  if (reply.encoding) replyHeaders['Content-Encoding'] = reply.encoding;
+  res.writeHead(status, replyHeaders);
+  res.end(reply.bytes);
+}
+
+function sendJson(res, status, body) {
+  sendBytes(res, status, { 'Content-Type': 'application/json; charset=utf-8' }, Buffer.from(body === undefined ? '' : JSON.stringify(body)));
 }
 
 const sendNotFound = (res) => sendJson(res, 404, { message: 'Not found' });
@@ -88,11 +93,7 @@ const isText = (type) => /^(text\/|image\/svg\+xml|application\/json)/.test(type
 
 /** Raw bytes (a stood-in script, a picture), text compressed as for JSON replies. */
 function sendFile(res, { type, bytes, headers }) {
-  const reply = isText(type) ? encodedReply(res.req.headers['accept-encoding'], bytes) : { encoding: null, bytes };
-  const replyHeaders = { 'Content-Type': type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff', Vary: 'Accept-Encoding', ...headers };
-  if (reply.encoding) replyHeaders['Content-Encoding'] = reply.encoding;
-  res.writeHead(200, replyHeaders);
-  res.end(reply.bytes);
+  sendBytes(res, 200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', ...headers }, bytes, isText(type));
 }
 
 /** The reply of a route result: a status of its own, raw bytes, or a JSON body. */

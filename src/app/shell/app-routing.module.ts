@@ -9,11 +9,11 @@ import { IdlePreloading, PRELOAD } from './idle-preloading';
  * Fetches the code of the pages a start goes on to from the tab frame alongside the frame's own,
  * not after it: the doctors tab, and for a guest without a location the address editor. A start
  * with a location also sends the doctors tab's requests; without one, the tab mostly waits under
- * the location page. A start that stays on the tabs fetches the Ionic components they show. A
- * guest's editor does not come sooner for them: run ahead, they only lengthen the start's longest
- * tasks. Nor are the editor's own fetched ahead: on a slow link they hold back the frame's first
- * paint more than they bring the editor forward. A failed fetch here is ignored: the router and
- * Ionic's loader ask for the code themselves when it is needed.
+ * the location page. Any start but a guest's bound for the editor fetches the Ionic components of
+ * the tab frame. A guest's editor does not come sooner for them: run ahead, they only lengthen the
+ * start's longest tasks. Nor are the editor's own fetched ahead: on a slow link they hold back the
+ * frame's first paint more than they bring the editor forward. A failed fetch here is ignored: the
+ * router and Ionic's loader ask for the code themselves when it is needed.
  */
 function fetchStartPages(): void {
   const located = !!Helper.getAddressSelected();
