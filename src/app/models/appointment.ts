@@ -85,13 +85,26 @@ export interface Chat {
   chatStatus: string;
 }
 
+/**
+ * The start in the device's local time, from a "YYYY-MM-DD" date and an "HH:mm" time; an
+ * invalid moment when either is anything else (it then shows nothing and never counts as started).
+ */
+export function appointmentStart(appointment: Partial<Pick<Appointment, 'date' | 'time_from'>>): Dayjs {
+  const { date, time_from: time } = appointment;
+  const readable = typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date) && typeof time === 'string' && /^\d{1,2}:\d{2}(:\d{2})?$/.test(time);
+  return dayjs(readable ? `${date} ${time}` : NaN);
+}
+
+const timeText = (time: unknown) => (typeof time === 'string' ? hoursAndMinutes(time) : '');
+
 export function normalizeAppointment<T extends Partial<Appointment>>(appointment: T, context: Pick<NormalizeContext, 'myLocation'>): T {
   appointment.meta = appointment.meta || {};
   appointment.status = appointment.status || 'pending';
-  appointment.momentAppointment = dayjs(`${appointment.date} ${appointment.time_from}`);
-  appointment.date_toshow = appointment.momentAppointment.format('Do MMM');
-  appointment.time_from_toshow = hoursAndMinutes(appointment.time_from);
-  appointment.time_to_toshow = hoursAndMinutes(appointment.time_to);
+  appointment.momentAppointment = appointmentStart(appointment);
+  const known = appointment.momentAppointment.isValid();
+  appointment.date_toshow = known ? appointment.momentAppointment.format('Do MMM') : '';
+  appointment.time_from_toshow = known ? timeText(appointment.time_from) : '';
+  appointment.time_to_toshow = known ? timeText(appointment.time_to) : '';
   if (appointment.doctor) normalizeDoctor(appointment.doctor, context);
   appointment.user = appointment.user ?? {};
   appointment.user.image_url = personImage(appointment.user);

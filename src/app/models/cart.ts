@@ -1,7 +1,7 @@
 import { Helper } from '../services/helper';
 import { isRecord } from '../services/record-shapes';
 import { Coupon } from './coupon';
-import { fromMinor, roundHalfUp, toMinor, toNumber } from './money';
+import { fromMinor, readAmount, roundHalfUp, toMinor, toNumber } from './money';
 import { Product } from './product';
 
 /** One cart line: one vendor offer of a product. */
@@ -68,7 +68,7 @@ export class Cart {
   cartItems: CartItem[] = [];
   extraCharges: ExtraCharge[] = [];
 
-  /** The stored cart, or an empty one; an unreadable entry counts as none, and so does a line or charge of the wrong shape. */
+  /** The stored cart, or an empty one; an unreadable entry counts as none, and so does a line or charge of the wrong shape or amount. */
   static restore(): Cart {
     const cart = new Cart();
     const saved = Cart.getSavedCart();
@@ -76,7 +76,7 @@ export class Cart {
       const charges = listOf(saved.extraCharges).filter(isRecord) as unknown as ExtraCharge[];
       if (charges.length) cart.extraCharges = charges;
       cart.cartItems = listOf(saved.cartItems)
-        .filter(isRecord)
+        .filter((item) => isRecord(item) && readAmount(item['price']) !== undefined && readAmount(item['total']) !== undefined)
         .map((item) => {
           const line = item as unknown as CartItem;
           return new CartItem(line.id, line.title, line.subtitle, line.image, line.price, line.quantity, line.total, line.product);

@@ -62,13 +62,13 @@ export function closestHospital(hospitals: Hospital[] | null | undefined, locati
 }
 
 export function normalizeDoctor<T extends Partial<Doctor>>(doctor: T, context: Pick<NormalizeContext, 'myLocation'>): T {
+  if (!Array.isArray(doctor.hospitals)) doctor.hospitals = [];
+  doctor.hospitals.forEach((hospital) => normalizeHospital(hospital));
   doctor.hospitalClosest = closestHospital(doctor.hospitals, context.myLocation);
   if (doctor.hospitalClosest) doctor.consultancy_fee = doctor.hospitalClosest.fee;
   else delete doctor.consultancy_fee;
   doctor.ratings = roundHalfUp(toNumber(doctor.ratings), 1);
   doctor.ratings_count = toNumber(doctor.ratings_count);
-  if (!Array.isArray(doctor.hospitals)) doctor.hospitals = [];
-  doctor.hospitals.forEach((hospital) => normalizeHospital(hospital));
   doctor.hospitals_text = joinTitles(doctor.hospitals);
   doctor.degrees_text = joinTitles(doctor.degrees);
   doctor.specializations_text = joinTitles(doctor.specializations);

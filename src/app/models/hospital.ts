@@ -1,6 +1,7 @@
 import { MediaUrls } from './user';
 import { Availability, AvailabilityEntry, normalizeAvailability } from './availability';
 import { EMPTY_IMAGE, ensureMediaUrls, picturesOrPlaceholder } from './media';
+import { readAmount } from './money';
 
 export interface Service {
   id: number;
@@ -22,7 +23,7 @@ export interface Hospital {
   availability: Availability[] | AvailabilityEntry[];
   is_favourite?: boolean | number;
   mediaurls?: MediaUrls;
-  /** The doctor's consultancy fee, only inside a doctor's `hospitals`. */
+  /** The doctor's consultancy fee, only inside a doctor's `hospitals`; undefined when the reply's is not an amount. */
   fee?: number;
   image?: string;
   images?: string[];
@@ -38,5 +39,6 @@ export function normalizeHospital<T extends Partial<Hospital>>(hospital: T): T {
   hospital.availability = normalizeAvailability(hospital.availability as AvailabilityEntry[]);
   if (hospital.facilities && hospital.facilities !== '0') hospital.showFacilities = String(hospital.facilities).split(', ');
   else delete hospital.showFacilities;
+  if ('fee' in hospital) hospital.fee = readAmount(hospital.fee);
   return hospital;
 }

@@ -1,7 +1,7 @@
 import { Helper } from '../services/helper';
 import { Address } from './address';
 import { EMPTY_DP, firstPicture, picturesOrPlaceholder } from './media';
-import { moneyText, toNumber } from './money';
+import { moneyText, readAmount } from './money';
 import { NormalizeContext, rawValue } from './normalize-context';
 import { Payment } from './payment';
 import { Product, VendorProduct } from './product';
@@ -89,15 +89,15 @@ export function normalizeOrder<T extends Partial<Order>>(order: T, context: Pick
   order.subtotal_toshow = moneyText(currencyIcon, order.subtotal);
   for (const key of OPTIONAL_AMOUNTS) {
     const shownKey = `${key}_toshow` as const;
-    if (toNumber(order[key])) order[shownKey] = moneyText(currencyIcon, order[key]);
+    if (readAmount(order[key])) order[shownKey] = moneyText(currencyIcon, order[key]);
     else delete order[shownKey];
   }
   for (const line of Array.isArray(order.products) ? order.products : []) {
     line.total_toshow = moneyText(currencyIcon, line.total);
     const product = line.vendor_product?.product;
     if (product) {
-      product.price = toNumber(product.price);
       product.priceToShow = moneyText(currencyIcon, product.price);
+      product.price = readAmount(product.price, 0) ?? 0;
       product.images = picturesOrPlaceholder(product.mediaurls);
       product.reviewed = reviewedIds.includes(Helper.reviewKey(order.id!, product.id));
     }

@@ -1,6 +1,6 @@
 import { Category, normalizeCategory } from './category';
 import { picturesOrPlaceholder } from './media';
-import { moneyText, roundHalfUp, toNumber } from './money';
+import { moneyText, readAmount, roundHalfUp, toNumber } from './money';
 import { NormalizeContext } from './normalize-context';
 import { MediaUrls } from './user';
 import { normalizeVendorImage, Vendor } from './vendor';
@@ -69,16 +69,24 @@ export function chooseVendorProduct(offers: VendorProduct[] | null | undefined):
   return offers.find(isInStock) ?? offers[0];
 }
 
+/** A product is sold only at a price that is an amount (a missing one counts 0). */
+export const hasValidPrice = (product: Partial<Pick<Product, 'price'>>) => readAmount(product.price, 0) !== undefined;
+
+const isValidOffer = (offer: VendorProduct) => readAmount(offer.price, 0) !== undefined && readAmount(offer.sale_price, 0) !== undefined;
+
+/** Run on products that passed `hasValidPrice`; an offer whose prices are not amounts is dropped. */
 export function normalizeProduct<T extends Partial<Product>>(product: T, context: Pick<NormalizeContext, 'currency_icon'>): T {
   const currencyIcon = context.currency_icon;
   const prescription = product.meta?.prescription;
   product.prescription_required = prescription === '1' || prescription === 1;
   product.ratings = roundHalfUp(toNumber(product.ratings), 1);
   product.ratings_count = toNumber(product.ratings_count);
-  product.price = toNumber(product.price);
+  product.price = readAmount(product.price, 0) ?? 0;
   product.priceToShow = moneyText(currencyIcon, product.price);
+  if (Array.isArray(product.vendor_products)) product.vendor_products = product.vendor_products.filter(isValidOffer);
   for (const offer of Array.isArray(product.vendor_products) ? product.vendor_products : []) {
-    offer.sale_price = toNumber(offer.sale_price);
+    offer.price = readAmount(offer.price, 0)!;
+    offer.sale_price = readAmount(offer.sale_price, 0)!;
     offer.priceToShow = moneyText(currencyIcon, offer.price);
     offer.sale_priceToShow = moneyText(currencyIcon, offer.sale_price);
     if (offer.vendor) normalizeVendorImage(offer.vendor);

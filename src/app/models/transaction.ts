@@ -1,5 +1,5 @@
 import { Helper } from '../services/helper';
-import { roundHalfUp, toNumber } from './money';
+import { readAmount, roundHalfUp } from './money';
 import { NormalizeContext, rawValue } from './normalize-context';
 
 export interface TransactionMeta {
@@ -13,7 +13,8 @@ export interface Transaction {
   id?: number;
   /** "payout" for money paid out to the bank; anything else is described by `meta.description`. */
   type: string;
-  amount: number;
+  /** Rounded to two decimals; undefined when the reply's amount is not an amount. */
+  amount: number | undefined;
   /** "Do MMM YYYY, HH:mm" in the server's locale once normalised; the sent texts stay in the `_raw` fields. */
   created_at: string;
   updated_at?: string;
@@ -23,11 +24,16 @@ export interface Transaction {
 }
 
 export function normalizeTransaction<T extends Partial<Transaction>>(transaction: T, context: Pick<NormalizeContext, 'locale'>): T {
-  transaction.amount = roundHalfUp(toNumber(transaction.amount), 2);
+  transaction.amount = roundedAmount(transaction.amount, 0);
   for (const key of ['created_at', 'updated_at'] as const) {
     const sent = rawValue(transaction, key);
     if (sent) transaction[key] = Helper.formatTimestampDateTime(sent, context.locale);
   }
-  if (transaction.meta?.source_amount) transaction.meta.source_amount = roundHalfUp(toNumber(transaction.meta.source_amount), 2);
+  if (transaction.meta?.source_amount) transaction.meta.source_amount = roundedAmount(transaction.meta.source_amount);
   return transaction;
+}
+
+function roundedAmount(value: unknown, whenMissing?: number): number | undefined {
+  const amount = readAmount(value, whenMissing);
+  return amount === undefined ? undefined : roundHalfUp(amount, 2);
 }

@@ -17,10 +17,10 @@ import { Coupon, CouponListEntry } from '../models/coupon';
 import { Doctor, normalizeDoctor } from '../models/doctor';
 import { getDistanceBetweenTwoCoordinates } from '../models/geo';
 import { Hospital, normalizeHospital } from '../models/hospital';
-import { roundHalfUp, toNumber } from '../models/money';
+import { readAmount, roundHalfUp } from '../models/money';
 import { CreateOrderResponse, normalizeOrder, Order } from '../models/order';
 import { Payment, PaymentMethod, PaymentResult, WalletBalance, WalletDepositRequest } from '../models/payment';
-import { normalizeProduct, Product } from '../models/product';
+import { hasValidPrice, normalizeProduct, Product } from '../models/product';
 import { normalizeReview, ProductRatingEntry, RateRequest, Review } from '../models/review';
 import { Setting } from '../models/setting';
 import { normalizeTransaction, Transaction } from '../models/transaction';
@@ -101,6 +101,24 @@ function checkedPage<R extends { data: unknown[] }>(reply: R): R {
   if (!isRecord(reply)) throw unexpectedReply('not a page');
   checkedList(reply.data);
   return reply;
+}
+
+/** A product reply whose price is not an amount is no product: the call fails. */
+function checkedProduct<T extends Partial<Product>>(reply: T): T {
+  if (!isRecord(reply) || !hasValidPrice(reply)) throw unexpectedReply('not a product');
+  return reply;
+}
+
+/** A coupon whose reward is not an amount is no coupon: the call fails, which reads as an invalid code. */
+function checkedCoupon(reply: Coupon): Coupon {
+  if (!isRecord(reply) || readAmount(reply.reward) === undefined) throw unexpectedReply('not a coupon');
+  return reply;
+}
+
+/** A payment to run must carry an amount; nothing else may reach a payment form. */
+function checkedPayment(payment: Payment): Payment {
+  if (!isRecord(payment) || readAmount(payment.amount) === undefined) throw unexpectedReply('not a payment');
+  return payment;
 }
 
 /** A user reply must be a user record (see `isUserRecord`), else the call fails. */
@@ -215,7 +233,7 @@ export class ApiService {
   }
 
   setupProductRemoveUnfilled<T extends { categories?: unknown[] | null }>(products: T[]): T[] {
-    return removeUnfilled(products, (product) => hasItems(product.categories));
+    return removeUnfilled(products, (product) => hasItems(product.categories) && hasValidPrice(product as Partial<Product>));
   }
 
   setupOrderRemoveUnfilled<T extends { products?: unknown[] | null; vendor?: unknown; user?: unknown }>(orders: T[]): T[] {
@@ -516,7 +534,7 @@ export class ApiService {
     return defer(() => {
       this.reloadSetting();
       return this.request<Product>('GET', `products/${pathId(id)}`);
-    }).pipe(map((product) => this.setupProduct(product)));
+    }).pipe(map((product) => this.setupProduct(checkedProduct(product))));
   }
 
   getFavoriteProducts(): Observable<Product[]> {
@@ -563,7 +581,7 @@ export class ApiService {
 
   /** Any failure means the code is not valid. */
   checkCoupon(code: string): Observable<Coupon> {
-    return this.request<Coupon>('GET', 'coupons/check-validity', { query: literalQuery([['code', code]]) });
+    return this.request<Coupon>('GET', 'coupons/check-validity', { query: literalQuery([['code', code]]) }).pipe(map(checkedCoupon));
   }
 
   getReviewsProduct(productId: number, page: number): Observable<PagedResponse<Review>> {
@@ -603,7 +621,13 @@ export class ApiService {
 
   /** The order in the reply is left as sent. */
   createOrder(request: OrderRequest): Observable<CreateOrderResponse> {
-    return this.request<CreateOrderResponse>('POST', 'orders', { body: request });
+    return this.request<CreateOrderResponse>('POST', 'orders', { body: request }).pipe(
+      map((reply) => {
+        if (!isRecord(reply)) throw unexpectedReply('not an order');
+        checkedPayment(reply.payment);
+        return reply;
+      }),
+    );
   }
 
   getPaymentMethods(): Observable<PaymentMethod[]> {
@@ -619,12 +643,16 @@ export class ApiService {
   }
 
   walletDeposit(request: WalletDepositRequest): Observable<Payment> {
-    return this.request<Payment>('POST', 'user/wallet/deposit', { body: request });
+    return this.request<Payment>('POST', 'user/wallet/deposit', { body: request }).pipe(map(checkedPayment));
   }
 
   getBalance(): Observable<WalletBalance> {
     return this.request<Partial<WalletBalance>>('GET', 'user/wallet/balance').pipe(
-      map((reply) => Object.assign(reply ?? {}, { balance: roundHalfUp(toNumber(reply?.balance), 2) })),
+      map((reply) => {
+        const balance = readAmount(reply?.balance, 0);
+        if (balance === undefined) throw unexpectedReply('not a balance');
+        return Object.assign(reply ?? {}, { balance: roundHalfUp(balance, 2) });
+      }),
     );
   }
 

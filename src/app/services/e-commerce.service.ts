@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Address } from '../models/address';
 import { Cart, CartItem, ExtraCharge, OrderRequest, OrderRequestProduct } from '../models/cart';
 import { Coupon } from '../models/coupon';
-import { toNumber } from '../models/money';
+import { readAmount, toNumber } from '../models/money';
 import { PaymentMethod } from '../models/payment';
 import { chooseVendorProduct, Product } from '../models/product';
 import { Helper } from './helper';
@@ -33,11 +33,11 @@ export class ECommerceService {
     const currencyIcon = Helper.getSetting('currency_icon');
     this.myCart.removeExtraCharge('delivery_fee');
     this.myCart.removeExtraCharge('tax_in_percent');
-    const taxPercent = Number(tax);
+    const taxPercent = readAmount(tax) ?? 0;
     if (taxPercent > 0) {
       this.myCart.addExtraCharge({ extraChargeObject: tax, id: 'tax_in_percent', title: 'Service Fee', isPercent: true, price: taxPercent, priceToShow: `${taxPercent}%` });
     }
-    const fee = Number(deliveryFee);
+    const fee = readAmount(deliveryFee) ?? 0;
     if (fee > 0) {
       this.myCart.addExtraCharge({ extraChargeObject: deliveryFee, id: 'delivery_fee', title: 'Delivery Fee', isPercent: false, price: fee, priceToShow: `${currencyIcon}${fee}` });
     }

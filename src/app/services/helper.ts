@@ -25,6 +25,9 @@ const DATE_LOCALES: Record<string, () => Promise<unknown>> = {
 const KNOWN_LOCALES = new Set(['en', ...Object.keys(DATE_LOCALES)]);
 const METRES_PER_MILE = 1609.34;
 
+/** A date-time text as a moment; anything but a text that starts with a date is no moment. */
+const dateOfText = (text: unknown) => dayjs(typeof text === 'string' && /^\s*\d{4}-\d{2}-\d{2}/.test(text) ? text : NaN);
+
 /** Static access to what the app keeps on the device, and the formats several pages share. */
 export class Helper {
   private static cipher: TokenCipher = new WebCryptoTokenCipher();
@@ -214,16 +217,18 @@ export class Helper {
 
   // Formats
 
+  // A date that is not one formats as nothing, never as "Invalid Date" or the epoch.
+
   static formatTimestampDateTime(timestamp: string, locale: string): string {
-    return Helper.format(dayjs(timestamp), 'Do MMM YYYY, HH:mm', locale);
+    return Helper.format(dateOfText(timestamp), 'Do MMM YYYY, HH:mm', locale);
   }
 
   static formatTimestampDate(timestamp: string, locale: string): string {
-    return Helper.format(dayjs(timestamp), 'Do MMM YYYY', locale);
+    return Helper.format(dateOfText(timestamp), 'Do MMM YYYY', locale);
   }
 
   static formatMillisDateTimeWOYear(millis: number, locale: string): string {
-    return Helper.format(dayjs(millis), 'Do MMM, HH:mm', locale);
+    return Helper.format(dayjs(typeof millis === 'number' ? millis : NaN), 'Do MMM, HH:mm', locale);
   }
 
   static formatDistance(metres: number | null | undefined, unit: string): string {
@@ -244,6 +249,7 @@ export class Helper {
   }
 
   private static format(moment: dayjs.Dayjs, pattern: string, locale: string): string {
+    if (!moment.isValid()) return '';
     return moment.locale(KNOWN_LOCALES.has(locale) ? locale : 'en').format(pattern);
   }
 

@@ -13,6 +13,7 @@ import { UiElementService } from '../../../services/ui-element.service';
 import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
 import {
   appointmentRequest,
+  bookingRefusal,
   firstDayOfMonth,
   initialMonths,
   insertSchedule,
@@ -129,7 +130,7 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   async createAppointment(): Promise<void> {
     const { doctor, selectedDateTimeMoment: start } = this;
     if (!doctor || this.booking) return;
-    const refusal = !start ? 'err_field_time_select' : !this.appointmentReason?.length ? 'err_field_ap_reason' : !start.isAfter(dayjs()) ? 'err_field_timeslot_passed' : null;
+    const refusal = bookingRefusal(start, this.appointmentReason, doctor);
     if (refusal || !start) {
       this.nav.toast(refusal!);
       return;

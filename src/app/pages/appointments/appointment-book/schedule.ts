@@ -131,3 +131,14 @@ export function appointmentRequest(doctor: DoctorBookingCopy, start: Dayjs, reas
     meta: JSON.stringify({ reason, records: records.map(({ title, url }) => ({ title, url })) }),
   };
 }
+
+/**
+ * The toast key that stops a booking, or null when it may go. A fee the reply did not give as
+ * an amount is never sent as the booking's amount.
+ */
+export function bookingRefusal(start: Dayjs | undefined, reason: string | undefined, doctor: Pick<DoctorBookingCopy, 'consultancy_fee'>, now = dayjs()): string | null {
+  if (!start) return 'err_field_time_select';
+  if (!reason?.length) return 'err_field_ap_reason';
+  if (!start.isAfter(now)) return 'err_field_timeslot_passed';
+  return doctor.consultancy_fee === undefined ? 'ap_create_fail' : null;
+}

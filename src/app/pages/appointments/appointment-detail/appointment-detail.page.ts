@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
-import { Appointment, AppointmentRecord } from '../../../models/appointment';
+import { Appointment, AppointmentRecord, appointmentStart } from '../../../models/appointment';
 import { EMPTY_DP } from '../../../models/media';
 import { Helper } from '../../../services/helper';
 import { DirectoryNav, takeHandOver } from '../../directory/shared/directory-nav';
-import { APPOINTMENT_HAND_OVER, appointmentStart } from '../shared/appointment-status';
+import { APPOINTMENT_HAND_OVER } from '../shared/appointment-status';
 import { ConsultationGate } from '../shared/consultation-gate';
 
 @Component({

@@ -4,6 +4,13 @@ import { User } from '../../../models/user';
 import { Helper } from '../../../services/helper';
 import { isMessageKey } from './chat-paths';
 
+/** The most a message box takes; the realtime database's own limit is at least this. */
+export const MESSAGE_MAX_LENGTH = 2000;
+
+/** A body longer than this, or of more lines, is shown in a bubble of its own height that scrolls. */
+const LONG_BODY_CHARACTERS = 600;
+const LONG_BODY_LINES = 15;
+
 /** One chat message, as every app of the marketplace writes it under the conversation's node. */
 export interface ChatMessage {
   id: string;
@@ -28,7 +35,10 @@ export interface ChatMessage {
 export interface ChatMessageView extends ChatMessage {
   timeDiff: string;
   mine: boolean;
+  long: boolean;
 }
+
+const isLongBody = (body: string) => body.length > LONG_BODY_CHARACTERS || body.split('\n', LONG_BODY_LINES + 1).length > LONG_BODY_LINES;
 
 /** The unread mark of one conversation for its recipient. */
 export interface UnreadIndication {
@@ -70,5 +80,6 @@ export function messageView(value: unknown, myId: string, locale: string): ChatM
     ...message,
     timeDiff: Number.isFinite(sentAt) && sentAt > 0 ? Helper.formatMillisDateTimeWOYear(sentAt, locale) : '',
     mine: message.senderId === myId,
+    long: isLongBody(message.body),
   };
 }

@@ -10,7 +10,7 @@ import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
 import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
-import { ChatMessage, ChatMessageView, messageView, outgoingMessage, unreadIndication } from './chat-message';
+import { ChatMessage, ChatMessageView, MESSAGE_MAX_LENGTH, messageView, outgoingMessage, unreadIndication } from './chat-message';
 import { ChatPaths, chatPaths, indicationKey, userIdOf } from './chat-paths';
 import { ChatStore } from './chat-store';
 
@@ -35,6 +35,7 @@ export class ChatPage implements OnInit, OnDestroy {
   chatChild = '';
   messages: ChatMessageView[] = [];
   newMessageText = '';
+  readonly messageMaxLength = MESSAGE_MAX_LENGTH;
   sending = false;
   private paths: ChatPaths | null = null;
   private detachMessages?: Unsubscribe;

@@ -45,7 +45,7 @@ function appointmentRow(appointment: Appointment): AppointmentRow {
     id: appointment.id,
     appointment,
     photo: appointment.doctor?.user?.image_url || EMPTY_DP,
-    when: `${appointment.date_toshow} | ${appointment.time_from_toshow}`,
+    when: [appointment.date_toshow, appointment.time_from_toshow].filter(Boolean).join(' | '),
     statusLabel: isClosed(appointment.status) ? statusLabelKey(appointment.status) : null,
     pending: appointment.status === 'pending',
   };

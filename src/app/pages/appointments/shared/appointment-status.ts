@@ -1,5 +1,5 @@
 import dayjs, { Dayjs } from 'dayjs';
-import { Appointment, AppointmentStatus } from '../../../models/appointment';
+import { Appointment, appointmentStart, AppointmentStatus } from '../../../models/appointment';
 
 export const APPOINTMENT_STATUSES: AppointmentStatus[] = ['pending', 'accepted', 'onway', 'ongoing', 'complete', 'cancelled', 'rejected'];
 
@@ -13,13 +13,9 @@ export const isClosed = (status: string): boolean => (CLOSED as string[]).includ
 export const statusLabelKey = (status: string): string => `appointment_status_${status}`;
 export const statusMessageKey = (status: string): string => `appointment_status_msg_${status}`;
 
-/** The start in the device's local time, always rebuilt from `date` and `time_from` (a stored copy may be a text). */
-export function appointmentStart(appointment: Pick<Appointment, 'date' | 'time_from'>): Dayjs {
-  return dayjs(`${appointment.date} ${appointment.time_from}`);
-}
-
 /** Strictly after the start: an appointment starting right now is still upcoming. */
 export function appointmentDatePassed(now: Dayjs, appointment: Appointment): boolean {
+  // A stored copy holds the moment as a text: it is rebuilt from `date` and `time_from`.
   if (!dayjs.isDayjs(appointment.momentAppointment)) appointment.momentAppointment = appointmentStart(appointment);
   return now.isAfter(appointment.momentAppointment);
 }

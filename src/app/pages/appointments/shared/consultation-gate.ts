@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs';
 import { firstValueFrom } from 'rxjs';
-import { Appointment, Chat } from '../../../models/appointment';
+import { Appointment, appointmentStart, Chat } from '../../../models/appointment';
 import { EMPTY_DP, personImage } from '../../../models/media';
 import { User } from '../../../models/user';
 import { DevicePlatform } from '../../../platform/device';
@@ -15,7 +15,7 @@ import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { DirectoryNav } from '../../directory/shared/directory-nav';
-import { appointmentStart, statusMessageKey } from './appointment-status';
+import { statusMessageKey } from './appointment-status';
 
 export const LOGIN_ERR_ALREADY_LOGGED_IN = 'LOGIN_ERR_ALREADY_LOGGED_IN';
 export const PEER_OFFLINE = 'peer_offline';

@@ -56,7 +56,7 @@ function orderRow(order: Order, labels: Labels): OrderRow {
     vendorName: order.vendor?.name ?? '',
     vendorImage: order.vendor?.image ?? '',
     date: order.created_at,
-    summary: `${label(labels, 'order_id')}${order.id} | ${order.total_toshow ?? ''}`,
+    summary: [`${label(labels, 'order_id')}${order.id}`, order.total_toshow].filter(Boolean).join(' | '),
     productTitles: (order.products ?? []).map((line) => line.vendor_product?.product?.title ?? ''),
   };
 }

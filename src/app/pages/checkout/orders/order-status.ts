@@ -29,14 +29,14 @@ export const stateMark = (status: unknown): string => STATE_MARKS[String(status 
 
 export const orderProgress = (status: unknown): number => PROGRESS[String(status ?? '')] ?? 0;
 
-export const statusKey = (status: unknown): string => `order_status_${status ?? ''}`;
+/** The translation key of a status; one the app does not know reads as pending rather than as a raw key. */
+export const statusKey = (status: unknown): string => `order_status_${KNOWN_STATUSES.includes(status as string) ? status : 'pending'}`;
 
 /** A dispatched or travelling order whose partner is known can be followed on the map. */
 export const isTrackable = (order: Pick<Order, 'status' | 'delivery'>): boolean =>
   TRACKABLE_STATUSES.has(String(order.status)) && !!order.delivery?.delivery?.user;
 
-/** The translation keys of every status the backend sends, for a page that translates them once. */
-export const STATUS_KEYS = [
+const KNOWN_STATUSES: readonly unknown[] = [
   'new',
   'pending',
   'accepted',
@@ -50,4 +50,7 @@ export const STATUS_KEYS = [
   'rejected',
   'refund',
   'failed',
-].map(statusKey);
+];
+
+/** The translation keys of every status the backend sends, for a page that translates them once. */
+export const STATUS_KEYS = KNOWN_STATUSES.map(statusKey);

@@ -8,14 +8,19 @@ export interface GatewayKeys {
 /** Offered only when `enabled` is 1, as a number or as the text "1". */
 export const isEnabled = (method: PaymentMethod) => String(method.enabled) === '1';
 
-/** Drops, in place, the methods that are not enabled or whose slug is excluded; the rest keep the backend's order. */
+const isNamed = (text: unknown) => typeof text === 'string' && text.trim() !== '';
+
+/** A method the patient can be offered: it has a slug to send and a title to show. */
+const isUsable = (method: PaymentMethod) => isNamed(method.slug) && isNamed(method.title);
+
+/** Drops, in place, the methods that are not enabled, unusable or whose slug is excluded; the rest keep the backend's order. */
 export function spliceFor(methods: PaymentMethod[], excludedSlugs: string[]): PaymentMethod[] {
   let index: number;
   while ((index = methods.findIndex((method) => isDropped(method, excludedSlugs))) >= 0) methods.splice(index, 1);
   return methods;
 }
 
-const isDropped = (method: PaymentMethod, excludedSlugs: string[]) => excludedSlugs.includes(method.slug) || !isEnabled(method);
+const isDropped = (method: PaymentMethod, excludedSlugs: string[]) => excludedSlugs.includes(method.slug) || !isEnabled(method) || !isUsable(method);
 
 /** A method id from the list, or its decimal text, picks the method. */
 export function findMethod(methods: PaymentMethod[], id: number | string): PaymentMethod | undefined {

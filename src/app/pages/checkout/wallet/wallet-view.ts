@@ -29,6 +29,6 @@ export function transactionRow(transaction: Transaction, index: number, currency
     // A movement without a source amount shows none rather than a lone currency sign.
     sourceAmount: hasValue(meta.source_amount) ? `${currencyIcon}${meta.source_amount}` : '',
     date: transaction.created_at ?? '',
-    amountLine: `${currencyIcon}${transaction.amount} | ${meta.source_payment_type ?? ''}`,
+    amountLine: `${hasValue(transaction.amount) ? `${currencyIcon}${transaction.amount}` : ''} | ${meta.source_payment_type ?? ''}`,
   };
 }

@@ -20,7 +20,7 @@ describe('directory formats', () => {
     ['$', 300, '$300'],
     ['€', '45.00', '€45.00'],
     ['', 500, '500'],
-    ['$', undefined, '$'],
+    ['$', undefined, ''],
   ])('fee with %j and %j reads %j', (icon, fee, text) => {
     expect(feeText(icon, fee)).toBe(text);
   });

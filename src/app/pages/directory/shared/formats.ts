@@ -8,9 +8,9 @@ export function litStars(rating: number | null | undefined): boolean[] {
   return [1, 2, 3, 4, 5].map((star) => value >= star);
 }
 
-/** The currency sign directly followed by the fee exactly as the record holds it. */
+/** The currency sign directly followed by the fee exactly as the record holds it; nothing without a fee. */
 export function feeText(currencyIcon: string, fee: number | string | null | undefined): string {
-  return `${currencyIcon}${fee ?? ''}`;
+  return fee === undefined || fee === null || fee === '' ? '' : `${currencyIcon}${fee}`;
 }
 
 /** A person's picture, or the placeholder when the record has none. */
