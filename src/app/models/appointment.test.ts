@@ -20,6 +20,27 @@ describe('normalizeAppointment', () => {
     expect(appointment.time_from_toshow).toBe(shown);
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['no date', null, '09:00:00'],
+    ['an empty date', '', '09:00:00'],
+    ['a date that is a number', 0, '09:00:00'],
+    ['a date that is not one', 'soon', '09:00:00'],
+    ['a time that is not one', '2026-03-05', { h: 9 }],
+  ])('%s shows no day and no times', (_, date, time_from) => {
+    const appointment = normalizeAppointment({ date, time_from, time_to: time_from, doctor } as unknown as Partial<Appointment>, { myLocation: null });
+    expect([appointment.date_toshow, appointment.time_from_toshow, appointment.time_to_toshow]).toEqual(['', '', '']);
+    expect(appointment.momentAppointment!.isValid()).toBe(false);
+  });
+
+  it.each([
+    ['negative', -12.345],
+    ['absurd', 1e21],
+    ['not a number', 'free'],
+  ])('a %s fee is no fee', (_, fee) => {
+    const appointment = normalizeAppointment({ date: '2026-03-05', time_from: '09:00', doctor: { id: 1, hospitals: [{ id: 1, latitude: 28.6, longitude: 77.2, fee }] } } as unknown as Partial<Appointment>, { myLocation: null });
+    expect(appointment.doctor!.consultancy_fee).toBeUndefined();
+  });
+
   it('keeps what the backend sent and survives a second run', () => {
     const raw = { status: 'accepted', meta: { reason: 'Fever', records: [] }, date: '2026-03-05', time_from: '09:00:00', time_to: '09:30:00', doctor: { id: 2, hospitals: [] } };
     const once = normalizeAppointment(structuredClone(raw) as unknown as Partial<Appointment>, { myLocation: null });

@@ -192,3 +192,52 @@ describe('ApiService: no request waits forever', () => {
     expect(faqs).toEqual([{ id: 1, title: 'Q' }]);
   });
 });
+
+describe('amounts in replies are read once, as amounts', () => {
+  beforeEach(() => localStorage.clear());
+
+  // JSON carries no NaN or Infinity: a backend sends them, if at all, as texts.
+  const badAmounts: [string, unknown][] = [
+    ['negative', -10],
+    ['1e21', 1e21],
+    ['above the bound', 100_000_001],
+    ['"Infinity"', 'Infinity'],
+    ['"1e21"', '1e21'],
+    ['"abc"', 'abc'],
+    ['an object', { value: 5 }],
+  ];
+  const product = (price: unknown, offerPrice: unknown = 5) => ({ id: 5, title: 'Pill', price, categories: [{ id: 1, title: 'Cold' }], vendor_products: [{ id: 51, price: offerPrice, stock_quantity: 3 }] });
+  const order = (extra: object) => ({ id: 12, total: 27, subtotal: 20, vendor: { id: 1 }, user: { id: 12 }, products: [{ quantity: 1, total: 20 }], ...extra });
+  const doctor = (fee: unknown) => ({ id: 3, name: 'Meera', hospitals: [{ id: 9, latitude: 28.6, longitude: 77.2, fee }] });
+  const page = (record: object) => ({ data: [record], links: { next: null } });
+
+  type Seen = { value?: unknown; failure?: HttpErrorResponse };
+  const fails = (seen: Seen) => !!seen.failure && seen.value === undefined;
+  const firstOf = (seen: Seen) => (seen.value as { data: Record<string, unknown>[] }).data[0];
+
+  const readers: [string, (api: ApiService) => Observable<unknown>, (amount: unknown) => unknown, (seen: Seen) => boolean][] = [
+    ['a product price drops the product', (api) => api.getProductsWithCategoryId('ecommerce', 6, 1), (amount) => page(product(amount)), (seen) => !(seen.value as { data: unknown[] }).data.length],
+    ['an offer price drops the offer', (api) => api.getProductsWithCategoryId('ecommerce', 6, 1), (amount) => page(product(5, amount)), (seen) => (firstOf(seen)['vendor_products'] as unknown[]).length === 0],
+    ['a product detail price fails the detail', (api) => api.getProductsWithId(5), (amount) => product(amount), fails],
+    ['a coupon reward makes the code invalid', (api) => api.checkCoupon('SAVE'), (amount) => ({ code: 'SAVE', type: 'fixed', reward: amount, expires_at: '2999-01-01' }), fails],
+    ['a balance takes the failed-balance path', (api) => api.getBalance(), (amount) => ({ balance: amount }), fails],
+    ['a deposit reply opens no payment', (api) => api.walletDeposit({ amount: '10', payment_method_slug: 'payu' }), (amount) => ({ id: 7, amount }), fails],
+    ['an order reply opens no payment', (api) => api.createOrder({}), (amount) => ({ order: { id: 12 }, payment: { id: 7, amount } }), fails],
+    ['an order total shows nothing', (api) => api.getOrders(1), (amount) => page(order({ total: amount })), (seen) => firstOf(seen)['total_toshow'] === ''],
+    ['an order fee shows no row', (api) => api.getOrders(1), (amount) => page(order({ delivery_fee: amount })), (seen) => !('delivery_fee_toshow' in firstOf(seen))],
+    ['a transaction amount shows nothing', (api) => api.getTransactions(), (amount) => page({ id: 1, type: 'deposit', amount, meta: { source_amount: amount } }), (seen) => firstOf(seen)['amount'] === undefined && (firstOf(seen)['meta'] as { source_amount?: unknown }).source_amount === undefined],
+    ['a doctor fee is no fee', (api) => api.getDoctorsWithQuery('meera', 1), (amount) => page(doctor(amount)), (seen) => firstOf(seen)['consultancy_fee'] === undefined],
+  ];
+
+  describe.each(readers)('%s', (_reader, call, reply, holds) => {
+    it.each(badAmounts)('%s', (_name, amount) => {
+      const { api, http } = setUp();
+      expect(holds(answer(call(api), http, reply(amount)))).toBe(true);
+    });
+
+    it('a good amount passes', () => {
+      const { api, http } = setUp();
+      expect(holds(answer(call(api), http, reply(12.5)))).toBe(false);
+    });
+  });
+});

@@ -233,6 +233,25 @@ describe('Helper', () => {
       expect(Helper.formatMillisDateTimeWOYear(new Date(2025, 0, 5, 14, 30).getTime(), locale)).toBe(withoutYear);
     });
 
+    it.each<[string, unknown]>([
+      ['not a date', 'soon'],
+      ['empty', ''],
+      ['a number', 5],
+      ['an object', {}],
+      ['null', null],
+    ])('a date-time that is %s formats as nothing', (_name, timestamp) => {
+      expect(Helper.formatTimestampDateTime(timestamp as string, 'en')).toBe('');
+      expect(Helper.formatTimestampDate(timestamp as string, 'en')).toBe('');
+    });
+
+    it.each<[string, unknown]>([
+      ['past the last date there is', 9e15],
+      ['not finite', Number.POSITIVE_INFINITY],
+      ['a text', '1736083800000'],
+    ])('a stamp %s formats as nothing', (_name, millis) => {
+      expect(Helper.formatMillisDateTimeWOYear(millis as number, 'en')).toBe('');
+    });
+
     it.each(['ar', 'id', 'it', 'pt', 'sw', 'tr'])('dates in "%s" use that locale, not English', (locale) => {
       const text = Helper.formatTimestampDate(moment, locale);
       expect(text).toMatch(/2025/);

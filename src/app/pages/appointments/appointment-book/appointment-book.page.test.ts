@@ -16,11 +16,11 @@ const doctor = {
   hospitalClosest: { id: 1, name: 'City', address: '1 Main St', latitude: '28.6', longitude: '77.2' },
 };
 
-function open(options: { pick?: Promise<string>; upload?: () => Promise<{ url: string; totalBytes: string }> } = {}) {
+function open(options: { pick?: Promise<string>; upload?: () => Promise<{ url: string; totalBytes: string }>; fee?: unknown } = {}) {
   const picker = { pickImage: vi.fn(() => options.pick ?? Promise.resolve('blob:picked')) };
   const fireUp = { resolveUriAndUpload: vi.fn(options.upload ?? (async () => ({ url: 'https://files/secret-token.png', totalBytes: '1200' }))) };
   const bed = setUpAppointmentsTest({
-    state: { doctor },
+    state: { doctor: 'fee' in options ? { ...doctor, consultancy_fee: options.fee } : doctor },
     providers: [
       { provide: PickerService, useValue: picker },
       { provide: FireUpService, useValue: fireUp },
@@ -45,8 +45,8 @@ describe('AppointmentBookPage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  async function loaded() {
-    const bed = open();
+  async function loaded(options: Parameters<typeof open>[0] = {}) {
+    const bed = open(options);
     bed.page.ionViewDidEnter();
     await settle();
     const first = bed.schedule();
@@ -121,6 +121,16 @@ describe('AppointmentBookPage', () => {
     await settle();
     expect(toastTexts(ui).at(-1)).toBe('ap_create_ed');
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith(['./appointment-booked']);
+  });
+
+  it('a doctor without a fee that is an amount is not booked: the booking says it failed and sends nothing', async () => {
+    const { page, http, ui } = await loaded({ fee: undefined });
+    page.markSelectedDate(1);
+    page.onTimeSelected('10:00');
+    page.appointmentReason = 'Pain';
+    await page.createAppointment();
+    http.expectNone((request) => request.method === 'POST');
+    expect(toastTexts(ui).at(-1)).toBe('ap_create_fail');
   });
 
   it.each([

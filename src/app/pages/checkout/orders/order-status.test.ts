@@ -1,4 +1,4 @@
-import { isPastStatus, isTrackable, orderProgress, stateMark, STATUS_KEYS } from './order-status';
+import { isPastStatus, isTrackable, orderProgress, stateMark, STATUS_KEYS, statusKey } from './order-status';
 
 describe('order status vocabulary', () => {
   // status, past group, row mark, progress of the order page
@@ -32,6 +32,17 @@ describe('order status vocabulary', () => {
     expect(isPastStatus(status)).toBe(false);
     expect(stateMark(status)).toBe('');
     expect(orderProgress(status)).toBe(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['unknown', 'ZZZZ'],
+    ['100,000 characters long', 'Z'.repeat(100_000)],
+    ['empty', ''],
+    ['an object', { status: 'new' }],
+    ['a number', 3],
+    ['missing', undefined],
+  ])('shows a status that is %s with the pending wording, never as a raw key', (_name, status) => {
+    expect(statusKey(status)).toBe('order_status_pending');
   });
 
   it.each([undefined, null])('counts a missing status (%s) as in process', (status) => {

@@ -15,6 +15,16 @@ describe('spliceFor', () => {
     expect(spliceFor([method(1, 'payu', enabled)], []).length).toBe(offered ? 1 : 0);
   });
 
+  it.each<[string, Partial<PaymentMethod>]>([
+    ['no title', { title: undefined }],
+    ['a blank title', { title: '  ' }],
+    ['a title that is not a text', { title: { en: 'Card' } as unknown as string }],
+    ['no slug', { slug: undefined }],
+    ['an empty slug', { slug: '' }],
+  ])('a method with %s is not offered', (_name, change) => {
+    expect(spliceFor([{ ...method(1, 'payu', 1), ...change }], [])).toEqual([]);
+  });
+
   it('drops excluded slugs in place and keeps the backend order', () => {
     const list = [method(1, 'cod', 1), method(2, 'stripe', 1), method(3, 'wallet', '1'), method(4, 'paystack', 0), method(5, 'payu', '1')];
     expect(spliceFor(list, ['cod', 'wallet'])).toBe(list);
