@@ -98,4 +98,63 @@ test.describe('the app survives a hostile backend', () => {
     await failed.getByRole('button', { name: 'Try again' }).click();
     await expect(page.locator('app-tnc .terms h3')).toHaveText('Terms of use');
   });
+
+  test.describe('money, statuses and dates of records', () => {
+    /** What must never reach the screen from a record. */
+    const RAW = /order_status_|Invalid Date|NaN|undefined|null|1970|e\+21/;
+    const openFromAccount = async (page: Page, url: string, tile: string) => {
+      await seedSignedIn(page, url, selectedAddress);
+      await openTab(page, url, 'more');
+      await page.locator(`app-account [data-tile="${tile}"]`).click();
+    };
+    const order = (id: number, status: unknown, created_at: unknown, total: unknown) => ({
+      id, status, created_at, total, subtotal: 5, vendor: { id: 1, name: 'CarePlus' }, user: { id: 12 },
+      products: [{ quantity: 1, total: 5, vendor_product: { id: 1, product: { id: 1, title: 'Paracetamol' } } }],
+    });
+
+    test('orders with unknown statuses, bad dates and absurd totals are listed with neutral texts', async ({ page, backend }) => {
+      const orders = [
+        order(1, { text: 'new' }, '2026-03-05 10:00:00', 1e21),
+        order(2, '', 'soon', -5),
+        order(3, 'Z'.repeat(100_000), 0, 'abc'),
+        order(4, 'accepted', null, 12.5),
+      ];
+      await backend.override({ method: 'GET', path: 'api/orders', status: 200, body: { data: orders, links: { next: null } } });
+      await openFromAccount(page, backend.url, 'orders');
+      const rows = page.locator('app-orders ion-item[data-order-id]');
+      await expect(rows).toHaveCount(4);
+      await expect(rows.locator('.status')).toHaveText(['Pending', 'Pending', 'Pending', 'Accepted']);
+      await expect(page.locator('app-orders ion-item[data-order-id="4"]')).toContainText('Order #4 | $12.50');
+      expect(await page.locator('app-orders ion-content').innerText()).not.toMatch(RAW);
+    });
+
+    test('a transaction with an absurd amount is listed without it, beside the others', async ({ page, backend }) => {
+      const transaction = (id: number, amount: unknown, created_at: unknown) => ({ id, type: 'deposit', amount, created_at, meta: { description: `Added ${id}`, source_amount: amount, source_payment_type: 'payu' } });
+      await backend.override({ method: 'GET', path: 'api/user/wallet/balance', status: 200, body: { balance: 20 } });
+      await backend.override({
+        method: 'GET', path: 'api/user/wallet/transactions', status: 200,
+        body: { data: [transaction(1, 1e21, 'soon'), transaction(2, -10, 5), transaction(3, 20, '2026-03-05 14:05:00')], links: { next: null } },
+      });
+      await openFromAccount(page, backend.url, 'wallet');
+      const rows = page.locator('app-wallet .transaction');
+      await expect(rows).toHaveCount(3);
+      await expect(rows.nth(2)).toContainText('$20 | payu');
+      await expect(rows.nth(2)).toContainText('5th Mar 2026, 14:05');
+      expect(await page.locator('app-wallet ion-content').innerText()).not.toMatch(RAW);
+    });
+
+    test('a balance that is not an amount takes the failed-balance path, and payment methods without a title or slug are not offered', async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: 'api/user/wallet/balance', status: 200, body: { balance: -10 } });
+      const blank = (id: number, extra: object) => ({ id, enabled: 1, meta: '{}', ...extra });
+      await backend.override({
+        method: 'GET', path: 'api/payment/methods', status: 200,
+        body: [blank(1, {}), blank(2, { title: '' }), blank(3, { slug: 'payu' }), blank(4, { title: 'Card' }), blank(5, { title: { en: 'x' }, slug: 'stripe' }), blank(6, { title: 'Paystack', slug: 'paystack' })],
+      });
+      await openFromAccount(page, backend.url, 'wallet');
+      await expect(page.locator('app-wallet .balance')).toHaveText('$ 0');
+      await expect(page.locator('app-wallet .transaction')).toHaveCount(0);
+      await page.locator('app-wallet .add-money').click();
+      await expect(page.locator('app-add-money ion-radio')).toHaveText(['Paystack']);
+    });
+  });
 });
