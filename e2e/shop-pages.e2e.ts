@@ -116,6 +116,29 @@ test.describe('shop pages', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
+  for (const [answer, status] of [
+    ['failure', 500],
+    ['vendor', undefined],
+  ] as const) {
+    test(`a seller page left while its vendor loads: the late ${answer} shows nothing, asks nothing and the page now shown stays`, async ({ page, backend }) => {
+      await backend.override({ path: 'api/vendors/2', status, delay: 1500 });
+      await seedStorage(page, backend.url, selectedAddress);
+      await openTab(page, backend.url, 'home');
+      await page.locator('app-home .vendor-card', { hasText: 'MedKart Chemists' }).first().click();
+      await expect(page).toHaveURL(/\/seller-profile\?vendor_id=2$/);
+      await expect.poll(async () => (await backend.requests({ path: 'api/vendors/2' })).length).toBe(1);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      // Past the delayed answer.
+      await page.waitForTimeout(2000);
+      await expect(toast(page, 'Something went wrong')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(page.locator('app-home .vendor-card').first()).toBeVisible();
+      const vendorProducts = (await backend.requests({ path: 'api/products' })).filter((request) => /(^|&)vendor=2/.test(request.query));
+      expect(vendorProducts).toHaveLength(0);
+    });
+  }
+
   test('product search: lower-cased term, results, the recent search kept and searched again', async ({ page, backend }) => {
     await seedStorage(page, backend.url, selectedAddress);
     await openTab(page, backend.url, 'home');

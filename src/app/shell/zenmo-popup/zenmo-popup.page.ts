@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, Inject } from '@angular/core';
+import { Component, Inject, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 import { UiElementService } from '../../services/ui-element.service';
 import { APP_CONFIG, AppConfig } from '../app-config';
+import { PageRequests } from '../../services/page-requests';
 
 /** Letters, digits, "_", "-" and "." around one "@", ending in a full stop and two to four letters. */
 const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/;
@@ -21,8 +21,10 @@ export function isSubscribableEmail(email: string): boolean {
   styleUrls: ['zenmo-popup.page.scss'],
   standalone: false,
 })
-export class ZenmoPopupPage {
+export class ZenmoPopupPage implements OnDestroy {
   email_Id = '';
+
+  private readonly requests = new PageRequests();
 
   constructor(
     @Inject(APP_CONFIG) readonly config: AppConfig,
@@ -30,6 +32,10 @@ export class ZenmoPopupPage {
     private readonly modalController: ModalController,
     private readonly uiElementService: UiElementService,
   ) {}
+
+  ngOnDestroy(): void {
+    this.requests.release();
+  }
 
   dismiss(): void {
     this.modalController.dismiss();
@@ -43,7 +49,7 @@ export class ZenmoPopupPage {
     this.uiElementService.presentLoading('Sending...');
     try {
       // The maker's service is not our backend: none of the app's headers (nor its token) go there.
-      await firstValueFrom(this.http.post(`${this.config.dashboardBase}api/subscribe`, { email: this.email_Id, source: SUBSCRIBE_SOURCE }));
+      await this.requests.first(this.http.post(`${this.config.dashboardBase}api/subscribe`, { email: this.email_Id, source: SUBSCRIBE_SOURCE }));
       this.uiElementService.presentToast('Submitted successfully.');
       this.dismiss();
     } catch (error) {

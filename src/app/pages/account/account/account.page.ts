@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, Inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { EMPTY_DP } from '../../../models/media';
 import { User } from '../../../models/user';
 import { PhoneAuth } from '../../../platform/phone-auth/phone-auth';
@@ -14,6 +13,7 @@ import { MyEventsService } from '../../../services/my-events.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
 import { ACCOUNT_TILES, AccountTile, MAKER_HOME_PAGE, safeContactLink } from './account-tiles';
+import { PageRequests } from '../../../services/page-requests';
 
 /** The account tab. It keeps no state: everything shown follows the REST client's current user. */
 @Component({
@@ -25,6 +25,8 @@ import { ACCOUNT_TILES, AccountTile, MAKER_HOME_PAGE, safeContactLink } from './
 export class AccountPage {
   readonly tiles = ACCOUNT_TILES;
   readonly emptyDp = EMPTY_DP;
+
+  private readonly requests = new PageRequests();
 
   constructor(
     @Inject(APP_CONFIG) readonly config: AppConfig,
@@ -39,6 +41,10 @@ export class AccountPage {
     private readonly systemBrowser: SystemBrowser,
     private readonly cdr: ChangeDetectorRef,
   ) {}
+
+  ionViewWillLeave(): void {
+    this.requests.release();
+  }
 
   get userMe(): User | null {
     return this.apiService.getUserMe();
@@ -65,7 +71,7 @@ export class AccountPage {
   }
 
   async logout(): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get(['logout_title', 'logout_message', 'no', 'yes']));
+    const texts = await this.requests.first(this.translate.get(['logout_title', 'logout_message', 'no', 'yes']));
     const alert = await this.alertCtrl.create({
       header: texts['logout_title'],
       message: texts['logout_message'],
@@ -87,18 +93,20 @@ export class AccountPage {
   async buyAppAction(event: Event): Promise<void> {
     // The button sits inside the header; one tap runs only this.
     event.stopPropagation();
-    this.uiElementService.presentLoading(await firstValueFrom(this.translate.get('just_moment')));
-    this.apiService.getContactLink().subscribe({
-      next: (reply) => {
-        this.uiElementService.dismissLoading();
-        this.systemBrowser.open(safeContactLink(reply?.link));
-      },
-      error: (error) => {
-        console.error('getContactLink', error?.message);
-        this.uiElementService.dismissLoading();
-        this.systemBrowser.open(safeContactLink(null));
-      },
-    });
+    this.uiElementService.presentLoading(await this.requests.first(this.translate.get('just_moment')));
+    this.requests.add(
+      this.apiService.getContactLink().subscribe({
+        next: (reply) => {
+          this.uiElementService.dismissLoading();
+          this.systemBrowser.open(safeContactLink(reply?.link));
+        },
+        error: (error) => {
+          console.error('getContactLink', error?.message);
+          this.uiElementService.dismissLoading();
+          this.systemBrowser.open(safeContactLink(null));
+        },
+      }),
+    );
   }
 
   developed_by(): void {
@@ -106,7 +114,7 @@ export class AccountPage {
   }
 
   private alertLogin(): void {
-    firstValueFrom(this.translate.get('alert_login_short')).then((text) => this.uiElementService.presentToast(text));
+    this.requests.first(this.translate.get('alert_login_short')).then((text) => this.uiElementService.presentToast(text));
     this.navCtrl.navigateForward(['./sign-in']);
   }
 }

@@ -4,7 +4,7 @@ import { AlertController, ModalController, NavController } from '@ionic/angular'
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline, locateOutline, locationOutline, searchOutline } from 'ionicons/icons';
-import { firstValueFrom, Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Address } from '../../../models/address';
 import { DevicePlatform } from '../../../platform/device';
 import { LocationServices } from '../../../platform/location-services';
@@ -18,6 +18,7 @@ import { LocationPicker } from '../addresses/location-picker';
 import { TitlePage } from '../title/title.page';
 import { DevicePosition } from './device-position';
 import { LatLng, MapsApi, mapsApi, MapsMarker, PlacePrediction } from './maps-api';
+import { PageRequests } from '../../../services/page-requests';
 
 type PlacesServices = { predictions: InstanceType<MapsApi['places']['AutocompleteService']>; details: InstanceType<MapsApi['places']['PlacesService']> };
 
@@ -44,7 +45,7 @@ export class AddAddressPage {
   private initializing = false;
   private marker?: MapsMarker;
   private placesServices?: PlacesServices;
-  private subscriptions: Subscription[] = [];
+  private readonly requests = new PageRequests();
 
   constructor(
     router: Router,
@@ -83,8 +84,7 @@ export class AddAddressPage {
   }
 
   ionViewWillLeave(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions = [];
+    this.requests.release();
     this.uiElementService.dismissLoading();
   }
 
@@ -231,9 +231,9 @@ export class AddAddressPage {
   }
 
   private async send(loadingKey: string, request: Observable<Address>): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get([loadingKey, 'something_wrong']));
+    const texts = await this.requests.first(this.translate.get([loadingKey, 'something_wrong']));
     this.uiElementService.presentLoading(texts[loadingKey]);
-    this.subscriptions.push(
+    this.requests.add(
       request.subscribe({
         next: (saved) => {
           this.uiElementService.dismissLoading();
@@ -261,7 +261,7 @@ export class AddAddressPage {
   }
 
   private async alertLocationServices(): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get(['location_services_title', 'location_services_message', 'okay']));
+    const texts = await this.requests.first(this.translate.get(['location_services_title', 'location_services_message', 'okay']));
     const alert = await this.alertCtrl.create({
       header: texts['location_services_title'],
       message: texts['location_services_message'],
@@ -277,7 +277,7 @@ export class AddAddressPage {
   }
 
   private text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key));
+    return this.requests.first(this.translate.get(key));
   }
 
   private toast(message: string): void {

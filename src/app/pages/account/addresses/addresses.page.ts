@@ -2,12 +2,12 @@ import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, Subscription } from 'rxjs';
 import { Address, getAddressToShow } from '../../../models/address';
 import { ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { ADDRESS_TITLE_ICONS } from '../shared/address-titles';
 import { LocationPicker } from './location-picker';
+import { PageRequests } from '../../../services/page-requests';
 
 @Component({
   selector: 'app-addresses',
@@ -22,7 +22,7 @@ export class AddressesPage implements OnDestroy {
   loadFailed = false;
   addressIdSelected: Address['id'] = -1;
   readonly addressToShow = getAddressToShow;
-  private subscriptions: Subscription[] = [];
+  private readonly requests = new PageRequests();
 
   constructor(
     router: Router,
@@ -65,12 +65,12 @@ export class AddressesPage implements OnDestroy {
         console.error('getAddresses', error?.message);
         this.loadFailed = true;
         this.endLoading();
-        this.uiElementService.presentToast(await firstValueFrom(this.translate.get('something_wrong')));
+        this.uiElementService.presentToast(await this.requests.first(this.translate.get('something_wrong')));
       },
     });
-    this.subscriptions.push(request);
+    this.requests.add(request);
     if (showOverlay) {
-      firstValueFrom(this.translate.get('loading')).then((text) => {
+      this.requests.first(this.translate.get('loading')).then((text) => {
         if (!request.closed) this.uiElementService.presentLoading(text);
       });
     }
@@ -99,8 +99,7 @@ export class AddressesPage implements OnDestroy {
   }
 
   private release(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions = [];
+    this.requests.release();
     this.uiElementService.dismissLoading();
   }
 }

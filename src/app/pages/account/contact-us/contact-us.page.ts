@@ -1,9 +1,10 @@
 import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { SupportRequest } from '../../../models/user';
 import { ApiService } from '../../../services/api.service';
+import { PageRequests } from '../../../services/page-requests';
 import { UiElementService } from '../../../services/ui-element.service';
 
 @Component({
@@ -15,6 +16,7 @@ import { UiElementService } from '../../../services/ui-element.service';
 export class ContactUsPage implements OnDestroy {
   readonly supportRequest: SupportRequest;
   private subscription?: Subscription;
+  private readonly requests = new PageRequests();
 
   constructor(
     private readonly apiService: ApiService,
@@ -28,25 +30,27 @@ export class ContactUsPage implements OnDestroy {
 
   async submit(): Promise<void> {
     this.supportRequest.message = this.supportRequest.message.trim();
-    const texts = await firstValueFrom(this.translate.get(['err_valid_support_msg', 'supporting', 'supporting_success', 'something_wrong']));
+    const texts = await this.requests.first(this.translate.get(['err_valid_support_msg', 'supporting', 'supporting_success', 'something_wrong']));
     if (!this.supportRequest.message) {
       this.uiElementService.presentToast(texts['err_valid_support_msg']);
       return;
     }
     if (this.subscription && !this.subscription.closed) return;
     this.uiElementService.presentLoading(texts['supporting']);
-    this.subscription = this.apiService.submitSupport({ ...this.supportRequest }).subscribe({
-      next: () => {
-        this.uiElementService.dismissLoading();
-        this.uiElementService.presentToast(texts['supporting_success']);
-        this.navCtrl.navigateRoot(['/']);
-      },
-      error: (error) => {
-        console.error('submitSupport', error?.message);
-        this.uiElementService.dismissLoading();
-        this.uiElementService.presentToast(texts['something_wrong']);
-      },
-    });
+    this.subscription = this.requests.add(
+      this.apiService.submitSupport({ ...this.supportRequest }).subscribe({
+        next: () => {
+          this.uiElementService.dismissLoading();
+          this.uiElementService.presentToast(texts['supporting_success']);
+          this.navCtrl.navigateRoot(['/']);
+        },
+        error: (error) => {
+          console.error('submitSupport', error?.message);
+          this.uiElementService.dismissLoading();
+          this.uiElementService.presentToast(texts['something_wrong']);
+        },
+      }),
+    );
   }
 
   ionViewWillLeave(): void {
@@ -58,7 +62,7 @@ export class ContactUsPage implements OnDestroy {
   }
 
   private release(): void {
-    this.subscription?.unsubscribe();
+    this.requests.release();
     this.uiElementService.dismissLoading();
   }
 }

@@ -1,9 +1,10 @@
 import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { Faq } from '../../../models/user';
 import { ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
+import { PageRequests } from '../../../services/page-requests';
 
 @Component({
   selector: 'app-faqs',
@@ -17,6 +18,7 @@ export class FaqsPage implements OnDestroy {
   isLoading = true;
   loadFailed = false;
   private subscription?: Subscription;
+  private readonly requests = new PageRequests();
 
   constructor(
     private readonly apiService: ApiService,
@@ -33,15 +35,17 @@ export class FaqsPage implements OnDestroy {
   }
 
   getFaqs(): void {
-    this.subscription = this.apiService.getFaqs().subscribe({
-      next: (faqs) => this.endLoading(faqs, false),
-      error: (error) => {
-        console.error('faqs', error?.message);
-        this.endLoading([], true);
-      },
-    });
+    this.subscription = this.requests.add(
+      this.apiService.getFaqs().subscribe({
+        next: (faqs) => this.endLoading(faqs, false),
+        error: (error) => {
+          console.error('faqs', error?.message);
+          this.endLoading([], true);
+        },
+      }),
+    );
     // The overlay comes up only while the request is still out, so a fast reply or an early leave leaves none behind.
-    firstValueFrom(this.translate.get('loading')).then((text) => {
+    this.requests.first(this.translate.get('loading')).then((text) => {
       if (!this.subscription?.closed) this.uiElementService.presentLoading(text);
     });
   }
@@ -63,7 +67,7 @@ export class FaqsPage implements OnDestroy {
   }
 
   private release(): void {
-    this.subscription?.unsubscribe();
+    this.requests.release();
     this.uiElementService.dismissLoading();
   }
 }

@@ -1,12 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { LocalNotificationsService } from '../../../platform/local-notifications';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
 import { newTimeRow, PILL_DAYS, PillDay, planReminder, ReminderPlan, TimeRow } from './reminder-plan';
+import { PageRequests } from '../../../services/page-requests';
 
 @Component({
   selector: 'app-pill-reminder',
@@ -14,13 +14,15 @@ import { newTimeRow, PILL_DAYS, PillDay, planReminder, ReminderPlan, TimeRow } f
   styleUrls: ['pill-reminder.page.scss'],
   standalone: false,
 })
-export class PillReminderPage {
+export class PillReminderPage implements OnDestroy {
   readonly days = PILL_DAYS;
   readonly maxTitleLength = MAX_NAME_LENGTH;
   pillTitle = '';
   pillDay?: PillDay;
   pillTimes: TimeRow[] = [newTimeRow()];
   private saving = false;
+
+  private readonly requests = new PageRequests();
 
   constructor(
     private readonly navCtrl: NavController,
@@ -29,6 +31,10 @@ export class PillReminderPage {
     private readonly uiElementService: UiElementService,
     private readonly notifications: LocalNotificationsService,
   ) {}
+
+  ngOnDestroy(): void {
+    this.requests.release();
+  }
 
   /** The first row's button adds a row; every other row's button removes its own. */
   addRemoveTime(position: number): void {
@@ -46,7 +52,7 @@ export class PillReminderPage {
     if (!this.pillDay) {
       return this.toast('err_field_pill_days');
     }
-    const texts = await firstValueFrom(this.translate.get(['pill_reminder', 'pill_reminder_confirm', 'no', 'yes']));
+    const texts = await this.requests.first(this.translate.get(['pill_reminder', 'pill_reminder_confirm', 'no', 'yes']));
     const alert = await this.alertCtrl.create({
       header: texts['pill_reminder'],
       message: texts['pill_reminder_confirm'],
@@ -62,7 +68,7 @@ export class PillReminderPage {
   async scheduleNotifications(): Promise<void> {
     if (this.saving || !this.pillDay) return;
     this.saving = true;
-    const text = await firstValueFrom(this.translate.get('time_pill'));
+    const text = await this.requests.first(this.translate.get('time_pill'));
     const plan = planReminder(withinNameLength(this.pillTitle), this.pillDay, this.pillTimes, Helper.getLastReminderID(), text);
     try {
       await this.scheduleAll(plan);
@@ -92,7 +98,7 @@ export class PillReminderPage {
   }
 
   private async toast(key: string): Promise<void> {
-    const message = await firstValueFrom(this.translate.get(key));
+    const message = await this.requests.first(this.translate.get(key));
     await this.uiElementService.presentToast(message);
   }
 }

@@ -1,11 +1,11 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { Reminder } from '../../../models/reminder';
 import { LocalNotificationsService } from '../../../platform/local-notifications';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
+import { PageRequests } from '../../../services/page-requests';
 
 @Component({
   selector: 'app-pill-reminders',
@@ -13,8 +13,10 @@ import { UiElementService } from '../../../services/ui-element.service';
   styleUrls: ['pill-reminders.page.scss'],
   standalone: false,
 })
-export class PillRemindersPage {
+export class PillRemindersPage implements OnDestroy {
   reminders: Reminder[] = [];
+
+  private readonly requests = new PageRequests();
 
   constructor(
     private readonly navCtrl: NavController,
@@ -23,6 +25,10 @@ export class PillRemindersPage {
     private readonly notifications: LocalNotificationsService,
     private readonly cdr: ChangeDetectorRef,
   ) {}
+
+  ngOnDestroy(): void {
+    this.requests.release();
+  }
 
   ionViewDidEnter(): void {
     this.reminders = Helper.getReminders();
@@ -40,7 +46,7 @@ export class PillRemindersPage {
         await this.notifications.cancel(reminder.notificationIds);
       } catch (error) {
         console.error('pill reminder: cancel refused', error);
-        const message = await firstValueFrom(this.translate.get('something_wrong'));
+        const message = await this.requests.first(this.translate.get('something_wrong'));
         await this.uiElementService.presentToast(message);
         return;
       }

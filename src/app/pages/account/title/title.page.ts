@@ -1,10 +1,10 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { Address } from '../../../models/address';
 import { UiElementService } from '../../../services/ui-element.service';
 import { ADDRESS_TITLE_ICONS, ADDRESS_TITLES } from '../shared/address-titles';
+import { PageRequests } from '../../../services/page-requests';
 
 /** The first refusal of a draft, as a translation key, or null when it may be saved. */
 export function addressDraftError(draft: Address): string | null {
@@ -21,17 +21,23 @@ export function addressDraftError(draft: Address): string | null {
   styleUrls: ['title.page.scss'],
   standalone: false,
 })
-export class TitlePage implements OnInit {
+export class TitlePage implements OnInit, OnDestroy {
   @Input() address?: Address;
   readonly titles = ADDRESS_TITLES;
   readonly icons = ADDRESS_TITLE_ICONS;
   draft: Address = { id: -1, latitude: '', longitude: '' };
+
+  private readonly requests = new PageRequests();
 
   constructor(
     private readonly modalCtrl: ModalController,
     private readonly translate: TranslateService,
     private readonly uiElementService: UiElementService,
   ) {}
+
+  ngOnDestroy(): void {
+    this.requests.release();
+  }
 
   ngOnInit(): void {
     this.draft = { ...(this.address ?? this.draft) };
@@ -49,7 +55,7 @@ export class TitlePage implements OnInit {
   async save(): Promise<void> {
     const error = addressDraftError(this.draft);
     if (error) {
-      const message = await firstValueFrom(this.translate.get(error));
+      const message = await this.requests.first(this.translate.get(error));
       await this.uiElementService.presentToast(message);
       return;
     }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, Subscription } from 'rxjs';
 import { Doctor } from '../../../models/doctor';
 import { EMPTY_DP } from '../../../models/media';
 import { RateRequest } from '../../../models/review';
@@ -9,6 +8,7 @@ import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
+import { PageRequests } from '../../../services/page-requests';
 
 /** The backend refuses longer reviews; the box stops there. */
 export const REVIEW_MAX_LENGTH = 140;
@@ -27,7 +27,7 @@ export class AddFeedbackPage implements OnInit, OnDestroy {
   readonly reviewMaxLength = REVIEW_MAX_LENGTH;
   rateRequest: RateRequest = { rating: 3, review: '' };
   sending = false;
-  private subscriptions = new Subscription();
+  private readonly requests = new PageRequests();
   private readonly api = inject(ApiService);
   private readonly nav = inject(DirectoryNav);
   private readonly uiElementService = inject(UiElementService);
@@ -68,7 +68,7 @@ export class AddFeedbackPage implements OnInit, OnDestroy {
     }
     this.nav.toast('just_moment');
     this.setSending(true);
-    this.subscriptions.add(
+    this.requests.add(
       this.api.postReviewDoctor(doctor.id, { rating: this.rateRequest.rating, review: this.rateRequest.review }).subscribe({
         next: (reply) => {
           console.log('postReviewDoctor', reply);
@@ -86,7 +86,7 @@ export class AddFeedbackPage implements OnInit, OnDestroy {
     console.log('postReviewDoctor', error?.message);
     this.setSending(false);
     const key = error?.error?.errors?.['review'] ? 'err_review_length' : 'something_went_wrong';
-    this.uiElementService.presentErrorAlert(await firstValueFrom(this.translate.get(key)));
+    this.uiElementService.presentErrorAlert(await this.requests.first(this.translate.get(key)));
   }
 
   private setSending(sending: boolean): void {
@@ -95,7 +95,6 @@ export class AddFeedbackPage implements OnInit, OnDestroy {
   }
 
   private release(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
+    this.requests.release();
   }
 }

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { AppointmentRecord } from '../../../models/appointment';
 import { DoctorBookingCopy } from '../../../models/doctor';
 import { ApiService } from '../../../services/api.service';
@@ -22,6 +22,7 @@ import {
   ScheduleMonth,
   WEEK_DAYS,
 } from './schedule';
+import { PageRequests } from '../../../services/page-requests';
 
 const SCHEDULE_DAYS = 30;
 /** A month holding this many dates or more is taken as fully loaded. */
@@ -49,7 +50,7 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   once = false;
   booking = false;
   readonly reasonMaxLength = REASON_MAX_LENGTH;
-  private subscriptions = new Subscription();
+  private readonly requests = new PageRequests();
   private readonly texts: Subscription;
   private readonly api = inject(ApiService);
   private readonly nav = inject(DirectoryNav);
@@ -88,8 +89,7 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
+    this.requests.release();
     this.nav.dismissLoading();
   }
 
@@ -138,7 +138,7 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
     const request = appointmentRequest(doctor, start, this.appointmentReason!, this.records);
     this.setBooking(true);
     await this.nav.presentLoading('ap_create_ing');
-    this.subscriptions.add(
+    this.requests.add(
       this.api.createAppointment(doctor.id, request).subscribe({
         next: () => {
           this.nav.toast('ap_create_ed');
@@ -162,10 +162,10 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   }
 
   async uploadImage(link: string): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get(['uploading_image', 'uploading_fail']));
+    const texts = await this.requests.first(this.translate.get(['uploading_image', 'uploading_fail']));
     this.uiElementService.presentLoading(texts['uploading_image']);
     try {
-      const file = await this.fireUp.resolveUriAndUpload(link);
+      const file = await this.requests.first(this.fireUp.resolveUriAndUpload(link));
       // The link opens the file to anyone holding it: only its size is logged.
       console.log('resolveUriAndUpload', `${file.totalBytes} bytes`);
       this.uiElementService.dismissLoading();
@@ -190,7 +190,7 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   private async loadSchedule(startFrom: string, withSlots: (last: Dayjs) => void): Promise<void> {
     const doctor = this.doctor!;
     await this.nav.presentLoading('just_moment');
-    this.subscriptions.add(
+    this.requests.add(
       this.api.getDoctorSchedule(doctor.id, SCHEDULE_DAYS, startFrom).subscribe({
         next: (reply) => {
           this.nav.dismissLoading();

@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Unsubscribe } from 'firebase/database';
-import { firstValueFrom } from 'rxjs';
 import { Chat } from '../../../models/appointment';
 import { User } from '../../../models/user';
 import { ApiService } from '../../../services/api.service';
@@ -13,6 +12,7 @@ import { DirectoryNav, navigationState } from '../../directory/shared/directory-
 import { ChatMessage, ChatMessageView, MESSAGE_MAX_LENGTH, messageView, outgoingMessage, unreadIndication } from './chat-message';
 import { ChatPaths, chatPaths, indicationKey, userIdOf } from './chat-paths';
 import { ChatStore } from './chat-store';
+import { PageRequests } from '../../../services/page-requests';
 
 /** Messages loaded on opening; older ones are out of reach. */
 const LAST_MESSAGES = 20;
@@ -45,6 +45,7 @@ export class ChatPage implements OnInit, OnDestroy {
   private readonly nav = inject(DirectoryNav);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly requests = new PageRequests();
 
   ngOnInit(): void {
     const state = navigationState(this.router);
@@ -81,6 +82,7 @@ export class ChatPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopListening();
+    this.requests.release();
   }
 
   async send(): Promise<void> {
@@ -114,7 +116,7 @@ export class ChatPage implements OnInit, OnDestroy {
 
   async notifyMessages(): Promise<void> {
     if (!this.chatObj || !this.userMe) return;
-    const texts = await firstValueFrom(this.translate.get(['msg_new', 'msg_detail']));
+    const texts = await this.requests.first(this.translate.get(['msg_new', 'msg_detail']));
     const role = this.doctor_user ? Constants.ROLE_DOCTOR : Constants.ROLE_DELIVERY;
     this.api.postNotificationContent(role, Number(userIdOf(this.chatObj.chatId)), texts['msg_new'], `${texts['msg_detail']} ${this.userMe.name}`).subscribe({
       next: (reply) => console.log('notiS', reply),

@@ -108,7 +108,10 @@ describe('MyAppointmentsPage', () => {
     expect(rows()).toEqual(['upcoming_appointments', 1, 2]);
   });
 
-  it('cancels after the question and moves the row among the past ones, also when the answer comes after leaving', async () => {
+  it.each([
+    ['while the tab is shown, moves the row among the past ones', false, ['past_appointments', 5, 6], ['just_moment', 'appointment_status_msg_cancelled']],
+    ['after the tab was left, drops the answer: no toast, the row keeps its status', true, ['upcoming_appointments', 5, 'past_appointments', 6], ['just_moment']],
+  ])('cancels after the question; an answer %s', async (_, leave, shownRows, toasts) => {
     signInPatient();
     const { page, enter, pageRequest, http, rows, alerts, ui } = open();
     await enter();
@@ -118,13 +121,15 @@ describe('MyAppointmentsPage', () => {
     await page.confirmCancel(page.appointments[0]);
     expect(page.optionsAppointment).toBe(-1);
     alerts.press('yes');
-    page.ionViewWillLeave();
+    if (leave) page.ionViewWillLeave();
     const cancel = http.expectOne((request) => request.method === 'PUT' && request.url.endsWith('api/doctor/appointments/5'));
     expect(cancel.request.body).toEqual({ status: 'cancelled' });
-    cancel.flush(backendRecord(5, { status: 'cancelled' }));
+    expect(cancel.cancelled).toBe(leave);
+    if (!leave) cancel.flush(backendRecord(5, { status: 'cancelled' }));
     await settle();
-    expect(rows()).toEqual(['past_appointments', 5, 6]);
-    expect(toastTexts(ui)).toEqual(['just_moment', 'appointment_status_msg_cancelled']);
+    expect(rows()).toEqual(shownRows);
+    expect((page.appointments[0] as Appointment).status).toBe(leave ? 'pending' : 'cancelled');
+    expect(toastTexts(ui)).toEqual(toasts);
   });
 
   it('says something went wrong when a cancel fails, and keeps the row', async () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestro
 import { AlertController, InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { Appointment, AppointmentStatus } from '../../../models/appointment';
 import { EMPTY_DP } from '../../../models/media';
 import { User } from '../../../models/user';
@@ -12,6 +12,7 @@ import { MyEventsService } from '../../../services/my-events.service';
 import { DirectoryNav } from '../../directory/shared/directory-nav';
 import { APPOINTMENT_HAND_OVER, APPOINTMENT_STATUSES, groupAppointments, isClosed, statusLabelKey } from '../shared/appointment-status';
 import { ConsultationGate } from '../shared/consultation-gate';
+import { PageRequests } from '../../../services/page-requests';
 
 type GroupType = 'upcoming_appointments' | 'past_appointments';
 
@@ -83,6 +84,8 @@ export class MyAppointmentsPage implements OnDestroy {
   private pendingRefresh?: RefresherCustomEvent;
   private pendingInfinite?: InfiniteScrollCustomEvent;
   private readonly streams = new Subscription();
+  /** Released on leaving: a status change answered afterwards is dropped. */
+  private readonly requests = new PageRequests();
   private readonly api = inject(ApiService);
   private readonly events = inject(MyEventsService);
   private readonly nav = inject(DirectoryNav);
@@ -111,11 +114,13 @@ export class MyAppointmentsPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    this.requests.release();
     this.nav.dismissLoading();
   }
 
   ngOnDestroy(): void {
     this.streams.unsubscribe();
+    this.requests.release();
   }
 
   getAppointments(): void {
@@ -180,7 +185,7 @@ export class MyAppointmentsPage implements OnDestroy {
 
   async confirmCancel(appointment: Appointment): Promise<void> {
     this.optionsAppointment = -1;
-    const texts = await firstValueFrom(this.translate.get(['cancel_ap_title', 'cancel_ap_message', 'no', 'yes']));
+    const texts = await this.requests.first(this.translate.get(['cancel_ap_title', 'cancel_ap_message', 'no', 'yes']));
     const alert = await this.alertController.create({
       header: texts['cancel_ap_title'],
       message: texts['cancel_ap_message'],
@@ -192,21 +197,22 @@ export class MyAppointmentsPage implements OnDestroy {
     await alert.present();
   }
 
-  /** The answer is applied even after the tab was left: the backend has changed the appointment either way. */
   updateAppointmentStatus(id: number, status: AppointmentStatus): void {
     this.nav.toast('just_moment');
-    this.api.updateAppointment(id, { status }).subscribe({
-      next: (updated) => {
-        this.nav.dismissLoading();
-        this.nav.toast(`appointment_status_msg_${updated.status}`);
-        this.updateAppointmentInList(updated);
-      },
-      error: (error) => {
-        console.log('updateAppointment', error?.message);
-        this.nav.dismissLoading();
-        this.nav.toast('something_wrong');
-      },
-    });
+    this.requests.add(
+      this.api.updateAppointment(id, { status }).subscribe({
+        next: (updated) => {
+          this.nav.dismissLoading();
+          this.nav.toast(`appointment_status_msg_${updated.status}`);
+          this.updateAppointmentInList(updated);
+        },
+        error: (error) => {
+          console.log('updateAppointment', error?.message);
+          this.nav.dismissLoading();
+          this.nav.toast('something_wrong');
+        },
+      }),
+    );
   }
 
   updateAppointmentInList(updated: Appointment): void {

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { ProtectedStorage } from '../../../platform/protected-storage';
 import { UiElementService } from '../../../services/ui-element.service';
 import { CardInfo } from './card-info';
+import { PageRequests } from '../../../services/page-requests';
 
 interface CardField {
   name: 'number' | 'name' | 'expMonth' | 'expYear' | 'cvc';
@@ -33,9 +33,11 @@ const CARD_FIELDS: CardField[] = [
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CardInfoPage implements OnInit {
+export class CardInfoPage implements OnInit, OnDestroy {
   readonly fields = CARD_FIELDS;
   cardInfo = new CardInfo();
+
+  private readonly requests = new PageRequests();
 
   constructor(
     private readonly modalController: ModalController,
@@ -45,6 +47,10 @@ export class CardInfoPage implements OnInit {
     private readonly changeDetector: ChangeDetectorRef,
   ) {}
 
+  ngOnDestroy(): void {
+    this.requests.release();
+  }
+
   async ngOnInit(): Promise<void> {
     this.cardInfo = await CardInfo.getSavedCard(this.storage);
     this.changeDetector.markForCheck();
@@ -52,7 +58,7 @@ export class CardInfoPage implements OnInit {
 
   async proceed(): Promise<void> {
     if (!this.cardInfo.areFieldsFilled()) {
-      this.uiElementService.presentToast(await firstValueFrom(this.translate.get('card_info_err')));
+      this.uiElementService.presentToast(await this.requests.first(this.translate.get('card_info_err')));
       return;
     }
     await CardInfo.setSavedCard(this.storage, this.cardInfo).catch((error) => console.error('setSavedCard failed', error?.name));

@@ -85,16 +85,16 @@ describe('ItemReviewPage', () => {
     expect(page.cards).toHaveLength(2);
   });
 
-  it('still marks a review the backend took after the page was left, and shows nothing', async () => {
+  it('abandons a post still under way when the page is left: nothing is marked and nothing shows', async () => {
     const { page, http, ui, navCtrl } = setUp({ order: order(product(1)) });
     page.cards[0].review = 'Good';
-    const submitted = page.submit();
+    page.submit();
     await settle();
     page.ionViewWillLeave();
     ui.presentToast.mockClear();
-    http.expectOne('/api/products/ratings/1').flush({ id: 1 });
-    await submitted;
-    expect(Helper.getReviewedProductIds()).toEqual([Helper.reviewKey(12, 1)]);
+    expect(http.expectOne('/api/products/ratings/1').cancelled).toBe(true);
+    await settle();
+    expect(Helper.getReviewedProductIds()).toEqual([]);
     expect(ui.presentToast).not.toHaveBeenCalled();
     expect(navCtrl.back).not.toHaveBeenCalled();
   });

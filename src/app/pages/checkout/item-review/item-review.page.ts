@@ -2,11 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { Order } from '../../../models/order';
 import { ProductRatingEntry } from '../../../models/review';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
+import { PageRequests } from '../../../services/page-requests';
 import { UiElementService } from '../../../services/ui-element.service';
 import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
 
@@ -46,14 +46,11 @@ export class ItemReviewPage {
   readonly order = (navigationState(inject(Router))['order'] as Order | undefined) ?? null;
   cards = reviewCards(this.order);
   submitting = false;
-  private shown = true;
-
-  ionViewWillEnter(): void {
-    this.shown = true;
-  }
+  /** Leaving abandons the posts under way: nothing is marked and no message shows. */
+  private readonly requests = new PageRequests();
 
   ionViewWillLeave(): void {
-    this.shown = false;
+    this.requests.release();
     this.nav.dismissLoading();
   }
 
@@ -81,7 +78,6 @@ export class ItemReviewPage {
     const sent = new Set(written.filter((_, index) => outcomes[index].status === 'fulfilled'));
     this.cards = this.cards.filter((card) => !sent.has(card));
     this.changes.markForCheck();
-    if (!this.shown) return;
     this.nav.dismissLoading();
     if (!failures.length) {
       this.nav.toast('review_done');
@@ -95,13 +91,13 @@ export class ItemReviewPage {
   /** Posts one review and, once the backend has it, remembers the product as rated for this order. */
   private async send(card: ReviewCard): Promise<void> {
     const { productId, rating, review } = card;
-    await firstValueFrom(this.api.postReviewProducts([{ productId, rating, review }]));
+    await this.requests.first(this.api.postReviewProducts([{ productId, rating, review }]));
     Helper.addReviewedProductId(Helper.reviewKey(this.order!.id, productId));
     const product = this.order!.products.find((line) => line.vendor_product?.product?.id === productId)?.vendor_product?.product;
     if (product) product.reviewed = true;
   }
 
   private text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key));
+    return this.requests.first(this.translate.get(key));
   }
 }

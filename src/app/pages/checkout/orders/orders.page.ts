@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { Order } from '../../../models/order';
 import { RealtimeDatabase, Unsubscribe } from '../../../platform/realtime-database';
 import { ApiService } from '../../../services/api.service';
@@ -11,6 +10,7 @@ import { Pager, pagesByNumber } from '../../directory/shared/pager';
 import { applyLiveChange, Labels, orderRows, regroup, Row } from './order-rows';
 import { STATUS_KEYS } from './order-status';
 import { listenChildChanges, realtimeKey } from './realtime-children';
+import { PageRequests } from '../../../services/page-requests';
 
 const ROW_LABELS = ['order_id', 'in_process', 'past', ...STATUS_KEYS];
 
@@ -38,6 +38,8 @@ export class OrdersPage implements OnDestroy {
   private labels: Labels = {};
   private entered = false;
   private stopListening?: Unsubscribe;
+  /** Abandoned with the page, not on leaving it. */
+  private readonly requests = new PageRequests();
 
   async ionViewWillEnter(): Promise<void> {
     if (this.entered) return;
@@ -48,7 +50,7 @@ export class OrdersPage implements OnDestroy {
       this.nav.signedIn();
       return;
     }
-    this.labels = await firstValueFrom(this.translate.get(ROW_LABELS));
+    this.labels = await this.requests.first(this.translate.get(ROW_LABELS));
     await this.loadUnderOverlay();
   }
 
@@ -57,6 +59,7 @@ export class OrdersPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.requests.release();
     this.pager.cancel();
     this.stopLive();
   }

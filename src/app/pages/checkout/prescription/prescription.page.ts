@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { FireUpService } from '../../../services/fire-up.service';
 import { ImageSource, PickerService } from '../../../services/picker.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { CheckoutFeedback } from '../shared/checkout-feedback';
+import { PageRequests } from '../../../services/page-requests';
 
 /** Asks for a photo of the prescription; closes with its download link, or with nothing. */
 @Component({
@@ -15,7 +15,9 @@ import { CheckoutFeedback } from '../shared/checkout-feedback';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PrescriptionPage {
+export class PrescriptionPage implements OnDestroy {
+  private readonly requests = new PageRequests();
+
   constructor(
     private readonly modalController: ModalController,
     private readonly picker: PickerService,
@@ -24,6 +26,10 @@ export class PrescriptionPage {
     private readonly uiElementService: UiElementService,
     private readonly translate: TranslateService,
   ) {}
+
+  ngOnDestroy(): void {
+    this.requests.release();
+  }
 
   async pickPrescription(): Promise<void> {
     let link: string;
@@ -49,7 +55,7 @@ export class PrescriptionPage {
     } catch (error) {
       console.error('resolveUriAndUpload', (error as Error)?.message);
       this.feedback.dismissLoading();
-      this.uiElementService.presentErrorAlert(await firstValueFrom(this.translate.get('uploading_fail')));
+      this.uiElementService.presentErrorAlert(await this.requests.first(this.translate.get('uploading_fail')));
     }
   }
 }

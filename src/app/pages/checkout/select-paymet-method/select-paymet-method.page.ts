@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../../services/api.service';
 import { ECommerceService } from '../../../services/e-commerce.service';
 import { Helper } from '../../../services/helper';
+import { PageRequests } from '../../../services/page-requests';
 import { shortMoney } from '../shared/cart-totals';
 import { CheckoutFeedback } from '../shared/checkout-feedback';
 import { PaymentChoice } from '../shared/payment-choice';
@@ -22,7 +23,7 @@ export class SelectPaymetMethodPage implements OnDestroy {
   private loaded = false;
   private shown = false;
   private busy = false;
-  private subscriptions: Subscription[] = [];
+  private readonly requests = new PageRequests();
 
   constructor(
     readonly choice: PaymentChoice,
@@ -38,7 +39,7 @@ export class SelectPaymetMethodPage implements OnDestroy {
     this.amountToPay = shortMoney(this.currency_icon, this.eComService.getCartTotal(true));
     if (this.loaded) return;
     this.loaded = true;
-    this.subscriptions.push(this.choice.loadMethods([], () => this.changeDetector.markForCheck()));
+    this.requests.add(this.choice.loadMethods([], () => this.changeDetector.markForCheck()));
   }
 
   ionViewWillLeave(): void {
@@ -88,7 +89,7 @@ export class SelectPaymetMethodPage implements OnDestroy {
   private async payFromWallet(): Promise<void> {
     void this.feedback.showLoading('just_moment');
     try {
-      const { balance } = await firstValueFrom(this.apiService.getBalance());
+      const { balance } = await this.requests.first(this.apiService.getBalance());
       this.feedback.dismissLoading();
       if (!this.shown) return;
       if (balance >= this.eComService.getCartTotal(true)) return this.proceedPlaceOrder();
@@ -117,8 +118,7 @@ export class SelectPaymetMethodPage implements OnDestroy {
   }
 
   private release(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions = [];
+    this.requests.release();
     this.feedback.dismissLoading();
   }
 }

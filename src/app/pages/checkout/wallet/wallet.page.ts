@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, map, Subscription } from 'rxjs';
+import { map, Subscription } from 'rxjs';
 import { Transaction } from '../../../models/transaction';
 import { ApiService, PagedResponse } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { DirectoryNav } from '../../directory/shared/directory-nav';
 import { Pager, pagesByNextLink } from '../../directory/shared/pager';
 import { shouldReloadTransactions, TransactionRow, transactionRow } from './wallet-view';
+import { PageRequests } from '../../../services/page-requests';
 
 @Component({
   selector: 'app-wallet',
@@ -43,13 +44,14 @@ export class WalletPage implements OnDestroy {
   rows: TransactionRow[] = [];
   private firstPageLoaded = false;
   private balanceRequest?: Subscription;
+  private readonly requests = new PageRequests();
 
   ionViewWillEnter(): void {
     this.refreshBalance();
   }
 
   ionViewWillLeave(): void {
-    this.balanceRequest?.unsubscribe();
+    this.requests.release();
     this.pager.cancel();
     this.nav.dismissLoading();
   }
@@ -60,27 +62,29 @@ export class WalletPage implements OnDestroy {
 
   refreshBalance(): void {
     this.balanceRequest?.unsubscribe();
-    this.balanceRequest = this.api.getBalance().subscribe({
-      next: ({ balance }) => {
-        const reload = shouldReloadTransactions(this.balance, balance, this.firstPageLoaded);
-        this.balance = balance;
-        if (reload) {
-          this.pager.restart();
-          this.firstPageLoaded = false;
-          this.rows = [];
-          this.isLoading = true;
-          this.loadTransactions();
-        } else {
+    this.balanceRequest = this.requests.add(
+      this.api.getBalance().subscribe({
+        next: ({ balance }) => {
+          const reload = shouldReloadTransactions(this.balance, balance, this.firstPageLoaded);
+          this.balance = balance;
+          if (reload) {
+            this.pager.restart();
+            this.firstPageLoaded = false;
+            this.rows = [];
+            this.isLoading = true;
+            this.loadTransactions();
+          } else {
+            this.isLoading = false;
+          }
+          this.changes.markForCheck();
+        },
+        error: (error: { message?: string }) => {
+          console.error(`getBalance failed: ${error?.message}`);
           this.isLoading = false;
-        }
-        this.changes.markForCheck();
-      },
-      error: (error: { message?: string }) => {
-        console.error(`getBalance failed: ${error?.message}`);
-        this.isLoading = false;
-        this.changes.markForCheck();
-      },
-    });
+          this.changes.markForCheck();
+        },
+      }),
+    );
   }
 
   async doInfiniteTransactions(event: InfiniteScrollCustomEvent): Promise<void> {
@@ -96,7 +100,7 @@ export class WalletPage implements OnDestroy {
     const outcome = await this.pager.next();
     if (outcome === 'dropped') return;
     if (outcome === 'loaded') this.firstPageLoaded = true;
-    const sentToBank = await firstValueFrom(this.translate.get('sent_to_bank'));
+    const sentToBank = await this.requests.first(this.translate.get('sent_to_bank'));
     this.rows = this.pager.items.map((transaction, index) => transactionRow(transaction, index, this.currency_icon, sentToBank));
     this.isLoading = false;
     this.nav.dismissLoading();

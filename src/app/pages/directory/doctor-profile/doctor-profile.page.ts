@@ -1,6 +1,5 @@
-import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { bookingCopy, Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { ApiService } from '../../../services/api.service';
@@ -9,6 +8,7 @@ import { Constants } from '../../../shell/constants';
 import { DirectoryNav, takeHandOver } from '../shared/directory-nav';
 import { FavouriteToggle } from '../shared/favourite-toggle';
 import { feeText, personPhoto, todaysHours } from '../shared/formats';
+import { PageRequests } from '../../../services/page-requests';
 
 @Component({
   selector: 'app-doctor-profile',
@@ -16,7 +16,7 @@ import { feeText, personPhoto, todaysHours } from '../shared/formats';
   styleUrls: ['doctor-profile.page.scss'],
   standalone: false,
 })
-export class DoctorProfilePage implements OnInit {
+export class DoctorProfilePage implements OnInit, OnDestroy {
   readonly doctor: Doctor | null = takeHandOver<Doctor>(Constants.TEMP_DOCTOR);
   readonly currencyIcon = Helper.getSetting('currency_icon');
   availabilityToday = '';
@@ -24,6 +24,8 @@ export class DoctorProfilePage implements OnInit {
   private readonly nav = inject(DirectoryNav);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
+  /** Its creation's texts: abandoned with the page. */
+  private readonly requests = new PageRequests();
   readonly favourite = new FavouriteToggle(this.nav, 'toggleFavoriteDoctor', this.cdr);
 
   get photo(): string {
@@ -39,9 +41,13 @@ export class DoctorProfilePage implements OnInit {
       this.nav.back();
       return;
     }
-    const texts = await firstValueFrom(this.translate.get(['to', 'closed_today']));
+    const texts = await this.requests.first(this.translate.get(['to', 'closed_today']));
     this.availabilityToday = todaysHours(this.doctor.availability, new Date(), { to: texts['to'], closed: texts['closed_today'] }) ?? '';
     this.cdr.markForCheck();
+  }
+
+  ngOnDestroy(): void {
+    this.requests.release();
   }
 
   ionViewWillLeave(): void {

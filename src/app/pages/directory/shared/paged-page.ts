@@ -3,24 +3,32 @@ import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Address } from '../../../models/address';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
+import { PageRequests } from '../../../services/page-requests';
 import { DirectoryNav } from './directory-nav';
 import { PageOutcome, Pager } from './pager';
 
-/** A page of one paged list: its request under way is dropped on leaving, and `settleLoad` ends a load the usual way. */
+/** A page of one paged list: its requests under way are dropped on leaving, and `settleLoad` ends a load the usual way. */
 @Directive()
 export abstract class PagedPage<T, C = number> implements OnDestroy {
   protected readonly api = inject(ApiService);
   protected readonly nav = inject(DirectoryNav);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   abstract readonly pager: Pager<T, C>;
+  /** The page's requests besides its list's pages. */
+  protected readonly requests = new PageRequests();
 
   ionViewWillLeave(): void {
-    this.pager.cancel();
+    this.release();
     this.nav.dismissLoading();
   }
 
   ngOnDestroy(): void {
+    this.release();
+  }
+
+  private release(): void {
     this.pager.cancel();
+    this.requests.release();
   }
 
   /** Waits for a page request, then takes the loading overlay down and tells of a failure. */

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { Product } from '../../../models/product';
 import { Vendor } from '../../../models/vendor';
@@ -14,6 +13,7 @@ import { offerPriceText } from '../shared/product-card.component';
 import { ShopCart } from '../shared/shop-cart.service';
 import { ShopNav } from '../shared/shop-nav';
 import { withoutShown } from './similar-products';
+import { PageRequests } from '../../../services/page-requests';
 
 @Component({
   selector: 'app-product-info',
@@ -37,7 +37,7 @@ export class ProductInfoPage implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly favourite = new FavouriteToggle(this.nav, 'toggleProductFavorite', this.cdr);
-  private subscriptions = new Subscription();
+  private readonly requests = new PageRequests();
   private once = false;
 
   /** The seller of the offer the page sells. */
@@ -61,7 +61,7 @@ export class ProductInfoPage implements OnDestroy {
   ionViewDidEnter(): void {
     if (this.once) return;
     this.once = true;
-    this.subscriptions.add(
+    this.requests.add(
       this.route.queryParamMap.subscribe((params) => {
         const id = Number(params.get('product_id'));
         if (Number.isFinite(id) && id > 0) this.loadProduct(id);
@@ -111,7 +111,7 @@ export class ProductInfoPage implements OnDestroy {
 
   private async loadProduct(id: number): Promise<void> {
     await this.nav.presentLoading('loading');
-    this.subscriptions.add(
+    this.requests.add(
       this.api.getProductsWithId(id).subscribe({
         next: (product) => {
           if (!product || typeof product !== 'object') {
@@ -135,7 +135,7 @@ export class ProductInfoPage implements OnDestroy {
       this.nav.dismissLoading();
       return;
     }
-    this.subscriptions.add(
+    this.requests.add(
       this.api.getProductsWithCategoryId(Constants.SCOPE_ECOMMERCE, this.category.id, 1).subscribe({
         next: (reply) => {
           this.similarProducts = withoutShown(reply?.data, product.id);
@@ -153,14 +153,13 @@ export class ProductInfoPage implements OnDestroy {
   private async failProduct(message: string | undefined): Promise<void> {
     console.error(`getProductsWithId failed: ${message}`);
     this.nav.dismissLoading();
-    this.uiElementService.presentErrorAlert(await firstValueFrom(this.translate.get('something_wrong')));
+    this.uiElementService.presentErrorAlert(await this.requests.first(this.translate.get('something_wrong')));
     this.nav.back();
   }
 
   /** A page left before its product came asks for it again when shown again. */
   private release(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
+    this.requests.release();
     this.nav.dismissLoading();
     if (!this.product) this.once = false;
   }

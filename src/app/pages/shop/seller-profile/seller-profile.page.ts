@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { Product } from '../../../models/product';
 import { Vendor } from '../../../models/vendor';
 import { PageOutcome, Pager, pagesByNumber } from '../../directory/shared/pager';
@@ -27,12 +26,12 @@ export class SellerProfilePage extends ProductGridPage {
     return super.askMore();
   }
 
-  /** A vendor that cannot be loaded closes the page. */
+  /** A vendor that cannot be loaded closes the page; a page left meanwhile hears nothing more. */
   private async loadVendor(): Promise<boolean> {
-    const id = Number((await firstValueFrom(this.route.queryParamMap)).get('vendor_id'));
+    const id = Number((await this.requests.first(this.route.queryParamMap)).get('vendor_id'));
     try {
       if (!Number.isFinite(id) || id <= 0) throw new Error('no vendor id');
-      const vendor = await firstValueFrom(this.api.getVendorById(id));
+      const vendor = await this.requests.first(this.api.getVendorById(id));
       if (!vendor || typeof vendor !== 'object') throw new Error('empty reply');
       this.vendorProfile = vendor;
       this.cdr.markForCheck();
