@@ -32,6 +32,8 @@ test.describe('tab frame', () => {
     await expect(page).toHaveURL(/\/add-address$/);
     await expect(page.locator('app-add-address')).toBeAttached();
     expect(await page.evaluate(() => history.state?.pick_location)).toBe(true);
+    // Its icon-only button is named once the button's code has loaded, on a cold start too.
+    await expect(page.locator('app-add-address').getByRole('button', { name: 'Current location' })).toBeVisible();
   });
 
   test('a guest who goes back from the editor without choosing is sent to it again', async ({ page, backend }) => {
