@@ -1,4 +1,5 @@
 import { test as base, expect, Page } from '@playwright/test';
+import { PageErrorCollector } from './page-errors';
 // @ts-expect-error the local backend is plain JavaScript
 import { startLocalBackend } from '../local-backend/server.mjs';
 
@@ -16,8 +17,24 @@ export interface Backend {
   override(override: { method?: string; path: string; status?: number; delay?: number; drop?: boolean; body?: unknown; times?: number }): Promise<void>;
 }
 
-/** One local backend per worker (its own port, log and database), reset before each test. */
-export const test = base.extend<{ backend: Backend }, { backendServer: { url: string; close(): Promise<void> } }>({
+interface TestFixtures {
+  backend: Backend;
+  /** Errors a test provokes on purpose (`test.use({ expectedPageErrors: [/.../] })`); any other fails the test. */
+  expectedPageErrors: RegExp[];
+}
+
+/**
+ * One local backend per worker (its own port, log and database), reset before each test.
+ * Every test fails when one of its pages throws uncaught or logs an Angular ERROR line.
+ */
+export const test = base.extend<TestFixtures, { backendServer: { url: string; close(): Promise<void> } }>({
+  expectedPageErrors: [[], { option: true }],
+  context: async ({ context, expectedPageErrors }, use) => {
+    const errors = new PageErrorCollector(expectedPageErrors);
+    errors.watchContext(context);
+    await use(context);
+    errors.check();
+  },
   backendServer: [
     async ({}, use) => {
       // The backend serves the app from APP_ROOT when it is set.

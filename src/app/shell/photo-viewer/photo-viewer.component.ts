@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { IonicAriaDirective } from '../ionic-aria.directive';
 
 /** A photo full screen over the page while `src` is set; `closed` tells the page to clear it. */
 @Component({
@@ -8,7 +9,7 @@ import { TranslateModule } from '@ngx-translate/core';
   templateUrl: './photo-viewer.component.html',
   styleUrls: ['./photo-viewer.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslateModule],
+  imports: [IonicModule, TranslateModule, IonicAriaDirective],
 })
 export class PhotoViewerComponent {
   @Input() src: string | null = null;

@@ -3,6 +3,7 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { CallScreenSession } from '../../platform/agora-call';
+import { IonicAriaDirective } from '../ionic-aria.directive';
 
 const EMPTY_PICTURE = 'assets/images/empty_dp.png';
 
@@ -11,7 +12,7 @@ const EMPTY_PICTURE = 'assets/images/empty_dp.png';
   selector: 'app-video-call',
   templateUrl: 'video-call.page.html',
   styleUrls: ['video-call.page.scss'],
-  imports: [IonicModule, TranslateModule],
+  imports: [IonicModule, TranslateModule, IonicAriaDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoCallPage implements AfterViewInit, OnDestroy {

@@ -8,9 +8,10 @@ import { TitlePageModule } from '../title/title.module';
 import { GoogleMapsService } from '../../../services/google-maps.service';
 import { AddAddressPage } from './add-address.page';
 import { DevicePosition } from './device-position';
+import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, TitlePageModule, RouterModule.forChild([{ path: '', component: AddAddressPage }])],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, IonicAriaDirective, TitlePageModule, RouterModule.forChild([{ path: '', component: AddAddressPage }])],
   declarations: [AddAddressPage],
   providers: [GoogleMapsService, DevicePosition],
 })

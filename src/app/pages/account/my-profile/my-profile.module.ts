@@ -5,9 +5,10 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { MyProfilePage } from './my-profile.page';
+import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: MyProfilePage }])],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, IonicAriaDirective, RouterModule.forChild([{ path: '', component: MyProfilePage }])],
   declarations: [MyProfilePage],
 })
 export class MyProfilePageModule {}

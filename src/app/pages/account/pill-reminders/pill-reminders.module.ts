@@ -4,9 +4,10 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { PillRemindersPage } from './pill-reminders.page';
+import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: PillRemindersPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, RouterModule.forChild([{ path: '', component: PillRemindersPage }])],
   declarations: [PillRemindersPage],
 })
 export class PillRemindersPageModule {}

@@ -4,10 +4,11 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { TitlePage } from './title.page';
+import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
 
 /** A modal dialog: opened by its component, so it has no route. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, IonicAriaDirective],
   declarations: [TitlePage],
 })
 export class TitlePageModule {}

@@ -5,9 +5,10 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { AppointmentBookPage } from './appointment-book.page';
+import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: AppointmentBookPage }])],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, IonicAriaDirective, RouterModule.forChild([{ path: '', component: AppointmentBookPage }])],
   declarations: [AppointmentBookPage],
 })
 export class AppointmentBookPageModule {}

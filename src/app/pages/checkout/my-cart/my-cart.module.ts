@@ -3,9 +3,10 @@ import { RouterModule } from '@angular/router';
 import { PrescriptionPageModule } from '../prescription/prescription.module';
 import { CheckoutSharedModule } from '../shared/checkout-shared.module';
 import { MyCartPage } from './my-cart.page';
+import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
 
 @NgModule({
-  imports: [CheckoutSharedModule, PrescriptionPageModule, RouterModule.forChild([{ path: '', component: MyCartPage }])],
+  imports: [CheckoutSharedModule, IonicAriaDirective, PrescriptionPageModule, RouterModule.forChild([{ path: '', component: MyCartPage }])],
   declarations: [MyCartPage],
 })
 export class MyCartPageModule {}

@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { OrdersInfoPage } from './orders-info.page';
 import { PhotoViewerComponent } from '../../../shell/photo-viewer/photo-viewer.component';
+import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, PhotoViewerComponent, RouterModule.forChild([{ path: '', component: OrdersInfoPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, PhotoViewerComponent, RouterModule.forChild([{ path: '', component: OrdersInfoPage }])],
   declarations: [OrdersInfoPage],
 })
 export class OrdersInfoPageModule {}

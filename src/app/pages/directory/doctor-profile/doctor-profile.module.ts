@@ -4,9 +4,10 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { DoctorProfilePage } from './doctor-profile.page';
+import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: DoctorProfilePage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, RouterModule.forChild([{ path: '', component: DoctorProfilePage }])],
   declarations: [DoctorProfilePage],
 })
 export class DoctorProfilePageModule {}

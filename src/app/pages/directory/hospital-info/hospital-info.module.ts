@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { DirectorySharedModule } from '../shared/directory-shared.module';
 import { HospitalInfoPage } from './hospital-info.page';
+import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, DirectorySharedModule, RouterModule.forChild([{ path: '', component: HospitalInfoPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, DirectorySharedModule, RouterModule.forChild([{ path: '', component: HospitalInfoPage }])],
   declarations: [HospitalInfoPage],
 })
 export class HospitalInfoPageModule {}

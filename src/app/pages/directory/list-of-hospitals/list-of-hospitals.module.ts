@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { DirectorySharedModule } from '../shared/directory-shared.module';
 import { ListOfHospitalsPage } from './list-of-hospitals.page';
+import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, DirectorySharedModule, RouterModule.forChild([{ path: '', component: ListOfHospitalsPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, DirectorySharedModule, RouterModule.forChild([{ path: '', component: ListOfHospitalsPage }])],
   declarations: [ListOfHospitalsPage],
 })
 export class ListOfHospitalsPageModule {}

@@ -6,9 +6,10 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ShopSharedModule } from '../shared/shop-shared.module';
 import { ProductInfoPage } from './product-info.page';
 import { PhotoViewerComponent } from '../../../shell/photo-viewer/photo-viewer.component';
+import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, PhotoViewerComponent, ShopSharedModule, RouterModule.forChild([{ path: '', component: ProductInfoPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, PhotoViewerComponent, ShopSharedModule, RouterModule.forChild([{ path: '', component: ProductInfoPage }])],
   declarations: [ProductInfoPage],
 })
 export class ProductInfoPageModule {}

@@ -5,7 +5,7 @@ import { ShopCart } from './shop-cart.service';
 @Component({
   selector: 'app-cart-button',
   template: `
-    <ion-button class="cart-button" [attr.aria-label]="('my_cart' | translate) + ' ' + count()" (click)="open.emit()">
+    <ion-button class="cart-button" [appAriaLabel]="('my_cart' | translate) + ' ' + count()" (click)="open.emit()">
       <ion-icon slot="icon-only" name="cart-outline" aria-hidden="true"></ion-icon>
       @if (count() || !hideEmpty()) {
         <ion-badge class="cart-badge" color="danger">{{ count() }}</ion-badge>

@@ -7,11 +7,12 @@ import { CartButtonComponent } from './cart-button.component';
 import { CartStepperComponent } from './cart-stepper.component';
 import { ProductCardComponent } from './product-card.component';
 import { ProductResultsComponent } from './product-results.component';
+import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
 
 const COMPONENTS = [CartStepperComponent, CartButtonComponent, ProductCardComponent, ProductResultsComponent];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, DirectorySharedModule],
+  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, DirectorySharedModule],
   declarations: COMPONENTS,
   // Shop pages show the directory's cards and its failed-load view too.
   exports: [...COMPONENTS, DirectorySharedModule],
