@@ -72,8 +72,8 @@ function harnessRoutes(context) {
         return { token: context.sessions.open(user), user };
       },
     },
-    // Plays a peer's app (doctor, delivery partner): body { path, value }, a null value removes.
-    // A path is required: the whole database is never written through here.
+    // Plays the backend or a peer's app (doctor, delivery partner) with admin rights, past the database's
+    // rules: body { path, value }, a null value removes. A path is required: the whole database is never written through here.
     {
       method: 'POST',
       path: '__local/database',
