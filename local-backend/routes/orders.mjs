@@ -247,7 +247,6 @@ function deposit({ body, headers, context, user }) {
   return withGatewaySession(headers, context, reply);
 }
 
-
 export function ordersRoutes() {
   return [
     { method: 'GET', path: 'api/orders', reply: withUser(listOrders) },

@@ -39,8 +39,9 @@ function payuResponseHash({ key, txnid, amount, productinfo, firstname, email, s
   return createHash('sha512').update([salt, result, '', '', '', '', '', '', '', '', '', '', email, firstname, productinfo, amount, txnid, key].join('|')).digest('hex');
 }
 
-const PAYU_RESULT = { success: 'success', failed: 'failure' };
-const PAYSTACK_RESULT = { success: true, error: false };
+/** The `result` of each gateway's addresses: PayU's as the status its form posts, Paystack's as paid or not. */
+const PAYU_RESULT = new Map([['success', 'success'], ['failed', 'failure']]);
+const PAYSTACK_RESULT = new Map([['success', true], ['error', false]]);
 
 /** A new one-time reference for the stand-in page just opened for this payment; an earlier one no longer counts. */
 function issueReference(context, payment) {
@@ -118,7 +119,7 @@ function payuResult(request) {
   const { params, query, body, headers, context } = request;
   const payment = paymentById(context, params.id);
   if (!payment) return status(404, { message: 'Payment not found' });
-  const outcome = PAYU_RESULT[query.get('result')];
+  const outcome = PAYU_RESULT.get(query.get('result'));
   if (!outcome) return status(400, { message: 'Unknown result' });
   if (!isForm(headers)) return outcome === 'failure' ? failureMark(request, payment) : status(400, { message: 'A success comes from the gateway only' });
   const salt = JSON.parse(payu().meta).private_key;
@@ -149,7 +150,7 @@ function paystackResult(request) {
   const { params, query, context } = request;
   const payment = paymentById(context, params.id);
   if (!payment) return status(404, { message: 'Payment not found' });
-  const paid = PAYSTACK_RESULT[query.get('result')];
+  const paid = PAYSTACK_RESULT.get(query.get('result'));
   if (paid === undefined) return status(400, { message: 'Unknown result' });
   if (!query.has('reference')) return paid ? status(400, { message: 'A success comes from the gateway only' }) : failureMark(request, payment);
   return decide(context, payment, query.get('reference'), paid, 'paystack');
