@@ -138,6 +138,8 @@ const refused: [string, Operation][] = [
   ['a player id that is not a text', (db) => set(ref(db, `user_fcm_ids/${PATIENT}`), { id: 'x' })],
   ['a player id of 129 characters', (db) => set(ref(db, `user_fcm_ids/${PATIENT}`), tooLong(129))],
   ['a player id under a bad key', (db) => set(ref(db, 'user_fcm_ids/12'), 'a1b2')],
+  ['a player id under an overlong key', (db) => set(ref(db, `user_fcm_ids/${'9'.repeat(40)}customer`), 'a1b2')],
+  ['a message under an overlong key', (db) => set(ref(db, `chats/${CHILD}/${'N'.repeat(41)}`), message('N'.repeat(41)))],
 ];
 
 test.describe('local realtime database rules (the shipped file)', () => {
