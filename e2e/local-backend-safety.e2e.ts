@@ -42,12 +42,14 @@ function send(url: string, method: string, target: string, headers: Record<strin
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 const MiB = 1024 * 1024;
 const MARKER = { note: 'kept' };
+/** A node the database's rules let any client read, written by the backend. */
+const MARKER_NODE = 'users/1/orders';
 
 async function seedDatabase(request: APIRequestContext, url: string) {
-  expect((await request.post(`${url}/__local/database`, { data: { path: 'safety-test/marker', value: MARKER } })).status()).toBe(200);
+  expect((await request.post(`${url}/__local/database`, { data: { path: `${MARKER_NODE}/marker`, value: MARKER } })).status()).toBe(200);
 }
 
-const databaseMarker = async (request: APIRequestContext, url: string) => (await request.get(`${url}/__local/database?path=safety-test/marker`)).json();
+const databaseMarker = async (request: APIRequestContext, url: string) => (await request.get(`${url}/__local/database?path=${MARKER_NODE}/marker`)).json();
 
 /** The server answers a normal request, and the seeded database value is still there. */
 async function expectStillServing(request: APIRequestContext, url: string) {
@@ -158,10 +160,10 @@ test.describe('local realtime database: hostile frames and origins', () => {
       { t: 'd' },
       { t: 'd', d: 5 },
       { t: 'd', d: { r: 1, a: 'p', b: 'text' } },
-      { t: 'd', d: { r: 2, a: 'p', b: { p: 'safety-test/a.b', d: 1 } } },
-      { t: 'd', d: { r: 3, a: 'm', b: { p: 'safety-test', d: { 'a.b': 1 } } } },
-      { t: 'd', d: { r: 4, a: 'o', b: { p: 'safety-test/a#b', d: 1 } } },
-      { t: 'd', d: { r: 5, a: 'g', b: { p: 'safety-test', q: { l: 1.5, vf: 'r' } } } },
+      { t: 'd', d: { r: 2, a: 'p', b: { p: `${MARKER_NODE}/a.b`, d: 1 } } },
+      { t: 'd', d: { r: 3, a: 'm', b: { p: MARKER_NODE, d: { 'a.b': 1 } } } },
+      { t: 'd', d: { r: 4, a: 'o', b: { p: `${MARKER_NODE}/a#b`, d: 1 } } },
+      { t: 'd', d: { r: 5, a: 'g', b: { p: MARKER_NODE, q: { l: 1.5, vf: 'r' } } } },
       { t: 'd', d: { r: 6, a: 'g', b: { p: 42 } } },
     ];
     // "not json" would hold up the server's reassembly of this connection's frames: it goes on its own.
@@ -169,14 +171,14 @@ test.describe('local realtime database: hostile frames and origins', () => {
     await garbage.opened;
     garbage.send(frames[0]);
     for (const frame of frames.slice(1)) db.send(frame);
-    db.send({ t: 'd', d: { r: 9, a: 'g', b: { p: 'safety-test/marker' } } });
+    db.send({ t: 'd', d: { r: 9, a: 'g', b: { p: `${MARKER_NODE}/marker` } } });
     await expect.poll(() => db.replies.get(9)).toEqual({ s: 'ok', d: MARKER });
     expect(db.replies.get(4)?.s).not.toBe('ok');
     expect(db.replies.get(5)?.s).not.toBe('ok');
     db.socket.close();
     garbage.socket.close();
     await expectStillServing(request, backend.url);
-    expect(await (await request.get(`${backend.url}/__local/database?path=safety-test`)).json()).toEqual({ marker: MARKER });
+    expect(await (await request.get(`${backend.url}/__local/database?path=${MARKER_NODE}`)).json()).toEqual({ marker: MARKER });
   });
 
   test('a page of another origin cannot connect; the app’s own origin can', async ({ backend }) => {

@@ -1,8 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { badRequest } from './reply.mjs';
 
 const require = createRequire(import.meta.url);
 const FirebaseServer = require('firebase-server');
+
+/** The rules a deployment uploads; the local database enforces the same file on every client. */
+export const DATABASE_RULES = JSON.parse(readFileSync(new URL('../database.rules.json', import.meta.url), 'utf8'));
 
 /** Same frame size as the server's own replies, which the SDK reassembles. */
 const MAX_FRAME = 16384;
@@ -19,7 +23,7 @@ function sendFramed(ws, message) {
 }
 
 const reply = (requestId, data = {}) => ({ t: 'd', d: { r: requestId, b: { s: 'ok', d: data } } });
-const refusal = (requestId, reason) => ({ t: 'd', d: { r: requestId, b: { s: 'invalid_args', d: reason } } });
+const refusal = (requestId, reason, status = 'invalid_args') => ({ t: 'd', d: { r: requestId, b: { s: status, d: reason } } });
 const normalise = (path) => (typeof path === 'string' ? path : '').replace(/^\/+/, '');
 const isObject = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
 /** The server's store is offline: its write promises never settle, and must never end the process if they fail. */
@@ -59,7 +63,8 @@ const isWellFormed = (frame) => isObject(frame.d) && isObject(frame.d.b ?? {}) &
  * reaches it through `connectDatabaseEmulator` on the page's origin). firebase-server never
  * answers get() and the onDisconnect actions; the handler below does, per connection. Only
  * the app's own pages (or clients without an Origin, such as the tests' SDK) may connect, and
- * no frame, however malformed, reaches the process's end.
+ * no frame, however malformed, reaches the process's end. Every client is held to the rules
+ * file; the backend's own writes (`write`, `clear`) are the admin's and bypass them.
  */
 export function attachRealtimeDatabase(httpServer, namespace, addresses, log) {
   const verifyClient = ({ origin, req }, accept) => {
@@ -68,11 +73,28 @@ export function attachRealtimeDatabase(httpServer, namespace, addresses, log) {
     accept(true);
   };
   const server = new FirebaseServer({ server: httpServer, verifyClient, maxPayload: MAX_FRAME_BYTES }, namespace);
+  server.setRules(DATABASE_RULES);
   const root = server.baseRef;
   const refAt = (path) => {
     const clean = normalise(path);
     if (BAD_PATH.test(clean)) throw badRequest('Bad database path');
     return clean ? root.child(clean) : root;
+  };
+  // firebase-server judges clients' writes against its rules engine's own copy of the data: every write lands in both.
+  const storeInRules = (path, merge, value) => {
+    const copy = server.targaryen.root;
+    server.targaryen = server.targaryen.with({ data: merge ? copy.$merge(path, value, Date.now()) : copy.$set(path, value ?? null, undefined, Date.now()) });
+  };
+  const adminWrite = (path, value, merge = false) => {
+    const ref = refAt(path);
+    quietly(merge ? ref.update(value) : ref.set(value ?? null));
+    storeInRules(normalise(path), merge, value);
+  };
+  /** What the rules say of a client (never signed in to the database) doing `action` at `path`. */
+  const rulesAllow = (action, path, value) => {
+    const judge = server.targaryen.as(null);
+    if (action === 'read') return judge.read(path).allowed;
+    return (action === 'merge' ? judge.update(path, value) : judge.write(path, value ?? null)).allowed;
   };
   const guarded = (what, action) => {
     try {
@@ -87,11 +109,13 @@ export function attachRealtimeDatabase(httpServer, namespace, addresses, log) {
     if (!['g', 'o', 'om', 'oc'].includes(action)) return;
     try {
       const path = normalise(body.p);
+      refAt(path);
+      const denied = action === 'g' ? !rulesAllow('read', path) : action !== 'oc' && !rulesAllow(action === 'om' ? 'merge' : 'write', path, body.d);
+      if (denied) return sendFramed(ws, refusal(requestId, 'Permission denied', 'permission_denied'));
       if (action === 'g') {
         sendFramed(ws, reply(requestId, await readOnce(applyQuery(refAt(path), body.q))));
         return;
       }
-      refAt(path);
       if (action === 'oc') {
         for (const key of onDisconnect.keys()) if (key === path || key.startsWith(`${path}/`) || !path) onDisconnect.delete(key);
       } else {
@@ -121,8 +145,9 @@ export function attachRealtimeDatabase(httpServer, namespace, addresses, log) {
     });
     ws.on('error', (error) => log('local-backend: database connection failed', error?.message ?? error));
     ws.on('close', () => {
+      // Judged again when they run: the data may have changed since they were set.
       for (const [path, { merge, value }] of onDisconnect) {
-        guarded('disconnect write', () => quietly(merge ? refAt(path).update(value) : refAt(path).set(value)));
+        guarded('disconnect write', () => rulesAllow(merge ? 'merge' : 'write', path, value) && adminWrite(path, value, merge));
       }
     });
   });
@@ -132,15 +157,13 @@ export function attachRealtimeDatabase(httpServer, namespace, addresses, log) {
     write: (path, value) => {
       // The server's own store is offline: the write applies (and notifies) at once, its promise never settles.
       try {
-        quietly(refAt(path).set(value ?? null));
+        adminWrite(path, value);
       } catch (error) {
         throw error?.statusCode ? error : badRequest(`Bad database value: ${error?.message ?? error}`);
       }
     },
     read: (path) => readOnce(refAt(path)),
-    clear: () => {
-      root.set(null);
-    },
+    clear: () => adminWrite('', null),
     close: () => server.close(),
   };
 }

@@ -1,6 +1,6 @@
-/** A reply with a status of its own (a refusal, a not-found), for route handlers. */
-export function status(code, body) {
-  return { __reply: true, status: code, body };
+/** A reply with a status of its own (a refusal, a not-found), for route handlers; `headers` are added to the defaults. */
+export function status(code, body, headers = {}) {
+  return { __reply: true, status: code, body, headers };
 }
 
 export const isStatusReply = (result) => !!result && typeof result === 'object' && result.__reply === true;

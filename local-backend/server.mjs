@@ -25,8 +25,8 @@ function sendBytes(res, status, headers, bytes, compress = true) {
   res.end(reply.bytes);
 }
 
-function sendJson(res, status, body) {
-  sendBytes(res, status, { 'Content-Type': 'application/json; charset=utf-8' }, Buffer.from(body === undefined ? '' : JSON.stringify(body)));
+function sendJson(res, status, body, headers = {}) {
+  sendBytes(res, status, { 'Content-Type': 'application/json; charset=utf-8', ...headers }, Buffer.from(body === undefined ? '' : JSON.stringify(body)));
 }
 
 const sendNotFound = (res) => sendJson(res, 404, { message: 'Not found' });
@@ -72,8 +72,8 @@ function harnessRoutes(context) {
         return { token: context.sessions.open(user), user };
       },
     },
-    // Plays a peer's app (doctor, delivery partner): body { path, value }, a null value removes.
-    // A path is required: the whole database is never written through here.
+    // Plays the backend or a peer's app (doctor, delivery partner) with admin rights, past the database's
+    // rules: body { path, value }, a null value removes. A path is required: the whole database is never written through here.
     {
       method: 'POST',
       path: '__local/database',
@@ -98,7 +98,7 @@ function sendFile(res, { type, bytes, headers }) {
 
 /** The reply of a route result: a status of its own, raw bytes, or a JSON body. */
 function sendResult(res, result) {
-  if (isStatusReply(result)) return sendJson(res, result.status, result.body);
+  if (isStatusReply(result)) return sendJson(res, result.status, result.body, result.headers);
   if (isFileReply(result)) return sendFile(res, result);
   sendJson(res, 200, result);
 }

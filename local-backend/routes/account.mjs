@@ -3,7 +3,24 @@ import { nextId, withUser } from '../fixtures/common.mjs';
 import { settings } from '../fixtures/settings.mjs';
 import { invalid, status } from '../reply.mjs';
 
-const ADDRESS_FIELDS = ['title', 'address1', 'address2', 'formatted_address', 'latitude', 'longitude'];
+/** The fields an address keeps, each a text of at most this many characters (the coordinates may come as numbers). */
+const ADDRESS_FIELDS = { title: 20, address1: 255, address2: 255, formatted_address: 500, latitude: 32, longitude: 32 };
+/** The fields a user may change, each a text of at most this many characters. */
+const USER_FIELDS = { name: 100, image_url: 2048, notification: 500, language: 10 };
+
+/** The body's known fields as they are; `errors` names each one that is not a text within its length. */
+function knownTexts(body, limits, numbers = []) {
+  const fields = {};
+  const errors = {};
+  for (const [key, limit] of Object.entries(limits)) {
+    if (!(key in (body ?? {}))) continue;
+    const value = body[key];
+    const fits = typeof value === 'string' ? value.length <= limit : numbers.includes(key) && Number.isFinite(value);
+    if (fits) fields[key] = value;
+    else errors[key] = [`The ${key} must be a text of at most ${limit} characters.`];
+  }
+  return { fields, errors };
+}
 
 /** The saved addresses of this run, per user; the patient starts with two. */
 export function addressesOf(context, user) {
@@ -22,11 +39,13 @@ function addressErrors(address) {
   return errors;
 }
 
-const pick = (body) => Object.fromEntries(ADDRESS_FIELDS.filter((key) => key in (body ?? {})).map((key) => [key, body[key]]));
+/** The address fields of a body, or the 422 naming those of the wrong type or length. */
+const addressFields = (body) => knownTexts(body, ADDRESS_FIELDS, ['latitude', 'longitude']);
 
 function addAddress({ body, context, user }) {
-  const address = { title: 'home', address1: '', address2: '', ...pick(body) };
-  const errors = addressErrors(address);
+  const { fields, errors: typeErrors } = addressFields(body);
+  const address = { title: 'home', address1: '', address2: '', ...fields };
+  const errors = { ...addressErrors(address), ...typeErrors };
   if (Object.keys(errors).length) return invalid(errors);
   addressesOf(context, user);
   const saved = { id: nextId(context.state.addresses), user_id: user.id, ...address };
@@ -37,18 +56,19 @@ function addAddress({ body, context, user }) {
 function updateAddress({ params, body, context, user }) {
   const address = addressesOf(context, user).find((entry) => String(entry.id) === params.id);
   if (!address) return status(404, { message: 'Address not found' });
-  const updated = { ...address, ...pick(body) };
-  const errors = addressErrors(updated);
+  const { fields, errors: typeErrors } = addressFields(body);
+  const updated = { ...address, ...fields };
+  const errors = { ...addressErrors(updated), ...typeErrors };
   if (Object.keys(errors).length) return invalid(errors);
   Object.assign(address, updated);
   return address;
 }
 
 function updateUser({ body, user }) {
-  if ('name' in (body ?? {}) && !String(body.name ?? '').trim()) {
-    return invalid({ name: ['The name field is required.'] });
-  }
-  for (const key of ['name', 'image_url', 'notification', 'language']) if (key in (body ?? {})) user[key] = body[key];
+  const { fields, errors } = knownTexts(body, USER_FIELDS);
+  if ('name' in fields && !fields.name.trim()) errors.name = ['The name field is required.'];
+  if (Object.keys(errors).length) return invalid(errors);
+  Object.assign(user, fields);
   return user;
 }
 

@@ -121,8 +121,11 @@ function orderErrors(body, context, user) {
   return errors;
 }
 
+/** A reply that opens a payment: the gateway page, opened next in a window of its own, needs the session too. */
+const withGatewaySession = (headers, context, body) => status(200, body, { 'Set-Cookie': context.sessions.gatewayCookie(headers) });
+
 /** One order per request; the first line's vendor takes it. */
-function createOrder({ body, context, user }) {
+function createOrder({ body, headers, context, user }) {
   const errors = orderErrors(body, context, user);
   if (Object.keys(errors).length) return invalid(errors);
   const lines = body.products.map((line) => orderLine(line.id, Number(line.quantity)));
@@ -160,7 +163,7 @@ function createOrder({ body, context, user }) {
     payment,
   };
   orders.push(order);
-  return { order: orderRecord(order, user), payment };
+  return withGatewaySession(headers, context, { order: orderRecord(order, user), payment });
 }
 
 function paymentOf(context, user, id) {
@@ -190,9 +193,9 @@ export function paymentById(context, id) {
   return context.state.payments.find((payment) => String(payment.id) === String(id)) ?? null;
 }
 
-/** A gateway's answer on a payment: paid once, or failed while not paid. */
+/** A gateway's answer on a payment: paid or failed while pending, once. */
 export function recordGatewayResult(context, payment, paid, sourceType) {
-  if (payment.status === 'paid') return;
+  if (payment.status !== 'pending') return;
   if (paid) settle(context, payment, sourceType);
   else markPayment(context, payment, 'failed');
 }
@@ -219,18 +222,29 @@ function payByCard({ params, query, context, user }) {
   return { success: true, message: 'Payment successful.' };
 }
 
-function deposit({ body, context, user }) {
-  const amount = Number(body?.amount);
+/** The most one deposit may add. */
+const MAX_DEPOSIT = 100000;
+/** An amount of money as the app sends it: digits with at most two decimals, as a text or a number. */
+const MONEY = /^\d{1,9}(\.\d{1,2})?$/;
+
+function depositAmount(value) {
+  const text = typeof value === 'number' ? String(value) : value;
+  const amount = typeof text === 'string' && MONEY.test(text) ? Number(text) : NaN;
+  return amount > 0 && amount <= MAX_DEPOSIT ? amount : null;
+}
+
+function deposit({ body, headers, context, user }) {
+  const amount = depositAmount(body?.amount);
   const method = methodsOf(context).find((entry) => entry.slug === body?.payment_method_slug);
   const errors = {};
-  if (!(amount > 0)) errors.amount = ['The amount must be greater than 0.'];
+  if (amount === null) errors.amount = [`The amount must be greater than 0 and at most ${MAX_DEPOSIT}, with at most two decimals.`];
   if (!method || ['cod', 'wallet'].includes(method.slug)) errors.payment_method_slug = ['The selected payment method is invalid.'];
   if (Object.keys(errors).length) return invalid(errors);
   ordersOf(context);
   const payment = { ...paymentRecord(context, nextId(context.state.payments), cents(amount), method.id), user_id: user.id, order_id: null, deposit: true };
   context.state.payments.push(payment);
   const { user_id, order_id, deposit: isDeposit, ...reply } = payment;
-  return reply;
+  return withGatewaySession(headers, context, reply);
 }
 
 export function ordersRoutes() {

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { paymentMethods } from '../fixtures/orders.mjs';
 import { file, status } from '../reply.mjs';
 import { methodsOf, paymentById, recordGatewayResult } from './orders.mjs';
@@ -6,7 +6,9 @@ import { methodsOf, paymentById, recordGatewayResult } from './orders.mjs';
 /**
  * Stand-ins for the gateways' hosted pages: the PayU form and the Paystack page, each with
  * "Pay" and "Fail", sending the browser to the result addresses the app watches for. They
- * are served and post on the app's own origin.
+ * are served and post on the app's own origin. A page opened for a pending payment gets a
+ * one-time reference; only a result that carries it (and, from PayU, its response hash)
+ * decides that payment, once. The app's own failure marks need the payment owner's session.
  */
 
 const escapeHtml = (value) =>
@@ -25,13 +27,54 @@ const button = (action, method, label, fields = {}) =>
     .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
     .join('')}<button type="submit">${escapeHtml(label)}</button></form>`;
 
-const wantsJson = (headers) => String(headers.accept ?? '').includes('application/json');
-
 const payu = () => paymentMethods.find((method) => method.slug === 'payu');
 
 /** PayU's request hash with empty user-defined fields. */
 function payuHash({ key, txnid, amount, productinfo, firstname, email, salt }) {
   return createHash('sha512').update([key, txnid, amount, productinfo, firstname, email, '', '', '', '', '', '', '', '', '', '', salt].join('|')).digest('hex');
+}
+
+/** PayU's response hash: the request's sequence reversed, with the status after the salt. */
+function payuResponseHash({ key, txnid, amount, productinfo, firstname, email, status: result, salt }) {
+  return createHash('sha512').update([salt, result, '', '', '', '', '', '', '', '', '', '', email, firstname, productinfo, amount, txnid, key].join('|')).digest('hex');
+}
+
+/** The `result` of each gateway's addresses: PayU's as the status its form posts, Paystack's as paid or not. */
+const PAYU_RESULT = new Map([['success', 'success'], ['failed', 'failure']]);
+const PAYSTACK_RESULT = new Map([['success', true], ['error', false]]);
+
+/** A new one-time reference for the stand-in page just opened for this payment; an earlier one no longer counts. */
+function issueReference(context, payment) {
+  context.state.gatewayReferences ??= new Map();
+  const reference = randomBytes(16).toString('hex');
+  context.state.gatewayReferences.set(payment.id, reference);
+  return reference;
+}
+
+/** Uses up the payment's reference when `reference` is it. */
+function takeReference(context, payment, reference) {
+  const issued = context.state.gatewayReferences?.get(payment.id);
+  if (!issued || typeof reference !== 'string' || reference !== issued) return false;
+  context.state.gatewayReferences.delete(payment.id);
+  return true;
+}
+
+/** A gateway's result for a pending payment that carries its page's reference: recorded once; anything else changes nothing. */
+function decide(context, payment, reference, paid, sourceType) {
+  if (payment.status !== 'pending' || !takeReference(context, payment, reference)) return status(409, { message: 'This payment cannot be decided by this result.' });
+  recordGatewayResult(context, payment, paid, sourceType);
+  return page(paid ? 'Payment successful' : 'Payment failed', '<p>You can close this window.</p>');
+}
+
+/** The app's failure mark: only the payment's owner, and it only fails a payment still pending. */
+function failureMark({ context, headers }, payment) {
+  const user = context.sessions.userOf(headers);
+  if (!user) return status(401, { message: 'Unauthenticated.' });
+  if (payment.user_id !== user.id) return status(404, { message: 'Payment not found' });
+  if (payment.status === 'paid') return status(409, { message: 'This payment has already been made.' });
+  recordGatewayResult(context, payment, false);
+  context.state.gatewayReferences?.delete(payment.id);
+  return { ok: true };
 }
 
 /** A result address of this backend for this payment, never somewhere else. */
@@ -44,7 +87,7 @@ function ownResultAddress(address, headers, expectedPath) {
   }
 }
 
-function payuForm({ query, headers }) {
+function payuForm({ query, headers, context }) {
   const get = (key) => query.get(key) ?? '';
   const { public_key, private_key } = JSON.parse(payu().meta);
   const fields = { key: get('key'), txnid: get('bookingId'), amount: get('amt'), productinfo: get('productinfo'), firstname: get('name'), email: get('email'), salt: get('salt') };
@@ -54,30 +97,63 @@ function payuForm({ query, headers }) {
   const surl = /^\/api\/payment\/payu\/\d+$/.test(paymentPath) ? ownResultAddress(get('surl'), headers, paymentPath) : null;
   const furl = surl ? ownResultAddress(get('furl'), headers, paymentPath) : null;
   if (!surl || !furl) return status(400, { message: 'Invalid result addresses' });
+  const payment = paymentById(context, paymentPath.split('/').pop());
+  if (!payment) return status(404, { message: 'Payment not found' });
+  if (payment.status !== 'pending') return status(409, { message: 'This payment is no longer pending.' });
   const summary = `<dl><dt>Amount</dt><dd>${escapeHtml(fields.amount)}</dd><dt>For</dt><dd>${escapeHtml(fields.productinfo)}</dd><dt>Name</dt><dd>${escapeHtml(fields.firstname)}</dd><dt>Email</dt><dd>${escapeHtml(fields.email)}</dd><dt>Mobile</dt><dd>${escapeHtml(get('mobileNo'))}</dd><dt>Transaction</dt><dd>${escapeHtml(fields.txnid)}</dd></dl>`;
-  const result = { txnid: fields.txnid, amount: fields.amount };
-  const pay = hashMatches ? button(surl, 'post', 'Pay', { ...result, status: 'success' }) : '<p role="alert">Invalid request hash</p>';
-  return page('PayU test payment', summary + pay + button(furl, 'post', 'Fail', { ...result, status: 'failure' }));
+  const reference = issueReference(context, payment);
+  const { salt, ...shown } = fields;
+  const result = (outcome) => ({ ...shown, status: outcome, reference, hash: payuResponseHash({ ...fields, status: outcome }) });
+  const pay = hashMatches ? button(surl, 'post', 'Pay', result('success')) : '<p role="alert">Invalid request hash</p>';
+  return page('PayU test payment', summary + pay + button(furl, 'post', 'Fail', result('failure')));
 }
 
-/** Where a gateway sends the browser, and where the app marks a failure: records the result, answers the app in JSON and the browser with a page. */
-const gatewayResult = (sourceType) => ({ params, query, headers, context }) => {
-  const payment = paymentById(context, params.id);
-  const paid = query.get('result') === 'success';
-  if (payment) recordGatewayResult(context, payment, paid, sourceType);
-  if (wantsJson(headers)) return payment ? { ok: true } : status(404, { message: 'Payment not found' });
-  return page(paid ? 'Payment successful' : 'Payment failed', '<p>You can close this window.</p>');
-};
+const isForm = (headers) => String(headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
 
-function paystackPage({ params, context }) {
+/**
+ * Where the PayU form posts its result, and where the app posts its failure mark (JSON). The
+ * form's result must carry the page's reference and a response hash made with the salt over
+ * its fields, with the payment's amount and the status of its address.
+ */
+function payuResult(request) {
+  const { params, query, body, headers, context } = request;
   const payment = paymentById(context, params.id);
   if (!payment) return status(404, { message: 'Payment not found' });
+  const outcome = PAYU_RESULT.get(query.get('result'));
+  if (!outcome) return status(400, { message: 'Unknown result' });
+  if (!isForm(headers)) return outcome === 'failure' ? failureMark(request, payment) : status(400, { message: 'A success comes from the gateway only' });
+  const salt = JSON.parse(payu().meta).private_key;
+  const text = (key) => (typeof body?.[key] === 'string' ? body[key] : '');
+  const fields = { key: text('key'), txnid: text('txnid'), amount: text('amount'), productinfo: text('productinfo'), firstname: text('firstname'), email: text('email'), status: text('status'), salt };
+  const genuine = fields.status === outcome && text('hash') === payuResponseHash(fields) && Number(fields.amount) === Number(payment.amount);
+  if (!genuine) return status(400, { message: 'Invalid result' });
+  return decide(context, payment, text('reference'), outcome === 'success', 'payu');
+}
+
+/** The Paystack page of a payment, for its owner only (by the session the payment's reply handed to the window). */
+function paystackPage({ params, headers, context }) {
+  const user = context.sessions.gatewayUserOf(headers);
+  if (!user) return status(401, { message: 'Unauthenticated.' });
+  const payment = paymentById(context, params.id);
+  if (!payment || payment.user_id !== user.id) return status(404, { message: 'Payment not found' });
+  if (payment.status !== 'pending') return status(409, { message: 'This payment is no longer pending.' });
   const callback = `/api/payment/paystack/callback/${payment.id}`;
-  const reference = `ps_local_${payment.id}`;
+  const reference = issueReference(context, payment);
   return page(
     'Paystack test payment',
     `<dl><dt>Amount</dt><dd>${escapeHtml(payment.amount)}</dd></dl>${button(callback, 'get', 'Pay', { result: 'success', reference })}${button(callback, 'get', 'Fail', { result: 'error', reference })}`,
   );
+}
+
+/** Where the Paystack page sends the browser (with its reference), and where the app marks a failure (with its session). */
+function paystackResult(request) {
+  const { params, query, context } = request;
+  const payment = paymentById(context, params.id);
+  if (!payment) return status(404, { message: 'Payment not found' });
+  const paid = PAYSTACK_RESULT.get(query.get('result'));
+  if (paid === undefined) return status(400, { message: 'Unknown result' });
+  if (!query.has('reference')) return paid ? status(400, { message: 'A success comes from the gateway only' }) : failureMark(request, payment);
+  return decide(context, payment, query.get('reference'), paid, 'paystack');
 }
 
 /** Harness: switches a payment method of this run on or off (body { enabled }). */
@@ -93,8 +169,8 @@ export function paymentPagesRoutes() {
     { method: 'POST', path: '__local/payment-methods/:slug', reply: switchMethod },
     { method: 'GET', path: 'assets/vendor/payment/payumoney/payuBiz.html', reply: payuForm },
     // The hosted form posts its fields here; the app posts its failure mark as JSON.
-    { method: 'POST', path: 'api/payment/payu/:id', body: 'form-or-json', reply: gatewayResult('payu') },
+    { method: 'POST', path: 'api/payment/payu/:id', body: 'form-or-json', reply: payuResult },
     { method: 'GET', path: 'api/payment/paystack/:id', reply: paystackPage },
-    { method: 'GET', path: 'api/payment/paystack/callback/:id', reply: gatewayResult('paystack') },
+    { method: 'GET', path: 'api/payment/paystack/callback/:id', reply: paystackResult },
   ];
 }

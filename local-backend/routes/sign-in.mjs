@@ -3,7 +3,7 @@ import { invalid, status } from '../reply.mjs';
 import { accounts as fixtureAccounts, fixedCodes, socialIdentities } from '../fixtures/sign-in.mjs';
 
 /** "+91 98765 43210", " 919876543210" (a "+" read from a query) and "+919876543210" are one number. */
-const normalisedPhone = (text) => `+${String(text ?? '').replace(/\D/g, '')}`;
+const normalisedPhone = (text) => `+${typeof text === 'string' ? text.replace(/\D/g, '') : ''}`;
 
 /** The accounts of this run, created from the fixtures on first use; registrations add to them. */
 function accountsOf(context) {
@@ -78,7 +78,8 @@ function register({ body, context }) {
   const accounts = accountsOf(context);
   const errors = {};
   if (accounts.some((account) => account.user.email === body?.email)) errors.email = ['The email has already been taken.'];
-  if (findByPhone(context, body?.mobile_number)) errors.mobile_number = ['The mobile number has already been taken.'];
+  if (normalisedPhone(body?.mobile_number).length < 8) errors.mobile_number = ['The mobile number field is required.'];
+  else if (findByPhone(context, body?.mobile_number)) errors.mobile_number = ['The mobile number has already been taken.'];
   if (String(body?.password ?? '').length < 6) errors.password = ['The password must be at least 6 characters.'];
   if (Object.keys(errors).length) return invalid(errors);
   const user = {
