@@ -4,6 +4,7 @@ import { expectAccessible } from './accessibility';
 import { expect, openTab, seedStorage, test } from './fixtures';
 import { pickAndCrop } from './pictures';
 import { openSession, seedSignedIn, selectedAddress } from './session';
+import { signInByCode } from './sign-in-steps';
 
 const row = (page: Page, id: number) => page.locator(`app-my-appointments .appointment[data-id="${id}"]`);
 
@@ -175,6 +176,23 @@ test.describe('appointments tab', () => {
     await empty.click();
     await expect(page.locator('ion-toast')).toContainText('Sign in to continue');
     await expect(page).toHaveURL(/\/sign-in$/);
+  });
+
+  test('a guest who signs in from the tab finds the list there, without a refresh', async ({ page, backend }) => {
+    await seedStorage(page, backend.url, selectedAddress);
+    await openAppointments(page, backend.url);
+    await page.locator('app-my-appointments .empty-view').click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await signInByCode(page, backend);
+    // The sign-in drops the location, so the frame asks for one first.
+    await expect(page).toHaveURL(/\/addresses$/);
+    await page.locator('app-addresses ion-item.address').first().click();
+    await expect(page).toHaveURL(/\/tabs\/doctors$/);
+    await page.locator('#tab-button-my_appointments').click();
+    await expect(row(page, 2)).toBeVisible();
+    await expect(page.locator('app-my-appointments .empty-view')).toHaveCount(0);
+    await expect(page.locator('app-tabs')).toHaveCount(1);
+    await expect(page.locator('app-fresh-root')).toHaveCount(0);
   });
 
   test('a pending appointment is cancelled after the question and moves among the past ones', async ({ page, backend }) => {
