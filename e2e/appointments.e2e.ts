@@ -220,6 +220,25 @@ test.describe('appointments tab', () => {
 });
 
 test.describe('detail and rating', () => {
+  test('an appointment whose doctor has left every hospital is listed and opens its detail and chat', async ({ page, backend }) => {
+    await page.route(/\/api\/doctor\/appointments\?/, async (route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      for (const appointment of reply.data) if (appointment.id === 8) appointment.doctor.hospitals = [];
+      await route.fulfill({ response, json: reply });
+    });
+    await seedSignedIn(page, backend.url, selectedAddress);
+    await openAppointments(page, backend.url);
+    await row(page, 8).locator('.photo-button').click();
+    await expect(page).toHaveURL(/\/appointment-detail$/);
+    const detail = page.locator('app-appointment-detail');
+    await expect(detail.locator('.name')).toHaveText('Dr. Arjun Mehta');
+    await expect(detail.locator('.reason')).toContainText('Follow-up on test results');
+    await detail.locator('ion-button.chat').click();
+    await expect(page).toHaveURL(/\/chat$/);
+    await expect(page.locator('app-chat .peer-name')).toHaveText('Dr. Arjun Mehta');
+  });
+
   test('a completed appointment is rated once; a refused review keeps the page, its stars and its text', async ({ page, backend }) => {
     await seedSignedIn(page, backend.url, selectedAddress);
     await openAppointments(page, backend.url);
