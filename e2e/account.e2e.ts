@@ -51,7 +51,10 @@ test.describe('account tab', () => {
     await expect(page.locator('app-tnc p :is(h1, h2, h3, h4, ul, ol, table, div, p)')).toHaveCount(0);
   });
 
-  test('signed in, the header shows the patient; signing out drops the session and the token', async ({ page, backend }) => {
+  test('signed in, the header shows the patient; signing out drops the session and the token', async ({ page, backend, context }) => {
+    // Signed out, the patient is asked for a location again and takes the detected one.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 28.6139, longitude: 77.209 });
     const session = await seedSignedIn(page, backend.url, {
       ...selectedAddress,
       [Constants.KEY_REMINDERS]: JSON.stringify([{ title: 'Aspirin', subTitle: 'Mon', body: '08:00', notificationIds: [1] }]),
@@ -67,18 +70,22 @@ test.describe('account tab', () => {
     const settingsBefore = (await backend.requests({ method: 'GET', path: 'api/settings' })).length;
     await tile(page, 'logout').click();
     await alertButton(page, 'Yes').click();
-    // Nothing can be popped above the tab, so the shell answers with the root page.
-    await expect(page).toHaveURL(/\/tabs\/doctors$/);
-    await page.locator('ion-tab-bar ion-tab-button').nth(4).click();
-    await expect(page.locator('app-account .name')).toHaveText('Hey, Guest');
-    await expect(tile(page, 'logout')).toHaveCount(0);
-
+    // Nothing can be popped above the tab, so the shell answers with the root page, whose new frame
+    // asks the guest for a location.
+    await expect(page).toHaveURL(/\/add-address$/);
     const stored = await page.evaluate(
       (keys) => keys.map((key) => localStorage.getItem(key)),
       [Constants.KEY_USER, Constants.KEY_TOKEN, Constants.KEY_ADDRESS, 'it_cart', Constants.KEY_REMINDERS],
     );
     expect(stored.slice(0, 4)).toEqual([null, null, null, 'null']);
     expect(JSON.parse(stored[4]!)).toHaveLength(1);
+    await expect(page.locator('ion-toast .toast-message').last()).toContainText('Connaught Place');
+    await page.locator('app-add-address ion-button.continue').click();
+    await expect(page).toHaveURL(/\/tabs\/doctors$/);
+    await page.locator('ion-tab-bar ion-tab-button').nth(4).click();
+    await expect(page.locator('app-account .name')).toHaveText('Hey, Guest');
+    await expect(tile(page, 'logout')).toHaveCount(0);
+
 
     await expect.poll(async () => (await backend.requests({ method: 'GET', path: 'api/settings' })).length).toBeGreaterThan(settingsBefore);
     await tile(page, 'faqs').click();

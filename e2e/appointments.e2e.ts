@@ -4,6 +4,7 @@ import { expectAccessible } from './accessibility';
 import { expect, openTab, seedStorage, test } from './fixtures';
 import { pickAndCrop } from './pictures';
 import { openSession, seedSignedIn, selectedAddress } from './session';
+import { signInByCode } from './sign-in-steps';
 
 const row = (page: Page, id: number) => page.locator(`app-my-appointments .appointment[data-id="${id}"]`);
 
@@ -177,6 +178,23 @@ test.describe('appointments tab', () => {
     await expect(page).toHaveURL(/\/sign-in$/);
   });
 
+  test('a guest who signs in from the tab finds the list there, without a refresh', async ({ page, backend }) => {
+    await seedStorage(page, backend.url, selectedAddress);
+    await openAppointments(page, backend.url);
+    await page.locator('app-my-appointments .empty-view').click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await signInByCode(page, backend);
+    // The sign-in drops the location, so the frame asks for one first.
+    await expect(page).toHaveURL(/\/addresses$/);
+    await page.locator('app-addresses ion-item.address').first().click();
+    await expect(page).toHaveURL(/\/tabs\/doctors$/);
+    await page.locator('#tab-button-my_appointments').click();
+    await expect(row(page, 2)).toBeVisible();
+    await expect(page.locator('app-my-appointments .empty-view')).toHaveCount(0);
+    await expect(page.locator('app-tabs')).toHaveCount(1);
+    await expect(page.locator('app-fresh-root')).toHaveCount(0);
+  });
+
   test('a pending appointment is cancelled after the question and moves among the past ones', async ({ page, backend }) => {
     await seedSignedIn(page, backend.url, selectedAddress);
     await openAppointments(page, backend.url);
@@ -202,6 +220,25 @@ test.describe('appointments tab', () => {
 });
 
 test.describe('detail and rating', () => {
+  test('an appointment whose doctor has left every hospital is listed and opens its detail and chat', async ({ page, backend }) => {
+    await page.route(/\/api\/doctor\/appointments\?/, async (route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      for (const appointment of reply.data) if (appointment.id === 8) appointment.doctor.hospitals = [];
+      await route.fulfill({ response, json: reply });
+    });
+    await seedSignedIn(page, backend.url, selectedAddress);
+    await openAppointments(page, backend.url);
+    await row(page, 8).locator('.photo-button').click();
+    await expect(page).toHaveURL(/\/appointment-detail$/);
+    const detail = page.locator('app-appointment-detail');
+    await expect(detail.locator('.name')).toHaveText('Dr. Arjun Mehta');
+    await expect(detail.locator('.reason')).toContainText('Follow-up on test results');
+    await detail.locator('ion-button.chat').click();
+    await expect(page).toHaveURL(/\/chat$/);
+    await expect(page.locator('app-chat .peer-name')).toHaveText('Dr. Arjun Mehta');
+  });
+
   test('a completed appointment is rated once; a refused review keeps the page, its stars and its text', async ({ page, backend }) => {
     await seedSignedIn(page, backend.url, selectedAddress);
     await openAppointments(page, backend.url);

@@ -69,7 +69,8 @@ test.describe('re-validation of the stored user', () => {
       await expect.poll(async () => (await backend.requests({ method: 'GET', path: 'api/user' })).length, { timeout: 6000 }).toBe(1);
       const stored = () => page.evaluate((keys) => keys.map((key) => localStorage.getItem(key) !== null), [Constants.KEY_USER, Constants.KEY_TOKEN, Constants.KEY_ADDRESS]);
       await expect.poll(stored).toEqual(signedOut ? [false, false, false] : [true, true, true]);
-      await expect(page).toHaveURL(/\/tabs\/doctors$/);
+      // Signed out, the app starts again from its root, whose new frame asks the guest for a location.
+      await expect(page).toHaveURL(signedOut ? /\/add-address$/ : /\/tabs\/doctors$/);
     });
   }
 });

@@ -195,6 +195,28 @@ test.describe('shop pages', () => {
     await expect(page).toHaveURL(/\/hospital-info$/);
   });
 
+  test('saved items follow a swipe in a web view without the scrollend event', async ({ page, backend }) => {
+    // As in iOS web views before 26.2: nobody hears the event.
+    await page.addInitScript(() => {
+      const listen = EventTarget.prototype.addEventListener;
+      EventTarget.prototype.addEventListener = function (type: string, ...rest: [EventListenerOrEventListenerObject | null, AddEventListenerOptions?]) {
+        if (type !== 'scrollend') listen.call(this, type, ...rest);
+      };
+      window.onscrollend = null;
+    });
+    await seedSignedIn(page, backend.url, selectedAddress);
+    await openTab(page, backend.url, 'more');
+    await page.locator('app-account [data-tile="saved-items"]').click();
+    const saved = page.locator('app-saved-items');
+    await expect(saved.locator('.products app-product-card')).toHaveCount(2);
+    for (const [index, slide] of [[2, 'hospitals'], [1, 'doctors'], [0, 'products']] as const) {
+      await saved.locator('.slides').evaluate((slides, to) => slides.scrollTo({ left: slides.clientWidth * to }), index);
+      await expect(saved.locator(`ion-segment-button[value="${index}"]`)).toHaveClass(/segment-button-checked/);
+      await expect(saved.locator(`.slide.${slide}`)).not.toHaveAttribute('inert');
+      await expect(saved.locator('.slide[inert]')).toHaveCount(2);
+    }
+  });
+
   test('saved items: a failed list says so in its own segment', async ({ page, backend }) => {
     await backend.override({ path: 'api/doctor/profile/favourites/list', status: 500, times: 1 });
     await seedSignedIn(page, backend.url, selectedAddress);

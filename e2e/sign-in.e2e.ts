@@ -2,20 +2,7 @@ import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
 import { Backend, expect, openTab, seedStorage, storedItem, test } from './fixtures';
 import { selectedAddress, unsealToken } from './session';
-
-async function chooseCountry(page: Page, pageTag: string, name: string) {
-  await page.locator(`${pageTag} ion-select.country`).click();
-  await page.getByRole('radio', { name, exact: true }).click();
-  await page.locator('ion-alert button', { hasText: 'Okay' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-async function confirmNumber(page: Page, header: string) {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(header);
-  await expect(alert).toContainText('Continue using this phone number for OTP verification?');
-  await alert.locator('button', { hasText: 'Yes' }).click();
-}
+import { chooseCountry, confirmNumber, enterSentCode } from './sign-in-steps';
 
 /**
  * After a code sign-in the app starts again from its root page; with no selected address the
@@ -29,15 +16,6 @@ async function expectBackAtRoot(page: Page, rooted: Promise<void>) {
 }
 
 const waitForRoot = (page: Page) => page.waitForURL(/\/tabs\/doctors$/);
-
-/** Types the code the local SMS provider sent to this number and presses Verify. */
-async function enterSentCode(page: Page, backend: Backend, phone: string) {
-  await expect(page.locator('ion-toast', { hasText: 'OTP Sent' })).toBeAttached();
-  const reply = await page.request.get(`${backend.url}/__local/last-code?phone=${encodeURIComponent(phone)}`);
-  const { code } = await reply.json();
-  await page.locator('app-verification ion-input.code input').fill(code);
-  await page.locator('app-verification ion-button.verify').click();
-}
 
 /** The sign-in page is reached the way a guest does: from the account tab. */
 async function openSignIn(page: Page, backend: Backend) {

@@ -6,6 +6,7 @@ import { APP_CONFIG } from '../shell/app-config';
 import { Constants } from '../shell/constants';
 import { environment } from '../../environments/environment';
 import { Address } from '../models/address';
+import { Appointment } from '../models/appointment';
 import { TokenCipher } from '../platform/token-cipher';
 import { ApiService, isAccountMissing } from './api.service';
 import { Helper } from './helper';
@@ -224,19 +225,31 @@ describe('ApiService lists: cleaning and normalising', () => {
     expect(closest).toEqual([1, 2]);
   });
 
-  it('favourite doctors and appointments without hospitals are left out instead of breaking', () => {
+  it('favourite doctors without hospitals are left out instead of breaking', () => {
     const { api, http } = setUp();
     let favourites: { id: number }[] = [];
-    let appointments: { id: number }[] = [];
     api.getFavoriteDoctors().subscribe((list) => (favourites = list));
     http.expectOne(() => true).flush([{ id: 1, hospitals: [] }, { id: 2, hospitals: [hospital(1, 28.6, 77.2)] }]);
+    expect(favourites.map((d) => d.id)).toEqual([2]);
+  });
+
+  it('appointments keep a doctor who has left every hospital, and lose only those without a doctor or a hospitals list', () => {
+    const { api, http } = setUp();
+    let appointments: Appointment[] = [];
     api.getAppointments(12).subscribe((reply) => (appointments = reply.data));
     http.expectOne(() => true).flush({
-      data: [{ id: 1 }, { id: 2, doctor: { hospitals: [] } }, { id: 3, doctor: { hospitals: [hospital(1, 28.6, 77.2)] }, date: '2027-03-05', time_from: '09:00:00' }],
+      data: [
+        { id: 1 },
+        { id: 2, doctor: { hospitals: [] }, date: '2027-03-05', time_from: '09:00:00' },
+        { id: 3, doctor: {} },
+        { id: 4, doctor: { hospitals: [hospital(1, 28.6, 77.2)] }, date: '2027-03-05', time_from: '09:00:00' },
+      ],
       links: {},
     });
-    expect(favourites.map((d) => d.id)).toEqual([2]);
-    expect(appointments.map((a) => a.id)).toEqual([3]);
+    expect(appointments.map((a) => a.id)).toEqual([2, 4]);
+    expect(appointments[0].doctor).toMatchObject({ hospitalClosest: null, hospitals_text: '' });
+    expect(appointments[0].doctor.consultancy_fee).toBeUndefined();
+    expect(appointments[0].time_from_toshow).toBe('09:00');
   });
 
   it('getOrders re-reads the settings and the reviewed list before asking', () => {

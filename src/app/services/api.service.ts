@@ -469,8 +469,8 @@ export class ApiService {
         this.normalizePage(
           reply,
           (appointment) => this.setupAppointment(appointment),
-          // Like the doctor lists: a doctor without hospitals has no place and no fee to show.
-          (list) => removeUnfilled(list, (appointment) => !!appointment.doctor && hasItems(appointment.doctor.hospitals)),
+          // A doctor who has since left every hospital still owns the patient's appointment: only a missing list drops it.
+          (list) => this.setupAppointmentRemoveUnfilled(list),
         ),
       ),
     );

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { DoctorsTabRequests } from '../pages/directory/doctors/doctors-requests';
 import { Helper } from '../services/helper';
 import { fetchTabFrameComponents } from './first-screen-components';
+import { FRESH_ROOT_PATH, FreshRootPage } from './fresh-root/fresh-root';
 import { IdlePreloading, PRELOAD } from './idle-preloading';
 
 /**
@@ -32,6 +33,7 @@ export const routes: Routes = [
       return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
     },
   },
+  { path: FRESH_ROOT_PATH, component: FreshRootPage },
   { path: 'sign-in', loadChildren: () => import('../pages/account/sign-in/sign-in.module').then((m) => m.SignInPageModule), data: PRELOAD },
   { path: 'register', loadChildren: () => import('../pages/account/register/register.module').then((m) => m.RegisterPageModule) },
   { path: 'verification', loadChildren: () => import('../pages/account/verification/verification.module').then((m) => m.VerificationPageModule) },

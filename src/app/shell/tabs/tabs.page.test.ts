@@ -3,6 +3,7 @@ import { Address } from '../../models/address';
 import { Constants } from '../constants';
 import { AddressChangedFlags } from '../../services/my-events.service';
 import { LocationServices } from '../../platform/location-services';
+import { TabFrameLife } from '../fresh-root/fresh-root';
 import { PICK_LOCATION_EVENT, sameCoordinate, TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 
@@ -47,6 +48,7 @@ function makeFrame({ device = false, locationEnabled = true as boolean | Error, 
     { ready: async () => 'dom' } as never,
     { isDevice: () => device } as never,
     locationServices as never,
+    new TabFrameLife(),
   );
   return { frame, custom, addresses, emittedFlags, alerts, navCtrl, locationServices };
 }

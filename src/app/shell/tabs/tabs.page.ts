@@ -8,6 +8,7 @@ import { AddressChangedFlags, MyEventsService } from '../../services/my-events.s
 import { UiElementService } from '../../services/ui-element.service';
 import { DevicePlatform } from '../../platform/device';
 import { LocationServices } from '../../platform/location-services';
+import { TabFrameLife } from '../fresh-root/fresh-root';
 
 export interface TabEntry {
   tab: string;
@@ -68,7 +69,9 @@ export class TabsPage implements OnInit, OnDestroy {
     private readonly platform: Platform,
     private readonly device: DevicePlatform,
     private readonly locationServices: LocationServices,
+    private readonly life: TabFrameLife,
   ) {
+    this.life.created();
     this.subscriptions = [
       this.myEvent.getCustomEventObservable().subscribe((event) => {
         if (event === PICK_LOCATION_EVENT) this.alertLocation();
@@ -95,6 +98,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.life.destroyed();
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
   }
 

@@ -11,6 +11,12 @@ function outline(months: ScheduleMonth[]): string[] {
   );
 }
 
+const doctor = {
+  id: 3,
+  consultancy_fee: 40,
+  hospitalClosest: { id: 1, name: 'City', address: '1 Main St', latitude: '28.6', longitude: '77.2' },
+} as unknown as DoctorBookingCopy;
+
 const slot = (time: string, is_scheduled: number | boolean = 0) => ({ time, is_scheduled });
 
 describe('schedule of a booking', () => {
@@ -59,14 +65,6 @@ describe('schedule of a booking', () => {
     expect(insertSchedule(months, undefined)).toBeNull();
   });
 
-  it('keeps the offset a slot carries', () => {
-    const start = slotStart('2027-01-05T23:30:00+05:30');
-    expect([start.format('YYYY-MM-DD'), start.format('HH:mm'), start.month(), start.date()]).toEqual(['2027-01-05', '23:30', 0, 5]);
-    expect(start.valueOf()).toBe(Date.parse('2027-01-05T18:00:00Z'));
-    expect(slotStart('2027-01-05T10:00:00Z').format('HH:mm')).toBe('10:00');
-    expect(slotStart('2027-01-05 10:00:00').format('HH:mm')).toBe('10:00');
-  });
-
   it.each([
     [0, new Date(2027, 11, 15), '2028-01-01'],
     [11, new Date(2027, 11, 15), '2027-12-01'],
@@ -76,12 +74,30 @@ describe('schedule of a booking', () => {
   });
 });
 
+describe('slot times in the device’s time zone', () => {
+  const deviceZone = process.env.TZ;
+  afterEach(() => {
+    if (deviceZone === undefined) delete process.env.TZ;
+    else process.env.TZ = deviceZone;
+  });
+
+  it.each([
+    ['Asia/Kolkata', '2027-01-04T04:30:00Z', 'Jan 2027: 2027-01-04 10:00', { date: '2027-01-04', time_from: '10:00', time_to: '10:30' }],
+    ['Asia/Kolkata', '2027-01-04 04:30:00', 'Jan 2027: 2027-01-04 04:30', { date: '2027-01-04', time_from: '04:30', time_to: '05:00' }],
+    ['Asia/Kolkata', '2027-01-05T09:00:00+05:30', 'Jan 2027: 2027-01-05 09:00', { date: '2027-01-05', time_from: '09:00', time_to: '09:30' }],
+    ['Asia/Kolkata', '2027-01-04T23:30:00+00:00', 'Jan 2027: 2027-01-05 05:00', { date: '2027-01-05', time_from: '05:00', time_to: '05:30' }],
+    ['America/New_York', '2027-01-04T04:30:00Z', 'Jan 2027: 2027-01-03 23:30', { date: '2027-01-03', time_from: '23:30', time_to: '00:00', date_to: '2027-01-04' }],
+    ['UTC', '2027-01-04T10:00:00+0530', 'Jan 2027: 2027-01-04 04:30', { date: '2027-01-04', time_from: '04:30', time_to: '05:00' }],
+  ])('on a device in %s, %s is listed and booked as %s', (zone, time, listed, booked) => {
+    process.env.TZ = zone;
+    const months = initialMonths(dayjs(new Date(2027, 0, 1)));
+    const start = insertSchedule(months, [slot(time)]);
+    expect(outline(months)[0]).toBe(listed);
+    expect(appointmentRequest(doctor, start!, 'x', [])).toMatchObject(booked);
+  });
+});
+
 describe('booking request', () => {
-  const doctor = {
-    id: 3,
-    consultancy_fee: 40,
-    hospitalClosest: { id: 1, name: 'City', address: '1 Main St', latitude: '28.6', longitude: '77.2' },
-  } as unknown as DoctorBookingCopy;
   const records = [{ title: 'Attachment 1', url: 'https://files/1.png' }];
 
   it('sends the fields in order with the reason and attachments as JSON text', () => {
@@ -100,11 +116,6 @@ describe('booking request', () => {
     const request = appointmentRequest(doctor, start, 'x', []);
     expect(request).toMatchObject({ date: '2027-12-31', time_from: from, time_to: to, date_to: '2028-01-01' });
     expect(start.format('HH:mm')).toBe(from);
-  });
-
-  it('books a slot with an offset at the doctor’s own time', () => {
-    const request = appointmentRequest(doctor, slotStart('2027-01-05T09:00:00+05:30'), 'x', []);
-    expect(request).toMatchObject({ date: '2027-01-05', time_from: '09:00', time_to: '09:30' });
   });
 
   it('retitles attachments by their new positions', () => {

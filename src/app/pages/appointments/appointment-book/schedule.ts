@@ -1,9 +1,6 @@
 import dayjs, { Dayjs } from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 import { AppointmentRecord, AppointmentRequest } from '../../../models/appointment';
 import { DoctorBookingCopy } from '../../../models/doctor';
-
-dayjs.extend(utc);
 
 /** Weekday translation keys by the date library's weekday number (Sunday is 0). */
 export const WEEK_DAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'] as const;
@@ -36,19 +33,13 @@ export interface ScheduleMonth {
 }
 
 const DAY = 'YYYY-MM-DD';
-const OFFSET = /(Z|[+-]\d{2}:?\d{2})$/i;
 
 /**
- * A slot's start. A text without an offset is the device's local time; one with an offset keeps
- * it, so the day and time shown and booked are the doctor's own, not the device's.
+ * A slot's start in the device's time, which the patient reads and books in: a text without an
+ * offset is taken as local time, one with an offset is moved into local time.
  */
 export function slotStart(text: string): Dayjs {
-  const moment = dayjs(text);
-  const offset = OFFSET.exec(String(text).trim())?.[1];
-  if (!offset || !moment.isValid()) return moment;
-  if (offset.toUpperCase() === 'Z') return moment.utc();
-  const [, sign, hours, minutes] = /([+-])(\d{2}):?(\d{2})/.exec(offset)!;
-  return moment.utcOffset((sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes)));
+  return dayjs(text);
 }
 
 /** The month of `moment` with no dates yet. */

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+/** The empty page a root navigation passes through; never shown in the address bar. */
+export const FRESH_ROOT_PATH = 'fresh-root';
+
+/** How many tab frames are alive, that is, still held by the root stack. */
+@Injectable({ providedIn: 'root' })
+export class TabFrameLife {
+  private alive = 0;
+
+  created(): void {
+    this.alive++;
+  }
+
+  destroyed(): void {
+    this.alive = Math.max(0, this.alive - 1);
+  }
+
+  get isAlive(): boolean {
+    return this.alive > 0;
+  }
+}
+
+/**
+ * Ionic's outlet reuses a page of the old stack that has the new root's address, with all it held:
+ * the tab frame, on screen or under the sign-in pages, came back with its old tabs (a guest's
+ * appointments tab after a sign-in). While a frame is alive, a root navigation therefore first goes
+ * to an empty page, which ends the old stack, so the new root builds its frame and tabs afresh.
+ */
+@Injectable()
+export class FreshRootNavController extends NavController {
+  private readonly frames = inject(TabFrameLife);
+
+  override async navigateRoot(...[url, options]: Parameters<NavController['navigateRoot']>): Promise<boolean> {
+    if (this.frames.isAlive) {
+      await super.navigateRoot([`/${FRESH_ROOT_PATH}`], { animated: false, skipLocationChange: true });
+    }
+    return super.navigateRoot(url, options);
+  }
+}
+
+@Component({
+  selector: 'app-fresh-root',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FreshRootPage {}
