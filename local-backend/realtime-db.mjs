@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import { badRequest } from './reply.mjs';
 
 const require = createRequire(import.meta.url);
 const FirebaseServer = require('firebase-server');
 
 /** The rules a deployment uploads; the local database enforces the same file on every client. */
-export const DATABASE_RULES = JSON.parse(readFileSync(new URL('../database.rules.json', import.meta.url), 'utf8'));
+// A path, not a URL: under the unit tests' jsdom the global URL is not one readFileSync takes.
+export const DATABASE_RULES = JSON.parse(readFileSync(fileURLToPath(import.meta.resolve('../database.rules.json')), 'utf8'));
 
 /** Same frame size as the server's own replies, which the SDK reassembles. */
 const MAX_FRAME = 16384;
