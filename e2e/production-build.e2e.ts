@@ -60,7 +60,18 @@ test.describe('the production build', () => {
         'https://api.stripe.com',
       ]),
     );
-    expect(directive(policy, 'script-src')).toEqual(expect.arrayContaining(["'self'", 'https://maps.googleapis.com', 'https://clinic-rtdb.europe-west1.firebasedatabase.app', 'https://js.stripe.com']));
+    // Scripts only from the hosts the maps loader, the Firebase SDK and Stripe.js load them from.
+    expect(directive(policy, 'script-src')).toEqual([
+      "'self'",
+      'https://maps.googleapis.com',
+      'https://clinic-rtdb.europe-west1.firebasedatabase.app',
+      'https://*.europe-west1.firebasedatabase.app',
+      'https://www.google.com/recaptcha/',
+      'https://www.gstatic.com/recaptcha/',
+      'https://apis.google.com',
+      'https://js.stripe.com',
+      'https://api.stripe.com',
+    ]);
     expect(directive(policy, 'frame-src')).toContain('https://clinic.firebaseapp.com');
     expect(directive(policy, 'script-src').filter((source) => source.startsWith("'unsafe"))).toEqual([]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);

@@ -12,9 +12,16 @@ export const PATHS = {
   productionIndex: resolve(ROOT, 'src/index.production.html'),
 };
 
-/** Google's published list for the Maps JavaScript API (script, tiles, fonts, workers). */
+/**
+ * The Maps JavaScript API outside its scripts (tiles, fonts, workers). Its scripts are allowed from
+ * the origin of `mapsScriptUrl` alone: the loader fetches its modules (places included) from
+ * /maps-api-v3/ of its own host and makes its JSONP calls (viewport, geocoding, directions,
+ * predictions) there too; gstatic and ggpht serve it pictures and fonts only. Google's wider list
+ * (*.google.com, *.googleusercontent.com, *.ggpht.com, any googleapis or gstatic host) takes in
+ * hosts of user content and other JSONP services, and no script of ours or of the loader is a
+ * blob: (its workers are, hence worker-src).
+ */
 const MAPS = {
-  'script-src': ['https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com', 'https://*.ggpht.com', 'https://*.googleusercontent.com', 'blob:'],
   'connect-src': ['https://*.googleapis.com', 'https://*.google.com', 'https://*.gstatic.com'],
   'frame-src': ['https://*.google.com'],
   'font-src': ['https://fonts.gstatic.com'],
@@ -22,10 +29,16 @@ const MAPS = {
   'worker-src': ['blob:'],
 };
 
-/** Firebase outside the database: storage downloads and uploads, sign-in tokens, the browser's reCAPTCHA challenge. */
+/**
+ * Firebase outside the database: storage downloads and uploads, sign-in tokens, the browser's
+ * reCAPTCHA challenge (api.js or enterprise.js under www.google.com/recaptcha/, which loads its
+ * release from www.gstatic.com/recaptcha/), and the sign-in SDK's helper script, which it loads
+ * from apis.google.com as soon as it starts in a phone's web view (and its iframe modules from the
+ * same host, so no path there).
+ */
 const FIREBASE = {
   'connect-src': ['https://firebasestorage.googleapis.com', 'https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'],
-  'script-src': ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/'],
+  'script-src': ['https://www.google.com/recaptcha/', 'https://www.gstatic.com/recaptcha/', 'https://apis.google.com'],
   'frame-src': ['https://www.google.com/recaptcha/', 'https://recaptcha.google.com/recaptcha/'],
 };
 
@@ -53,7 +66,7 @@ function originOf(address) {
 
 /**
  * The realtime database: its own host, the shards it hands connections over to (hosts of the same
- * parent domain), over https (long polling, whose replies are scripts) and wss.
+ * parent domain, named only at run time), over https (long polling, whose replies are scripts) and wss.
  */
 function databaseSources(databaseURL) {
   const origin = originOf(databaseURL);

@@ -32,4 +32,5 @@ export const environment: AppConfig = {
   localServicesBase: '/__local/',
   demoPopupImage: 'assets/images/empty_image.png',
   requestTimeoutMs: 30_000,
+  allowHttpLinks: true,
 };

@@ -1,6 +1,8 @@
 import { Helper } from '../services/helper';
 import { isRecord } from '../services/record-shapes';
+import { safePicture } from '../shell/safe-link';
 import { Coupon } from './coupon';
+import { EMPTY_IMAGE } from './media';
 import { fromMinor, readAmount, roundHalfUp, toMinor, toNumber } from './money';
 import { Product } from './product';
 
@@ -79,7 +81,7 @@ export class Cart {
         .filter((item) => isRecord(item) && readAmount(item['price']) !== undefined && readAmount(item['total']) !== undefined)
         .map((item) => {
           const line = item as unknown as CartItem;
-          return new CartItem(line.id, line.title, line.subtitle, line.image, line.price, line.quantity, line.total, line.product);
+          return new CartItem(line.id, line.title, line.subtitle, safePicture(line.image, EMPTY_IMAGE), line.price, line.quantity, line.total, line.product);
         });
     }
     return cart;

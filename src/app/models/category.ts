@@ -1,3 +1,4 @@
+import { safePicture } from '../shell/safe-link';
 import { MediaUrls } from './user';
 import { EMPTY_IMAGE, firstPicture } from './media';
 
@@ -14,6 +15,6 @@ export interface Category {
 }
 
 export function normalizeCategory<T extends Partial<Category>>(category: T): T {
-  category.image = firstPicture(category.mediaurls) || category.image || EMPTY_IMAGE;
+  category.image = firstPicture(category.mediaurls) || safePicture(category.image, EMPTY_IMAGE);
   return category;
 }

@@ -1,3 +1,4 @@
+import { safePicture } from '../shell/safe-link';
 import { MediaUrls } from './user';
 import { Availability, AvailabilityEntry, normalizeAvailability } from './availability';
 import { EMPTY_IMAGE, ensureMediaUrls, picturesOrPlaceholder } from './media';
@@ -33,7 +34,7 @@ export interface Hospital {
 export function normalizeHospital<T extends Partial<Hospital>>(hospital: T): T {
   const mediaurls = ensureMediaUrls(hospital);
   // Only the first entry may become the card picture; a later one never replaces it.
-  hospital.image = mediaurls.images[0]?.default || EMPTY_IMAGE;
+  hospital.image = safePicture(mediaurls.images[0]?.default, EMPTY_IMAGE);
   hospital.images = picturesOrPlaceholder(mediaurls);
   if (!Array.isArray(hospital.services)) hospital.services = [];
   hospital.availability = normalizeAvailability(hospital.availability as AvailabilityEntry[]);

@@ -1,3 +1,4 @@
+import { safeLink, safePicture } from '../shell/safe-link';
 import type { MediaUrls } from './user';
 
 /** Shown where a thing (doctor, hospital, category, product, vendor) has no picture. */
@@ -18,10 +19,10 @@ export function ensureMediaUrls(record: WithMedia): MediaUrls {
   return record.mediaurls;
 }
 
-/** Every non-empty picture URL of the list, in order. */
+/** Every picture URL of the list that may be shown (`safeLink`), in order. */
 export function allPictures(mediaurls: MediaUrls | null | undefined): string[] {
   const images = Array.isArray(mediaurls?.images) ? mediaurls.images : [];
-  return images.map((image) => image?.default).filter((url): url is string => !!url);
+  return images.map((image) => image?.default).filter((url): url is string => !!safeLink(url));
 }
 
 /** Every picture, or the placeholder alone. */
@@ -30,14 +31,14 @@ export function picturesOrPlaceholder(mediaurls: MediaUrls | null | undefined): 
   return pictures.length ? pictures : [EMPTY_IMAGE];
 }
 
-/** The first non-empty picture URL, or undefined. */
+/** The first picture URL that may be shown, or undefined. */
 export function firstPicture(mediaurls: MediaUrls | null | undefined): string | undefined {
   return allPictures(mediaurls)[0];
 }
 
-/** A person's picture: the first of the list, else the one already set, else the placeholder. */
+/** A person's picture: the first of the list, else the one already set when it may be shown, else the placeholder. */
 export function personImage(person: WithMedia & { image_url?: string | null }): string {
-  return firstPicture(person.mediaurls) || person.image_url || EMPTY_DP;
+  return firstPicture(person.mediaurls) || safePicture(person.image_url, EMPTY_DP);
 }
 
 /** Titles or names of a list joined for display; the empty text for none. */

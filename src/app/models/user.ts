@@ -1,3 +1,4 @@
+import { safeLink } from '../shell/safe-link';
 import { ensureMediaUrls, firstPicture } from './media';
 
 export interface MediaImage {
@@ -90,9 +91,13 @@ export interface ContactLink {
   link: string;
 }
 
-/** Picture list always present; `image_url` from the pictures when empty (no placeholder: pages pick theirs). */
+/**
+ * Picture list always present; `image_url` from the pictures when empty or not a link that may be
+ * shown (no placeholder: pages pick theirs).
+ */
 export function normalizeUser<T extends Partial<User>>(user: T): T {
   const mediaurls = ensureMediaUrls(user);
+  if (user.image_url && !safeLink(user.image_url)) user.image_url = '';
   if (!user.image_url) {
     const picture = firstPicture(mediaurls);
     if (picture) user.image_url = picture;

@@ -5,6 +5,8 @@ import { StripeCardTokens } from './stripe-card-tokens';
 import { LocalCardTokens, passesCheckDigit } from './local-card-tokens';
 import { InAppBrowserEvent } from './in-app-browser';
 import { WindowInAppBrowser } from './window-in-app-browser';
+import { UnsafeLinkError } from '../shell/safe-link';
+import { LINK_CASES, linkOf } from '../shell/safe-link-testing';
 
 const card = { number: '4242424242424242', name: 'Asha', expMonth: 12, expYear: 30, cvc: '123' };
 
@@ -96,5 +98,14 @@ describe('WindowInAppBrowser', () => {
 
   it('a window that cannot be opened is an error the run handles', () => {
     expect(() => new WindowInAppBrowser({ open: () => null }).open('http://127.0.0.1/pay', {})).toThrow();
+  });
+
+  it.each(LINK_CASES)('opens $name only when it may be opened', ({ link, development }) => {
+    const { host } = fakeWindow();
+    const address = linkOf(link, location.origin);
+    const open = () => new WindowInAppBrowser(host, 100).open(address, {});
+    if (development) open().close();
+    else expect(open).toThrow(UnsafeLinkError);
+    expect(host.open.mock.calls).toEqual(development ? [[new URL(address.trim(), document.baseURI).href, '_blank']] : []);
   });
 });

@@ -15,6 +15,8 @@ const plugin = vi.hoisted(() => {
 vi.mock('@capacitor/inappbrowser', async (original) => ({ ...(await original<typeof import('@capacitor/inappbrowser')>()), InAppBrowser: plugin }));
 
 import { DefaultWebViewOptions } from '@capacitor/inappbrowser';
+import { UnsafeLinkError } from '../shell/safe-link';
+import { LINK_CASES, linkOf } from '../shell/safe-link-testing';
 import { InAppBrowserEvent } from './in-app-browser';
 import { DeviceInAppBrowser, webViewOptions } from './device-in-app-browser';
 
@@ -63,5 +65,15 @@ describe('DeviceInAppBrowser', () => {
     await settle();
     expect(events).toEqual([{ type: 'loaderror', url: 'https://pay.example/form' }]);
     vi.restoreAllMocks();
+  });
+
+  it.each(LINK_CASES)('opens $name only when it may be opened', async ({ link, development }) => {
+    plugin.openInWebView.mockClear();
+    const address = linkOf(link, location.origin);
+    const open = () => new DeviceInAppBrowser().open(address, payu);
+    if (development) open();
+    else expect(open).toThrow(UnsafeLinkError);
+    await settle();
+    expect(plugin.openInWebView.mock.calls.map(([model]) => (model as { url: string }).url)).toEqual(development ? [new URL(address.trim(), document.baseURI).href] : []);
   });
 });

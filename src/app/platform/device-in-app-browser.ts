@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { WebViewOptions } from '@capacitor/inappbrowser';
 import { Observable, ReplaySubject } from 'rxjs';
+import { openableLink } from '../shell/safe-link';
 import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from './in-app-browser';
 
 const yes = (value: string | undefined) => value === 'yes';
@@ -65,6 +66,6 @@ class DeviceInAppBrowserWindow implements InAppBrowserWindow {
 
 export class DeviceInAppBrowser extends InAppBrowser {
   open(url: string, options: Record<string, string>): InAppBrowserWindow {
-    return new DeviceInAppBrowserWindow(url, options);
+    return new DeviceInAppBrowserWindow(openableLink(url), options);
   }
 }

@@ -16,5 +16,6 @@ export interface InAppBrowserWindow {
 
 /** Opens hosted pages (payment forms) in a window over the app and reports what happens in it. */
 export abstract class InAppBrowser {
+  /** Throws, opening nothing, for a link that may not be opened (`openableLink`) or a window that cannot open. */
   abstract open(url: string, options: Record<string, string>): InAppBrowserWindow;
 }

@@ -1,4 +1,5 @@
 import { Observable, Subject } from 'rxjs';
+import { openableLink } from '../shell/safe-link';
 import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from './in-app-browser';
 
 const POLL_MS = 200;
@@ -60,7 +61,7 @@ export class WindowInAppBrowser extends InAppBrowser {
   }
 
   open(url: string, _options: Record<string, string>): InAppBrowserWindow {
-    const child = this.host.open(url, '_blank');
+    const child = this.host.open(openableLink(url), '_blank');
     if (!child) throw new Error('The browser window could not be opened.');
     return new WatchedWindow(child, this.pollMs);
   }

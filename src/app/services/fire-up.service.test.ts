@@ -1,4 +1,6 @@
 import { Constants } from '../shell/constants';
+import { UnsafeLinkError } from '../shell/safe-link';
+import { LINK_CASES, linkOf } from '../shell/safe-link-testing';
 import { FireUpService, uploadPath } from './fire-up.service';
 
 function makeUploader(readFile: (link: string) => Promise<File>) {
@@ -26,6 +28,14 @@ describe('FireUpService', () => {
     });
     await expect(uploader.resolveUriAndUpload('file:///gone.jpg')).rejects.toThrow('not found');
     expect(storage.put).not.toHaveBeenCalled();
+  });
+
+  it.each(LINK_CASES)('takes a store link that is $name only when it may be opened', async ({ link, development }) => {
+    const stored = linkOf(link, location.origin);
+    const storage = { put: vi.fn(async () => ({ url: stored, totalBytes: '4' })) };
+    const upload = new FireUpService({} as never, storage as never).uploadBlob(new Blob(['abcd']));
+    if (development) await expect(upload).resolves.toEqual({ url: new URL(stored.trim(), document.baseURI).href, totalBytes: '4' });
+    else await expect(upload).rejects.toBeInstanceOf(UnsafeLinkError);
   });
 
   it('gives two uploads started in the same millisecond different names', () => {

@@ -2,6 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { FileStorage, StoredFile } from '../platform/file-storage';
 import { ImageCapture } from '../platform/image-capture';
 import { IMAGE_CAPTURE } from '../platform/image-capture.token';
+import { openableLink } from '../shell/safe-link';
 import { Helper } from './helper';
 
 /** Uploads a picked picture and gives its download link. */
@@ -16,9 +17,13 @@ export class FireUpService {
     return this.uploadBlob(await this.capture.readFile(link));
   }
 
-  /** Each upload gets its own name under the uploader's folder, so two uploads never overwrite each other. */
-  uploadBlob(blob: Blob): Promise<StoredFile> {
-    return this.storage.put(uploadPath(Helper.getLoggedInUser()?.id ?? null, Date.now()), blob);
+  /**
+   * Each upload gets its own name under the uploader's folder, so two uploads never overwrite each other.
+   * The store's link is opened and shown later, so one that may not be is a failed upload.
+   */
+  async uploadBlob(blob: Blob): Promise<StoredFile> {
+    const stored = await this.storage.put(uploadPath(Helper.getLoggedInUser()?.id ?? null, Date.now()), blob);
+    return { ...stored, url: openableLink(stored.url) };
   }
 }
 

@@ -1,4 +1,6 @@
-import { createHTMLMapMarker, createMarkerBadge, OverlayViewLike, safePictureLink } from './html-map-marker';
+import { EMPTY_DP } from '../models/media';
+import { LINK_CASES, linkOf } from '../shell/safe-link-testing';
+import { createHTMLMapMarker, createMarkerBadge, OverlayViewLike } from './html-map-marker';
 
 type MapsWindow = Window & { google?: unknown };
 
@@ -76,26 +78,9 @@ describe('createHTMLMapMarker', () => {
 });
 
 describe('createMarkerBadge', () => {
-  it.each([
-    ['https://cdn.test/doctor.png', 'https://cdn.test/doctor.png'],
-    ['http://cdn.test/doctor.png', 'http://cdn.test/doctor.png'],
-    ['assets/images/doctor.png', 'assets/images/doctor.png'],
-    ['javascript:alert(1)', 'assets/images/empty_dp.png'],
-    ['data:text/html,<b>x</b>', 'assets/images/empty_dp.png'],
-    ['', 'assets/images/empty_dp.png'],
-    [null, 'assets/images/empty_dp.png'],
-  ])('takes %j as the source %j', (link, source) => {
-    expect(safePictureLink(link)).toBe(source);
-  });
-
-  it.each([
-    ['a relative picture', 'assets/images/doctor.png', 'assets/images/doctor.png'],
-    ['a picture of the app\'s own origin', 'capacitor://localhost/_capacitor_file_/x.png', 'capacitor://localhost/_capacitor_file_/x.png'],
-    ['a web picture', 'https://cdn.test/doctor.png', 'https://cdn.test/doctor.png'],
-    ['another host of the same scheme', 'capacitor://elsewhere/x.png', 'assets/images/empty_dp.png'],
-    ['a script link', 'javascript:alert(1)', 'assets/images/empty_dp.png'],
-  ])('in the iOS app (capacitor://localhost) keeps %s', (_case, link, source) => {
-    expect(safePictureLink(link, 'capacitor://localhost/')).toBe(source);
+  it.each(LINK_CASES)('takes $name as its picture only when it may be shown', ({ link, development }) => {
+    const source = linkOf(link, location.origin);
+    expect(createMarkerBadge(source).querySelector('img')!.getAttribute('src')).toBe(development ? source : EMPTY_DP);
   });
 
   it('keeps a link with markup in it as the image source only', () => {

@@ -1,5 +1,6 @@
 import { EMPTY_DP } from '../models/media';
 import { loadedMapsApi } from '../platform/maps-script';
+import { safePicture } from '../shell/safe-link';
 
 /** The part of the maps API's overlay base that a marker uses. */
 export interface OverlayViewLike {
@@ -38,30 +39,12 @@ interface MarkerMapsApi {
 
 const mapsApi = () => loadedMapsApi<MarkerMapsApi>();
 
-/**
- * The link as the picture's source when it is a web address (http or https) or one of the app's
- * own origin (on iOS that is `capacitor://localhost`), else the person placeholder.
- */
-export function safePictureLink(link: string | null | undefined, appAddress: string = document.baseURI): string {
-  if (!link) return EMPTY_DP;
-  try {
-    const app = new URL(appAddress);
-    const { protocol, host } = new URL(link, app);
-    const isWeb = protocol === 'http:' || protocol === 'https:';
-    // Compared by scheme and host: the origin of a scheme such as capacitor: reads "null".
-    const isOwn = protocol === app.protocol && host === app.host;
-    return isWeb || isOwn ? link : EMPTY_DP;
-  } catch {
-    return EMPTY_DP;
-  }
-}
-
 /** The circular picture badge of the map pages: the link enters only as the image's source. */
 export function createMarkerBadge(pictureLink: string | null | undefined): HTMLElement {
   const badge = document.createElement('div');
   badge.id = 'doctor_map';
   const picture = document.createElement('img');
-  picture.src = safePictureLink(pictureLink);
+  picture.src = safePicture(pictureLink, EMPTY_DP);
   // The card beside the map names the place; the badge only repeats its picture.
   picture.alt = '';
   badge.appendChild(picture);

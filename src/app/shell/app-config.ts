@@ -56,6 +56,8 @@ export interface AppConfig {
   localServicesBase: string;
   /** Header picture of the demo subscribe popup. */
   demoPopupImage: string;
+  /** Plain http links from replies may be opened and shown too: the development configuration only. */
+  allowHttpLinks?: boolean;
   /** How long a backend call may go unanswered before it fails like a dropped connection. */
   requestTimeoutMs?: number;
 }

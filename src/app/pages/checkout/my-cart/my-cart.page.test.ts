@@ -26,7 +26,7 @@ interface Options {
   signedIn?: boolean;
 }
 
-function setUp(lines: [Product, number][], options: Options = {}) {
+function setUp(lines: [Product, number][], options: Options = {}, systemBrowser: Pick<SystemBrowser, 'open'> = { open: vi.fn(async () => undefined) }) {
   Helper.setSettings([
     { key: 'tax_in_percent', value: '10' },
     { key: 'delivery_fee', value: '5' },
@@ -49,7 +49,7 @@ function setUp(lines: [Product, number][], options: Options = {}) {
     navCtrl as unknown as NavController,
     modalController as unknown as ModalController,
     feedback as unknown as CheckoutFeedback,
-    { open: vi.fn() } as unknown as SystemBrowser,
+    systemBrowser as SystemBrowser,
     { markForCheck: () => undefined } as ChangeDetectorRef,
   );
   page.ionViewWillEnter();
@@ -192,5 +192,20 @@ describe('MyCartPage prescription gate', () => {
     await page.navCheckout();
     expect([toasts, modals.length]).toEqual([['alert_login_short'], 0]);
     expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./sign-in']);
+  });
+
+  it.each([
+    ['a javascript: link opens nothing and says so', 'javascript:alert(document.domain)', [], ['uploaded_prescription', 'something_wrong']],
+    ['an https link opens in the browser', 'https://files.example/px.jpg', ['https://files.example/px.jpg'], ['uploaded_prescription']],
+  ])('viewing the prescription: %s', async (_case, upload, opened, toastsAfter) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // In a browser the system browser is a new window.
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { page, toasts } = setUp([[product(1, 10, true), 1]], { upload }, new SystemBrowser());
+    await page.navCheckout();
+    page.viewPrescription();
+    await vi.waitFor(() => expect(toasts.length + open.mock.calls.length).toBeGreaterThan(1));
+    expect([open.mock.calls.map(([url]) => url), toasts]).toEqual([opened, toastsAfter]);
+    vi.restoreAllMocks();
   });
 });

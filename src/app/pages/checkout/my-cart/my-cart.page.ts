@@ -157,7 +157,11 @@ export class MyCartPage implements OnDestroy {
 
   viewPrescription(): void {
     const url = this.prescriptionUrl();
-    if (url) void this.systemBrowser.open(url);
+    if (!url) return;
+    this.systemBrowser.open(url).catch((error) => {
+      console.error('viewPrescription', error?.message);
+      void this.feedback.toast('something_wrong');
+    });
   }
 
   removePrescription(): void {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { Router } from '@angular/router';
 import { Order } from '../../../models/order';
 import { Helper } from '../../../services/helper';
-import { safePictureLink } from '../../../services/html-map-marker';
 import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
 import { trackingState } from '../order-tracking/tracking-state';
 import { isTrackable, stateMark, statusKey } from '../orders/order-status';
@@ -34,7 +33,6 @@ export class OrdersInfoPage {
   readonly charges = this.order ? chargeRows(this.order) : [];
   readonly methodTitle = this.order ? paymentTitle(this.order) : '';
   readonly prescription = this.order ? prescriptionLink(this.order) : null;
-  readonly prescriptionPicture = safePictureLink(this.prescription);
   readonly lines = (this.order?.products ?? []).map((line) => ({
     title: line.vendor_product?.product?.title ?? '',
     quantity: line.quantity,

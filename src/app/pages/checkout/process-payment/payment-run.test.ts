@@ -101,11 +101,11 @@ describe('PaymentRun: hosted pages, one decision per run', () => {
   it.each([
     ['payu', `POST ${PAYU_FAILURE}`],
     ['paystack', `GET ${PAYSTACK_ERROR}`],
-  ])('%s: a browser that cannot open sends the failure mark', async (slug, mark) => {
+  ])('%s: a browser that cannot open says so and sends the failure mark', async (slug, mark) => {
     const setup = setUp({}, false);
     setup.run.start({ payment: payment(slug), payuMeta });
     await started(setup);
-    expect([setup.marks, setup.decisions]).toEqual([[mark], [false]]);
+    expect([setup.marks, setup.decisions, setup.toasts]).toEqual([[mark], [false], ['something_wrong']]);
   });
 
   it('a failure mark that fails still decides once, as not paid', async () => {

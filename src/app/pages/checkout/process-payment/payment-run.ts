@@ -159,6 +159,8 @@ export class PaymentRun {
     try {
       this.browserWindow = this.browser.open(address, options);
     } catch {
+      // A refused link or a window that cannot open.
+      this.feedback.toastKey('something_wrong');
       return markFailed();
     }
     this.subscriptions.add(
