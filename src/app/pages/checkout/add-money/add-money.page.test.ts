@@ -38,6 +38,7 @@ function setUp(deposit: () => Observable<Payment> = () => of({ id: 61, amount: 2
   const navCtrl = { navigateForward: vi.fn(), pop: vi.fn() };
   const page = new AddMoneyPage(choice, api as unknown as ApiService, navCtrl as unknown as NavController, feedback as unknown as CheckoutFeedback, { markForCheck: () => undefined } as ChangeDetectorRef);
   page.ionViewWillEnter();
+  page.ionViewDidEnter();
   return { page, toasts, deposits, navCtrl, modals };
 }
 
@@ -110,7 +111,7 @@ describe('AddMoneyPage', () => {
     page.amount = 25;
     await page.initAdd();
     PaymentHandback.start(61);
-    PaymentHandback.finish(false);
+    PaymentHandback.finish(61, false);
     page.ionViewDidEnter();
     expect(navCtrl.pop).toHaveBeenCalledOnce();
     expect(localStorage.getItem('listen_process_payment')).toBeNull();
