@@ -194,7 +194,7 @@ test.describe('a settled payment, Back and Forward through its pages', () => {
     const paid = await paymentTraffic(backend);
     const windows: string[] = [];
     page.on('popup', (popup) => windows.push(popup.url()));
-    expect(await backAndForward(page, '')).toContain('/add-money');
+    expect(await backAndForward(page)).toContain('/add-money');
     await page.waitForTimeout(500);
     expect(await paymentTraffic(backend)).toEqual(paid);
     expect(windows).toEqual([]);

@@ -111,9 +111,9 @@ export async function paymentTraffic(backend: Backend): Promise<string[]> {
 /**
  * Browser Back and Forward through the pages of a settled payment, as far as the history goes
  * each way: every page comes up rebuilt from history. Each stop is settled before the next;
- * an order-placed page shows `heading` each time.
+ * an order-placed page shows `heading` each time. Gives the paths stopped at.
  */
-export async function backAndForward(page: Page, heading: string, steps = 3) {
+export async function backAndForward(page: Page, heading?: string, steps = 3) {
   const stops: string[] = [];
   for (const direction of [...Array(steps).fill('back'), ...Array(steps).fill('forward')]) {
     await (direction === 'back' ? page.goBack() : page.goForward());
@@ -122,7 +122,7 @@ export async function backAndForward(page: Page, heading: string, steps = 3) {
     await settled(page);
     const path = new URL(page.url()).pathname;
     stops.push(path);
-    if (path === '/order-placed') await expect(placedHeading(page)).toHaveText(heading);
+    if (path === '/order-placed') await expect(placedHeading(page)).toHaveText(heading ?? '');
   }
   return stops;
 }
