@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { checkoutToPaymentMethods, openInApp, placedHeading, placeOrderWith, settled, SMALL_CART, startWithCart, toast } from './checkout-steps';
+import { backAndForward, checkoutToPaymentMethods, openInApp, paymentTraffic, placedHeading, placeOrderWith, settled, SMALL_CART, startWithCart, toast } from './checkout-steps';
 import { expect, storedItem, test } from './fixtures';
 
 /** The new order's payment: the local backend's fixture orders hold payments 1 to 4. */
@@ -16,6 +16,27 @@ async function balanceOf(page: Page, url: string): Promise<number> {
 const enablePaystack = (page: Page, url: string) => page.request.post(`${url}/__local/payment-methods/paystack`, { data: { enabled: '1' } });
 
 const cartIsEmpty = async (page: Page) => (await storedItem(page, 'it_cart')) === 'null';
+
+const cardEntry = (page: Page) => page.locator('ion-modal app-card-info');
+
+async function fillCard(page: Page, number: string) {
+  const entry = cardEntry(page);
+  await entry.locator('ion-input[name="number"] input').fill(number);
+  await entry.locator('ion-input[name="name"] input').fill('Asha Rao');
+  await entry.locator('ion-input[name="expMonth"] input').fill('12');
+  await entry.locator('ion-input[name="expYear"] input').fill('30');
+  await entry.locator('ion-input[name="cvc"] input').fill('123');
+  await entry.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** Presses the given button on the gateway window the run opens, and waits for it to close. */
+async function payOnGateway(page: Page, button: string, start: () => Promise<void>) {
+  const popup = page.waitForEvent('popup');
+  await start();
+  const gateway = await popup;
+  await gateway.getByRole('button', { name: button }).click();
+  await gateway.waitForEvent('close');
+}
 
 test.describe('paying an order', () => {
   test('from the wallet: paid, the cart emptied, the balance lowered', async ({ page, backend }) => {
@@ -103,30 +124,113 @@ test.describe('paying an order', () => {
     await startWithCart(page, backend.url, SMALL_CART);
     await checkoutToPaymentMethods(page);
     await placeOrderWith(page, 'Card (Stripe)');
-    const entry = page.locator('ion-modal app-card-info');
+    const entry = cardEntry(page);
     await expect(entry.getByRole('heading', { name: 'Card Info' })).toBeVisible();
     await settled(page);
     await expectAccessible(page);
-    const fill = async (number: string) => {
-      await entry.locator('ion-input[name="number"] input').fill(number);
-      await entry.locator('ion-input[name="name"] input').fill('Asha Rao');
-      await entry.locator('ion-input[name="expMonth"] input').fill('12');
-      await entry.locator('ion-input[name="expYear"] input').fill('30');
-      await entry.locator('ion-input[name="cvc"] input').fill('123');
-      await entry.getByRole('button', { name: 'Continue' }).click();
-    };
-    await fill('4000000000000002');
+    await fillCard(page, '4000000000000002');
     await expect(toast(page, 'Invalid card details')).toBeAttached();
     await page.locator('app-select-paymet-method ion-footer ion-button').click();
     await expect(entry.locator('ion-input[name="number"] input')).toHaveValue('4000000000000002');
     await expect(entry.locator('ion-input[name="cvc"] input')).toHaveValue('');
-    await fill('4242424242424242');
+    await fillCard(page, '4242424242424242');
     await expect(placedHeading(page)).toHaveText('Order Placed');
     const [charge] = await backend.requests({ method: 'GET', path: `api/payment/stripe/${NEW_PAYMENT}` });
     expect(charge.query).toMatch(/^token=tok_local_/);
     const kept = Object.values(await page.evaluate(() => ({ ...localStorage }))).join(' ');
     expect(kept).not.toContain('4242424242424242');
     expect(await storedItem(page, 'card_info_saved')).toBeNull();
+  });
+});
+
+test.describe('a settled payment, Back and Forward through its pages', () => {
+  for (const [method, heading, pay] of [
+    ['Wallet', 'Order Placed', (page: Page) => placeOrderWith(page, 'Wallet')],
+    [
+      'Card (Stripe)',
+      'Order Placed',
+      async (page: Page) => {
+        await placeOrderWith(page, 'Card (Stripe)');
+        await fillCard(page, '4242424242424242');
+      },
+    ],
+    ['PayU', 'Order Placed', (page: Page) => payOnGateway(page, 'Pay', () => placeOrderWith(page, 'PayU'))],
+    ['PayU', 'Order Failed', (page: Page) => payOnGateway(page, 'Fail', () => placeOrderWith(page, 'PayU'))],
+    ['Paystack', 'Order Placed', (page: Page) => payOnGateway(page, 'Pay', () => placeOrderWith(page, 'Paystack'))],
+  ] as const) {
+    test(`${method}, ${heading}: no second payout, charge, gateway window or failure mark, and the result stays`, async ({ page, backend }) => {
+      await enablePaystack(page, backend.url);
+      await startWithCart(page, backend.url, SMALL_CART);
+      await checkoutToPaymentMethods(page);
+      await pay(page);
+      await expect(placedHeading(page)).toHaveText(heading);
+      await settled(page);
+      const paid = await paymentTraffic(backend);
+      const windows: string[] = [];
+      page.on('popup', (popup) => windows.push(popup.url()));
+      const stops = await backAndForward(page, heading);
+      expect(stops).toContain('/order-placed');
+      expect(stops).toContain('/select-paymet-method');
+      await page.waitForTimeout(500);
+      expect(await paymentTraffic(backend)).toEqual(paid);
+      expect(windows).toEqual([]);
+      expect(await cartIsEmpty(page)).toBe(heading === 'Order Placed');
+    });
+  }
+
+  test('a top-up through Paystack: no second window or mark, and the balance is credited once', async ({ page, backend }) => {
+    await enablePaystack(page, backend.url);
+    await startWithCart(page, backend.url, SMALL_CART);
+    await page.locator('#tab-button-more').click();
+    await page.locator('app-account [data-tile="wallet"]').click();
+    await expect(page).toHaveURL(/\/wallet$/);
+    await page.locator('app-wallet .add-money').click();
+    const addMoney = page.locator('app-add-money');
+    await addMoney.locator('ion-input[name="amount"] input').fill('20');
+    await addMoney.locator('ion-radio', { hasText: 'Paystack' }).click();
+    await payOnGateway(page, 'Pay', () => addMoney.locator('ion-footer ion-button').click());
+    await expect(page).toHaveURL(/\/wallet$/);
+    await settled(page);
+    const paid = await paymentTraffic(backend);
+    const windows: string[] = [];
+    page.on('popup', (popup) => windows.push(popup.url()));
+    expect(await backAndForward(page)).toContain('/add-money');
+    await page.waitForTimeout(500);
+    expect(await paymentTraffic(backend)).toEqual(paid);
+    expect(windows).toEqual([]);
+    expect(await balanceOf(page, backend.url)).toBe(65.5);
+  });
+});
+
+test.describe('leaving a payment under way', () => {
+  test('Back while the card entry is open: the entry goes with the page and no order is made', async ({ page, backend }) => {
+    await startWithCart(page, backend.url, SMALL_CART);
+    await checkoutToPaymentMethods(page);
+    await placeOrderWith(page, 'Card (Stripe)');
+    await expect(cardEntry(page).getByRole('heading', { name: 'Card Info' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/confirm-order$/);
+    await expect(cardEntry(page)).toHaveCount(0);
+    await settled(page);
+    await page.waitForTimeout(300);
+    expect(await backend.requests({ method: 'POST', path: 'api/orders' })).toEqual([]);
+    expect(await cartIsEmpty(page)).toBe(false);
+  });
+
+  test('"Continue Shopping" while the PayU window is open, then "Pay": the cart is emptied all the same', async ({ page, backend }) => {
+    await startWithCart(page, backend.url, SMALL_CART);
+    await checkoutToPaymentMethods(page);
+    const popup = page.waitForEvent('popup');
+    await placeOrderWith(page, 'PayU');
+    const form = await popup;
+    await expect(page.locator('app-process-payment').getByText('Processing Payment')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/order-placed$/);
+    await page.locator('app-order-placed').getByRole('button', { name: 'Continue Shopping' }).click();
+    await expect(page).toHaveURL(/\/tabs\/doctors$/);
+    await form.getByRole('button', { name: 'Pay' }).click();
+    await form.waitForEvent('close');
+    await expect.poll(() => cartIsEmpty(page)).toBe(true);
   });
 });
 

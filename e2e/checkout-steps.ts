@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
-import { expect } from './fixtures';
+import { Backend, expect } from './fixtures';
 import { seedSignedIn } from './session';
 
 /** The patient's saved home address (id 1 of the local backend). */
@@ -101,3 +101,28 @@ export async function placeOrderWith(page: Page, method: string) {
 }
 
 export const placedHeading = (page: Page) => page.locator('app-order-placed .result h1');
+
+/** What reached the backend of paying (payouts, charges, gateway pages, failure marks); the method list is only read. */
+export async function paymentTraffic(backend: Backend): Promise<string[]> {
+  const requests = await backend.requests();
+  return requests.filter((r) => /payment\/(?!methods)|payumoney/.test(r.path)).map((r) => `${r.method} ${r.path}?${r.query}`);
+}
+
+/**
+ * Browser Back and Forward through the pages of a settled payment, as far as the history goes
+ * each way: every page comes up rebuilt from history. Each stop is settled before the next;
+ * an order-placed page shows `heading` each time. Gives the paths stopped at.
+ */
+export async function backAndForward(page: Page, heading?: string, steps = 3) {
+  const stops: string[] = [];
+  for (const direction of [...Array(steps).fill('back'), ...Array(steps).fill('forward')]) {
+    await (direction === 'back' ? page.goBack() : page.goForward());
+    // A run page rebuilt from history steps over itself.
+    await expect(page).not.toHaveURL(/\/process-payment$/);
+    await settled(page);
+    const path = new URL(page.url()).pathname;
+    stops.push(path);
+    if (path === '/order-placed') await expect(placedHeading(page)).toHaveText(heading ?? '');
+  }
+  return stops;
+}

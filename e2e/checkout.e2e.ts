@@ -25,9 +25,12 @@ test.describe('checkout', () => {
     // 11.75 of lines, 10% fee 1.18, delivery 5, 10% off 1.18: the rows add up to the total.
     await expect(cart.locator('app-cart-totals ion-item')).toHaveText([/Sub Total\s*\$11.75/, /Service Fee\s*\$1.18/, /Delivery Fee\s*\$5/, /Coupon\s*\$1.18/, /Amount Payable\s*\$16.75/]);
 
-    await cart.locator('ion-footer ion-button', { hasText: 'Checkout' }).click();
+    // A double tap opens one dialog.
+    await cart.locator('ion-footer ion-button', { hasText: 'Checkout' }).dblclick();
     const dialog = page.locator('ion-modal app-prescription');
     await expect(dialog.getByRole('heading', { name: 'Prescription Required' })).toBeVisible();
+    await settled(page);
+    await expect(dialog).toHaveCount(1);
     await settled(page);
     await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Upload Prescription' }).click();
@@ -61,6 +64,14 @@ test.describe('checkout', () => {
     const body = order.body as Record<string, unknown>;
     expect(body).toMatchObject({ address_id: 1, payment_method_slug: 'cod', coupon_code: 'SAVE10', products: [{ id: 101, quantity: 2, addons: [] }, { id: 104, quantity: 1, addons: [] }] });
     expect(JSON.parse(String(body['meta']))[Constants.KEY_PRESCRIPTION_URL]).toMatch(/\/__local\/uploads\//);
+
+    // The orders list opens above the tab frame.
+    await page.locator('app-order-placed').getByRole('button', { name: 'My Orders' }).click();
+    await expect(page).toHaveURL(/\/orders$/);
+    await expect(page.locator('app-orders')).toBeVisible();
+    await settled(page);
+    await page.locator('app-orders ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/doctors$/);
   });
 
   test('a guest at Checkout is sent to sign in; an expired coupon is refused and stays in the field', async ({ page, backend }) => {

@@ -75,6 +75,18 @@ test.describe('medicine shop', () => {
     expect((await cartLines(page)).map((line) => line.quantity)).toEqual([3, 1]);
   });
 
+  test('a double tap on "Add to Cart" adds one unit', async ({ page, backend }) => {
+    await seedStorage(page, backend.url, selectedAddress);
+    await openAllProducts(page, backend.url);
+    await card(page, 'app-product-list', 'Paracetamol').locator('.open').click();
+    const add = page.locator('app-product-info .add-to-cart');
+    await expect(add).toBeEnabled();
+    await add.dblclick();
+    await expect(page).toHaveURL(/\/my-cart$/);
+    await expect(page.locator('app-my-cart ion-item.line')).toHaveCount(1);
+    expect((await cartLines(page)).map((line) => [line.id, line.quantity])).toEqual([[101, 1]]);
+  });
+
   test('similar products: a card opens its own detail, a "+" fills the cart and opens it', async ({ page, backend }) => {
     await seedStorage(page, backend.url, selectedAddress);
     await openAllProducts(page, backend.url);

@@ -21,7 +21,7 @@ const METHODS: PaymentMethod[] = [
   { id: 5, slug: 'paystack', title: 'Paystack', enabled: 1 },
 ];
 
-function setUp(deposit: () => Observable<Payment> = () => of({ id: 61, amount: 25, payment_method: METHODS[3] })) {
+function setUp(deposit: () => Observable<Payment> = () => of({ id: 61, amount: 25, payment_method: METHODS[3] }), token: () => Promise<string> = async () => 'tok_9') {
   const toasts: string[] = [];
   const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), showLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), text: async (key: string) => key };
   const deposits: unknown[] = [];
@@ -33,12 +33,13 @@ function setUp(deposit: () => Observable<Payment> = () => of({ id: 61, amount: 2
   const modals: number[] = [];
   const card = Object.assign(new CardInfo(), { number: '4242424242424242', name: 'A', expMonth: '1', expYear: '30', cvc: '1' });
   const modalController = { create: async () => ({ present: async () => modals.push(1), onDidDismiss: async () => ({ data: card }) }) };
-  const tokens = { setPublishableKey: async () => undefined, createCardToken: async () => 'tok_9' };
+  const tokens = { setPublishableKey: async () => undefined, createCardToken: vi.fn(token) };
   const choice = new PaymentChoice(api as unknown as ApiService, modalController as unknown as ModalController, tokens as unknown as CardTokens, feedback as unknown as CheckoutFeedback);
   const navCtrl = { navigateForward: vi.fn(), pop: vi.fn() };
   const page = new AddMoneyPage(choice, api as unknown as ApiService, navCtrl as unknown as NavController, feedback as unknown as CheckoutFeedback, { markForCheck: () => undefined } as ChangeDetectorRef);
   page.ionViewWillEnter();
-  return { page, toasts, deposits, navCtrl, modals };
+  page.ionViewDidEnter();
+  return { page, toasts, deposits, navCtrl, modals, tokens };
 }
 
 describe('depositAmount', () => {
@@ -101,6 +102,19 @@ describe('AddMoneyPage', () => {
     expect(navCtrl.navigateForward.mock.calls[0][1].state).toEqual({ payment: { id: 62, amount: 10 }, payuMeta: undefined, stripeTokenId: 'tok_9' });
   });
 
+  it('a card token that arrives after the page was left asks for no deposit', async () => {
+    let made!: (token: string) => void;
+    const { page, deposits, tokens } = setUp(undefined, () => new Promise<string>((resolve) => (made = resolve)));
+    page.onPaymentMethodSelected(3);
+    page.amount = 10;
+    const adding = page.initAdd();
+    await vi.waitFor(() => expect(tokens.createCardToken).toHaveBeenCalled());
+    page.ionViewWillLeave();
+    made('tok_late');
+    await adding;
+    expect(deposits).toEqual([]);
+  });
+
   it('closes itself once the run of its deposit has come back, whatever the result, and not for another run', async () => {
     const { page, navCtrl } = setUp();
     PaymentHandback.start(5);
@@ -110,7 +124,7 @@ describe('AddMoneyPage', () => {
     page.amount = 25;
     await page.initAdd();
     PaymentHandback.start(61);
-    PaymentHandback.finish(false);
+    PaymentHandback.finish(61, false);
     page.ionViewDidEnter();
     expect(navCtrl.pop).toHaveBeenCalledOnce();
     expect(localStorage.getItem('listen_process_payment')).toBeNull();

@@ -58,6 +58,7 @@ export class AddMoneyPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.shown = false;
+    this.choice.dismissCardEntry();
   }
 
   ngOnDestroy(): void {
@@ -76,7 +77,8 @@ export class AddMoneyPage implements OnDestroy {
     if (amount === null) return this.feedback.toast('err_valid_amount');
     this.busy = true;
     try {
-      if (await this.choice.isGatewayReady(method)) this.proceedAddMoney(method.slug, amount);
+      // A card token made after the page was left asks for no deposit.
+      if ((await this.choice.isGatewayReady(method)) && this.shown) this.proceedAddMoney(method.slug, amount);
     } finally {
       this.busy = false;
     }

@@ -164,6 +164,12 @@ describe('MyCartPage prescription gate', () => {
     expect(JSON.parse(cart.getOrderRequest().meta!)).toEqual({ [Constants.KEY_PRESCRIPTION_URL]: 'http://files/px.jpg' });
   });
 
+  it('a double tap on Checkout opens one prescription dialog', async () => {
+    const { page, modals } = setUp([[product(1, 10, true), 1]]);
+    await Promise.all([page.navCheckout(), page.navCheckout()]);
+    expect(modals.length).toBe(1);
+  });
+
   it('a dialog closed without a picture changes nothing, and the next Checkout asks again', async () => {
     const { page, modals, navCtrl, toasts } = setUp([[product(1, 10, true), 1]], { upload: undefined });
     await page.navCheckout();

@@ -46,6 +46,7 @@ export class MyCartPage implements OnDestroy {
   showPrescription: boolean;
   lines: CartLineView[] = [];
   totals!: CartTotals;
+  private checkingOut = false;
   private subscriptions: Subscription[] = [];
 
   constructor(
@@ -139,20 +140,17 @@ export class MyCartPage implements OnDestroy {
     this.navCtrl.navigateForward(['./offers']);
   }
 
+  /** One at a time: a second tap while the prescription dialog opens or the confirmation loads does nothing. */
   async navCheckout(): Promise<void> {
-    if (!this.signedIn()) return;
-    if (this.eComService.getCartItems().some(needsPrescription) && !this.prescriptionUrl()) {
-      const dialog = await this.modalController.create({ component: PrescriptionPage, cssClass: CHECKOUT_DIALOG, htmlAttributes: { 'aria-label': await this.feedback.text('prescription_require') } });
-      await dialog.present();
-      const { data } = await dialog.onDidDismiss<string>();
-      if (!data) return;
-      void this.feedback.toast('uploaded_prescription');
-      this.eComService.setupOrderRequestMeta(Constants.KEY_PRESCRIPTION_URL, data);
-      this.showPrescription = true;
-      this.changeDetector.markForCheck();
-      return;
+    if (this.checkingOut) return;
+    this.checkingOut = true;
+    try {
+      if (!this.signedIn()) return;
+      if (this.eComService.getCartItems().some(needsPrescription) && !this.prescriptionUrl()) return await this.askForPrescription();
+      await this.navCtrl.navigateForward(['./confirm-order']);
+    } finally {
+      this.checkingOut = false;
     }
-    this.navCtrl.navigateForward(['./confirm-order']);
   }
 
   viewPrescription(): void {
@@ -169,6 +167,17 @@ export class MyCartPage implements OnDestroy {
     this.eComService.removeOrderRequestMeta(Constants.KEY_PRESCRIPTION_URL);
     this.showPrescription = false;
     if (hadPrescription) void this.feedback.toast('removed_prescription');
+    this.changeDetector.markForCheck();
+  }
+
+  private async askForPrescription(): Promise<void> {
+    const dialog = await this.modalController.create({ component: PrescriptionPage, cssClass: CHECKOUT_DIALOG, htmlAttributes: { 'aria-label': await this.feedback.text('prescription_require') } });
+    await dialog.present();
+    const { data } = await dialog.onDidDismiss<string>();
+    if (!data) return;
+    void this.feedback.toast('uploaded_prescription');
+    this.eComService.setupOrderRequestMeta(Constants.KEY_PRESCRIPTION_URL, data);
+    this.showPrescription = true;
     this.changeDetector.markForCheck();
   }
 

@@ -12,7 +12,7 @@ const payment = (slug: string, id = 21) => ({ id, amount: 12.5, payment_method: 
 function setUp(state: Record<string, unknown> | undefined) {
   const router = { currentNavigation: () => (state ? { extras: { state } } : null) };
   const cart = { clearCart: vi.fn() };
-  const navCtrl = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+  const navCtrl = { navigateForward: vi.fn(), navigateRoot: vi.fn(async () => true) };
   const page = new OrderPlacedPage(router as unknown as Router, cart as unknown as ECommerceService, navCtrl as unknown as NavController, { markForCheck: () => undefined } as ChangeDetectorRef);
   page.ionViewWillEnter();
   page.ionViewDidEnter();
@@ -24,21 +24,20 @@ const pages: OrderPlacedPage[] = [];
 afterEach(() => pages.splice(0).forEach((page) => page.ngOnDestroy()));
 
 describe('OrderPlacedPage', () => {
-  beforeEach(() => {
-    // No run of an earlier case is still settling.
-    PaymentHandback.finish(false);
-    localStorage.clear();
-  });
+  beforeEach(() => localStorage.clear());
 
-  it('cash on delivery is settled at once: empty cart, success view, no payment run', () => {
-    const { page, cart, navCtrl } = setUp({ order, payment: payment('cod') });
+  it('cash on delivery is settled at once: empty cart, success view, no payment run; rebuilt from history it leaves the cart alone', () => {
+    const { page, cart, navCtrl } = setUp({ order, payment: payment('cod', 20) });
     expect([page.processing, page.paymentDone]).toEqual([false, true]);
     expect(cart.clearCart).toHaveBeenCalledOnce();
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    const rebuilt = setUp({ order, payment: payment('cod', 20) });
+    expect([rebuilt.page.processing, rebuilt.page.paymentDone]).toEqual([false, true]);
+    expect(rebuilt.cart.clearCart).not.toHaveBeenCalled();
   });
 
   it('PayU opens the run with the customer fields of the order, white space dropped', () => {
-    const { page, cart, navCtrl } = setUp({ order, payment: payment('payu'), stripeTokenId: undefined });
+    const { page, cart, navCtrl } = setUp({ order, payment: payment('payu', 22), stripeTokenId: undefined });
     expect([page.processing, page.paymentDone]).toEqual([true, false]);
     expect(cart.clearCart).not.toHaveBeenCalled();
     const [[path, { state }]] = navCtrl.navigateForward.mock.calls;
@@ -47,9 +46,13 @@ describe('OrderPlacedPage', () => {
     expect(state.payuMeta.bookingId).toMatch(/^[1-9]\d7$/);
   });
 
-  it.each(['stripe', 'wallet', 'paystack'])('%s hands the payment and token on without PayU fields', (slug) => {
-    const { navCtrl } = setUp({ order, payment: payment(slug), stripeTokenId: 'tok_1' });
-    expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./process-payment'], { state: { payment: payment(slug), payuMeta: undefined, stripeTokenId: 'tok_1' } });
+  it.each<[string, number]>([
+    ['stripe', 23],
+    ['wallet', 24],
+    ['paystack', 25],
+  ])('%s hands the payment and token on without PayU fields', (slug, id) => {
+    const { navCtrl } = setUp({ order, payment: payment(slug, id), stripeTokenId: 'tok_1' });
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./process-payment'], { state: { payment: payment(slug, id), payuMeta: undefined, stripeTokenId: 'tok_1' } });
   });
 
   it('takes the payment from the order when the state has none', () => {
@@ -57,13 +60,13 @@ describe('OrderPlacedPage', () => {
     expect(navCtrl.navigateForward.mock.calls[0][1].state.payment.id).toBe(33);
   });
 
-  it.each<[string, string | null, boolean, number]>([
-    ['a paid run empties the cart', 'true', true, 1],
-    ['a failed run keeps it', 'false', false, 0],
-    ['a run that ended without a result (the app was closed) counts as not paid', null, false, 0],
-  ])('%s', (_name, result, paid, clears) => {
-    const { page, cart } = setUp({ order, payment: payment('wallet') });
-    localStorage.setItem('listen_process_payment', '21');
+  it.each<[string, string | null, boolean, number, number]>([
+    ['a paid run empties the cart', 'true', true, 1, 40],
+    ['a failed run keeps it', 'false', false, 0, 41],
+    ['a run that ended without a result (the app was closed) counts as not paid', null, false, 0, 42],
+  ])('%s', (_name, result, paid, clears, id) => {
+    const { page, cart } = setUp({ order, payment: payment('wallet', id) });
+    localStorage.setItem('listen_process_payment', String(id));
     if (result !== null) localStorage.setItem('result_process_payment', result);
     page.ionViewWillEnter();
     expect([page.processing, page.paymentDone, cart.clearCart.mock.calls.length]).toEqual([false, paid, clears]);
@@ -71,18 +74,41 @@ describe('OrderPlacedPage', () => {
   });
 
   it('a run left by the back button while it settles decides once it has written its outcome', () => {
-    const { page, cart } = setUp({ order, payment: payment('wallet') });
-    PaymentHandback.start(21);
+    const { page, cart } = setUp({ order, payment: payment('wallet', 26) });
+    PaymentHandback.start(26);
     page.ionViewWillEnter();
     expect([page.processing, page.paymentDone]).toEqual([true, false]);
-    PaymentHandback.finish(true);
+    PaymentHandback.finish(26, true);
     expect([page.processing, page.paymentDone, cart.clearCart.mock.calls.length]).toEqual([false, true, 1]);
+  });
+
+  it('a paid run empties the cart even when the page that opened it is gone', () => {
+    const { page, cart } = setUp({ order, payment: payment('payu', 27) });
+    PaymentHandback.start(27);
+    page.ngOnDestroy();
+    PaymentHandback.finish(27, true);
+    expect(cart.clearCart).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, boolean | null, number, [boolean, boolean], number]>([
+    ['paid', true, 28, [false, true], 1],
+    ['failed', false, 29, [false, false], 0],
+    ['still settling', null, 30, [true, false], 0],
+  ])('rebuilt from history for a payment whose run %s: shows its outcome and opens no second run', (_name, paid, id, shown, clears) => {
+    const first = setUp({ order, payment: payment('wallet', id) });
+    PaymentHandback.start(id);
+    if (paid !== null) PaymentHandback.finish(id, paid);
+    first.page.ionViewWillEnter();
+    const rebuilt = setUp({ order, payment: payment('wallet', id) });
+    expect([rebuilt.page.processing, rebuilt.page.paymentDone]).toEqual(shown);
+    expect(rebuilt.navCtrl.navigateForward).not.toHaveBeenCalled();
+    expect(first.cart.clearCart.mock.calls.length + rebuilt.cart.clearCart.mock.calls.length).toBe(clears);
   });
 
   it('a result left by the run of another payment decides nothing', () => {
     PaymentHandback.start(99);
-    PaymentHandback.finish(false);
-    const { page } = setUp({ order, payment: payment('wallet') });
+    PaymentHandback.finish(99, false);
+    const { page } = setUp({ order, payment: payment('wallet', 31) });
     expect([page.processing, page.paymentDone]).toEqual([true, false]);
     expect(localStorage.getItem('listen_process_payment')).toBe('99');
   });
@@ -93,11 +119,12 @@ describe('OrderPlacedPage', () => {
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
-  it('My Orders makes the tab frame the root, then opens the orders 100 ms later', () => {
+  it('My Orders makes the tab frame the root, then opens the orders 100 ms later, after the page is gone', async () => {
     vi.useFakeTimers();
-    const { page, navCtrl } = setUp({ order, payment: payment('cod') });
-    page.navMyOrders();
+    const { page, navCtrl } = setUp({ order, payment: payment('cod', 32) });
+    await page.navMyOrders();
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith(['./tabs']);
+    page.ngOnDestroy();
     vi.advanceTimersByTime(99);
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

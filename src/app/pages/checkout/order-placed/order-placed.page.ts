@@ -30,8 +30,6 @@ export class OrderPlacedPage implements OnDestroy {
   private readonly order: PlacedOrder | null;
   private readonly payment: Payment | null;
   private readonly stripeTokenId?: string;
-  private runOpened = false;
-  private ordersTimer?: ReturnType<typeof setTimeout>;
   /** A run left by the browser's back settles after this page shows again. */
   private readonly runSettled: Subscription;
 
@@ -50,33 +48,39 @@ export class OrderPlacedPage implements OnDestroy {
     const isCod = this.payment.payment_method?.slug === 'cod';
     this.paymentDone = isCod;
     this.processing = !isCod;
-    // Cash on delivery is settled now; any other method only once its run reports it paid.
-    if (isCod) this.eComService.clearCart();
+    // Cash on delivery is settled now, once: a page rebuilt from history leaves a new cart alone.
+    if (isCod && !PaymentHandback.known(this.payment.id)) {
+      PaymentHandback.record(this.payment.id, true);
+      this.eComService.clearCart();
+    }
   }
 
   ionViewWillEnter(): void {
     this.readOutcome();
   }
 
+  /** A page rebuilt from history for a payment already handed to a run only waits for its outcome. */
   ionViewDidEnter(): void {
-    if (!this.processing || this.runOpened || !this.payment) return;
-    this.runOpened = true;
+    if (!this.processing || !this.payment || PaymentHandback.known(this.payment.id)) return;
+    const cart = this.eComService;
+    // Any other method empties the cart once its run reports it paid, even if this page is gone by then.
+    PaymentHandback.handOver(this.payment.id, () => cart.clearCart());
     const payuMeta = this.payment.payment_method?.slug === 'payu' && this.order ? payuMetaFor(this.order.user, this.order.id, vendorProductInfo(this.order)) : undefined;
     this.navCtrl.navigateForward(['./process-payment'], { state: { payment: this.payment, payuMeta, stripeTokenId: this.stripeTokenId } });
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.ordersTimer);
     this.runSettled.unsubscribe();
   }
 
-  navHome(): void {
-    this.navCtrl.navigateRoot(['./tabs']);
+  navHome(): Promise<boolean> {
+    return this.navCtrl.navigateRoot(['./tabs']);
   }
 
-  navMyOrders(): void {
-    this.navHome();
-    this.ordersTimer = setTimeout(() => this.navCtrl.navigateForward(['./orders']), ORDERS_DELAY_MS);
+  /** The root navigation destroys this page, so what follows it is not tied to the page. */
+  async navMyOrders(): Promise<void> {
+    if (!(await this.navHome())) return;
+    setTimeout(() => this.navCtrl.navigateForward(['./orders']), ORDERS_DELAY_MS);
   }
 
   private readOutcome(): void {
@@ -84,7 +88,6 @@ export class OrderPlacedPage implements OnDestroy {
     if (paid === null) return;
     this.processing = false;
     this.paymentDone = paid;
-    if (paid) this.eComService.clearCart();
     this.changeDetector.markForCheck();
   }
 }

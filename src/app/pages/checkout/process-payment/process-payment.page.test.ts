@@ -11,14 +11,17 @@ import { CheckoutFeedback } from '../shared/checkout-feedback';
 import { PaymentHandback } from '../shared/payment-handback';
 import { ProcessPaymentPage } from './process-payment.page';
 
-function setUp(payment: unknown = { id: 9, amount: 5, payment_method: { slug: 'wallet' } }) {
+const walletPayment = (id: number) => ({ id, amount: 5, payment_method: { slug: 'wallet' } });
+
+function setUp(payment: unknown) {
   const payout = new Subject<PaymentResult>();
+  const walletPayout = vi.fn(() => payout);
   const backHandlers: ((next: () => void) => void)[] = [];
   const platform = { backButton: { subscribeWithPriority: (_priority: number, handler: (next: () => void) => void) => (backHandlers.push(handler), { unsubscribe: () => backHandlers.splice(0) }) } };
-  const navCtrl = { pop: vi.fn() };
+  const navCtrl = { pop: vi.fn(), back: vi.fn() };
   const page = new ProcessPaymentPage(
     { currentNavigation: () => ({ extras: { state: { payment } } }) } as unknown as Router,
-    { walletPayout: () => payout } as unknown as ApiService,
+    { walletPayout } as unknown as ApiService,
     {} as InAppBrowser,
     { toast: vi.fn(async () => undefined) } as unknown as CheckoutFeedback,
     { apiBase: '/' } as AppConfig,
@@ -26,14 +29,14 @@ function setUp(payment: unknown = { id: 9, amount: 5, payment_method: { slug: 'w
     navCtrl as unknown as NavController,
     { presentToast: vi.fn(), dismissLoading: vi.fn() } as unknown as UiElementService,
   );
-  return { page, payout, navCtrl, backHandlers };
+  return { page, payout, walletPayout, navCtrl, backHandlers };
 }
 
 describe('ProcessPaymentPage', () => {
   beforeEach(() => localStorage.clear());
 
   it('marks the run with its payment, holds the device back while paying, then hands back and closes', () => {
-    const { page, payout, navCtrl, backHandlers } = setUp();
+    const { page, payout, navCtrl, backHandlers } = setUp(walletPayment(9));
     page.ionViewDidEnter();
     expect([localStorage.getItem('listen_process_payment'), localStorage.getItem('result_process_payment')]).toEqual(['9', null]);
     const next = vi.fn();
@@ -47,13 +50,28 @@ describe('ProcessPaymentPage', () => {
   });
 
   it('left by the browser\'s back while paying, the payout still hands its outcome back', () => {
-    const { page, payout, navCtrl } = setUp();
+    const { page, payout, navCtrl } = setUp(walletPayment(10));
     page.ionViewDidEnter();
     page.ngOnDestroy();
-    expect(PaymentHandback.take(9)).toBeNull();
+    expect(PaymentHandback.take(10)).toBeNull();
     payout.next({ success: true });
     expect(navCtrl.pop).not.toHaveBeenCalled();
-    expect(PaymentHandback.take(9)).toBe(true);
+    expect(PaymentHandback.take(10)).toBe(true);
+  });
+
+  it.each<[string, boolean]>([
+    ['still settling', false],
+    ['already decided', true],
+  ])('rebuilt from history for a payment %s, it pays nothing and steps back over itself', (_name, decided) => {
+    const first = setUp(walletPayment(decided ? 11 : 12));
+    first.page.ionViewDidEnter();
+    if (decided) first.payout.next({ success: true });
+    localStorage.setItem('listen_process_payment', 'another');
+    const rebuilt = setUp(walletPayment(decided ? 11 : 12));
+    rebuilt.page.ionViewDidEnter();
+    expect(rebuilt.walletPayout).not.toHaveBeenCalled();
+    expect(rebuilt.navCtrl.back).toHaveBeenCalledOnce();
+    expect(localStorage.getItem('listen_process_payment')).toBe('another');
   });
 
   it('without a payment it starts nothing and goes back', () => {

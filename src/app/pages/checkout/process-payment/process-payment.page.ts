@@ -55,7 +55,11 @@ export class ProcessPaymentPage implements OnDestroy {
       this.navCtrl.pop();
       return;
     }
-    PaymentHandback.start(this.input.payment.id);
+    if (!PaymentHandback.start(this.input.payment.id)) {
+      // Rebuilt from history (Back or Forward) for a payment already run: step over it.
+      this.navCtrl.back();
+      return;
+    }
     // The device's back button waits while the payment is being settled.
     this.backButton = this.platform.backButton.subscribeWithPriority(HOLD_BACK_PRIORITY, (next) => {
       if (!this.run.isPending) next();
@@ -75,7 +79,7 @@ export class ProcessPaymentPage implements OnDestroy {
   }
 
   private close(paid: boolean): void {
-    PaymentHandback.finish(paid);
+    PaymentHandback.finish(this.input!.payment.id, paid);
     this.backButton?.unsubscribe();
     if (this.shown) this.navCtrl.pop();
     else this.run.release();

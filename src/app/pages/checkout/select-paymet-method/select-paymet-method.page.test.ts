@@ -35,6 +35,15 @@ interface Options {
   card?: CardInfo | undefined;
   token?: () => Promise<string>;
   addressId?: number;
+  /** A card entry that stays open until it is dismissed. */
+  heldEntry?: boolean;
+}
+
+/** A card entry that stays open until dismissed, as the real one does. */
+function heldCardEntry(modals: number[]) {
+  let dismissed!: (result: { data?: CardInfo; role?: string }) => void;
+  const closed = new Promise<{ data?: CardInfo; role?: string }>((resolve) => (dismissed = resolve));
+  return { present: async () => modals.push(1), onDidDismiss: () => closed, dismiss: vi.fn(async (data?: CardInfo, role?: string) => dismissed({ data, role })) };
 }
 
 function setUp(options: Options = {}) {
@@ -50,8 +59,9 @@ function setUp(options: Options = {}) {
   cart.setupOrderRequestAddress({ id: options.addressId ?? 4 } as never);
   vi.spyOn(cart, 'getCartTotal').mockReturnValue(25.5);
   const modals: number[] = [];
+  const entry = heldCardEntry(modals);
   const modalController = {
-    create: async () => ({ present: async () => modals.push(1), onDidDismiss: async () => ({ data: 'card' in options ? options.card : filledCard() }) }),
+    create: async () => (options.heldEntry ? entry : { present: async () => modals.push(1), onDidDismiss: async () => ({ data: 'card' in options ? options.card : filledCard() }) }),
   };
   const tokens = { setPublishableKey: vi.fn(async () => undefined), createCardToken: vi.fn(options.token ?? (async () => 'tok_1')) };
   const choice = new PaymentChoice(api as unknown as ApiService, modalController as unknown as ModalController, tokens as unknown as CardTokens, feedback as unknown as CheckoutFeedback);
@@ -65,7 +75,7 @@ function setUp(options: Options = {}) {
     { markForCheck: () => undefined } as ChangeDetectorRef,
   );
   page.ionViewWillEnter();
-  return { page, toasts, created, navCtrl, modals, tokens, cart };
+  return { page, toasts, created, navCtrl, modals, tokens, cart, entry };
 }
 
 describe('SelectPaymetMethodPage', () => {
@@ -133,6 +143,29 @@ describe('SelectPaymetMethodPage', () => {
     run.page.onPaymentMethodSelected(1);
     await run.page.placeOrder();
     expect(run.navCtrl.navigateRoot).toHaveBeenCalledWith(['./order-placed'], { state: { order: { id: 1 }, payment: { id: 2 }, stripeTokenId: 'tok_1' } });
+  });
+
+  it('left while the card entry is open: the entry goes with the page, no token, no order, no toast', async () => {
+    const run = setUp({ heldEntry: true });
+    run.page.onPaymentMethodSelected(3);
+    const placing = run.page.placeOrder();
+    await vi.waitFor(() => expect(run.modals).toHaveLength(1));
+    run.page.ionViewWillLeave();
+    await placing;
+    expect(run.entry.dismiss).toHaveBeenCalledOnce();
+    expect([run.tokens.createCardToken.mock.calls.length, run.created.length, run.toasts]).toEqual([0, 0, []]);
+  });
+
+  it('a card token that arrives after the page was left creates no order', async () => {
+    let made!: (token: string) => void;
+    const run = setUp({ token: () => new Promise<string>((resolve) => (made = resolve)) });
+    run.page.onPaymentMethodSelected(3);
+    const placing = run.page.placeOrder();
+    await vi.waitFor(() => expect(run.tokens.createCardToken).toHaveBeenCalled());
+    run.page.ionViewWillLeave();
+    made('tok_late');
+    await placing;
+    expect([run.created.length, run.navCtrl.navigateRoot.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('a change without a value keeps the chosen method', () => {

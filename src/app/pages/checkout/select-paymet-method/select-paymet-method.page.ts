@@ -44,6 +44,7 @@ export class SelectPaymetMethodPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.shown = false;
+    this.choice.dismissCardEntry();
     this.release();
   }
 
@@ -82,7 +83,8 @@ export class SelectPaymetMethodPage implements OnDestroy {
       case 'wallet':
         return this.payFromWallet();
       default:
-        if (await this.choice.isGatewayReady(method)) return this.proceedPlaceOrder();
+        // A card token made after the page was left creates no order.
+        if ((await this.choice.isGatewayReady(method)) && this.shown) return this.proceedPlaceOrder();
     }
   }
 

@@ -10,6 +10,8 @@ import { CardInfoPage } from '../card-info/card-info.page';
 import { CHECKOUT_DIALOG, CheckoutFeedback } from './checkout-feedback';
 import { chosenId, findMethod, gatewayKeys, hasPayuKeys, spliceFor } from './payment-methods';
 
+const LEFT_WITH_PAGE = 'left-with-page';
+
 /**
  * The payment-method choice of a paying page: the offered methods, the one chosen, and the
  * checks a gateway needs before money is asked for. One per page instance, so a card token
@@ -21,6 +23,7 @@ export class PaymentChoice {
   paymentMethoIdSelected: number | string = -1;
   stripeCardTokenId?: string;
   private cardEntryOpen = false;
+  private cardEntry?: HTMLIonModalElement;
 
   constructor(
     private readonly apiService: ApiService,
@@ -72,13 +75,21 @@ export class PaymentChoice {
     return false;
   }
 
+  /** The paying page is left: an open card entry goes with it, and gives no card. */
+  dismissCardEntry(): void {
+    void this.cardEntry?.dismiss(undefined, LEFT_WITH_PAGE);
+  }
+
   private async askForCard(publishableKey: string): Promise<boolean> {
     if (this.cardEntryOpen) return false;
     this.cardEntryOpen = true;
     try {
       const entry = await this.modalController.create({ component: CardInfoPage, cssClass: CHECKOUT_DIALOG, htmlAttributes: { 'aria-label': await this.feedback.text('card_info') } });
+      this.cardEntry = entry;
       await entry.present();
-      const { data } = await entry.onDidDismiss<CardInfo>();
+      const { data, role } = await entry.onDidDismiss<CardInfo>();
+      this.cardEntry = undefined;
+      if (role === LEFT_WITH_PAGE) return false;
       if (!data) {
         void this.feedback.toast('card_info_err');
         return false;

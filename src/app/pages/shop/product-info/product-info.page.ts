@@ -39,6 +39,7 @@ export class ProductInfoPage implements OnDestroy {
   private readonly favourite = new FavouriteToggle(this.nav, 'toggleProductFavorite', this.cdr);
   private readonly requests = new PageRequests();
   private once = false;
+  private adding = false;
 
   /** The seller of the offer the page sells. */
   get seller(): Vendor | null {
@@ -84,13 +85,19 @@ export class ProductInfoPage implements OnDestroy {
     this.favourite.toggle(product, this.api.toggleFavoriteProduct(product.id));
   }
 
-  /** Adds one unit of the given product, or of the page's own, then opens the cart. */
+  /** Adds one unit of the given product, or of the page's own, then opens the cart; a second tap meanwhile adds nothing. */
   async addProCart(product: Product | null = this.product): Promise<void> {
-    if (product && (await this.shopCart.add(product))) this.navCart();
+    if (!product || this.adding) return;
+    this.adding = true;
+    try {
+      if (await this.shopCart.add(product)) await this.navCart();
+    } finally {
+      this.adding = false;
+    }
   }
 
-  navCart(): void {
-    this.shopNav.openCart();
+  navCart(): Promise<boolean> {
+    return this.shopNav.openCart();
   }
 
   navVendorProfile(vendorId: number): void {

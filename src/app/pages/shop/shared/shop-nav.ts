@@ -14,7 +14,7 @@ export class ShopNav {
     this.navCtrl.navigateForward(['./seller-profile'], { queryParams: { vendor_id: vendorId } });
   }
 
-  openCart(): void {
-    this.navCtrl.navigateForward(['./my-cart']);
+  openCart(): Promise<boolean> {
+    return this.navCtrl.navigateForward(['./my-cart']);
   }
 }
