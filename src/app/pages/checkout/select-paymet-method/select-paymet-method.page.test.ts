@@ -1,7 +1,7 @@
 import './select-paymet-method.module';
 import { ChangeDetectorRef } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
 import { CardTokens } from '../../../platform/card-tokens';
 import { CardPaymentsUnavailable } from '../../../platform/card-tokens';
@@ -166,6 +166,18 @@ describe('SelectPaymetMethodPage', () => {
     made('tok_late');
     await placing;
     expect([run.created.length, run.navCtrl.navigateRoot.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('left while the wallet balance is asked for, then shown again: the next tap places the order', async () => {
+    let pending = true;
+    const run = setUp({ balance: () => (pending ? NEVER : of({ balance: 100 })) });
+    run.page.onPaymentMethodSelected(2);
+    void run.page.placeOrder();
+    run.page.ionViewWillLeave();
+    pending = false;
+    run.page.ionViewWillEnter();
+    await run.page.placeOrder();
+    expect([run.created.length, run.toasts]).toEqual([1, []]);
   });
 
   it('a change without a value keeps the chosen method', () => {

@@ -119,8 +119,10 @@ export class SelectPaymetMethodPage implements OnDestroy {
     }
   }
 
+  /** A released request never settles, so the attempt it held is over: the next tap may start one. */
   private release(): void {
     this.requests.release();
+    this.busy = false;
     this.feedback.dismissLoading();
   }
 }
