@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
-import { expect, expectLeftToRight, openTab, seedStorage, storedItem, test } from './fixtures';
+import { expect, expectLeftToRight, openTab, seedStorage, storedItem, test, withoutScrollEnd } from './fixtures';
 import { seedSignedIn } from './session';
 
 const address = { id: 1, title: 'home', formatted_address: 'Janpath, New Delhi', latitude: '28.6210', longitude: '77.2160' };
@@ -111,6 +111,18 @@ test.describe('hospital directory', () => {
     const booking = await page.evaluate(() => history.state.doctor);
     expect(booking.hospitalClosest.id).toBe(1);
     expect(booking.consultancy_fee).toBe(75);
+  });
+
+  test('the hospital information follows a swipe between its pages in a web view without the scrollend event', async ({ page, backend }) => {
+    await withoutScrollEnd(page);
+    await seedStorage(page, backend.url, withAddress);
+    await openHospitalsTab(page, backend.url);
+    await page.locator('app-hospitals app-hospital-card', { hasText: 'Lotus Heart Institute' }).locator('.name').click();
+    const info = page.locator('app-hospital-info');
+    for (const [index, name] of [[1, 'Departments'], [0, 'About']] as const) {
+      await info.locator('.segments').evaluate((pages, to) => pages.scrollTo({ left: pages.clientWidth * to }), index);
+      await expect(info.locator('ion-segment-button', { hasText: name })).toHaveClass(/segment-button-checked/);
+    }
   });
 
   test('a hospital without a phone number says the contact is unavailable', async ({ page, backend }) => {

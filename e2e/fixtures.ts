@@ -88,4 +88,15 @@ export async function expectLeftToRight(page: Page, selectors: string[]) {
   }
 }
 
+/** As in iOS web views before 26.2: the page never hears a `scrollend` event. */
+export function withoutScrollEnd(page: Page) {
+  return page.addInitScript(() => {
+    const listen = EventTarget.prototype.addEventListener;
+    EventTarget.prototype.addEventListener = function (type: string, ...rest: [EventListenerOrEventListenerObject | null, AddEventListenerOptions?]) {
+      if (type !== 'scrollend') listen.call(this, type, ...rest);
+    };
+    window.onscrollend = null;
+  });
+}
+
 export { expect };

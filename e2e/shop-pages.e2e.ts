@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { Constants } from '../src/app/shell/constants';
 import { expectAccessible } from './accessibility';
-import { expect, openTab, seedStorage, storedItem, test } from './fixtures';
+import { expect, openTab, seedStorage, storedItem, test, withoutScrollEnd } from './fixtures';
 import { seedSignedIn, selectedAddress } from './session';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -196,14 +196,7 @@ test.describe('shop pages', () => {
   });
 
   test('saved items follow a swipe in a web view without the scrollend event', async ({ page, backend }) => {
-    // As in iOS web views before 26.2: nobody hears the event.
-    await page.addInitScript(() => {
-      const listen = EventTarget.prototype.addEventListener;
-      EventTarget.prototype.addEventListener = function (type: string, ...rest: [EventListenerOrEventListenerObject | null, AddEventListenerOptions?]) {
-        if (type !== 'scrollend') listen.call(this, type, ...rest);
-      };
-      window.onscrollend = null;
-    });
+    await withoutScrollEnd(page);
     await seedSignedIn(page, backend.url, selectedAddress);
     await openTab(page, backend.url, 'more');
     await page.locator('app-account [data-tile="saved-items"]').click();

@@ -6,9 +6,10 @@ import { TranslateModule } from '@ngx-translate/core';
 import { DirectorySharedModule } from '../shared/directory-shared.module';
 import { HospitalInfoPage } from './hospital-info.page';
 import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
+import { ScrollSettledDirective } from '../../../shared/scroll-settled.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, DirectorySharedModule, RouterModule.forChild([{ path: '', component: HospitalInfoPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, ScrollSettledDirective, DirectorySharedModule, RouterModule.forChild([{ path: '', component: HospitalInfoPage }])],
   declarations: [HospitalInfoPage],
 })
 export class HospitalInfoPageModule {}

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { DirectorySharedModule } from '../../directory/shared/directory-shared.module';
+import { ScrollSettledDirective } from '../../../shared/scroll-settled.directive';
 import { ShopSharedModule } from '../shared/shop-shared.module';
 import { SavedItemsPage } from './saved-items.page';
 
@@ -16,6 +17,7 @@ import { SavedItemsPage } from './saved-items.page';
     TranslateModule,
     DirectorySharedModule,
     ShopSharedModule,
+    ScrollSettledDirective,
     RouterModule.forChild([{ path: '', component: SavedItemsPage }]),
   ],
   declarations: [SavedItemsPage],

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
 import { RefresherCustomEvent } from '@ionic/angular';
 import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
@@ -11,9 +11,6 @@ import { ShopCart } from '../shared/shop-cart.service';
 import { ShopNav } from '../shared/shop-nav';
 import { SavedList, segmentOfIndex } from './saved-lists';
 
-/** How long the slides must stay still before a swipe counts as ended. */
-const SLIDES_SETTLE_MS = 120;
-
 @Component({
   selector: 'app-saved-items',
   templateUrl: 'saved-items.page.html',
@@ -21,7 +18,7 @@ const SLIDES_SETTLE_MS = 120;
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SavedItemsPage implements AfterViewInit, OnDestroy {
+export class SavedItemsPage implements OnDestroy {
   @ViewChild('slides') slider?: ElementRef<HTMLElement>;
   showOrder = '0';
   /** Until the favourite products were answered. */
@@ -39,12 +36,6 @@ export class SavedItemsPage implements AfterViewInit, OnDestroy {
   private readonly lists = [this.products, this.doctors, this.hospitals] as const;
   private refresherEvent?: RefresherCustomEvent;
   private left = false;
-  private settleTimer?: ReturnType<typeof setTimeout>;
-  // Web views without `scrollend` (iOS before 26.2) still send scroll events: a pause in them ends the swipe.
-  private readonly onSlidesScroll = () => {
-    clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => this.slideChanged(), SLIDES_SETTLE_MS);
-  };
 
   constructor() {
     this.start();
@@ -64,13 +55,7 @@ export class SavedItemsPage implements AfterViewInit, OnDestroy {
     this.nav.dismissLoading();
   }
 
-  ngAfterViewInit(): void {
-    this.slider?.nativeElement.addEventListener('scroll', this.onSlidesScroll, { passive: true });
-  }
-
   ngOnDestroy(): void {
-    this.slider?.nativeElement.removeEventListener('scroll', this.onSlidesScroll);
-    clearTimeout(this.settleTimer);
     this.left = true;
     this.lists.forEach((list) => list.cancel());
     this.nav.dismissLoading();
