@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 // @ts-expect-error the local backend is plain JavaScript
 import { startLocalBackend } from '../local-backend/server.mjs';
 
@@ -72,3 +72,12 @@ export async function expectLeftToRight(page: Page, selectors: string[]) {
 }
 
 export { expect };
+
+/** Where an element's own text is drawn (not its box, which a text aligned away from it can leave empty). */
+export const textBox = (element: Locator) =>
+  element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
