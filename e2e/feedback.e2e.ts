@@ -8,7 +8,7 @@ async function toastShown(page: Page, text: string) {
   await expect(toast(page, text)).toBeVisible();
   await page.waitForFunction(
     (message) => {
-      const shown = [...document.querySelectorAll('ion-toast')].find((element) => element.textContent?.includes(message) || element.message === message);
+      const shown = [...document.querySelectorAll('ion-toast')].find((element) => (element as HTMLElement & { message?: string }).message === message);
       const wrapper = shown?.shadowRoot?.querySelector('.toast-wrapper');
       return !!wrapper && wrapper.getAnimations().every((animation) => animation.playState !== 'running');
     },
