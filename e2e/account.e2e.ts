@@ -230,6 +230,11 @@ test.describe('pill reminders', () => {
     await page.locator('app-pill-reminders ion-fab-button').click();
 
     const editor = page.locator('app-pill-reminder');
+    // A tap anywhere on the time row, not only on its small chip, opens the time wheel.
+    await editor.locator('.time-row ion-icon').first().click();
+    await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal ion-datetime')).toBeHidden();
     await editor.locator('ion-button', { hasText: 'Set Reminder' }).click();
     await expect(toast(page)).toHaveText('Enter pill name');
     await editor.locator('ion-input input').fill('Aspirin');
@@ -244,7 +249,8 @@ test.describe('pill reminders', () => {
     await editor.locator('ion-button', { hasText: 'Set Reminder' }).click();
     await alertButton(page, 'Yes').click();
 
-    await expect(toast(page)).toHaveText('Reminder Added');
+    // The earlier toast may still show: it no longer holds up the taps under it.
+    await expect(toast(page).filter({ hasText: 'Reminder Added' })).toBeVisible();
     const rows = page.locator('app-pill-reminders .reminder');
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(1).locator('h2')).toHaveText('Aspirin');

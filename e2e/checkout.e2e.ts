@@ -23,7 +23,7 @@ test.describe('checkout', () => {
     await expect(cart.getByRole('button', { name: 'Remove' })).toBeVisible();
     await cart.locator('ion-item.payable').click();
     // 11.75 of lines, 10% fee 1.18, delivery 5, 10% off 1.18: the rows add up to the total.
-    await expect(cart.locator('app-cart-totals ion-item')).toHaveText([/Sub Total\s*\$11.75/, /Service Fee\s*\$1.18/, /Delivery Fee\s*\$5/, /Coupon\s*\$1.18/, /Amount Payable\s*\$16.75/]);
+    await expect(cart.locator('app-cart-totals ion-item')).toHaveText([/Sub Total\s*\$11.75/, /Service Fee\s*\$1.18/, /Delivery Fee\s*\$5/, /coupon\s*\$1.18/, /Amount Payable\s*\$16.75/]);
 
     // A double tap opens one dialog.
     await cart.locator('ion-footer ion-button', { hasText: 'Checkout' }).dblclick();

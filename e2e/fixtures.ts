@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { PageErrorCollector } from './page-errors';
 // @ts-expect-error the local backend is plain JavaScript
 import { startLocalBackend } from '../local-backend/server.mjs';
@@ -100,3 +100,12 @@ export function withoutScrollEnd(page: Page) {
 }
 
 export { expect };
+
+/** Where an element's own text is drawn (not its box, which a text aligned away from it can leave empty). */
+export const textBox = (element: Locator) =>
+  element.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });

@@ -20,6 +20,16 @@ test.describe('shop pages', () => {
     await offers.nth(1).click();
     await expect(toast(page, 'Code copied')).toHaveCount(2);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('FLAT30');
+
+    // A copy the device refuses is only logged.
+    await page.evaluate(() => {
+      const refuse = () => Promise.reject(new Error('denied'));
+      Object.assign(navigator.clipboard, { write: refuse, writeText: refuse });
+    });
+    await offers.nth(2).click();
+    await page.waitForTimeout(400);
+    await expect(toast(page, 'Something went wrong')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('FLAT30');
   });
 
   test('a failed product page says something went wrong; a tap asks the same page again', async ({ page, backend }) => {
@@ -93,6 +103,15 @@ test.describe('shop pages', () => {
     await bookmark.click();
     await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
     expect(await backend.requests({ method: 'POST', path: 'api/products/favourites/2' })).toHaveLength(1);
+
+    // A refused toggle is only logged: the bookmark stays and nothing is said.
+    await backend.override({ method: 'POST', path: 'api/products/favourites/2', status: 500, times: 1 });
+    await bookmark.click();
+    await expect.poll(async () => (await backend.requests({ method: 'POST', path: 'api/products/favourites/2' })).length).toBe(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
+    await page.waitForTimeout(400);
+    await expect(toast(page, 'Something went wrong')).toHaveCount(0);
   });
 
   test('a pharmacy without an account shows no phone; an out-of-stock product has no stepper', async ({ page, backend }) => {

@@ -41,6 +41,9 @@ test.describe('medicine shop', () => {
     const browser = page.locator('app-categories');
     await expect(browser.locator('.parent-tile[aria-pressed="true"]')).toHaveAttribute('aria-label', 'Medicines');
     await expect(browser.locator('ion-item')).toHaveText(['Pain Relief', 'Cold & Flu', 'Vitamins & Supplements']);
+    // The chevron hangs below the selected picture, whose foot carries the category's name.
+    const overlap = await browser.locator('.parent.selected').evaluate((tile) => tile.querySelector('img')!.getBoundingClientRect().bottom - tile.querySelector('.parent-open')!.getBoundingClientRect().top);
+    expect(overlap).toBeLessThanOrEqual(4);
     await expectAccessible(page);
     await browser.locator('ion-item', { hasText: 'Pain Relief' }).click();
 

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { settled } from './checkout-steps';
 import { expect, openTab, test } from './fixtures';
 import { seedSignedIn, selectedAddress } from './session';
 
@@ -56,6 +57,22 @@ test.describe('wallet', () => {
     await expect(wallet(page).locator('.balance')).toHaveText('$ 70.5');
     await expect.poll(transactionRequests).toBe(2);
     await expect(rows(page)).toHaveCount(4);
+  });
+
+  test('the add-money button stays in place while the history scrolls', async ({ page, backend }) => {
+    const data = Array.from({ length: 25 }, (_, i) => ({
+      id: i + 1, type: 'deposit', amount: 5, created_at: '2026-12-01 10:00:00', meta: { description: `Added money ${i + 1}`, source_amount: 5, source_payment_type: 'stripe' },
+    }));
+    await backend.override({ path: 'api/user/wallet/transactions', status: 200, body: { data, links: { next: null }, meta: {} } });
+    await openWallet(page, backend.url);
+    await expect(rows(page)).toHaveCount(25);
+    await settled(page);
+    const button = wallet(page).locator('.add-money');
+    const before = (await button.boundingBox())!.y;
+    await wallet(page).locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await expect(wallet(page).locator('.banner')).not.toBeInViewport();
+    expect((await button.boundingBox())!.y).toBe(before);
+    await expect(button).toBeInViewport();
   });
 
   test('a failed balance keeps what was shown', async ({ page, backend }) => {

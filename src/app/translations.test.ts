@@ -16,7 +16,7 @@ const files: Record<string, Texts> = { ar, en, es, fr, id, it: italian, pt, sw, 
 
 const MISSING_EVERYWHERE = ['facilities', 'you_have_rated', 'msg_new', 'msg_detail', 'new', 'best_rated', 'most_popular', 'discounted_shops', 'favorites', 'processing_payment', 'processing_payment_msg', 'card_info'];
 const MISSING_IN_ITALIAN = ['terms_conditions2', 'location_need_title', 'okay', 'title', 'cart_conflict_title', 'cart_conflict_message', 'about_us', 'rate_now', 'enter_address_detail1'];
-const LOOKED_UP_BY_CODE = ['error', 'dismiss', 'coupon', 'sent_to_bank'];
+const LOOKED_UP_BY_CODE = ['error', 'dismiss', 'sent_to_bank'];
 
 class StaticLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<Texts> {
@@ -54,6 +54,7 @@ describe('translation files', () => {
     ['a key missing from Italian falls back to English', 'it', 'cart_conflict_title', 'Cart Conflict'],
     ['a key missing from Arabic falls back to English', 'ar', 'favorites', (en as Texts)['favorites']],
     ['a key missing everywhere shows as itself', 'fr', 'no_such_key', 'no_such_key'],
+    ['the coupon charge, which no file names, shows as its key', 'ar', 'coupon', 'coupon'],
   ] as [string, string, string, string][])('lookup: %s', async (_, language, key, expected) => {
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot({ loader: { provide: TranslateLoader, useClass: StaticLoader }, fallbackLang: 'en' })],

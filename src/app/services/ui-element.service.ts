@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { bottomBarAbove } from './toast-anchor';
 
 /** One loading presentation: its overlay once created, and whether it was dismissed meanwhile. */
 interface LoadingHandle {
@@ -27,9 +28,11 @@ export class UiElementService {
   }
 
   async presentToast(message: string, position?: string, duration?: number): Promise<void> {
+    const place = position === 'top' || position === 'middle' ? position : 'bottom';
     const toast = await this.toastController.create({
       message,
-      position: position === 'top' || position === 'middle' ? position : 'bottom',
+      position: place,
+      positionAnchor: place === 'bottom' ? bottomBarAbove() : undefined,
       duration: duration && duration > 0 ? duration : DEFAULT_TOAST_MS,
     });
     await toast.present();

@@ -55,7 +55,7 @@ describe('MyAppointmentsPage', () => {
     expect(rows()).toEqual(['upcoming_appointments', 2, 'past_appointments', 1, 3]);
   });
 
-  it('asks a failed page again and says so', async () => {
+  it('asks a failed page again, telling nothing', async () => {
     signInPatient();
     const { page, enter, pageRequest, rows, ui } = open();
     await enter();
@@ -65,10 +65,20 @@ describe('MyAppointmentsPage', () => {
     pageRequest(2).flush(null, { status: 500, statusText: 'Server Error' });
     await settle();
     expect(gesture.target.complete).toHaveBeenCalled();
-    expect(toastTexts(ui)).toContain('something_wrong');
+    expect(toastTexts(ui)).not.toContain('something_wrong');
     page.doInfiniteAppointments(scrollEvent());
     pageRequest(2).flush(reply([backendRecord(2)]));
     expect(rows()).toEqual(['upcoming_appointments', 1, 2]);
+  });
+
+  it('appends a next page as it comes, a row the server moved across pages included', async () => {
+    signInPatient();
+    const { page, enter, pageRequest, rows } = open();
+    await enter();
+    pageRequest(1).flush(reply([backendRecord(1), backendRecord(2)]));
+    page.doInfiniteAppointments(scrollEvent());
+    pageRequest(2).flush(reply([backendRecord(2), backendRecord(3)]));
+    expect(rows()).toEqual(['upcoming_appointments', 1, 2, 2, 3]);
   });
 
   it('treats a reply that is not a list as a failure', async () => {

@@ -52,12 +52,6 @@ function appointmentRow(appointment: Appointment): AppointmentRow {
   };
 }
 
-/** The list with the rows of `page` that it does not hold yet, so a shifted page never repeats a row. */
-function appendNew(list: Appointment[], page: Appointment[]): Appointment[] {
-  const held = new Set(list.map((appointment) => appointment.id));
-  return [...list, ...page.filter((appointment) => !held.has(appointment.id))];
-}
-
 @Component({
   selector: 'app-my-appointments',
   templateUrl: 'my-appointments.page.html',
@@ -133,7 +127,7 @@ export class MyAppointmentsPage implements OnDestroy {
         if (generation !== this.generation) return this.nav.dismissLoading();
         const data = reply?.data;
         if (!Array.isArray(data)) return this.pageFailed(page, new Error('not a list of appointments'));
-        this.appointments = appendNew(this.appointments, data);
+        this.appointments = [...this.appointments, ...data];
         this.doneAll = !data.length;
         this.pageDone();
       },
@@ -265,7 +259,6 @@ export class MyAppointmentsPage implements OnDestroy {
     this.update(() => (this.isLoading = false));
     this.finishGestures();
     this.nav.dismissLoading();
-    this.nav.toast('something_wrong');
   }
 
   private finishGestures(): void {

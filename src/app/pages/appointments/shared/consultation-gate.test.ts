@@ -69,6 +69,12 @@ describe('consultation gate', () => {
     });
   });
 
+  it('hands the doctor\'s picture link over as it is, with no placeholder of its own', () => {
+    const record = appointment();
+    const withoutPicture = { ...record, doctor: { ...record.doctor, user: { id: 70, image_url: '' } } };
+    expect(chatHeader(withoutPicture, { id: 12 }, 'en').chatImage).toBe('');
+  });
+
   it('falls back to the specialisations in the sub-title without a reason', () => {
     expect(chatHeader(appointment({ meta: {} }), { id: 12 }, 'en').chatStatus).toBe('5th Jan 2027, 10:30 | Cardiology');
   });

@@ -42,7 +42,7 @@ export function chatHeader(appointment: Appointment, patient: Pick<User, 'id'>, 
     chatId: `${doctor.user_id}${Constants.ROLE_DOCTOR}`,
     myId: `${patient.id}${Constants.ROLE_USER}`,
     chatName: doctor.name,
-    chatImage: doctor.user?.image_url || EMPTY_DP,
+    chatImage: doctor.user?.image_url ?? '',
     chatStatus: `${Helper.formatTimestampDateTime(`${appointment.date} ${appointment.time_from}`, locale)} | ${about}`,
   };
 }

@@ -23,8 +23,9 @@ describe('OrdersInfoPage', () => {
     ['preparing', null],
     ['dispatched', null],
     ['intransit', { order_id: 12, delivery: { id: 31 } }],
-  ])('a %s order without a usable delivery cannot be tracked', async (status, delivery) => {
-    const { page, ui, navCtrl } = open(orderOf(status, { delivery } as never));
+    ['dispatched', { order_id: 12, delivery: { id: 31, user: { id: 301 } } }, null],
+  ])('a %s order without a usable delivery or address cannot be tracked', async (status, delivery, address: object | null = { id: 1 }) => {
+    const { page, ui, navCtrl } = open(orderOf(status, { delivery, address } as never));
     page.follow('track');
     await settle();
     expect(ui.presentToast).toHaveBeenCalledWith('track_unavailable');

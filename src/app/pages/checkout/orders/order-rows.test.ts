@@ -29,7 +29,7 @@ describe('grouping of the orders', () => {
       order_id: 'Order #',
       order_status_dispatched: 'Dispatched',
     });
-    expect(row).toMatchObject({ mark: 'in_transist', statusText: 'Dispatched', summary: 'Order #12 | $10.00', productTitles: ['Paracetamol'], vendorName: 'Vendor 12' });
+    expect(row).toMatchObject({ mark: 'in_transist', statusText: 'Dispatched', orderNumber: 'Order #12', total: '$10.00', productTitles: ['Paracetamol'], vendorName: 'Vendor 12' });
   });
 });
 

@@ -22,8 +22,9 @@ export interface OrderRow {
   vendorName: string;
   vendorImage: string;
   date: string;
-  /** "Order #12 | $30.00" */
-  summary: string;
+  /** "Order #12", shown before the total: "Order #12 | $30.00" */
+  orderNumber: string;
+  total: string;
   productTitles: string[];
 }
 
@@ -56,7 +57,8 @@ function orderRow(order: Order, labels: Labels): OrderRow {
     vendorName: order.vendor?.name ?? '',
     vendorImage: order.vendor?.image ?? '',
     date: order.created_at,
-    summary: [`${label(labels, 'order_id')}${order.id}`, order.total_toshow].filter(Boolean).join(' | '),
+    orderNumber: `${label(labels, 'order_id')}${order.id}`,
+    total: order.total_toshow ?? '',
     productTitles: (order.products ?? []).map((line) => line.vendor_product?.product?.title ?? ''),
   };
 }

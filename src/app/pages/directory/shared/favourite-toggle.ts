@@ -19,10 +19,12 @@ function answeredFlag(reply: unknown): boolean | null {
 export class FavouriteToggle {
   busy = false;
 
+  /** `tellsFailure` false: a failed request is only logged (the product page's bookmark). */
   constructor(
     private readonly nav: DirectoryNav,
     private readonly operation: string,
     private readonly changeDetector: Pick<ChangeDetectorRef, 'markForCheck'>,
+    private readonly tellsFailure = true,
   ) {}
 
   toggle(record: { is_favourite?: boolean | number }, request: Observable<unknown>): void {
@@ -34,7 +36,7 @@ export class FavouriteToggle {
       error: (error: { message?: string }) => {
         console.error(`${this.operation} failed: ${error?.message}`);
         this.done();
-        this.nav.toast('something_wrong');
+        if (this.tellsFailure) this.nav.toast('something_wrong');
       },
       complete: () => this.done(),
     });

@@ -69,7 +69,9 @@ export class CategoriesPage implements OnDestroy {
     this.nav.forward('product-list', { category });
   }
 
+  /** Leaving drops the request under way; the overlay covers the page while it runs. */
   ionViewWillLeave(): void {
+    this.request?.unsubscribe();
     this.nav.dismissLoading();
   }
 

@@ -12,11 +12,15 @@ const sortOf = (request: TestRequest) => new URLSearchParams(request.request.url
 /** Requests to one backend path, whatever their query. */
 const at = (path: string) => (request: HttpRequest<unknown>) => request.url.split('?')[0].endsWith(path);
 
-function setUp() {
+function setUp({ enter = true } = {}) {
   Helper.setAddressSelected(address);
   const bed = setUpDirectoryTest({ providers: [{ provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } }] });
   const page = bed.create(HomePage);
   page.ngOnInit();
+  if (enter) {
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+  }
   return { ...bed, page };
 }
 
@@ -34,6 +38,19 @@ function answer(http: ReturnType<typeof setUp>['http'], reply: (sort: string) =>
 describe('HomePage', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => vi.restoreAllMocks());
+
+  it('asks for nothing when created, and loads on its first entry only', async () => {
+    const { page, http } = setUp({ enter: false });
+    expect(http.match(at('/api/categories'))).toHaveLength(0);
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    answer(http, () => ({ data: [] }));
+    await settle();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    page.ionViewDidEnter();
+    expect(http.match(at('/api/categories'))).toHaveLength(0);
+  });
 
   it('builds the sections of the sorts that answered, in order, and tells of the failed one', async () => {
     const { page, http, ui } = setUp();

@@ -30,6 +30,7 @@ export class HomePage extends LocationTabPage {
   private readonly shopCart = inject(ShopCart);
   private readonly shopNav = inject(ShopNav);
   private requests = new Subscription();
+  private loadedOnce = false;
 
   constructor() {
     super(ADDRESS_FLAG_MEDICINE);
@@ -39,10 +40,22 @@ export class HomePage extends LocationTabPage {
     return !this.vendorsArray.some((section) => section.vendors_fir.length);
   }
 
+  /** Only listens: the medicine tab loads on its first entry, once it shows. */
+  override ngOnInit(): void {
+    this.location.listen();
+  }
+
   override ionViewWillEnter(): void {
     this.shopCart.touch();
     super.ionViewWillEnter();
     this.cdr.markForCheck();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.loadedOnce) return;
+    this.loadedOnce = true;
+    this.location.needsReload(true);
+    this.doRefresh();
   }
 
   /** Reloads the page; the replies of an earlier refresh are dropped. */

@@ -50,7 +50,6 @@ export class OffersPage implements OnDestroy {
       await this.nav.toast('code_copied');
     } catch (error) {
       console.error('clipboard', error);
-      await this.nav.toast('something_wrong');
     }
   }
 

@@ -36,7 +36,7 @@ export class ProductInfoPage implements OnDestroy {
   private readonly uiElementService = inject(UiElementService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly favourite = new FavouriteToggle(this.nav, 'toggleProductFavorite', this.cdr);
+  private readonly favourite = new FavouriteToggle(this.nav, 'toggleProductFavorite', this.cdr, false);
   private readonly requests = new PageRequests();
   private once = false;
   private adding = false;
