@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, signal } from '@angular/core';
 import { catchError, defer, EMPTY, forkJoin, from, map, MonoTypeOperatorFunction, Observable, of, shareReplay, switchMap, throwError, timeout } from 'rxjs';
 import { APP_CONFIG, AppConfig, DEFAULT_REQUEST_TIMEOUT_MS } from '../shell/app-config';
 import { Address, addressBody } from '../models/address';
@@ -138,7 +138,8 @@ export class ApiService {
   currency_icon = '';
   locale = '';
   myLocation: Address | null = null;
-  private userMe: User | null = null;
+  /** A signal, so that every screen showing the user follows a sign-in, sign-out or refreshed record. */
+  private readonly userMe = signal<User | null>(null, { equal: () => false });
   private readonly apiOrigin: string;
   /** The country file, read once; a failed read is tried again by the next caller. */
   private countries?: Observable<Country[]>;
@@ -194,11 +195,11 @@ export class ApiService {
   }
 
   setUserMe(user: User | null): void {
-    this.userMe = user;
+    this.userMe.set(user);
   }
 
   getUserMe(): User | null {
-    return this.userMe;
+    return this.userMe();
   }
 
   reloadItemsReviewed(): void {

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, Inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { UiElementService } from '../../services/ui-element.service';
 import { APP_CONFIG, AppConfig } from '../app-config';
@@ -19,6 +19,7 @@ export function isSubscribableEmail(email: string): boolean {
   selector: 'app-zenmo-popup',
   templateUrl: 'zenmo-popup.page.html',
   styleUrls: ['zenmo-popup.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ZenmoPopupPage implements OnDestroy {

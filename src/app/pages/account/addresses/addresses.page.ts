@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -13,6 +13,7 @@ import { PageRequests } from '../../../services/page-requests';
   selector: 'app-addresses',
   templateUrl: 'addresses.page.html',
   styleUrls: ['addresses.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AddressesPage implements OnDestroy {
@@ -55,6 +56,8 @@ export class AddressesPage implements OnDestroy {
   loadAddresses(): void {
     const showOverlay = !this.addresses.length;
     this.isLoading = true;
+    // Called from the enter hook: no template event marks the page.
+    this.cdr.markForCheck();
     const request = this.apiService.getAddresses().subscribe({
       next: (addresses) => {
         this.addresses = [...(addresses ?? [])].reverse();

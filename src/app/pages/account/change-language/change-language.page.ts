@@ -1,4 +1,4 @@
-import { Component, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
 import { APP_CONFIG, AppConfig, LanguageEntry } from '../../../shell/app-config';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
@@ -8,6 +8,7 @@ import { MyEventsService } from '../../../services/my-events.service';
   selector: 'app-change-language',
   templateUrl: 'change-language.page.html',
   styleUrls: ['change-language.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ChangeLanguagePage {

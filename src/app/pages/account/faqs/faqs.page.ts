@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { Faq } from '../../../models/user';
@@ -10,6 +10,7 @@ import { PageRequests } from '../../../services/page-requests';
   selector: 'app-faqs',
   templateUrl: 'faqs.page.html',
   styleUrls: ['faqs.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FaqsPage implements OnDestroy {

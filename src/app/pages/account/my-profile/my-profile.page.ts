@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { EMPTY_DP } from '../../../models/media';
@@ -22,6 +22,7 @@ export type ProfileChanges = { name: string } | { image_url: string };
   selector: 'app-my-profile',
   templateUrl: 'my-profile.page.html',
   styleUrls: ['my-profile.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MyProfilePage {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { LocalNotificationsService } from '../../../platform/local-notifications';
@@ -12,6 +12,7 @@ import { PageRequests } from '../../../services/page-requests';
   selector: 'app-pill-reminder',
   templateUrl: 'pill-reminder.page.html',
   styleUrls: ['pill-reminder.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PillReminderPage implements OnDestroy {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Reminder } from '../../../models/reminder';
@@ -11,6 +11,7 @@ import { PageRequests } from '../../../services/page-requests';
   selector: 'app-pill-reminders',
   templateUrl: 'pill-reminders.page.html',
   styleUrls: ['pill-reminders.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PillRemindersPage implements OnDestroy {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { Country } from '../../../models/user';
 
 /**
@@ -9,6 +9,7 @@ import { Country } from '../../../models/user';
   selector: 'app-phone-entry',
   templateUrl: 'phone-entry.component.html',
   styleUrls: ['phone-entry.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PhoneEntryComponent {

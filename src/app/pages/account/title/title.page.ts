@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Address } from '../../../models/address';
@@ -19,6 +19,7 @@ export function addressDraftError(draft: Address): string | null {
   selector: 'app-title',
   templateUrl: 'title.page.html',
   styleUrls: ['title.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TitlePage implements OnInit, OnDestroy {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
@@ -11,6 +11,7 @@ import { Helper } from '../../../services/helper';
   selector: 'app-tnc',
   templateUrl: 'tnc.page.html',
   styleUrls: ['tnc.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TncPage implements OnDestroy {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiFailure, ApiService } from '../../../services/api.service';
@@ -28,6 +28,7 @@ const messageOf = (error: unknown): string | undefined => {
   selector: 'app-verification',
   templateUrl: 'verification.page.html',
   styleUrls: ['verification.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class VerificationPage implements OnInit {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { bookingCopy, Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
@@ -14,6 +14,7 @@ import { PageRequests } from '../../../services/page-requests';
   selector: 'app-doctor-profile',
   templateUrl: 'doctor-profile.page.html',
   styleUrls: ['doctor-profile.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DoctorProfilePage implements OnInit, OnDestroy {

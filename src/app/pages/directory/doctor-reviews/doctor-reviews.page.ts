@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Doctor } from '../../../models/doctor';
@@ -11,6 +11,7 @@ import { Pager, pagesByNextLink } from '../shared/pager';
   selector: 'app-doctor-reviews',
   templateUrl: 'doctor-reviews.page.html',
   styleUrls: ['doctor-reviews.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DoctorReviewsPage extends PagedPage<Review, string | null> implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events.service';
@@ -17,6 +17,7 @@ export function sortedBySlug(categories: Category[]): Category[] {
   selector: 'app-doctors',
   templateUrl: 'doctors.page.html',
   styleUrls: ['doctors.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class DoctorsPage extends LocationTabPage {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 /** The sort-and-filter form for doctor lists; closing is its only action and it gives nothing back. */
@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular';
   selector: 'app-filter',
   templateUrl: 'filter.page.html',
   styleUrls: ['filter.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FilterPage {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
 import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
@@ -23,6 +23,7 @@ function shownPage(strip: HTMLElement): number {
   selector: 'app-hospital-info',
   templateUrl: 'hospital-info.page.html',
   styleUrls: ['hospital-info.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Hospital } from '../../../models/hospital';
 import { GoogleMapsService } from '../../../services/google-maps.service';
@@ -10,6 +10,7 @@ import { listFromState, navigationState } from '../shared/directory-nav';
   templateUrl: 'hospital-map-view.page.html',
   styleUrls: ['hospital-map-view.page.scss'],
   providers: [GoogleMapsService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HospitalMapViewPage extends DirectoryMapPage {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
@@ -13,6 +13,7 @@ import { Pager, pagesByNumber } from '../shared/pager';
   selector: 'app-hospitals',
   templateUrl: 'hospitals.page.html',
   styleUrls: ['hospitals.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HospitalsPage extends LocationTabPage {

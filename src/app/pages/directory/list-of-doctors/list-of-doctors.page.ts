@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Category } from '../../../models/category';
 import { Doctor } from '../../../models/doctor';
@@ -11,6 +11,7 @@ import { PageOutcome, Pager, pagesByNumber } from '../shared/pager';
   selector: 'app-list-of-doctors',
   templateUrl: 'list-of-doctors.page.html',
   styleUrls: ['list-of-doctors.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ListOfDoctorsPage extends CategoryListPage<Doctor> {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Category } from '../../../models/category';
 import { Hospital } from '../../../models/hospital';
@@ -12,6 +12,7 @@ import { PageOutcome, Pager, pagesByNumber } from '../shared/pager';
   selector: 'app-list-of-hospitals',
   templateUrl: 'list-of-hospitals.page.html',
   styleUrls: ['list-of-hospitals.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ListOfHospitalsPage extends CategoryListPage<Hospital> {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Doctor } from '../../../models/doctor';
 import { GoogleMapsService } from '../../../services/google-maps.service';
@@ -11,6 +11,7 @@ import { listFromState, navigationState } from '../shared/directory-nav';
   templateUrl: 'map-view.page.html',
   styleUrls: ['map-view.page.scss'],
   providers: [GoogleMapsService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MapViewPage extends DirectoryMapPage {

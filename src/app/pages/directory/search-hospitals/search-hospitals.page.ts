@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Hospital } from '../../../models/hospital';
 import { HospitalContact } from '../shared/hospital-contact';
@@ -8,6 +8,7 @@ import { DirectorySearchPage } from '../shared/search-page';
   selector: 'app-search-hospitals',
   templateUrl: 'search-hospitals.page.html',
   styleUrls: ['search-hospitals.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SearchHospitalsPage extends DirectorySearchPage {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { location, searchOutline } from 'ionicons/icons';
 import { LocationTab } from './location-tab';
@@ -8,6 +8,7 @@ import { LocationTab } from './location-tab';
   selector: 'app-location-header',
   templateUrl: 'location-header.component.html',
   styleUrls: ['location-header.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LocationHeaderComponent {

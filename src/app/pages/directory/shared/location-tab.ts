@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Address, gettAddressTitleToShow } from '../../../models/address';
 import { Helper } from '../../../services/helper';
@@ -24,7 +25,8 @@ export function hasCoordinates(address: Address | null | undefined): address is 
  * the frame's address-changed flag of this tab, and the flags stream while the tab is shown.
  */
 export class LocationTab {
-  selectedLocation: Address | null = Helper.getAddressSelected();
+  /** A signal, so that the header (an OnPush child handed this object) follows every change. */
+  private readonly selected = signal<Address | null>(Helper.getAddressSelected(), { equal: () => false });
   private flagsSubscription?: Subscription;
 
   constructor(
@@ -33,6 +35,14 @@ export class LocationTab {
     private readonly events: MyEventsService,
     private readonly reload: () => void,
   ) {}
+
+  get selectedLocation(): Address | null {
+    return this.selected();
+  }
+
+  set selectedLocation(address: Address | null) {
+    this.selected.set(address);
+  }
 
   /** True while the frame's own location page covers the tab. */
   get askedForLocation(): boolean {

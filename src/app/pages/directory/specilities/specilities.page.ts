@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
@@ -9,6 +9,7 @@ import { DirectorySearchPage } from '../shared/search-page';
   selector: 'app-specilities',
   templateUrl: 'specilities.page.html',
   styleUrls: ['specilities.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SpecilitiesPage extends DirectorySearchPage {
