@@ -14,7 +14,6 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 /** The development build (`ng build --configuration development`), unless APP_ROOT names another. */
 const DEFAULT_ROOT = resolve(process.env.APP_ROOT || resolve(HERE, '..', 'dist', 'development'));
 
-/** A JSON reply, compressed as a real host would when the client takes it. */
 /** Writes a reply, compressed as the client accepts unless `compress` is false. */
 function sendBytes(res, status, headers, bytes, compress = true) {
   if (res.headersSent || res.destroyed) return;

@@ -34,7 +34,7 @@ export class SellerProfilePage extends ProductGridPage {
       const vendor = await this.requests.first(this.api.getVendorById(id));
       if (!vendor || typeof vendor !== 'object') throw new Error('empty reply');
       this.vendorProfile = vendor;
-      this.cdr.markForCheck();
+      this.changeDetector.markForCheck();
       return true;
     } catch (error) {
       console.error(`getVendorById failed: ${(error as { message?: string })?.message}`);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Product } from '../../../models/product';
 import { CategoryListPage } from '../../directory/shared/paged-page';
@@ -13,7 +13,6 @@ import { ShopNav } from './shop-nav';
  */
 @Directive()
 export abstract class ProductGridPage extends CategoryListPage<Product> {
-  protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly shopCart = inject(ShopCart);
   protected readonly shopNav = inject(ShopNav);
 
@@ -49,6 +48,6 @@ export abstract class ProductGridPage extends CategoryListPage<Product> {
 
   private showArrived(): void {
     this.products = [...this.pager.items];
-    this.cdr.markForCheck();
+    this.changeDetector.markForCheck();
   }
 }
