@@ -1,11 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { withUser } from '../fixtures/common.mjs';
+import { defineMapsCanvas } from '../maps-stand-in/map.mjs';
+import { defineMapsServices } from '../maps-stand-in/services.mjs';
 import { file, status } from '../reply.mjs';
 import { pictureType } from './picture-types.mjs';
 
-const MAPS_STAND_IN = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'maps-stand-in.js'), 'utf8');
+/** The maps script of the local run: each half runs in the page from its own source text. */
+const MAPS_STAND_IN = [defineMapsCanvas, defineMapsServices].map((define) => `(${define})(window);`).join('\n');
 /** Folder and object names of uploads: what the app's uploader makes, nothing that walks a path. */
 const SAFE_SEGMENT = /^[A-Za-z0-9_-]{1,80}$/;
 /** A global function name, never script text. */
