@@ -6,9 +6,10 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { AddFeedbackPage } from './add-feedback.page';
 import { StarInputComponent } from '../../../shell/star-input/star-input.component';
+import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, StarInputComponent, RouterModule.forChild([{ path: '', component: AddFeedbackPage }])],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, StarInputComponent, DoctorHeadingComponent, RouterModule.forChild([{ path: '', component: AddFeedbackPage }])],
   declarations: [AddFeedbackPage],
 })
 export class AddFeedbackPageModule {}

@@ -6,9 +6,10 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { AppointmentBookPage } from './appointment-book.page';
 import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
+import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, IonicAriaDirective, RouterModule.forChild([{ path: '', component: AppointmentBookPage }])],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, IonicAriaDirective, DoctorHeadingComponent, RouterModule.forChild([{ path: '', component: AppointmentBookPage }])],
   declarations: [AppointmentBookPage],
 })
 export class AppointmentBookPageModule {}

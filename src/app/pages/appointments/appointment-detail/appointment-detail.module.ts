@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { AppointmentDetailPage } from './appointment-detail.page';
 import { PhotoViewerComponent } from '../../../shell/photo-viewer/photo-viewer.component';
+import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, PhotoViewerComponent, RouterModule.forChild([{ path: '', component: AppointmentDetailPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, PhotoViewerComponent, DoctorHeadingComponent, RouterModule.forChild([{ path: '', component: AppointmentDetailPage }])],
   declarations: [AppointmentDetailPage],
 })
 export class AppointmentDetailPageModule {}

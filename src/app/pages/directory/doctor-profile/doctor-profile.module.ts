@@ -5,9 +5,10 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { DoctorProfilePage } from './doctor-profile.page';
 import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
+import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, RouterModule.forChild([{ path: '', component: DoctorProfilePage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, DoctorHeadingComponent, RouterModule.forChild([{ path: '', component: DoctorProfilePage }])],
   declarations: [DoctorProfilePage],
 })
 export class DoctorProfilePageModule {}
