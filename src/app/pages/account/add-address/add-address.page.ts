@@ -17,10 +17,9 @@ import { FirstScreen } from '../../../shell/first-screen';
 import { LocationPicker } from '../addresses/location-picker';
 import { TitlePage } from '../title/title.page';
 import { DevicePosition } from './device-position';
-import { LatLng, MapsApi, mapsApi, MapsMarker, PlacePrediction } from './maps-api';
+import { AddressMap } from './address-map';
+import { LatLng, PlacePrediction } from './maps-api';
 import { PageRequests } from '../../../services/page-requests';
-
-type PlacesServices = { predictions: InstanceType<MapsApi['places']['AutocompleteService']>; details: InstanceType<MapsApi['places']['PlacesService']> };
 
 /**
  * Points at a place on the map, by tap, search or the device position. Pick mode makes it the
@@ -44,14 +43,13 @@ export class AddAddressPage {
   detecting = false;
   initialized = false;
   private initializing = false;
-  private marker?: MapsMarker;
-  private placesServices?: PlacesServices;
+  private readonly map: AddressMap;
   private readonly requests = new PageRequests();
 
   constructor(
     router: Router,
     @Inject(APP_CONFIG) private readonly config: AppConfig,
-    private readonly maps: GoogleMapsService,
+    maps: GoogleMapsService,
     private readonly devicePosition: DevicePosition,
     private readonly locationServices: LocationServices,
     private readonly device: DevicePlatform,
@@ -73,6 +71,7 @@ export class AddAddressPage {
     this.location = address ? { ...address } : null;
     // The script loads while the page animates in; the map is drawn once it has entered.
     maps.preloadScript();
+    this.map = new AddressMap(maps);
     const fallback = config.defaultLocation;
     if (fallback?.use && !this.location) {
       const { latitude, longitude, title } = fallback.location;
@@ -91,18 +90,13 @@ export class AddAddressPage {
 
   private async setUpMap(): Promise<void> {
     this.initializing = true;
-    await this.maps.init(this.mapElement.nativeElement, this.pleaseConnect.nativeElement, this.location);
+    await this.map.draw(this.mapElement.nativeElement, this.pleaseConnect.nativeElement, this.location);
     this.firstScreen.markShown();
     try {
-      const api = mapsApi();
-      this.placesServices = { predictions: new api.places.AutocompleteService(), details: new api.places.PlacesService(this.maps.map) };
-      api.event.addListener(this.maps.map, 'click', (event) => {
-        const position = event?.latLng;
-        if (position) this.geocode(position);
-      });
+      this.map.listen((position) => this.geocode(position));
       this.initialized = true;
       if (this.location) {
-        this.plotMarker(new api.LatLng(Number(this.location.latitude), Number(this.location.longitude)));
+        this.plotMarker(this.map.position(Number(this.location.latitude), Number(this.location.longitude)));
       } else {
         this.detect();
       }
@@ -119,9 +113,9 @@ export class AddAddressPage {
       this.places = [];
       return;
     }
-    this.placesServices?.predictions.getPlacePredictions({ input: this.query }, (predictions, status) =>
+    this.map.predict(this.query, (predictions) =>
       this.refreshAfter(() => {
-        if (status === mapsApi().places.PlacesServiceStatus.OK && predictions?.length) this.places = predictions;
+        if (predictions) this.places = predictions;
       }),
     );
   }
@@ -129,13 +123,12 @@ export class AddAddressPage {
   selectPlace(place: PlacePrediction): void {
     this.query = place.description;
     this.places = [];
-    this.placesServices?.details.getDetails({ placeId: place.place_id }, (details) =>
+    this.map.details(place.place_id, (found) =>
       this.refreshAfter(() => {
-        const position = details?.geometry?.location;
-        if (!details || !position) return;
-        this.location = this.movedTo(details.formatted_address || details.name || '', position);
-        this.maps.map.setCenter(position);
-        this.plotMarker(position);
+        if (!found) return;
+        this.location = this.movedTo(found.address, found.position);
+        this.map.centerOn(found.position);
+        this.plotMarker(found.position);
       }),
     );
   }
@@ -155,7 +148,7 @@ export class AddAddressPage {
         };
         this.uiElementService.presentErrorAlert('Using current location, click Continue to save', 'Current Location');
       } else {
-        this.geocode(new (mapsApi().LatLng)(latitude, longitude));
+        this.geocode(this.map.position(latitude, longitude));
       }
     } catch (error) {
       // A refused or unavailable position is expected: the patient is told and can search instead.
@@ -167,13 +160,12 @@ export class AddAddressPage {
   }
 
   geocode(position: LatLng): void {
-    const api = mapsApi();
-    new api.Geocoder().geocode({ location: position }, (results, status) =>
+    this.map.geocode(position, (address) =>
       this.refreshAfter(() => {
-        if (status !== 'OK' || !results?.length) return;
-        this.location = this.movedTo(results[0].formatted_address, position);
+        if (address === null) return;
+        this.location = this.movedTo(address, position);
         this.plotMarker(position);
-        this.toast(results[0].formatted_address);
+        this.toast(address);
       }),
     );
   }
@@ -199,14 +191,7 @@ export class AddAddressPage {
   }
 
   private plotMarker(position: LatLng): void {
-    const api = mapsApi();
-    if (this.marker) {
-      this.marker.setPosition(position);
-    } else {
-      this.marker = new api.Marker({ position, map: this.maps.map, clickable: true });
-      api.event.addListener(this.marker, 'click', () => this.toast(this.location?.formatted_address ?? ''));
-    }
-    this.maps.map.panTo(position);
+    this.map.pin(position, () => this.toast(this.location?.formatted_address ?? ''));
   }
 
   private async completeAndSave(address: Address): Promise<void> {
