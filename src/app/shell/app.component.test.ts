@@ -1,10 +1,23 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController, NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError } from 'rxjs';
+import { AppChrome } from '../platform/app-chrome';
+import { DevicePlatform } from '../platform/device';
+import { PushService } from '../platform/push';
+import { RealtimeDatabase } from '../platform/realtime-database';
+import { VideoService } from '../platform/video';
+import { ApiService } from '../services/api.service';
+import { ECommerceService } from '../services/e-commerce.service';
 import { Helper } from '../services/helper';
 import { MyEventsService } from '../services/my-events.service';
+import { UiElementService } from '../services/ui-element.service';
 import { User } from '../models/user';
 import { AppComponent } from './app.component';
-import { AppConfig } from './app-config';
+import { APP_CONFIG, AppConfig } from './app-config';
 import { AppModule } from './app.module';
 import { Constants } from './constants';
 import { ZenmoPopupPage } from './zenmo-popup/zenmo-popup.page';
@@ -88,24 +101,27 @@ function makeApp(options: Options = {}) {
     loginUser: vi.fn(async () => 'logged in'),
     logout: vi.fn(async () => void calls.push('video.logout')),
   };
-  const app = new AppComponent(
-    config,
-    apiService as never,
-    eComService as never,
-    myEvent,
-    uiElementService as never,
-    translate as never,
-    navCtrl as never,
-    modalController as never,
-    platform as never,
-    router as never,
-    devicePlatform as never,
-    chrome as never,
-    database as never,
-    push as never,
-    video as never,
-    { markForCheck: () => {} } as never,
-  );
+  TestBed.configureTestingModule({
+    providers: [
+      [APP_CONFIG, config],
+      [ApiService, apiService],
+      [ECommerceService, eComService],
+      [MyEventsService, myEvent],
+      [UiElementService, uiElementService],
+      [TranslateService, translate],
+      [NavController, navCtrl],
+      [ModalController, modalController],
+      [Platform, platform],
+      [Router, router],
+      [DevicePlatform, devicePlatform],
+      [AppChrome, chrome],
+      [RealtimeDatabase, database],
+      [PushService, push],
+      [VideoService, video],
+      [ChangeDetectorRef, { markForCheck: () => {} }],
+    ].map(([provide, useValue]) => ({ provide, useValue })),
+  });
+  const app = TestBed.runInInjectionContext(() => new AppComponent());
   app.routerOutlets = { canGoBack: () => canGoBack, pop: navCtrl.pop } as never;
   const unreadIds: number[][] = [];
   myEvent.getUnReadAppointmentIdsObservable().subscribe((ids) => unreadIds.push(ids));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, ViewChild } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, ModalController, NavController, Platform } from '@ionic/angular';
@@ -9,17 +9,14 @@ import { ECommerceService } from '../services/e-commerce.service';
 import { Helper } from '../services/helper';
 import { endLocalSession } from '../services/local-session';
 import { MyEventsService } from '../services/my-events.service';
-import { UiElementService } from '../services/ui-element.service';
 import { AppChrome } from '../platform/app-chrome';
 import { DevicePlatform } from '../platform/device';
 import { PushService } from '../platform/push';
-import { RealtimeDatabase } from '../platform/realtime-database';
-import { VideoService } from '../platform/video';
 import { User } from '../models/user';
-import { isNumericId } from '../services/record-shapes';
-import { APP_CONFIG, AppConfig } from './app-config';
+import { APP_CONFIG } from './app-config';
 import { Constants } from './constants';
 import { PushInbox } from './push-inbox';
+import { SignedInLinks } from './signed-in-links';
 
 const SPLASH_MS = 3000;
 const DEMO_POPUP_MS = 30000;
@@ -36,35 +33,36 @@ const REJECTED_TOKEN_STATUSES = [401, 403];
   standalone: false,
 })
 export class AppComponent implements OnDestroy {
+  readonly config = inject(APP_CONFIG);
+  private readonly apiService = inject(ApiService);
+  private readonly eComService = inject(ECommerceService);
+  private readonly myEvent = inject(MyEventsService);
+  private readonly translate = inject(TranslateService);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly device = inject(DevicePlatform);
+  private readonly chrome = inject(AppChrome);
+  private readonly push = inject(PushService);
+  private readonly signedIn = inject(SignedInLinks);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlets?: IonRouterOutlet;
   rtlSide?: 'rtl' | 'ltr';
   /** The current user, always the one the REST client holds. */
   get userMe(): User | null {
     return this.apiService.getUserMe();
   }
-  unReadIndicationRef?: () => void;
+  /** The listener of the signed-in user's unread marks, while one is attached. */
+  get unReadIndicationRef(): (() => void) | undefined {
+    return this.signedIn.unreadMarks;
+  }
   private readonly subscriptions: Subscription[] = [];
   /** Set while the shell itself signs the user out, so no page the user opened is popped. */
   private signingOutLocally = false;
 
-  constructor(
-    @Inject(APP_CONFIG) readonly config: AppConfig,
-    private readonly apiService: ApiService,
-    private readonly eComService: ECommerceService,
-    private readonly myEvent: MyEventsService,
-    private readonly uiElementService: UiElementService,
-    private readonly translate: TranslateService,
-    private readonly navCtrl: NavController,
-    private readonly modalController: ModalController,
-    private readonly platform: Platform,
-    private readonly router: Router,
-    private readonly device: DevicePlatform,
-    private readonly chrome: AppChrome,
-    private readonly database: RealtimeDatabase,
-    private readonly push: PushService,
-    private readonly video: VideoService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
+  constructor() {
     // The sealed token is read alongside the first render; only requests wait for it.
     const started = this.initializeApp(Helper.loadToken());
     this.apiService.holdRequestsUntil(started);
@@ -137,22 +135,11 @@ export class AppComponent implements OnDestroy {
   }
 
   registerUpdates(): void {
-    // Without a real id the path would be one that every such broken session shares.
-    if (this.unReadIndicationRef || !this.userMe || !isNumericId(this.userMe.id)) return;
-    const path = `${Constants.REF_INDICATION}/${this.userMe.id}${Constants.ROLE_USER}`;
-    this.unReadIndicationRef = this.database.listenValue(
-      path,
-      (marks) => this.myEvent.setUnReadAppointmentIds(marks && typeof marks === 'object' ? Object.keys(marks) : []),
-      (error) => console.log('unread marks', error),
-    );
+    this.signedIn.listenForUnreadMarks(this.userMe);
   }
 
   unRegisterUpdates(): void {
-    if (!this.unReadIndicationRef) return;
-    this.unReadIndicationRef();
-    this.unReadIndicationRef = undefined;
-    // The next user must not see this user's marks.
-    this.myEvent.setUnReadAppointmentIds([]);
+    this.signedIn.stopUnreadMarks();
   }
 
   refreshSettings(): void {
@@ -198,13 +185,7 @@ export class AppComponent implements OnDestroy {
   }
 
   updatePlayerId(): void {
-    const user = this.userMe;
-    if (!user || !isNumericId(user.id)) return;
-    if (this.config.agoraVideoConfig.enableAgoraVideo) this.loginVideo(user);
-    this.push
-      .getPlayerId()
-      .then((playerId) => playerId && this.reportPlayerId(user, playerId))
-      .catch((error) => console.log('push ids', error));
+    this.signedIn.updatePlayerId(this.userMe);
   }
 
   private afterSplash(): void {
@@ -247,7 +228,7 @@ export class AppComponent implements OnDestroy {
     if (user) user.fresh = false;
     if (this.device.isDevice()) {
       if (user) this.updatePlayerId();
-      else this.video.logout().then((result) => console.log('Agora-logout', result), (error) => console.log('Agora-logout', error));
+      else this.signedIn.logoutVideo();
     }
   }
 
@@ -259,32 +240,5 @@ export class AppComponent implements OnDestroy {
       this.signingOutLocally = false;
     }
     this.unRegisterUpdates();
-  }
-
-  private loginVideo(user: User): void {
-    this.video.initAgora(this.config.agoraVideoConfig.agoraAppId).then(
-      (result) => {
-        console.log('Agora-initAgora', result);
-        this.video.loginUser(null, String(user.id)).then(
-          (login) => console.log('Agora-loginUser', login),
-          (error) => console.log('Agora-loginUser', error),
-        );
-      },
-      (error) => {
-        console.log('Agora-initAgora', error);
-        this.uiElementService.presentToast('Unable to instantiate Agora');
-      },
-    );
-  }
-
-  private reportPlayerId(user: User, playerId: string): void {
-    const chatId = `${user.id}${Constants.ROLE_USER}`;
-    const notification = JSON.stringify({ [Constants.ROLE_USER]: playerId });
-    const language = Helper.getLanguageDefault() || this.config.availableLanguages[0].code;
-    this.apiService.updateUser({ notification, language }).subscribe({
-      next: () => console.log('updateUser: player id reported'),
-      error: (error) => console.log(`updateUser failed: ${error?.message}`),
-    });
-    this.database.setValue(`${Constants.REF_USERS_FCM_IDS}/${chatId}`, playerId).catch((error) => console.log(`player id failed: ${error?.message}`));
   }
 }

@@ -1,14 +1,26 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController, NavController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { connectDatabaseEmulator, Database } from 'firebase/database';
 import { deleteApp, getApps } from 'firebase/app';
 import { firstValueFrom, of } from 'rxjs';
 import { filter, skip } from 'rxjs/operators';
-import { AppConfig } from './app-config';
+import { APP_CONFIG, AppConfig } from './app-config';
 import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { Constants } from './constants';
 import { FirebaseProject } from '../platform/firebase-project';
 import { RealtimeDatabase } from '../platform/realtime-database';
+import { AppChrome } from '../platform/app-chrome';
+import { DevicePlatform } from '../platform/device';
+import { PushService } from '../platform/push';
+import { VideoService } from '../platform/video';
+import { ApiService } from '../services/api.service';
+import { ECommerceService } from '../services/e-commerce.service';
 import { MyEventsService } from '../services/my-events.service';
+import { UiElementService } from '../services/ui-element.service';
 import { User } from '../models/user';
 
 void AppModule;
@@ -69,24 +81,18 @@ describe('unread marks against the local database', () => {
     const fake = (own: Record<string, unknown> = {}): unknown => new Proxy(own, { get: (target, key: string) => target[key] ?? (() => of([])) });
     let currentUser: unknown = null;
     const apiService = fake({ setUserMe: (user: unknown) => (currentUser = user), getUserMe: () => currentUser });
-    new AppComponent(
-      config,
-      apiService as never,
-      fake() as never,
-      myEvent,
-      fake() as never,
-      fake() as never,
-      fake() as never,
-      fake() as never,
-      { ready: () => new Promise(() => {}) } as never,
-      { url: '/tabs/doctors' } as never,
-      { isDevice: () => false } as never,
-      fake() as never,
-      database,
-      fake() as never,
-      fake() as never,
-      fake() as never,
-    );
+    const fakes: [unknown, unknown][] = [
+      [APP_CONFIG, config],
+      [ApiService, apiService],
+      [MyEventsService, myEvent],
+      [RealtimeDatabase, database],
+      [Platform, { ready: () => new Promise(() => {}) }],
+      [Router, { url: '/tabs/doctors' }],
+      [DevicePlatform, { isDevice: () => false }],
+      ...[ECommerceService, UiElementService, TranslateService, NavController, ModalController, AppChrome, PushService, VideoService, ChangeDetectorRef].map((token): [unknown, unknown] => [token, fake()]),
+    ];
+    TestBed.configureTestingModule({ providers: fakes.map(([provide, useValue]) => ({ provide, useValue })) });
+    TestBed.runInInjectionContext(() => new AppComponent());
     const marks = myEvent.getUnReadAppointmentIdsObservable();
     const nextMarks = (accept: (ids: number[]) => boolean) => firstValueFrom(marks.pipe(skip(1), filter(accept)));
     const node = `${Constants.REF_INDICATION}/${patient.id}${Constants.ROLE_USER}`;

@@ -1,0 +1,93 @@
+import { inject, Injectable } from '@angular/core';
+import { User } from '../models/user';
+import { PushService } from '../platform/push';
+import { RealtimeDatabase } from '../platform/realtime-database';
+import { VideoService } from '../platform/video';
+import { ApiService } from '../services/api.service';
+import { Helper } from '../services/helper';
+import { MyEventsService } from '../services/my-events.service';
+import { isNumericId } from '../services/record-shapes';
+import { UiElementService } from '../services/ui-element.service';
+import { APP_CONFIG } from './app-config';
+import { Constants } from './constants';
+
+/**
+ * What the shell keeps up for the signed-in user: the listener of their unread chat marks, and
+ * on a device their push player id (reported to the backend and the realtime database, so that
+ * doctors and delivery partners reach them) and their log-in to the video service.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignedInLinks {
+  private readonly config = inject(APP_CONFIG);
+  private readonly apiService = inject(ApiService);
+  private readonly myEvent = inject(MyEventsService);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly database = inject(RealtimeDatabase);
+  private readonly push = inject(PushService);
+  private readonly video = inject(VideoService);
+  /** Detaches the listener of the unread marks, while one is attached. */
+  unreadMarks?: () => void;
+
+  listenForUnreadMarks(user: User | null): void {
+    // Without a real id the path would be one that every such broken session shares.
+    if (this.unreadMarks || !user || !isNumericId(user.id)) return;
+    const path = `${Constants.REF_INDICATION}/${user.id}${Constants.ROLE_USER}`;
+    this.unreadMarks = this.database.listenValue(
+      path,
+      (marks) => this.myEvent.setUnReadAppointmentIds(marks && typeof marks === 'object' ? Object.keys(marks) : []),
+      (error) => console.log('unread marks', error),
+    );
+  }
+
+  stopUnreadMarks(): void {
+    if (!this.unreadMarks) return;
+    this.unreadMarks();
+    this.unreadMarks = undefined;
+    // The next user must not see this user's marks.
+    this.myEvent.setUnReadAppointmentIds([]);
+  }
+
+  /** Logs the user in to the video service (when it is on) and reports the device's player id. */
+  updatePlayerId(user: User | null): void {
+    if (!user || !isNumericId(user.id)) return;
+    if (this.config.agoraVideoConfig.enableAgoraVideo) this.loginVideo(user);
+    this.push
+      .getPlayerId()
+      .then((playerId) => playerId && this.reportPlayerId(user, playerId))
+      .catch((error) => console.log('push ids', error));
+  }
+
+  logoutVideo(): void {
+    this.video.logout().then(
+      (result) => console.log('Agora-logout', result),
+      (error) => console.log('Agora-logout', error),
+    );
+  }
+
+  private loginVideo(user: User): void {
+    this.video.initAgora(this.config.agoraVideoConfig.agoraAppId).then(
+      (result) => {
+        console.log('Agora-initAgora', result);
+        this.video.loginUser(null, String(user.id)).then(
+          (login) => console.log('Agora-loginUser', login),
+          (error) => console.log('Agora-loginUser', error),
+        );
+      },
+      (error) => {
+        console.log('Agora-initAgora', error);
+        this.uiElementService.presentToast('Unable to instantiate Agora');
+      },
+    );
+  }
+
+  private reportPlayerId(user: User, playerId: string): void {
+    const chatId = `${user.id}${Constants.ROLE_USER}`;
+    const notification = JSON.stringify({ [Constants.ROLE_USER]: playerId });
+    const language = Helper.getLanguageDefault() || this.config.availableLanguages[0].code;
+    this.apiService.updateUser({ notification, language }).subscribe({
+      next: () => console.log('updateUser: player id reported'),
+      error: (error) => console.log(`updateUser failed: ${error?.message}`),
+    });
+    this.database.setValue(`${Constants.REF_USERS_FCM_IDS}/${chatId}`, playerId).catch((error) => console.log(`player id failed: ${error?.message}`));
+  }
+}
