@@ -264,6 +264,18 @@ describe('ApiService lists: cleaning and normalising', () => {
     expect(order!.products[0].vendor_product!.product!.reviewed).toBe(true);
   });
 
+  it('a reply is normalised with the values of its own call, not those of a later one', () => {
+    const { api, http } = setUp();
+    Helper.setSettings([{ key: 'currency_icon', value: '€' }]);
+    let order: { total_toshow?: string } | undefined;
+    api.getOrders(1).subscribe((reply) => (order = reply.data[0]));
+    Helper.setSettings([{ key: 'currency_icon', value: '$' }]);
+    api.reloadSetting();
+    http.expectOne(() => true).flush({ data: [{ id: 12, total: 9, vendor: {}, user: {}, products: [{ total: 9, quantity: 1 }] }], links: {} });
+    expect(order!.total_toshow).toBe('€9.00');
+    expect(api.currency_icon).toBe('$');
+  });
+
   it.each([
     ['missing', {}, 0],
     ['two decimals', { balance: 10.456 }, 10.46],
