@@ -2,7 +2,7 @@ import './register.module';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Constants } from '../../../shell/constants';
-import { failure, setUpPageTest } from '../sign-in/testing/sign-in-fakes';
+import { failure, setUpPageTest } from '../sign-in/sign-in-testing';
 import { RegisterPage } from './register.page';
 
 function createPage(query: Record<string, string> = {}) {

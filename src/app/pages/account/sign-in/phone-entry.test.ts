@@ -1,5 +1,5 @@
 import { firstCountryName, fullPhoneNumber, isTypedPhoneValid, lastCountryName, phoneHint } from './phone-entry';
-import { COUNTRIES } from './testing/sign-in-fakes';
+import { COUNTRIES } from './sign-in-testing';
 
 describe('phone entry', () => {
   // The full number is both the confirmation's header and what the backend receives.

@@ -7,7 +7,7 @@ import { RequestHeaders } from '../../../services/api/request-headers';
 import { MyEventsService } from '../../../services/my-events.service';
 import { GoogleAccount, SOCIAL_SIGN_IN, SocialSignIn } from '../../../platform/social-sign-in/social-sign-in';
 import { offersAppleLayout, SignInPage } from './sign-in.page';
-import { DEMO, failure, settle, setUpPageTest, user } from './testing/sign-in-fakes';
+import { DEMO, failure, settle, setUpPageTest, user } from './sign-in-testing';
 
 /** A provider layer whose every step answers as the test says. */
 class FakeSocialSignIn implements SocialSignIn {

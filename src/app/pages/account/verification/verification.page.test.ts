@@ -8,7 +8,7 @@ import { RequestHeaders } from '../../../services/api/request-headers';
 import { MyEventsService } from '../../../services/my-events.service';
 import { PendingConfirmation, PhoneAuth, PhoneVerification } from '../../../platform/phone-auth/phone-auth';
 import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
-import { DEMO, failure, setUpPageTest, user } from '../sign-in/testing/sign-in-fakes';
+import { DEMO, failure, setUpPageTest, user } from '../sign-in/sign-in-testing';
 import { loginRefusalText, VerificationPage } from './verification.page';
 
 /** A phone provider that accepts `code` for every number. */

@@ -5,12 +5,12 @@ import { provideRouter } from '@angular/router';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { environment } from '../../../../../environments/environment';
-import { ApiService } from '../../../../services/api.service';
-import { UiElementService } from '../../../../services/ui-element.service';
-import { APP_CONFIG, AppConfig } from '../../../../shell/app-config';
-import { DevicePlatform } from '../../../../platform/device';
-import { Country } from '../../../../models/user';
+import { environment } from '../../../../environments/environment';
+import { ApiService } from '../../../services/api.service';
+import { UiElementService } from '../../../services/ui-element.service';
+import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
+import { DevicePlatform } from '../../../platform/device';
+import { Country } from '../../../models/user';
 
 /** What the sign-in pages hand to the alert controller. */
 export interface AlertOptions {
