@@ -2,18 +2,16 @@ import './shop/seller-profile/seller-profile.module';
 import './checkout/item-review/item-review.module';
 import './account/contact-us/contact-us.module';
 import '../shell/zenmo-popup/zenmo-popup.module';
-import { HttpClient } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
-import { inject } from '@angular/core';
+import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
-import { ApiService } from '../services/api.service';
 import { Helper } from '../services/helper';
 import { UiElementService } from '../services/ui-element.service';
-import { AppConfig } from '../shell/app-config';
+import { APP_CONFIG, AppConfig } from '../shell/app-config';
 import { ZenmoPopupPage } from '../shell/zenmo-popup/zenmo-popup.page';
 import { ContactUsPage } from './account/contact-us/contact-us.page';
 import { ItemReviewPage } from './checkout/item-review/item-review.page';
@@ -96,7 +94,7 @@ const PAGES: [string, (bed: Bed) => LeftPage][] = [
   [
     'contact form, its texts arriving after the page was left',
     ({ build, lateTexts }) => {
-      const page = build(() => new ContactUsPage(inject(ApiService), inject(NavController), inject(TranslateService), inject(UiElementService)));
+      const page = build(() => new ContactUsPage());
       return {
         start: () => {
           page.supportRequest.message = 'Where is my order?';
@@ -111,7 +109,8 @@ const PAGES: [string, (bed: Bed) => LeftPage][] = [
     'subscribe popup, its request failing after the popup was closed',
     ({ build, http }) => {
       const config = { dashboardBase: 'https://dashboard.test/' } as AppConfig;
-      const popup = build(() => new ZenmoPopupPage(config, inject(HttpClient), inject(ModalController), inject(UiElementService)));
+      const withConfig = Injector.create({ providers: [{ provide: APP_CONFIG, useValue: config }], parent: TestBed.inject(Injector) });
+      const popup = runInInjectionContext(withConfig, () => new ZenmoPopupPage());
       return {
         start: () => {
           popup.email_Id = 'asha@example.com';

@@ -1,11 +1,16 @@
 import { of, Subject } from 'rxjs';
 import { Address } from '../../models/address';
 import { Constants } from '../constants';
-import { AddressChangedFlags } from '../../services/my-events.service';
+import { AddressChangedFlags, MyEventsService } from '../../services/my-events.service';
 import { LocationServices } from '../../platform/location-services';
 import { TabFrameLife } from '../fresh-root/fresh-root';
 import { PICK_LOCATION_EVENT, sameCoordinate, TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
+import { UiElementService } from '../../services/ui-element.service';
+import { TranslateService } from '@ngx-translate/core';
+import { AlertController, NavController, Platform } from '@ionic/angular';
+import { DevicePlatform } from '../../platform/device';
+import { createWith } from '../../injection-testing';
 
 // The page is declared by its module; the module brings the page's template dependencies.
 void TabsPageModule;
@@ -39,17 +44,17 @@ function makeFrame({ device = false, locationEnabled = true as boolean | Error, 
     offerHighAccuracy: LocationServices.prototype.offerHighAccuracy,
   };
   const translate = { get: (keys: string[]) => of(Object.fromEntries(keys.map((key) => [key, key]))) };
-  const frame = new TabsPage(
-    myEvent as never,
-    { dismissLoading: vi.fn(async () => null) } as never,
-    translate as never,
-    alertController as never,
-    navCtrl as never,
-    { ready: async () => 'dom' } as never,
-    { isDevice: () => device } as never,
-    locationServices as never,
-    new TabFrameLife(),
-  );
+  const frame = createWith(TabsPage, [
+    [MyEventsService, myEvent as never],
+    [UiElementService, { dismissLoading: vi.fn(async () => null) } as never],
+    [TranslateService, translate as never],
+    [AlertController, alertController as never],
+    [NavController, navCtrl as never],
+    [Platform, { ready: async () => 'dom' } as never],
+    [DevicePlatform, { isDevice: () => device } as never],
+    [LocationServices, locationServices as never],
+    [TabFrameLife, new TabFrameLife()],
+  ]);
   return { frame, custom, addresses, emittedFlags, alerts, navCtrl, locationServices };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subscription } from 'rxjs';
@@ -52,6 +52,16 @@ export function isNewLocation(previous: Address | null, next: Address | null): b
   standalone: false,
 })
 export class TabsPage implements OnInit, OnDestroy {
+  private readonly myEvent = inject(MyEventsService);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly translate = inject(TranslateService);
+  private readonly alertController = inject(AlertController);
+  private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DevicePlatform);
+  private readonly locationServices = inject(LocationServices);
+  private readonly life = inject(TabFrameLife);
+
   readonly tabs = TABS;
   selectedTab = TABS[0].tab;
   addressChanged: AddressChangedFlags = [false, false, false];
@@ -61,17 +71,7 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly subscriptions: Subscription[];
   private entered = false;
 
-  constructor(
-    private readonly myEvent: MyEventsService,
-    private readonly uiElementService: UiElementService,
-    private readonly translate: TranslateService,
-    private readonly alertController: AlertController,
-    private readonly navCtrl: NavController,
-    private readonly platform: Platform,
-    private readonly device: DevicePlatform,
-    private readonly locationServices: LocationServices,
-    private readonly life: TabFrameLife,
-  ) {
+  constructor() {
     this.life.created();
     this.subscriptions = [
       this.myEvent.getCustomEventObservable().subscribe((event) => {

@@ -1,18 +1,29 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../app-config';
+import { APP_CONFIG, AppConfig } from '../app-config';
 import { isSubscribableEmail, ZenmoPopupPage } from './zenmo-popup.page';
 import { ZenmoPopupPageModule } from './zenmo-popup.module';
+import { ModalController } from '@ionic/angular';
+import { UiElementService } from '../../services/ui-element.service';
+import { createWith } from '../../injection-testing';
 
 void ZenmoPopupPageModule;
 
 function makePopup() {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
   const modalController = { dismiss: vi.fn() };
   const ui = { presentToast: vi.fn(async () => {}), presentLoading: vi.fn(async () => {}), dismissLoading: vi.fn(async () => true) };
   const config = { dashboardBase: 'https://dashboard.test/', demoPopupImage: 'https://dashboard.test/header.png' } as AppConfig;
-  const popup = new ZenmoPopupPage(config, TestBed.inject(HttpClient), modalController as never, ui as never);
+  const popup = createWith(
+    ZenmoPopupPage,
+    [
+      [APP_CONFIG, config],
+      [ModalController, modalController as never],
+      [UiElementService, ui as never],
+    ],
+    provideHttpClient(),
+    provideHttpClientTesting(),
+  );
   return { popup, modalController, ui, backend: TestBed.inject(HttpTestingController) };
 }
 

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, Inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { UiElementService } from '../../services/ui-element.service';
-import { APP_CONFIG, AppConfig } from '../app-config';
+import { APP_CONFIG } from '../app-config';
 import { PageRequests } from '../../services/page-requests';
 
 /** Letters, digits, "_", "-" and "." around one "@", ending in a full stop and two to four letters. */
@@ -23,16 +23,14 @@ export function isSubscribableEmail(email: string): boolean {
   standalone: false,
 })
 export class ZenmoPopupPage implements OnDestroy {
+  readonly config = inject(APP_CONFIG);
+  private readonly http = inject(HttpClient);
+  private readonly modalController = inject(ModalController);
+  private readonly uiElementService = inject(UiElementService);
+
   email_Id = '';
 
   private readonly requests = new PageRequests();
-
-  constructor(
-    @Inject(APP_CONFIG) readonly config: AppConfig,
-    private readonly http: HttpClient,
-    private readonly modalController: ModalController,
-    private readonly uiElementService: UiElementService,
-  ) {}
 
   ngOnDestroy(): void {
     this.requests.release();

@@ -17,6 +17,8 @@ import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { AccountPage } from './account.page';
 import { ACCOUNT_TILES, FALLBACK_CONTACT_LINK, safeContactLink } from './account-tiles';
+import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
+import { createWith } from '../../../injection-testing';
 
 const patient = { id: 12, name: 'Amara', email: 'amara@example.com', mobile_number: '+91987' } as User;
 
@@ -37,19 +39,19 @@ function setUp(user: User | null, contactLink: () => ReturnType<ApiService['getU
   const eComService = { clearCart: vi.fn(() => localStorage.setItem('it_cart', 'null')) };
   const phoneAuth = { signOut: vi.fn(async () => undefined) };
   const browser = { open: vi.fn(async () => undefined) };
-  const page = new AccountPage(
-    { demoMode: true } as AppConfig,
-    phoneAuth as unknown as PhoneAuth,
-    navCtrl as unknown as NavController,
-    myEvent,
-    apiService as unknown as ApiService,
-    ui as unknown as UiElementService,
-    translate as unknown as TranslateService,
-    alertCtrl as unknown as AlertController,
-    eComService as unknown as ECommerceService,
-    browser as unknown as SystemBrowser,
-    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
-  );
+  const page = createWith(AccountPage, [
+    [APP_CONFIG, { demoMode: true } as AppConfig],
+    [PHONE_AUTH, phoneAuth as unknown as PhoneAuth],
+    [NavController, navCtrl as unknown as NavController],
+    [MyEventsService, myEvent],
+    [ApiService, apiService as unknown as ApiService],
+    [UiElementService, ui as unknown as UiElementService],
+    [TranslateService, translate as unknown as TranslateService],
+    [AlertController, alertCtrl as unknown as AlertController],
+    [ECommerceService, eComService as unknown as ECommerceService],
+    [SystemBrowser, browser as unknown as SystemBrowser],
+    [ChangeDetectorRef, { markForCheck: vi.fn() } as unknown as ChangeDetectorRef],
+  ]);
   return { page, navCtrl, toasts, alerts, myEvent, eComService, phoneAuth, browser, ui };
 }
 

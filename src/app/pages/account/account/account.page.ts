@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY_DP } from '../../../models/media';
 import { User } from '../../../models/user';
-import { PhoneAuth } from '../../../platform/phone-auth/phone-auth';
 import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { ApiService } from '../../../services/api.service';
@@ -11,7 +10,7 @@ import { ECommerceService } from '../../../services/e-commerce.service';
 import { endLocalSession } from '../../../services/local-session';
 import { MyEventsService } from '../../../services/my-events.service';
 import { UiElementService } from '../../../services/ui-element.service';
-import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
+import { APP_CONFIG } from '../../../shell/app-config';
 import { ACCOUNT_TILES, AccountTile, MAKER_HOME_PAGE, safeContactLink } from './account-tiles';
 import { PageRequests } from '../../../services/page-requests';
 
@@ -24,24 +23,22 @@ import { PageRequests } from '../../../services/page-requests';
   standalone: false,
 })
 export class AccountPage {
+  readonly config = inject(APP_CONFIG);
+  private readonly phoneAuth = inject(PHONE_AUTH);
+  private readonly navCtrl = inject(NavController);
+  private readonly myEvent = inject(MyEventsService);
+  private readonly apiService = inject(ApiService);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly translate = inject(TranslateService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly eComService = inject(ECommerceService);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly cdr = inject(ChangeDetectorRef);
+
   readonly tiles = ACCOUNT_TILES;
   readonly emptyDp = EMPTY_DP;
 
   private readonly requests = new PageRequests();
-
-  constructor(
-    @Inject(APP_CONFIG) readonly config: AppConfig,
-    @Inject(PHONE_AUTH) private readonly phoneAuth: PhoneAuth,
-    private readonly navCtrl: NavController,
-    private readonly myEvent: MyEventsService,
-    private readonly apiService: ApiService,
-    private readonly uiElementService: UiElementService,
-    private readonly translate: TranslateService,
-    private readonly alertCtrl: AlertController,
-    private readonly eComService: ECommerceService,
-    private readonly systemBrowser: SystemBrowser,
-    private readonly cdr: ChangeDetectorRef,
-  ) {}
 
   ionViewWillLeave(): void {
     this.requests.release();

@@ -12,6 +12,7 @@ import { MyEventsService } from '../../../services/my-events.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { AddressesPage } from './addresses.page';
 import { LocationPicker, sameCoordinates } from './location-picker';
+import { createWith } from '../../../injection-testing';
 
 const home: Address = { id: 1, title: 'home', address1: '4B', address2: 'C', formatted_address: 'MG Road', latitude: '12.5', longitude: '77.1' };
 const office: Address = { id: 2, title: 'office', address1: '9', address2: 'D', formatted_address: 'Park St', latitude: '22.5', longitude: '88.3' };
@@ -23,18 +24,22 @@ function setUp(pickMode: boolean, reply: () => Observable<Address[]> = () => of(
   const myEvent = new MyEventsService();
   const announced: (Address | null)[] = [];
   myEvent.getAddressObservable().subscribe((address) => announced.push(address));
-  const picker = new LocationPicker(eComService as unknown as ECommerceService, myEvent, navCtrl as unknown as NavController);
+  const picker = createWith(LocationPicker, [
+    [ECommerceService, eComService as unknown as ECommerceService],
+    [MyEventsService, myEvent],
+    [NavController, navCtrl as unknown as NavController],
+  ]);
   const toasts: string[] = [];
   const ui = { presentToast: vi.fn(async (m: string) => void toasts.push(m)), presentLoading: vi.fn(), dismissLoading: vi.fn() };
-  const page = new AddressesPage(
-    router as unknown as Router,
-    { getAddresses: reply } as unknown as ApiService,
-    navCtrl as unknown as NavController,
-    { get: (key: string) => of(key) } as unknown as TranslateService,
-    ui as unknown as UiElementService,
-    picker,
-    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
-  );
+  const page = createWith(AddressesPage, [
+    [Router, router as unknown as Router],
+    [ApiService, { getAddresses: reply } as unknown as ApiService],
+    [NavController, navCtrl as unknown as NavController],
+    [TranslateService, { get: (key: string) => of(key) } as unknown as TranslateService],
+    [UiElementService, ui as unknown as UiElementService],
+    [LocationPicker, picker],
+    [ChangeDetectorRef, { markForCheck: vi.fn() } as unknown as ChangeDetectorRef],
+  ]);
   return { page, navCtrl, eComService, announced, toasts, picker };
 }
 

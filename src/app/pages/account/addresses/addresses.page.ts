@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -17,25 +17,20 @@ import { PageRequests } from '../../../services/page-requests';
   standalone: false,
 })
 export class AddressesPage implements OnDestroy {
-  readonly pick_location: boolean;
+  private readonly apiService = inject(ApiService);
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly locationPicker = inject(LocationPicker);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly pick_location: boolean = inject(Router).currentNavigation()?.extras.state?.['pick_location'] === true;
   addresses: Address[] = [];
   isLoading = false;
   loadFailed = false;
   addressIdSelected: Address['id'] = -1;
   readonly addressToShow = getAddressToShow;
   private readonly requests = new PageRequests();
-
-  constructor(
-    router: Router,
-    private readonly apiService: ApiService,
-    private readonly navCtrl: NavController,
-    private readonly translate: TranslateService,
-    private readonly uiElementService: UiElementService,
-    private readonly locationPicker: LocationPicker,
-    private readonly cdr: ChangeDetectorRef,
-  ) {
-    this.pick_location = router.currentNavigation()?.extras.state?.['pick_location'] === true;
-  }
 
   ionViewWillEnter(): void {
     this.loadAddresses();

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Address } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce.service';
@@ -13,11 +13,9 @@ export function sameCoordinates(a: Address | null | undefined, b: Address | null
 /** Making an address the app's location, the same way from every page that does it. */
 @Injectable({ providedIn: 'root' })
 export class LocationPicker {
-  constructor(
-    private readonly eComService: ECommerceService,
-    private readonly myEvent: MyEventsService,
-    private readonly navCtrl: NavController,
-  ) {}
+  private readonly eComService = inject(ECommerceService);
+  private readonly myEvent = inject(MyEventsService);
+  private readonly navCtrl = inject(NavController);
 
   /** Stores the address, leaves the picking page and announces the new location. */
   pick(address: Address): void {

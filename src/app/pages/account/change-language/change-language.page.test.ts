@@ -1,8 +1,9 @@
 import './change-language.module';
 import { MyEventsService } from '../../../services/my-events.service';
-import { AppConfig } from '../../../shell/app-config';
+import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { ChangeLanguagePage } from './change-language.page';
+import { createWith } from '../../../injection-testing';
 
 const config = { availableLanguages: [{ code: 'en', name: 'English' }, { code: 'ar', name: 'العربية' }] } as AppConfig;
 
@@ -19,14 +20,20 @@ describe('ChangeLanguagePage', () => {
     const events = new MyEventsService();
     const announced: string[] = [];
     events.getLanguageObservable().subscribe((code) => announced.push(code));
-    const page = new ChangeLanguagePage(config, events);
+    const page = createWith(ChangeLanguagePage, [
+      [APP_CONFIG, config],
+      [MyEventsService, events],
+    ]);
     page.languageConfirm();
     expect(localStorage.getItem(Constants.KEY_DEFAULT_LANGUAGE)).toBe(expected);
     expect(announced).toEqual([expected]);
   });
 
   it('a tapped language is only kept until Save', () => {
-    const page = new ChangeLanguagePage(config, new MyEventsService());
+    const page = createWith(ChangeLanguagePage, [
+      [APP_CONFIG, config],
+      [MyEventsService, new MyEventsService()],
+    ]);
     page.onLanguageClick(config.availableLanguages[1]);
     expect(page.defaultLanguageCode).toBe('ar');
     expect(localStorage.getItem(Constants.KEY_DEFAULT_LANGUAGE)).toBeNull();

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
-import { APP_CONFIG, AppConfig, LanguageEntry } from '../../../shell/app-config';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { APP_CONFIG, LanguageEntry } from '../../../shell/app-config';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
 
@@ -12,16 +12,10 @@ import { MyEventsService } from '../../../services/my-events.service';
   standalone: false,
 })
 export class ChangeLanguagePage {
-  readonly languages: LanguageEntry[];
-  defaultLanguageCode: string;
+  private readonly myEvent = inject(MyEventsService);
 
-  constructor(
-    @Inject(APP_CONFIG) config: AppConfig,
-    private readonly myEvent: MyEventsService,
-  ) {
-    this.languages = config.availableLanguages;
-    this.defaultLanguageCode = Helper.getLanguageDefault() || this.languages[0].code;
-  }
+  readonly languages: LanguageEntry[] = inject(APP_CONFIG).availableLanguages;
+  defaultLanguageCode: string = Helper.getLanguageDefault() || this.languages[0].code;
 
   onLanguageClick(language: LanguageEntry): void {
     this.defaultLanguageCode = language.code;

@@ -6,6 +6,7 @@ import { ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { SupportRequest } from '../../../models/user';
 import { ContactUsPage } from './contact-us.page';
+import { createWith } from '../../../injection-testing';
 
 function setUp(reply: (request: SupportRequest) => Observable<unknown> = () => of({})) {
   const sent: SupportRequest[] = [];
@@ -17,12 +18,12 @@ function setUp(reply: (request: SupportRequest) => Observable<unknown> = () => o
   const ui = { presentToast: vi.fn(async (m: string) => void toasts.push(m)), presentLoading: vi.fn(), dismissLoading: vi.fn() };
   const navCtrl = { navigateRoot: vi.fn() };
   const translate = { get: (keys: string[]) => of(Object.fromEntries(keys.map((k) => [k, k]))) };
-  const page = new ContactUsPage(
-    apiService as unknown as ApiService,
-    navCtrl as unknown as NavController,
-    translate as unknown as TranslateService,
-    ui as unknown as UiElementService,
-  );
+  const page = createWith(ContactUsPage, [
+    [ApiService, apiService as unknown as ApiService],
+    [NavController, navCtrl as unknown as NavController],
+    [TranslateService, translate as unknown as TranslateService],
+    [UiElementService, ui as unknown as UiElementService],
+  ]);
   return { page, sent, toasts, navCtrl, ui };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -15,16 +15,16 @@ import { UiElementService } from '../../../services/ui-element.service';
   standalone: false,
 })
 export class ContactUsPage implements OnDestroy {
+  private readonly apiService = inject(ApiService);
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly uiElementService = inject(UiElementService);
+
   readonly supportRequest: SupportRequest;
   private subscription?: Subscription;
   private readonly requests = new PageRequests();
 
-  constructor(
-    private readonly apiService: ApiService,
-    private readonly navCtrl: NavController,
-    private readonly translate: TranslateService,
-    private readonly uiElementService: UiElementService,
-  ) {
+  constructor() {
     const user = this.apiService.getUserMe();
     this.supportRequest = { name: user?.name ?? '', email: user?.email ?? '', message: '' };
   }

@@ -6,6 +6,7 @@ import { ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Faq } from '../../../models/user';
 import { FaqsPage } from './faqs.page';
+import { createWith } from '../../../injection-testing';
 
 const faqs: Faq[] = [
   { id: 1, title: 'How do I book?', short_description: '', description: 'Open a doctor.' },
@@ -14,12 +15,12 @@ const faqs: Faq[] = [
 
 function setUp(reply: () => Observable<Faq[]>) {
   const ui = { presentLoading: vi.fn(), dismissLoading: vi.fn() };
-  const page = new FaqsPage(
-    { getFaqs: reply } as unknown as ApiService,
-    { get: (key: string) => of(key) } as unknown as TranslateService,
-    ui as unknown as UiElementService,
-    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
-  );
+  const page = createWith(FaqsPage, [
+    [ApiService, { getFaqs: reply } as unknown as ApiService],
+    [TranslateService, { get: (key: string) => of(key) } as unknown as TranslateService],
+    [UiElementService, ui as unknown as UiElementService],
+    [ChangeDetectorRef, { markForCheck: vi.fn() } as unknown as ChangeDetectorRef],
+  ]);
   return { page, ui };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { Faq } from '../../../models/user';
@@ -14,6 +14,11 @@ import { PageRequests } from '../../../services/page-requests';
   standalone: false,
 })
 export class FaqsPage implements OnDestroy {
+  private readonly apiService = inject(ApiService);
+  private readonly translate = inject(TranslateService);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
   faqs: Faq[] = [];
   curFaqId?: Faq['id'];
   isLoading = true;
@@ -21,12 +26,7 @@ export class FaqsPage implements OnDestroy {
   private subscription?: Subscription;
   private readonly requests = new PageRequests();
 
-  constructor(
-    private readonly apiService: ApiService,
-    private readonly translate: TranslateService,
-    private readonly uiElementService: UiElementService,
-    private readonly cdr: ChangeDetectorRef,
-  ) {
+  constructor() {
     this.getFaqs();
   }
 

@@ -10,6 +10,7 @@ import { MyEventsService } from '../../../services/my-events.service';
 import { PickerService } from '../../../services/picker.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { MyProfilePage, ProfileChanges } from './my-profile.page';
+import { createWith } from '../../../injection-testing';
 
 const stored: User = { id: 12, name: 'Amara', email: 'amara@example.com', mobile_number: '+91987', image_url: '' };
 
@@ -36,15 +37,15 @@ function setUp(options: { reply?: (body: ProfileChanges) => Observable<User>; pi
   const translate = { get: (key: string | string[]) => of(Array.isArray(key) ? Object.fromEntries(key.map((k) => [k, k])) : key) };
   const picker = { pickImage: options.pick ?? (async () => 'file:///cropped.jpg') };
   const fireUp = { resolveUriAndUpload: options.upload ?? (async () => ({ url: 'https://files.example/pic.jpg', totalBytes: '10' })) };
-  const page = new MyProfilePage(
-    apiService as unknown as ApiService,
-    myEvent,
-    translate as unknown as TranslateService,
-    ui as unknown as UiElementService,
-    picker as unknown as PickerService,
-    fireUp as unknown as FireUpService,
-    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
-  );
+  const page = createWith(MyProfilePage, [
+    [ApiService, apiService as unknown as ApiService],
+    [MyEventsService, myEvent],
+    [TranslateService, translate as unknown as TranslateService],
+    [UiElementService, ui as unknown as UiElementService],
+    [PickerService, picker as unknown as PickerService],
+    [FireUpService, fireUp as unknown as FireUpService],
+    [ChangeDetectorRef, { markForCheck: vi.fn() } as unknown as ChangeDetectorRef],
+  ]);
   return { page, bodies, announced, toasts, alerts, current: () => current };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { EMPTY_DP } from '../../../models/media';
@@ -26,24 +26,19 @@ export type ProfileChanges = { name: string } | { image_url: string };
   standalone: false,
 })
 export class MyProfilePage {
+  private readonly apiService = inject(ApiService);
+  private readonly myEvent = inject(MyEventsService);
+  private readonly translate = inject(TranslateService);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly picker = inject(PickerService);
+  private readonly fireUp = inject(FireUpService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
   readonly emptyDp = EMPTY_DP;
   readonly maxNameLength = MAX_NAME_LENGTH;
-  userMe: User;
-  name: string;
+  userMe: User = { ...(this.apiService.getUserMe() as User) };
+  name: string = this.userMe.name ?? '';
   private active = true;
-
-  constructor(
-    private readonly apiService: ApiService,
-    private readonly myEvent: MyEventsService,
-    private readonly translate: TranslateService,
-    private readonly uiElementService: UiElementService,
-    private readonly picker: PickerService,
-    private readonly fireUp: FireUpService,
-    private readonly cdr: ChangeDetectorRef,
-  ) {
-    this.userMe = { ...(this.apiService.getUserMe() as User) };
-    this.name = this.userMe.name ?? '';
-  }
 
   ionViewWillEnter(): void {
     this.active = true;

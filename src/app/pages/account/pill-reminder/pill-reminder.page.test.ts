@@ -3,10 +3,11 @@ import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Constants } from '../../../shell/constants';
-import { InMemoryLocalNotifications, WeeklyNotification } from '../../../platform/local-notifications';
+import { InMemoryLocalNotifications, LocalNotificationsService, WeeklyNotification } from '../../../platform/local-notifications';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { PillReminderPage } from './pill-reminder.page';
+import { createWith } from '../../../injection-testing';
 
 /** Refuses the scheduling of the given ids, as a device without permission would. */
 class RefusingNotifications extends InMemoryLocalNotifications {
@@ -30,13 +31,13 @@ function setUp(notifications = new InMemoryLocalNotifications()) {
   const translate = { get: (key: string | string[]) => of(Array.isArray(key) ? Object.fromEntries(key.map((k) => [k, k])) : key) };
   const toasts: string[] = [];
   const ui = { presentToast: vi.fn(async (message: string) => void toasts.push(message)) };
-  const page = new PillReminderPage(
-    navCtrl as unknown as NavController,
-    alertCtrl as unknown as AlertController,
-    translate as unknown as TranslateService,
-    ui as unknown as UiElementService,
-    notifications,
-  );
+  const page = createWith(PillReminderPage, [
+    [NavController, navCtrl as unknown as NavController],
+    [AlertController, alertCtrl as unknown as AlertController],
+    [TranslateService, translate as unknown as TranslateService],
+    [UiElementService, ui as unknown as UiElementService],
+    [LocalNotificationsService, notifications],
+  ]);
   return { page, navCtrl, alerts, toasts, notifications };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { LocalNotificationsService } from '../../../platform/local-notifications';
@@ -16,6 +16,12 @@ import { PageRequests } from '../../../services/page-requests';
   standalone: false,
 })
 export class PillReminderPage implements OnDestroy {
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly notifications = inject(LocalNotificationsService);
+
   readonly days = PILL_DAYS;
   readonly maxTitleLength = MAX_NAME_LENGTH;
   pillTitle = '';
@@ -24,14 +30,6 @@ export class PillReminderPage implements OnDestroy {
   private saving = false;
 
   private readonly requests = new PageRequests();
-
-  constructor(
-    private readonly navCtrl: NavController,
-    private readonly alertCtrl: AlertController,
-    private readonly translate: TranslateService,
-    private readonly uiElementService: UiElementService,
-    private readonly notifications: LocalNotificationsService,
-  ) {}
 
   ngOnDestroy(): void {
     this.requests.release();

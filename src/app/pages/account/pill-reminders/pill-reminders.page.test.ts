@@ -4,22 +4,23 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Reminder } from '../../../models/reminder';
-import { InMemoryLocalNotifications } from '../../../platform/local-notifications';
+import { InMemoryLocalNotifications, LocalNotificationsService } from '../../../platform/local-notifications';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { PillRemindersPage } from './pill-reminders.page';
+import { createWith } from '../../../injection-testing';
 
 const twin = (ids: number[]): Reminder => ({ title: 'Aspirin', subTitle: 'Mon', body: '08:00', notificationIds: ids });
 
 function setUp(notifications = new InMemoryLocalNotifications()) {
   const toasts: string[] = [];
-  const page = new PillRemindersPage(
-    { navigateForward: vi.fn() } as unknown as NavController,
-    { get: (key: string) => of(key) } as unknown as TranslateService,
-    { presentToast: async (message: string) => void toasts.push(message) } as unknown as UiElementService,
-    notifications,
-    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
-  );
+  const page = createWith(PillRemindersPage, [
+    [NavController, { navigateForward: vi.fn() } as unknown as NavController],
+    [TranslateService, { get: (key: string) => of(key) } as unknown as TranslateService],
+    [UiElementService, { presentToast: async (message: string) => void toasts.push(message) } as unknown as UiElementService],
+    [LocalNotificationsService, notifications],
+    [ChangeDetectorRef, { markForCheck: vi.fn() } as unknown as ChangeDetectorRef],
+  ]);
   return { page, toasts, notifications };
 }
 

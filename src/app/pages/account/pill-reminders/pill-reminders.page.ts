@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Reminder } from '../../../models/reminder';
@@ -15,17 +15,15 @@ import { PageRequests } from '../../../services/page-requests';
   standalone: false,
 })
 export class PillRemindersPage implements OnDestroy {
+  private readonly navCtrl = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly notifications = inject(LocalNotificationsService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
   reminders: Reminder[] = [];
 
   private readonly requests = new PageRequests();
-
-  constructor(
-    private readonly navCtrl: NavController,
-    private readonly translate: TranslateService,
-    private readonly uiElementService: UiElementService,
-    private readonly notifications: LocalNotificationsService,
-    private readonly cdr: ChangeDetectorRef,
-  ) {}
 
   ngOnDestroy(): void {
     this.requests.release();

@@ -5,17 +5,18 @@ import { of } from 'rxjs';
 import { Address } from '../../../models/address';
 import { UiElementService } from '../../../services/ui-element.service';
 import { addressDraftError, TitlePage } from './title.page';
+import { createWith } from '../../../injection-testing';
 
 const address = (fields: Partial<Address> = {}): Address => ({ id: 4, latitude: '12.5', longitude: '77.1', ...fields });
 
 function open(input?: Address) {
   const modalCtrl = { dismiss: vi.fn() };
   const toasts: string[] = [];
-  const page = new TitlePage(
-    modalCtrl as unknown as ModalController,
-    { get: (key: string) => of(key) } as unknown as TranslateService,
-    { presentToast: async (message: string) => void toasts.push(message) } as unknown as UiElementService,
-  );
+  const page = createWith(TitlePage, [
+    [ModalController, modalCtrl as unknown as ModalController],
+    [TranslateService, { get: (key: string) => of(key) } as unknown as TranslateService],
+    [UiElementService, { presentToast: async (message: string) => void toasts.push(message) } as unknown as UiElementService],
+  ]);
   page.address = input;
   page.ngOnInit();
   return { page, modalCtrl, toasts };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Address } from '../../../models/address';
@@ -23,18 +23,16 @@ export function addressDraftError(draft: Address): string | null {
   standalone: false,
 })
 export class TitlePage implements OnInit, OnDestroy {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly uiElementService = inject(UiElementService);
+
   @Input() address?: Address;
   readonly titles = ADDRESS_TITLES;
   readonly icons = ADDRESS_TITLE_ICONS;
   draft: Address = { id: -1, latitude: '', longitude: '' };
 
   private readonly requests = new PageRequests();
-
-  constructor(
-    private readonly modalCtrl: ModalController,
-    private readonly translate: TranslateService,
-    private readonly uiElementService: UiElementService,
-  ) {}
 
   ngOnDestroy(): void {
     this.requests.release();
