@@ -1,11 +1,11 @@
 import { Helper } from '../services/helper';
 import { Address } from './address';
-import { EMPTY_DP, firstPicture, picturesOrPlaceholder } from './media';
+import { EMPTY_DP, firstPicture, MediaUrls, picturesOrPlaceholder } from './media';
 import { moneyText, readAmount } from './money';
 import { NormalizeContext, rawValue } from './normalize-context';
 import { Payment } from './payment';
 import { Product, VendorProduct } from './product';
-import { MediaUrls, User } from './user';
+import { User } from './user';
 import { normalizeVendorImage, Vendor } from './vendor';
 
 export type OrderStatus =

@@ -1,9 +1,9 @@
 import { Helper } from '../services/helper';
 import { Category } from './category';
 import { distanceBetween } from './geo';
-import { EMPTY_IMAGE, ensureMediaUrls, firstPicture, joinTitles } from './media';
+import { EMPTY_IMAGE, ensureMediaUrls, firstPicture, joinTitles, MediaUrls } from './media';
 import { NormalizeContext } from './normalize-context';
-import { MediaUrls, User } from './user';
+import { User } from './user';
 
 /** A pharmacy. */
 export interface Vendor {
