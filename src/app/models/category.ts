@@ -1,4 +1,4 @@
-import { safePicture } from '../shell/safe-link';
+import { safePicture } from './link';
 import { MediaUrls } from './media';
 import { EMPTY_IMAGE, firstPicture } from './media';
 

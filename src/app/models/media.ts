@@ -1,4 +1,4 @@
-import { safeLink, safePicture } from '../shell/safe-link';
+import { safeLink, safePicture } from './link';
 
 export interface MediaImage {
   default: string;
