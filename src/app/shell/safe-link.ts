@@ -3,7 +3,10 @@ import { allowHttpLinks, safeLink } from '../models/link';
 
 export { safeLink, safePicture, type LinkPolicy } from '../models/link';
 
-allowHttpLinks(environment.allowHttpLinks === true);
+/** Applies this build's link rule; the app does it once at start, before any reply is read. */
+export function applyLinkConfiguration(): void {
+  allowHttpLinks(environment.allowHttpLinks === true);
+}
 
 /** A link refused by `safeLink`; openers reject with it. */
 export class UnsafeLinkError extends Error {
