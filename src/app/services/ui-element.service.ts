@@ -86,4 +86,24 @@ export class UiElementService {
     const results = await Promise.all(shown.map((handle) => handle.overlay!.dismiss().catch(() => false)));
     return results.some(Boolean);
   }
+
+  /** The single-seller question; no cart takes it today, since the seller check is off. */
+  async alertCartConflict(): Promise<boolean> {
+    const texts = await firstValueFrom(this.translate.get(['cart_conflict_title', 'cart_conflict_message', 'no', 'yes']));
+    return new Promise<boolean>((resolve, reject) => {
+      this.alertController
+        .create({
+          header: texts['cart_conflict_title'],
+          message: texts['cart_conflict_message'],
+          buttons: [
+            { text: texts['no'], handler: () => resolve(false) },
+            { text: texts['yes'], handler: () => resolve(true) },
+          ],
+        })
+        .then((alert) => {
+          alert.onDidDismiss().then(() => reject(false));
+          return alert.present();
+        });
+    });
+  }
 }
