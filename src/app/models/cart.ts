@@ -1,6 +1,6 @@
 import { Helper } from '../services/helper';
 import { isRecord } from '../services/record-shapes';
-import { safePicture } from '../shell/safe-link';
+import { safePicture } from './safe-link';
 import { Coupon } from './coupon';
 import { EMPTY_IMAGE } from './media';
 import { fromMinor, readAmount, roundHalfUp, toMinor, toNumber } from './money';

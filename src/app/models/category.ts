@@ -1,4 +1,4 @@
-import { safePicture } from '../shell/safe-link';
+import { safePicture } from './safe-link';
 import { MediaUrls } from './user';
 import { EMPTY_IMAGE, firstPicture } from './media';
 

@@ -1,4 +1,4 @@
-import { safePicture } from '../shell/safe-link';
+import { safePicture } from './safe-link';
 import { MediaUrls } from './user';
 import { Availability, AvailabilityEntry, normalizeAvailability } from './availability';
 import { EMPTY_IMAGE, ensureMediaUrls, picturesOrPlaceholder } from './media';

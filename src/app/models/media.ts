@@ -1,4 +1,4 @@
-import { safeLink, safePicture } from '../shell/safe-link';
+import { safeLink, safePicture } from './safe-link';
 import type { MediaUrls } from './user';
 
 /** Shown where a thing (doctor, hospital, category, product, vendor) has no picture. */

@@ -1,4 +1,4 @@
-import { safeLink } from '../shell/safe-link';
+import { safeLink } from './safe-link';
 import { ensureMediaUrls, firstPicture } from './media';
 
 export interface MediaImage {

@@ -4,7 +4,7 @@ import { Category } from '../../../models/category';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
-import { FirstScreen } from '../../../shell/first-screen';
+import { FirstScreen } from '../../../services/first-screen';
 import { TabsPage } from '../../../shell/tabs/tabs.page';
 import { setUpDirectoryTest, settle } from '../shared/directory-testing';
 import { AHEAD_REPLIES_FRESH_MS, DoctorsTabRequests } from './doctors-requests';

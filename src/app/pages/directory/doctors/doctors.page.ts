@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
-import { FirstScreen } from '../../../shell/first-screen';
+import { FirstScreen } from '../../../services/first-screen';
 import { LocationTabPage } from '../shared/location-tab-page';
 import { DoctorsTabRequests } from './doctors-requests';
 

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { DirectorySharedModule } from '../shared/directory-shared.module';
 import { HospitalInfoPage } from './hospital-info.page';
-import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
+import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 import { ScrollSettledDirective } from '../../../shared/scroll-settled.directive';
 
 @NgModule({

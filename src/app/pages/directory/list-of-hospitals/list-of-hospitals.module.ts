@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { DirectorySharedModule } from '../shared/directory-shared.module';
 import { ListOfHospitalsPage } from './list-of-hospitals.page';
-import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
+import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 @NgModule({
   imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, DirectorySharedModule, RouterModule.forChild([{ path: '', component: ListOfHospitalsPage }])],

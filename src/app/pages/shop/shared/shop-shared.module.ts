@@ -7,7 +7,7 @@ import { CartButtonComponent } from './cart-button.component';
 import { CartStepperComponent } from './cart-stepper.component';
 import { ProductCardComponent } from './product-card.component';
 import { ProductResultsComponent } from './product-results.component';
-import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
+import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 const COMPONENTS = [CartStepperComponent, CartButtonComponent, ProductCardComponent, ProductResultsComponent];
 

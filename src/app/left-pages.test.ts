@@ -1,7 +1,7 @@
-import './shop/seller-profile/seller-profile.module';
-import './checkout/item-review/item-review.module';
-import './account/contact-us/contact-us.module';
-import '../shell/zenmo-popup/zenmo-popup.module';
+import './pages/shop/seller-profile/seller-profile.module';
+import './pages/checkout/item-review/item-review.module';
+import './pages/account/contact-us/contact-us.module';
+import './shell/zenmo-popup/zenmo-popup.module';
 import { HttpClient } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
 import { inject } from '@angular/core';
@@ -10,15 +10,15 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
-import { ApiService } from '../services/api.service';
-import { Helper } from '../services/helper';
-import { UiElementService } from '../services/ui-element.service';
-import { AppConfig } from '../shell/app-config';
-import { ZenmoPopupPage } from '../shell/zenmo-popup/zenmo-popup.page';
-import { ContactUsPage } from './account/contact-us/contact-us.page';
-import { ItemReviewPage } from './checkout/item-review/item-review.page';
-import { settle, setUpDirectoryTest } from './directory/shared/directory-testing';
-import { SellerProfilePage } from './shop/seller-profile/seller-profile.page';
+import { ApiService } from './services/api.service';
+import { Helper } from './services/helper';
+import { UiElementService } from './services/ui-element.service';
+import { AppConfig } from './shell/app-config';
+import { ZenmoPopupPage } from './shell/zenmo-popup/zenmo-popup.page';
+import { ContactUsPage } from './pages/account/contact-us/contact-us.page';
+import { ItemReviewPage } from './pages/checkout/item-review/item-review.page';
+import { settle, setUpDirectoryTest } from './pages/directory/shared/directory-testing';
+import { SellerProfilePage } from './pages/shop/seller-profile/seller-profile.page';
 
 /** A page with something under way: `leave` runs its leave or destroy hook, `answer` lets the late reply or failure arrive. */
 interface LeftPage {
