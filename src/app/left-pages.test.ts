@@ -17,7 +17,7 @@ import { AppConfig } from './shell/app-config';
 import { ZenmoPopupPage } from './shell/zenmo-popup/zenmo-popup.page';
 import { ContactUsPage } from './pages/account/contact-us/contact-us.page';
 import { ItemReviewPage } from './pages/checkout/item-review/item-review.page';
-import { settle, setUpDirectoryTest } from './pages/directory/shared/directory-testing';
+import { settle, setUpPageBed } from './shared/page-testing';
 import { SellerProfilePage } from './pages/shop/seller-profile/seller-profile.page';
 
 /** A page with something under way: `leave` runs its leave or destroy hook, `answer` lets the late reply or failure arrive. */
@@ -43,7 +43,7 @@ function setUp() {
   };
   const navCtrl = { navigateForward: vi.fn(), navigateRoot: vi.fn(), back: vi.fn(), pop: vi.fn() };
   const modalController = { dismiss: vi.fn() };
-  const bed = setUpDirectoryTest({
+  const bed = setUpPageBed({
     state: { order: { id: 12, products: [{ quantity: 1, vendor_product: { product: { id: 1, title: 'Syrup', images: [] } } }] } },
     providers: [
       { provide: UiElementService, useValue: ui },

@@ -7,7 +7,7 @@ import { RateRequest } from '../../../models/review';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
-import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
+import { PageNav, navigationState } from '../../../shared/page-nav';
 import { PageRequests } from '../../../services/page-requests';
 
 /** The backend refuses longer reviews; the box stops there. */
@@ -29,7 +29,7 @@ export class AddFeedbackPage implements OnInit, OnDestroy {
   sending = false;
   private readonly requests = new PageRequests();
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly uiElementService = inject(UiElementService);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);

@@ -10,7 +10,7 @@ import { ApiService } from '../../../services/api.service';
 import { FireUpService } from '../../../services/fire-up.service';
 import { ImageSource, PickerService } from '../../../services/picker.service';
 import { UiElementService } from '../../../services/ui-element.service';
-import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
+import { PageNav, navigationState } from '../../../shared/page-nav';
 import {
   appointmentRequest,
   bookingRefusal,
@@ -53,7 +53,7 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   private readonly requests = new PageRequests();
   private readonly texts: Subscription;
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly navCtrl = inject(NavController);
   private readonly picker = inject(PickerService);
   private readonly fireUp = inject(FireUpService);

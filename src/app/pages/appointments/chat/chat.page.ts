@@ -8,7 +8,7 @@ import { User } from '../../../models/user';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
+import { PageNav, navigationState } from '../../../shared/page-nav';
 import { ChatMessage, ChatMessageView, MESSAGE_MAX_LENGTH, messageView, outgoingMessage, unreadIndication } from './chat-message';
 import { ChatPaths, chatPaths, indicationKey, userIdOf } from './chat-paths';
 import { ChatStore } from './chat-store';
@@ -42,7 +42,7 @@ export class ChatPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly api = inject(ApiService);
   private readonly store = inject(ChatStore);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly requests = new PageRequests();

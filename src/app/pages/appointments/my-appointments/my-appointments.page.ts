@@ -9,7 +9,7 @@ import { User } from '../../../models/user';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
-import { DirectoryNav } from '../../directory/shared/directory-nav';
+import { PageNav } from '../../../shared/page-nav';
 import { APPOINTMENT_HAND_OVER, APPOINTMENT_STATUSES, groupAppointments, isClosed, statusLabelKey } from '../shared/appointment-status';
 import { ConsultationGate } from '../shared/consultation-gate';
 import { PageRequests } from '../../../services/page-requests';
@@ -82,7 +82,7 @@ export class MyAppointmentsPage implements OnDestroy {
   private readonly requests = new PageRequests();
   private readonly api = inject(ApiService);
   private readonly events = inject(MyEventsService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly translate = inject(TranslateService);
   private readonly alertController = inject(AlertController);
   private readonly changes = inject(ChangeDetectorRef);

@@ -14,7 +14,7 @@ import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
-import { DirectoryNav } from '../../directory/shared/directory-nav';
+import { PageNav } from '../../../shared/page-nav';
 import { statusMessageKey } from './appointment-status';
 
 export const LOGIN_ERR_ALREADY_LOGGED_IN = 'LOGIN_ERR_ALREADY_LOGGED_IN';
@@ -78,7 +78,7 @@ export class ConsultationGate {
   private readonly video = inject(VideoService);
   private readonly browser = inject(SystemBrowser);
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly translate = inject(TranslateService);
   private readonly uiElementService = inject(UiElementService);
   private readonly alertController = inject(AlertController);

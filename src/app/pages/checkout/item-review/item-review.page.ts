@@ -8,7 +8,7 @@ import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { PageRequests } from '../../../services/page-requests';
 import { UiElementService } from '../../../services/ui-element.service';
-import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
+import { PageNav, navigationState } from '../../../shared/page-nav';
 
 /** One unrated product of the order and the review written for it. */
 export interface ReviewCard extends ProductRatingEntry {
@@ -38,7 +38,7 @@ const refusedForLength = (failure: unknown) => !!(failure instanceof HttpErrorRe
 })
 export class ItemReviewPage {
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly translate = inject(TranslateService);
   private readonly uiElementService = inject(UiElementService);
   private readonly changes = inject(ChangeDetectorRef);

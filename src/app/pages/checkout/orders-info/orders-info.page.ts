@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { Router } from '@angular/router';
 import { Order } from '../../../models/order';
 import { Helper } from '../../../services/helper';
-import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
+import { PageNav, navigationState } from '../../../shared/page-nav';
 import { trackingState } from '../order-tracking/tracking-state';
 import { isTrackable, stateMark, statusKey } from '../orders/order-status';
 import { chargeRows, paymentTitle, prescriptionLink, progressSteps, StepLink } from './order-view';
@@ -23,7 +23,7 @@ export function markReviewed(order: Order, reviewedIds: string[] = Helper.getRev
   standalone: false,
 })
 export class OrdersInfoPage {
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly order = (navigationState(inject(Router))['order'] as Order | undefined) ?? null;

@@ -5,8 +5,8 @@ import { Order } from '../../../models/order';
 import { RealtimeDatabase, Unsubscribe } from '../../../platform/realtime-database';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
-import { DirectoryNav } from '../../directory/shared/directory-nav';
-import { Pager, pagesByNumber } from '../../directory/shared/pager';
+import { PageNav } from '../../../shared/page-nav';
+import { Pager, pagesByNumber } from '../../../shared/pager';
 import { applyLiveChange, Labels, orderRows, regroup, Row } from './order-rows';
 import { STATUS_KEYS } from './order-status';
 import { listenChildChanges, realtimeKey } from './realtime-children';
@@ -23,7 +23,7 @@ const ROW_LABELS = ['order_id', 'in_process', 'past', ...STATUS_KEYS];
 })
 export class OrdersPage implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly translate = inject(TranslateService);
   private readonly database = inject(RealtimeDatabase);
   private readonly changes = inject(ChangeDetectorRef);

@@ -5,8 +5,8 @@ import { map, Subscription } from 'rxjs';
 import { Transaction } from '../../../models/transaction';
 import { ApiService, PagedResponse } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
-import { DirectoryNav } from '../../directory/shared/directory-nav';
-import { Pager, pagesByNextLink } from '../../directory/shared/pager';
+import { PageNav } from '../../../shared/page-nav';
+import { Pager, pagesByNextLink } from '../../../shared/pager';
 import { shouldReloadTransactions, TransactionRow, transactionRow } from './wallet-view';
 import { PageRequests } from '../../../services/page-requests';
 
@@ -19,7 +19,7 @@ import { PageRequests } from '../../../services/page-requests';
 })
 export class WalletPage implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
 

@@ -5,9 +5,10 @@ import { Hospital } from '../../../models/hospital';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { DirectoryNav, takeHandOver } from '../shared/directory-nav';
-import { FavouriteToggle } from '../shared/favourite-toggle';
-import { feeText, personPhoto, todaysHours } from '../shared/formats';
+import { PageNav, takeHandOver } from '../../../shared/page-nav';
+import { FavouriteToggle } from '../../../shared/favourite-toggle';
+import { feeText, personPhoto } from '../../../shared/card-formats';
+import { todaysHours } from '../shared/opening-hours';
 import { PageRequests } from '../../../services/page-requests';
 
 @Component({
@@ -21,7 +22,7 @@ export class DoctorProfilePage implements OnInit, OnDestroy {
   readonly currencyIcon = Helper.getSetting('currency_icon');
   availabilityToday = '';
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   /** Its creation's texts: abandoned with the page. */

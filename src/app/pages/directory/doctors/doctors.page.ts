@@ -4,7 +4,7 @@ import { Category } from '../../../models/category';
 import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
 import { FirstScreen } from '../../../services/first-screen';
-import { LocationTabPage } from '../shared/location-tab-page';
+import { LocationTabPage } from '../../../shared/location-tab-page';
 import { DoctorsTabRequests } from './doctors-requests';
 
 /** Specialisations by slug, lower-cased, by character codes; equal slugs keep the reply's order. */

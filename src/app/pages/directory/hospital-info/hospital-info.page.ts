@@ -3,11 +3,11 @@ import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { takeHandOver } from '../shared/directory-nav';
-import { FavouriteToggle } from '../shared/favourite-toggle';
-import { HospitalContact } from '../shared/hospital-contact';
-import { PagedPage } from '../shared/paged-page';
-import { Pager, pagesByNumber } from '../shared/pager';
+import { takeHandOver } from '../../../shared/page-nav';
+import { FavouriteToggle } from '../../../shared/favourite-toggle';
+import { HospitalContact } from '../../../shared/hospital-contact';
+import { PagedPage } from '../../../shared/paged-page';
+import { Pager, pagesByNumber } from '../../../shared/pager';
 import { atHospital, groupByService, ServiceDoctors } from './doctor-groups';
 
 /** A hospital's doctors come in pages; this many at most, should the server never end the list. */

@@ -5,9 +5,9 @@ import { Category } from '../../../models/category';
 import { Hospital } from '../../../models/hospital';
 import { ADDRESS_FLAG_HOSPITALS } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
-import { HospitalContact } from '../shared/hospital-contact';
-import { LocationTabPage } from '../shared/location-tab-page';
-import { Pager, pagesByNumber } from '../shared/pager';
+import { HospitalContact } from '../../../shared/hospital-contact';
+import { LocationTabPage } from '../../../shared/location-tab-page';
+import { Pager, pagesByNumber } from '../../../shared/pager';
 
 @Component({
   selector: 'app-hospitals',

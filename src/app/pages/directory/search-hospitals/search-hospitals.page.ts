@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Hospital } from '../../../models/hospital';
-import { HospitalContact } from '../shared/hospital-contact';
-import { DirectorySearchPage } from '../shared/search-page';
+import { HospitalContact } from '../../../shared/hospital-contact';
+import { SearchPage } from '../../../shared/search-page';
 
 @Component({
   selector: 'app-search-hospitals',
@@ -10,7 +10,7 @@ import { DirectorySearchPage } from '../shared/search-page';
   styleUrls: ['search-hospitals.page.scss'],
   standalone: false,
 })
-export class SearchHospitalsPage extends DirectorySearchPage {
+export class SearchHospitalsPage extends SearchPage {
   hospitals: Hospital[] = [];
   private request?: Subscription;
   private readonly contact = inject(HospitalContact);

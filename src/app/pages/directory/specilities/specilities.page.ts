@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
-import { Pager, pagesByNextLink, PageSource } from '../shared/pager';
-import { DirectorySearchPage } from '../shared/search-page';
+import { Pager, pagesByNextLink, PageSource } from '../../../shared/pager';
+import { SearchPage } from '../../../shared/search-page';
 
 @Component({
   selector: 'app-specilities',
@@ -11,7 +11,7 @@ import { DirectorySearchPage } from '../shared/search-page';
   styleUrls: ['specilities.page.scss'],
   standalone: false,
 })
-export class SpecilitiesPage extends DirectorySearchPage {
+export class SpecilitiesPage extends SearchPage {
   readonly currency_icon = Helper.getSetting('currency_icon');
   /** The term whose results are shown; scrolling asks more of it. */
   lastSearchString = '';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { ApiService } from '../../../services/api.service';
-import { DirectoryNav, listFromState, navigationState } from '../../directory/shared/directory-nav';
+import { PageNav, listFromState, navigationState } from '../../../shared/page-nav';
 
 @Component({
   selector: 'app-categories',
@@ -19,7 +19,7 @@ export class CategoriesPage implements OnDestroy {
   isLoading = true;
   failed = false;
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly cdr = inject(ChangeDetectorRef);
   private request?: Subscription;
 

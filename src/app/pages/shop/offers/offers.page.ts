@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import { CouponListEntry } from '../../../models/coupon';
 import { DeviceClipboard } from '../../../platform/clipboard';
 import { ApiService } from '../../../services/api.service';
-import { DirectoryNav } from '../../directory/shared/directory-nav';
+import { PageNav } from '../../../shared/page-nav';
 
 @Component({
   selector: 'app-offers',
@@ -17,7 +17,7 @@ export class OffersPage implements OnDestroy {
   isLoading = true;
   failed = false;
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly clipboard = inject(DeviceClipboard);
   private readonly cdr = inject(ChangeDetectorRef);
   private request?: Subscription;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Product } from '../../../models/product';
 import { Vendor } from '../../../models/vendor';
-import { PageOutcome, Pager, pagesByNumber } from '../../directory/shared/pager';
+import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
 import { ProductGridPage } from '../shared/product-list-page';
 
 @Component({

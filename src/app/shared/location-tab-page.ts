@@ -1,9 +1,8 @@
 import { ChangeDetectorRef, Directive, inject, OnDestroy, OnInit } from '@angular/core';
-import { ApiService } from '../../../services/api.service';
-import { MyEventsService } from '../../../services/my-events.service';
-import { TabsPage } from '../../../shell/tabs/tabs.page';
-import { DirectoryNav } from './directory-nav';
-import { hasCoordinates, LocationTab } from './location-tab';
+import { ApiService } from '../services/api.service';
+import { MyEventsService } from '../services/my-events.service';
+import { PageNav } from './page-nav';
+import { ADDRESS_FLAGS, hasCoordinates, LocationTab } from './location-tab';
 
 /**
  * What the doctors and hospitals tabs share: the header's address and greeting, the
@@ -12,14 +11,14 @@ import { hasCoordinates, LocationTab } from './location-tab';
 @Directive()
 export abstract class LocationTabPage implements OnInit, OnDestroy {
   protected readonly api = inject(ApiService);
-  protected readonly nav = inject(DirectoryNav);
+  protected readonly nav = inject(PageNav);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   readonly location: LocationTab;
   /** Set by the first entry. */
   protected entered = false;
 
   protected constructor(flagIndex: number) {
-    this.location = new LocationTab(inject(TabsPage, { optional: true }), flagIndex, inject(MyEventsService), () => {
+    this.location = new LocationTab(inject(ADDRESS_FLAGS, { optional: true }), flagIndex, inject(MyEventsService), () => {
       this.doRefresh();
       this.changeDetector.markForCheck();
     });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnChanges } from '@angular/core';
 import { CardLabels } from './card-labels';
-import { feeText, personPhoto } from './formats';
+import { feeText, personPhoto } from './card-formats';
 
 /** What a doctor card shows of a normalised doctor. */
 export interface DoctorCardData {
@@ -14,7 +14,7 @@ export interface DoctorCardData {
 }
 
 /**
- * The directory's doctor card, one button (its page handles the tap). `compact` puts experience,
+ * The doctor card, one button (its page handles the tap). `compact` puts experience,
  * fee and stars on one line and leaves out the "Average Reviews" label (search results).
  */
 @Component({

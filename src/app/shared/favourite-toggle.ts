@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { Observable } from 'rxjs';
-import { isRecord } from '../../../services/record-shapes';
-import { DirectoryNav } from './directory-nav';
+import { isRecord } from '../services/record-shapes';
+import { PageNav } from './page-nav';
 
 /** The flag the server's answer carries, if it carries one. */
 function answeredFlag(reply: unknown): boolean | null {
@@ -21,7 +21,7 @@ export class FavouriteToggle {
 
   /** `tellsFailure` false: a failed request is only logged (the product page's bookmark). */
   constructor(
-    private readonly nav: DirectoryNav,
+    private readonly nav: PageNav,
     private readonly operation: string,
     private readonly changeDetector: Pick<ChangeDetectorRef, 'markForCheck'>,
     private readonly tellsFailure = true,

@@ -29,4 +29,4 @@ const COMPONENTS = [
   declarations: COMPONENTS,
   exports: COMPONENTS,
 })
-export class DirectorySharedModule {}
+export class SharedModule {}

@@ -1,4 +1,4 @@
-/** A test bed for the directory pages: the real REST client on a testing backend, recorded navigation and feedback. */
+/** A test bed for pages: the real REST client on a testing backend, recorded navigation and feedback. */
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectorRef, Provider, Type } from '@angular/core';
@@ -8,13 +8,13 @@ import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
 import type { Mock } from 'vitest';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { environment } from '../../../../environments/environment';
-import { ApiService } from '../../../services/api.service';
-import { UiElementService } from '../../../services/ui-element.service';
-import { APP_CONFIG } from '../../../shell/app-config';
+import { environment } from '../../environments/environment';
+import { ApiService } from '../services/api.service';
+import { UiElementService } from '../services/ui-element.service';
+import { APP_CONFIG } from '../shell/app-config';
 
 /** Each key translates to `texts[key]`, else to the key itself; `providers` add to or replace the bed's own. */
-export function setUpDirectoryTest(options: { state?: Record<string, unknown>; texts?: Record<string, string>; providers?: Provider[] } = {}) {
+export function setUpPageBed(options: { state?: Record<string, unknown>; texts?: Record<string, string>; providers?: Provider[] } = {}) {
   const translated = (key: string) => options.texts?.[key] ?? key;
   const navCtrl = { navigateForward: vi.fn(), back: vi.fn() };
   const ui = { presentToast: vi.fn(async () => {}), presentLoading: vi.fn(async () => {}), dismissLoading: vi.fn(async () => null) };

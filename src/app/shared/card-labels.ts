@@ -8,7 +8,7 @@ const DOCTOR_CARD_KEYS = ['exp', 'years', 'fees', 'average_reviews'];
 const HOSPITAL_CARD_KEYS = ['call_now'];
 
 /**
- * The fixed texts of the directory's cards in the current language, translated once for every
+ * The fixed texts of the doctor and hospital cards in the current language, translated once for every
  * card of every list (a list of hundreds runs no translate pipe per card) and again on a language change.
  */
 @Injectable({ providedIn: 'root' })

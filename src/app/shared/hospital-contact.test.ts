@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { PhoneDialer } from '../../../platform/dialer';
-import { SystemBrowser } from '../../../platform/system-browser';
-import { UiElementService } from '../../../services/ui-element.service';
-import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
+import { PhoneDialer } from '../platform/dialer';
+import { SystemBrowser } from '../platform/system-browser';
+import { UiElementService } from '../services/ui-element.service';
+import { APP_CONFIG, AppConfig } from '../shell/app-config';
 import { directionsUrl, HospitalContact, staticMapUrl } from './hospital-contact';
 
 describe('hospital contact', () => {

@@ -1,17 +1,17 @@
 import { ChangeDetectorRef, Directive, inject, OnDestroy } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { Address } from '../../../models/address';
-import { ApiService } from '../../../services/api.service';
-import { Helper } from '../../../services/helper';
-import { PageRequests } from '../../../services/page-requests';
-import { DirectoryNav } from './directory-nav';
+import { Address } from '../models/address';
+import { ApiService } from '../services/api.service';
+import { Helper } from '../services/helper';
+import { PageRequests } from '../services/page-requests';
+import { PageNav } from './page-nav';
 import { PageOutcome, Pager } from './pager';
 
 /** A page of one paged list: its requests under way are dropped on leaving, and `settleLoad` ends a load the usual way. */
 @Directive()
 export abstract class PagedPage<T, C = number> implements OnDestroy {
   protected readonly api = inject(ApiService);
-  protected readonly nav = inject(DirectoryNav);
+  protected readonly nav = inject(PageNav);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   abstract readonly pager: Pager<T, C>;
   /** The page's requests besides its list's pages. */

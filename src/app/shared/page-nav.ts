@@ -3,12 +3,12 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { Doctor } from '../../../models/doctor';
-import { Hospital } from '../../../models/hospital';
-import { Helper } from '../../../services/helper';
-import { isRecord } from '../../../services/record-shapes';
-import { UiElementService } from '../../../services/ui-element.service';
-import { Constants } from '../../../shell/constants';
+import { Doctor } from '../models/doctor';
+import { Hospital } from '../models/hospital';
+import { Helper } from '../services/helper';
+import { isRecord } from '../services/record-shapes';
+import { UiElementService } from '../services/ui-element.service';
+import { Constants } from '../shell/constants';
 
 /** Reads a hand-over record and removes its key; null when nothing usable was written. */
 export function takeHandOver<T extends object>(key: string): T | null {
@@ -27,9 +27,9 @@ export function listFromState<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** The directory's ways between pages: hand-overs, the sign-in gate and translated toasts. */
+/** The ways between pages: hand-overs, the sign-in gate and translated toasts. */
 @Injectable({ providedIn: 'root' })
-export class DirectoryNav {
+export class PageNav {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly uiElementService = inject(UiElementService);

@@ -1,4 +1,4 @@
-import { Helper } from '../../../services/helper';
+import { Helper } from '../services/helper';
 
 const MAX_TERMS = 3;
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { litStars } from './formats';
+import { litStars } from './card-formats';
 
 /** Five stars, lit by the star rule; plain SVG, as a long list shows hundreds of them. */
 @Component({

@@ -1,17 +1,17 @@
 import { ChangeDetectorRef, Directive, inject, OnDestroy } from '@angular/core';
-import { Address } from '../../../models/address';
-import { ApiService } from '../../../services/api.service';
-import { Helper } from '../../../services/helper';
-import { DirectoryNav } from './directory-nav';
+import { Address } from '../models/address';
+import { ApiService } from '../services/api.service';
+import { Helper } from '../services/helper';
+import { PageNav } from './page-nav';
 import { RecentSearches, searchTerm } from './recent-searches';
 
 /** What the two search pages share: the recent searches, the selected address and the search bar's terms. */
 @Directive()
-export abstract class DirectorySearchPage implements OnDestroy {
+export abstract class SearchPage implements OnDestroy {
   readonly history: RecentSearches;
   readonly selectedLocationNew: Address | null = Helper.getAddressSelected();
   protected readonly api = inject(ApiService);
-  protected readonly nav = inject(DirectoryNav);
+  protected readonly nav = inject(PageNav);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   /** Bumped by every search, so that the steps of an older one stop. */
   protected generation = 0;

@@ -1,8 +1,8 @@
+import { InjectionToken } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { Address, gettAddressTitleToShow } from '../../../models/address';
-import { Helper } from '../../../services/helper';
-import { MyEventsService } from '../../../services/my-events.service';
-import { PICK_LOCATION_EVENT } from '../../../shell/tabs/tabs.page';
+import { Address, gettAddressTitleToShow } from '../models/address';
+import { Helper } from '../services/helper';
+import { MyEventsService } from '../services/my-events.service';
 
 /**
  * The part of the tab frame a location tab reads: one address-changed flag per location tab, and
@@ -12,6 +12,12 @@ export interface AddressFlags {
   addressChanged: boolean[];
   askingForLocation: boolean;
 }
+
+/** The tab frame's flags, provided by the frame to the tabs inside it. */
+export const ADDRESS_FLAGS = new InjectionToken<AddressFlags>('address flags of the tab frame');
+
+/** The event a location tab sends to have the frame ask for a location. */
+export const PICK_LOCATION_EVENT = 'nav:pick_location';
 
 /** True for an address the lists and searches can use: both coordinates non-empty. */
 export function hasCoordinates(address: Address | null | undefined): address is Address {

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { dialableNumber, PhoneDialer } from '../../../platform/dialer';
-import { SystemBrowser } from '../../../platform/system-browser';
-import { APP_CONFIG } from '../../../shell/app-config';
-import { DirectoryNav } from './directory-nav';
+import { dialableNumber, PhoneDialer } from '../platform/dialer';
+import { SystemBrowser } from '../platform/system-browser';
+import { APP_CONFIG } from '../shell/app-config';
+import { PageNav } from './page-nav';
 import { positionOf } from './geo';
 
 const DIRECTIONS_PAGE = 'https://www.google.com/maps';
@@ -48,12 +48,12 @@ export function staticMapUrl(hospital: ContactableHospital, mapsScriptUrl: strin
   return url.toString();
 }
 
-/** Calling a hospital and opening directions to it, the same from every directory page. */
+/** Calling a hospital and opening directions to it, the same from every page that lists hospitals. */
 @Injectable({ providedIn: 'root' })
 export class HospitalContact {
   private readonly dialer = inject(PhoneDialer);
   private readonly browser = inject(SystemBrowser);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly config = inject(APP_CONFIG);
 
   /** Dials `meta.phone`, or tells the patient that there is no number. */
