@@ -1,6 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { Observable } from 'rxjs';
 import { isRecord } from '../services/record-shapes';
+import { Feedback } from './feedback';
 import { PageNav } from './page-nav';
 
 /** The flag the server's answer carries, if it carries one. */
@@ -22,6 +23,7 @@ export class FavouriteToggle {
   /** `tellsFailure` false: a failed request is only logged (the product page's bookmark). */
   constructor(
     private readonly nav: PageNav,
+    private readonly feedback: Feedback,
     private readonly operation: string,
     private readonly changeDetector: Pick<ChangeDetectorRef, 'markForCheck'>,
     private readonly tellsFailure = true,
@@ -30,13 +32,13 @@ export class FavouriteToggle {
   toggle(record: { is_favourite?: boolean | number }, request: Observable<unknown>): void {
     if (this.busy || !this.nav.signedIn()) return;
     this.busy = true;
-    this.nav.presentLoading('just_moment', () => this.busy);
+    this.feedback.presentLoading('just_moment', () => this.busy);
     request.subscribe({
       next: (reply) => (record.is_favourite = answeredFlag(reply) ?? !record.is_favourite),
       error: (error: { message?: string }) => {
         console.error(`${this.operation} failed: ${error?.message}`);
         this.done();
-        if (this.tellsFailure) this.nav.toast('something_wrong');
+        if (this.tellsFailure) this.feedback.toast('something_wrong');
       },
       complete: () => this.done(),
     });
@@ -45,6 +47,6 @@ export class FavouriteToggle {
   private done(): void {
     this.busy = false;
     this.changeDetector.markForCheck();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 }

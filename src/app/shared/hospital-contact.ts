@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { dialableNumber, PhoneDialer } from '../platform/dialer';
 import { SystemBrowser } from '../platform/system-browser';
 import { APP_CONFIG } from '../shell/app-config';
-import { PageNav } from './page-nav';
 import { positionOf } from './geo';
+import { Feedback } from './feedback';
 
 const DIRECTIONS_PAGE = 'https://www.google.com/maps';
 
@@ -53,14 +53,14 @@ export function staticMapUrl(hospital: ContactableHospital, mapsScriptUrl: strin
 export class HospitalContact {
   private readonly dialer = inject(PhoneDialer);
   private readonly browser = inject(SystemBrowser);
-  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly config = inject(APP_CONFIG);
 
   /** Dials `meta.phone`, or tells the patient that there is no number. */
   async call(hospital: ContactableHospital): Promise<void> {
     const number = dialableNumber(hospital.meta?.phone);
     if (!number) {
-      await this.nav.toast('phone_unavailable');
+      await this.feedback.toast('phone_unavailable');
       return;
     }
     await this.dialer.call(number).then(
@@ -72,7 +72,7 @@ export class HospitalContact {
   async directions(hospital: ContactableHospital): Promise<void> {
     const url = directionsUrl(hospital);
     if (!url) {
-      await this.nav.toast('something_wrong');
+      await this.feedback.toast('something_wrong');
       return;
     }
     await this.browser.open(url).catch((error) => console.log('directions: failed', error));

@@ -3,6 +3,7 @@ import { ApiService } from '../services/api.service';
 import { MyEventsService } from '../services/my-events.service';
 import { PageNav } from './page-nav';
 import { ADDRESS_FLAGS, hasCoordinates, LocationTab } from './location-tab';
+import { Feedback } from './feedback';
 
 /**
  * What the doctors and hospitals tabs share: the header's address and greeting, the
@@ -12,6 +13,7 @@ import { ADDRESS_FLAGS, hasCoordinates, LocationTab } from './location-tab';
 export abstract class LocationTabPage implements OnInit, OnDestroy {
   protected readonly api = inject(ApiService);
   protected readonly nav = inject(PageNav);
+  protected readonly feedback = inject(Feedback);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   readonly location: LocationTab;
   /** Set by the first entry. */
@@ -74,12 +76,12 @@ export abstract class LocationTabPage implements OnInit, OnDestroy {
   /** Goes on to a list or search only with a usable selected address. */
   protected forwardWithLocation(path: string, state?: Record<string, unknown>): void {
     if (hasCoordinates(this.location.selectedLocation)) this.nav.forward(path, state);
-    else this.nav.toast('select_location');
+    else this.feedback.toast('select_location');
   }
 
   private release(): void {
     this.location.stopListening();
     this.cancelRequests();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 }

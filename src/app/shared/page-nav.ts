@@ -1,14 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { Doctor } from '../models/doctor';
 import { Hospital } from '../models/hospital';
 import { Helper } from '../services/helper';
 import { isRecord } from '../services/record-shapes';
-import { UiElementService } from '../services/ui-element.service';
 import { Constants } from '../shell/constants';
+import { Feedback } from './feedback';
 
 /** Reads a hand-over record and removes its key; null when nothing usable was written. */
 export function takeHandOver<T extends object>(key: string): T | null {
@@ -27,12 +25,11 @@ export function listFromState<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
-/** The ways between pages: hand-overs, the sign-in gate and translated toasts. */
+/** The ways between pages: hand-overs and the sign-in gate. */
 @Injectable({ providedIn: 'root' })
 export class PageNav {
   private readonly navCtrl = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
 
   openDoctorProfile(doctor: Doctor): void {
     Helper.writeJson(Constants.TEMP_DOCTOR, doctor);
@@ -60,25 +57,8 @@ export class PageNav {
   /** Passes with a signed-in patient; otherwise asks them to sign in. */
   signedIn(): boolean {
     if (Helper.getLoggedInUser()) return true;
-    this.toast('alert_login_short');
+    void this.feedback.toast('alert_login_short');
     this.navCtrl.navigateForward(['./sign-in']);
     return false;
-  }
-
-  async toast(key: string): Promise<void> {
-    await this.uiElementService.presentToast(await firstValueFrom(this.translate.get(key)));
-  }
-
-  /**
-   * Settles once the text is translated and the overlay asked for; the overlay itself may come later.
-   * It is not asked for when `stillWanted` says no once the text is there (the page was left meanwhile).
-   */
-  async presentLoading(key: string, stillWanted: () => boolean = () => true): Promise<void> {
-    const text = await firstValueFrom(this.translate.get(key));
-    if (stillWanted()) this.uiElementService.presentLoading(text);
-  }
-
-  dismissLoading(): void {
-    this.uiElementService.dismissLoading();
   }
 }

@@ -6,12 +6,14 @@ import { Helper } from '../services/helper';
 import { PageRequests } from '../services/page-requests';
 import { PageNav } from './page-nav';
 import { PageOutcome, Pager } from './pager';
+import { Feedback } from './feedback';
 
 /** A page of one paged list: its requests under way are dropped on leaving, and `settleLoad` ends a load the usual way. */
 @Directive()
 export abstract class PagedPage<T, C = number> implements OnDestroy {
   protected readonly api = inject(ApiService);
   protected readonly nav = inject(PageNav);
+  protected readonly feedback = inject(Feedback);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   abstract readonly pager: Pager<T, C>;
   /** The page's requests besides its list's pages. */
@@ -19,7 +21,7 @@ export abstract class PagedPage<T, C = number> implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.release();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
@@ -35,8 +37,8 @@ export abstract class PagedPage<T, C = number> implements OnDestroy {
   protected async settleLoad(request: Promise<PageOutcome>): Promise<PageOutcome> {
     const outcome = await request;
     this.changeDetector.markForCheck();
-    this.nav.dismissLoading();
-    if (outcome === 'failed') this.nav.toast('something_wrong');
+    this.feedback.dismissLoading();
+    if (outcome === 'failed') this.feedback.toast('something_wrong');
     return outcome;
   }
 }
@@ -59,7 +61,7 @@ export abstract class CategoryListPage<T> extends PagedPage<T> {
 
   /** Asks the next records under the loading overlay; also the failed view's retry. */
   async load(): Promise<void> {
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     await this.settleLoad(this.askMore());
   }
 

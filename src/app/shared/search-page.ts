@@ -4,6 +4,7 @@ import { ApiService } from '../services/api.service';
 import { Helper } from '../services/helper';
 import { PageNav } from './page-nav';
 import { RecentSearches, searchTerm } from './recent-searches';
+import { Feedback } from './feedback';
 
 /** What the two search pages share: the recent searches, the selected address and the search bar's terms. */
 @Directive()
@@ -12,6 +13,7 @@ export abstract class SearchPage implements OnDestroy {
   readonly selectedLocationNew: Address | null = Helper.getAddressSelected();
   protected readonly api = inject(ApiService);
   protected readonly nav = inject(PageNav);
+  protected readonly feedback = inject(Feedback);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   /** Bumped by every search, so that the steps of an older one stop. */
   protected generation = 0;
@@ -27,7 +29,7 @@ export abstract class SearchPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.cancelSearch();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     this.history.save();
   }
 

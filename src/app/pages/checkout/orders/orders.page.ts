@@ -11,6 +11,7 @@ import { applyLiveChange, Labels, orderRows, regroup, Row } from './order-rows';
 import { STATUS_KEYS } from './order-status';
 import { listenChildChanges, realtimeKey } from './realtime-children';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 const ROW_LABELS = ['order_id', 'in_process', 'past', ...STATUS_KEYS];
 
@@ -24,6 +25,7 @@ const ROW_LABELS = ['order_id', 'in_process', 'past', ...STATUS_KEYS];
 export class OrdersPage implements OnDestroy {
   private readonly api = inject(ApiService);
   private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly database = inject(RealtimeDatabase);
   private readonly changes = inject(ChangeDetectorRef);
@@ -55,7 +57,7 @@ export class OrdersPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
@@ -85,7 +87,7 @@ export class OrdersPage implements OnDestroy {
   }
 
   private async loadUnderOverlay(): Promise<void> {
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     await this.load();
   }
 
@@ -95,7 +97,7 @@ export class OrdersPage implements OnDestroy {
     this.isLoading = false;
     if (outcome === 'loaded') this.showGrouped();
     if (this.pager.items.length) this.startLive();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     this.changes.markForCheck();
   }
 

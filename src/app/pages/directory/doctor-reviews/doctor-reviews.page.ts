@@ -32,7 +32,7 @@ export class DoctorReviewsPage extends PagedPage<Review, string | null> implemen
       this.nav.back();
       return;
     }
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     await this.loadReviews();
   }
 

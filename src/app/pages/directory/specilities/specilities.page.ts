@@ -30,7 +30,7 @@ export class SpecilitiesPage extends SearchPage {
     const generation = ++this.generation;
     this.lastSearchString = term;
     this.pager.restart(this.source(term));
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     if (generation === this.generation) await this.handle(generation);
   }
 
@@ -51,9 +51,9 @@ export class SpecilitiesPage extends SearchPage {
     const outcome = await this.pager.fill();
     this.changeDetector.markForCheck();
     if (generation !== this.generation || outcome === 'dropped') return;
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     if (outcome === 'loaded') this.history.record(this.lastSearchString, this.doctors.length > 0);
-    if (outcome === 'failed') this.nav.toast('something_wrong');
+    if (outcome === 'failed') this.feedback.toast('something_wrong');
   }
 
   /** The first page by term, the next ones through the server's links. */

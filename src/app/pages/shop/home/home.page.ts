@@ -66,7 +66,7 @@ export class HomePage extends LocationTabPage {
     this.banners = [];
     this.isLoading = true;
     this.failed = false;
-    this.nav.toast('loading');
+    this.feedback.toast('loading');
     requests.add(
       this.api.getCategoriesParents(Constants.SCOPE_ECOMMERCE).subscribe({
         next: (categories) => {
@@ -126,7 +126,7 @@ export class HomePage extends LocationTabPage {
   /** Tells the patient to choose a location when the control needs one. */
   private passes(need: LocationNeed): boolean {
     const passes = passesLocationGate(need, this.location.selectedLocation);
-    if (!passes) this.nav.toast('select_location');
+    if (!passes) this.feedback.toast('select_location');
     return passes;
   }
 
@@ -156,7 +156,7 @@ export class HomePage extends LocationTabPage {
       this.vendorsArray = buildVendorSections(this.vendorTypes, replies);
       const failures = replies.filter((reply) => reply === null).length;
       this.settle(failures === replies.length);
-      if (failures && failures < replies.length) this.nav.toast('something_wrong');
+      if (failures && failures < replies.length) this.feedback.toast('something_wrong');
     });
   }
 

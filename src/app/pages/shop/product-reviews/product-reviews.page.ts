@@ -46,7 +46,7 @@ export class ProductReviewsPage extends PagedPage<Review, string | null> {
   }
 
   async load(): Promise<void> {
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     await this.settleLoad(this.pager.next());
     this.cdr.markForCheck();
   }

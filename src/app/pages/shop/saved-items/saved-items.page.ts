@@ -10,6 +10,7 @@ import { HospitalContact } from '../../../shared/hospital-contact';
 import { ShopCart } from '../shared/shop-cart.service';
 import { ShopNav } from '../shared/shop-nav';
 import { SavedList, segmentOfIndex } from './saved-lists';
+import { Feedback } from '../../../shared/feedback';
 
 @Component({
   selector: 'app-saved-items',
@@ -26,6 +27,7 @@ export class SavedItemsPage implements OnDestroy {
   readonly currencyIcon = Helper.getSetting('currency_icon');
   private readonly api = inject(ApiService);
   private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly shopNav = inject(ShopNav);
   private readonly shopCart = inject(ShopCart);
   private readonly hospitalContact = inject(HospitalContact);
@@ -52,13 +54,13 @@ export class SavedItemsPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
     this.left = true;
     this.lists.forEach((list) => list.cancel());
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   /** The segment buttons move the slides. */
@@ -111,7 +113,7 @@ export class SavedItemsPage implements OnDestroy {
   }
 
   private async start(): Promise<void> {
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     if (this.left) return;
     this.products.load(() => this.settled(true));
     this.doctors.load(() => this.settled(false));
@@ -122,7 +124,7 @@ export class SavedItemsPage implements OnDestroy {
   private settled(products: boolean): void {
     if (products) {
       this.isLoading = false;
-      this.nav.dismissLoading();
+      this.feedback.dismissLoading();
     }
     this.refresherEvent?.target.complete();
     this.cdr.markForCheck();

@@ -62,7 +62,7 @@ export class SearchProductsPage extends SearchPage {
     const outcome = await this.pager.fill();
     if (generation !== this.generation || outcome === 'dropped') return;
     if (outcome === 'loaded') this.history.record(this.lastSearchString, this.products.length > 0);
-    if (outcome === 'failed') this.nav.toast('something_wrong');
+    if (outcome === 'failed') this.feedback.toast('something_wrong');
     this.cdr.markForCheck();
   }
 

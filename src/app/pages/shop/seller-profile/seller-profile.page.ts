@@ -38,7 +38,7 @@ export class SellerProfilePage extends ProductGridPage {
       return true;
     } catch (error) {
       console.error(`getVendorById failed: ${(error as { message?: string })?.message}`);
-      this.nav.toast('something_wrong');
+      this.feedback.toast('something_wrong');
       this.nav.back();
       return false;
     }
