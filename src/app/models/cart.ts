@@ -1,5 +1,4 @@
-import { Helper } from '../services/helper';
-import { isRecord } from '../services/record-shapes';
+import { isRecord } from './json-record';
 import { safePicture } from './safe-link';
 import { Coupon } from './coupon';
 import { EMPTY_IMAGE } from './media';
@@ -70,11 +69,10 @@ export class Cart {
   cartItems: CartItem[] = [];
   extraCharges: ExtraCharge[] = [];
 
-  /** The stored cart, or an empty one; an unreadable entry counts as none, and so does a line or charge of the wrong shape or amount. */
-  static restore(): Cart {
+  /** The cart of a stored entry, or an empty one; an unreadable entry counts as none, and so does a line or charge of the wrong shape or amount. */
+  static restore(saved: unknown): Cart {
     const cart = new Cart();
-    const saved = Cart.getSavedCart();
-    if (saved) {
+    if (isRecord(saved)) {
       const charges = listOf(saved.extraCharges).filter(isRecord) as unknown as ExtraCharge[];
       if (charges.length) cart.extraCharges = charges;
       cart.cartItems = listOf(saved.cartItems)
@@ -85,14 +83,6 @@ export class Cart {
         });
     }
     return cart;
-  }
-
-  static getSavedCart(): Partial<Record<'cartItems' | 'extraCharges', unknown>> | null {
-    return Helper.readRecord(Cart.KEY_CART, isRecord);
-  }
-
-  static setSavedCart(cart: Cart | null): void {
-    Helper.writeJson(Cart.KEY_CART, cart);
   }
 
   getExtraCharge(id: ExtraChargeId): ExtraCharge | undefined {

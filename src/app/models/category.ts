@@ -1,6 +1,5 @@
 import { safePicture } from './safe-link';
-import { MediaUrls } from './user';
-import { EMPTY_IMAGE, firstPicture } from './media';
+import { EMPTY_IMAGE, firstPicture, MediaUrls } from './media';
 
 /** A category of doctors, hospitals or products; banners use the same record. */
 export interface Category {

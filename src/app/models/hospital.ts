@@ -1,7 +1,6 @@
 import { safePicture } from './safe-link';
-import { MediaUrls } from './user';
 import { Availability, AvailabilityEntry, normalizeAvailability } from './availability';
-import { EMPTY_IMAGE, ensureMediaUrls, picturesOrPlaceholder } from './media';
+import { EMPTY_IMAGE, ensureMediaUrls, MediaUrls, picturesOrPlaceholder } from './media';
 import { readAmount } from './money';
 
 export interface Service {

@@ -25,8 +25,8 @@ const READERS: [string, (link: string) => string | undefined, string | undefined
   [
     'a stored cart line',
     (link) => {
-      localStorage.setItem(Cart.KEY_CART, JSON.stringify({ cartItems: [{ id: 1, title: 'A', subtitle: '', image: link, price: 1, quantity: 1, total: 1 }] }));
-      return Cart.restore().cartItems[0].image;
+      const stored = JSON.parse(JSON.stringify({ cartItems: [{ id: 1, title: 'A', subtitle: '', image: link, price: 1, quantity: 1, total: 1 }] }));
+      return Cart.restore(stored).cartItems[0].image;
     },
     EMPTY_IMAGE,
   ],

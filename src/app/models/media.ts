@@ -1,5 +1,13 @@
 import { safeLink, safePicture } from './safe-link';
-import type { MediaUrls } from './user';
+
+export interface MediaImage {
+  default: string;
+  [size: string]: string;
+}
+
+export interface MediaUrls {
+  images: MediaImage[];
+}
 
 /** Shown where a thing (doctor, hospital, category, product, vendor) has no picture. */
 export const EMPTY_IMAGE = 'assets/images/empty_image.png';

@@ -40,9 +40,10 @@ import {
   UserUpdateRequest,
 } from '../models/user';
 import { normalizeVendor, Vendor, VendorListResponse } from '../models/vendor';
+import { isRecord } from '../models/json-record';
 import { encodedQuery, literalQuery, locationParts, pathId, QueryPart } from './api-query';
 import { Helper } from './helper';
-import { isRecord, isUserRecord } from './record-shapes';
+import { isUserRecord } from './record-shapes';
 
 /** Reply of every paged list endpoint. */
 export interface PagedResponse<T> {

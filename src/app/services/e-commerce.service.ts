@@ -5,6 +5,7 @@ import { Coupon } from '../models/coupon';
 import { readAmount, toNumber } from '../models/money';
 import { PaymentMethod } from '../models/payment';
 import { chooseVendorProduct, Product } from '../models/product';
+import { isRecord } from '../models/json-record';
 import { Helper } from './helper';
 
 type OrderMeta = Record<string, unknown>;
@@ -27,7 +28,7 @@ export class ECommerceService {
 
   /** Re-reads the stored cart and re-applies the fee settings (a stored coupon stays). */
   initialize(): void {
-    this.myCart = Cart.restore();
+    this.myCart = Cart.restore(Helper.readRecord(Cart.KEY_CART, isRecord));
     const tax = Helper.getSetting('tax_in_percent');
     const deliveryFee = Helper.getSetting('delivery_fee');
     const currencyIcon = Helper.getSetting('currency_icon');
@@ -44,7 +45,7 @@ export class ECommerceService {
   }
 
   clearCart(): void {
-    Cart.setSavedCart(null);
+    Helper.writeJson(Cart.KEY_CART, null);
     this.initialize();
     this.orderMeta = null;
     this.orderRequest = null;
@@ -199,6 +200,6 @@ export class ECommerceService {
   }
 
   private save(): void {
-    Cart.setSavedCart(this.myCart);
+    Helper.writeJson(Cart.KEY_CART, this.myCart);
   }
 }

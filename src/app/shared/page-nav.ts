@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Doctor } from '../models/doctor';
 import { Hospital } from '../models/hospital';
+import { isRecord } from '../models/json-record';
 import { Helper } from '../services/helper';
-import { isRecord } from '../services/record-shapes';
 import { Constants } from '../shell/constants';
 import { Feedback } from './feedback';
 
