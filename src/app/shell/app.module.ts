@@ -1,5 +1,4 @@
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy, NavController } from '@ionic/angular';
@@ -7,6 +6,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../../environments/environment';
 import { providePlatformServices } from '../platform/platform-services';
+import { provideApiHttp } from '../services/api/api-interceptor';
 import { APP_CONFIG } from './app-config';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -25,7 +25,7 @@ import { FreshRootNavController } from './fresh-root/fresh-root';
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(),
+    provideApiHttp(),
     { provide: APP_CONFIG, useValue: environment },
     providePlatformServices(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
