@@ -1,5 +1,6 @@
-import { safePicture } from './safe-link';
-import { EMPTY_IMAGE, firstPicture, MediaUrls } from './media';
+import { safePicture } from './link';
+import { MediaUrls } from './media';
+import { EMPTY_IMAGE, firstPicture } from './media';
 
 /** A category of doctors, hospitals or products; banners use the same record. */
 export interface Category {

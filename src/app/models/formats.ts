@@ -17,20 +17,19 @@ const DATE_LOCALES: Record<string, () => Promise<unknown>> = {
 const KNOWN_LOCALES = new Set(['en', ...Object.keys(DATE_LOCALES)]);
 const METRES_PER_MILE = 1609.34;
 
-/** A date-time text as a moment; anything but a text that starts with a date is no moment. */
-const dateOfText = (text: unknown) => dayjs(typeof text === 'string' && /^\s*\d{4}-\d{2}-\d{2}/.test(text) ? text : NaN);
-
 /** Loads the date library's locale of `code`; until then its dates read in English. */
 export async function loadDateLocale(code: string): Promise<void> {
   await DATE_LOCALES[code]?.();
 }
 
+/** A date-time text as a moment; anything but a text that starts with a date is no moment. */
+const dateOfText = (text: unknown) => dayjs(typeof text === 'string' && /^\s*\d{4}-\d{2}-\d{2}/.test(text) ? text : NaN);
+
+// A date that is not one formats as nothing, never as "Invalid Date" or the epoch.
 function format(moment: dayjs.Dayjs, pattern: string, locale: string): string {
   if (!moment.isValid()) return '';
   return moment.locale(KNOWN_LOCALES.has(locale) ? locale : 'en').format(pattern);
 }
-
-// A date that is not one formats as nothing, never as "Invalid Date" or the epoch.
 
 export function formatTimestampDateTime(timestamp: string, locale: string): string {
   return format(dateOfText(timestamp), 'Do MMM YYYY, HH:mm', locale);
@@ -49,7 +48,7 @@ export function formatDistance(metres: number | null | undefined, unit: string):
   return ((metres || 0) / divisor).toFixed(2) + unit;
 }
 
-/** The key under which a review of `secondId` within `firstId` is remembered. */
+/** "a:b": the separator keeps 1+25 and 12+5 apart. */
 export function reviewKey(firstId: number | string, secondId: number | string): string {
   return `${firstId}:${secondId}`;
 }

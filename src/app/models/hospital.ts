@@ -1,4 +1,4 @@
-import { safePicture } from './safe-link';
+import { safePicture } from './link';
 import { Availability, AvailabilityEntry, normalizeAvailability } from './availability';
 import { EMPTY_IMAGE, ensureMediaUrls, MediaUrls, picturesOrPlaceholder } from './media';
 import { readAmount } from './money';

@@ -1,10 +1,11 @@
-import { safeLink, safePicture } from './safe-link';
+import { safeLink, safePicture } from './link';
 
 export interface MediaImage {
   default: string;
   [size: string]: string;
 }
 
+/** The backend's picture list of a record. */
 export interface MediaUrls {
   images: MediaImage[];
 }

@@ -1,4 +1,4 @@
-import { safeLink } from './safe-link';
+import { safeLink } from './link';
 import { ensureMediaUrls, firstPicture, MediaUrls } from './media';
 
 export interface User {

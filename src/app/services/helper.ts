@@ -1,6 +1,6 @@
 import { Constants } from '../shell/constants';
 import { Address } from '../models/address';
-import { formatDistance, formatMillisDateTimeWOYear, formatTimestampDate, formatTimestampDateTime, loadDateLocale, reviewKey } from '../models/formats';
+import * as formats from '../models/formats';
 import { LoginResponse, User } from '../models/user';
 import { MyNotification } from '../models/my-notification';
 import { Reminder } from '../models/reminder';
@@ -82,7 +82,7 @@ export class Helper {
 
   /** Loads the date library's locale of `code`; until then its dates read in English. */
   static loadDateLocale(code: string): Promise<void> {
-    return loadDateLocale(code);
+    return formats.loadDateLocale(code);
   }
 
   static getLanguageDefault(): string | null {
@@ -121,7 +121,7 @@ export class Helper {
 
   /** "a:b": the separator keeps 1+25 and 12+5 apart. */
   static reviewKey(firstId: number | string, secondId: number | string): string {
-    return reviewKey(firstId, secondId);
+    return formats.reviewKey(firstId, secondId);
   }
 
   static getReminders(): Reminder[] {
@@ -154,22 +154,22 @@ export class Helper {
     Helper.appendToList(Constants.KEY_NOTIFICATIONS, isNotification, notification);
   }
 
-  // Formats, kept with the records in models/formats.ts
+  // Formats
 
   static formatTimestampDateTime(timestamp: string, locale: string): string {
-    return formatTimestampDateTime(timestamp, locale);
+    return formats.formatTimestampDateTime(timestamp, locale);
   }
 
   static formatTimestampDate(timestamp: string, locale: string): string {
-    return formatTimestampDate(timestamp, locale);
+    return formats.formatTimestampDate(timestamp, locale);
   }
 
   static formatMillisDateTimeWOYear(millis: number, locale: string): string {
-    return formatMillisDateTimeWOYear(millis, locale);
+    return formats.formatMillisDateTimeWOYear(millis, locale);
   }
 
   static formatDistance(metres: number | null | undefined, unit: string): string {
-    return formatDistance(metres, unit);
+    return formats.formatDistance(metres, unit);
   }
 
   static formatPhone(phone: string): string {

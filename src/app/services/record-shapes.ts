@@ -1,5 +1,5 @@
 import { Address } from '../models/address';
-import { isRecord } from '../models/json-record';
+import { isRecord } from '../models/record';
 import { MyNotification } from '../models/my-notification';
 import { Reminder } from '../models/reminder';
 import { Setting } from '../models/setting';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { Observable } from 'rxjs';
-import { isRecord } from '../models/json-record';
+import { isRecord } from '../models/record';
 import { Feedback } from './feedback';
 import { PageNav } from './page-nav';
 

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Doctor } from '../models/doctor';
 import { Hospital } from '../models/hospital';
-import { isRecord } from '../models/json-record';
+import { isRecord } from '../models/record';
 import { Helper } from '../services/helper';
 import { Constants } from '../shell/constants';
 import { Feedback } from './feedback';

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { isRecord } from '../../models/json-record';
+import { isRecord } from '../../models/record';
 import { isUserRecord } from '../record-shapes';
 
 /** Reply of every paged list endpoint. */

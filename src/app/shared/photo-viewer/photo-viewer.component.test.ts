@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { UiElementService } from '../../services/ui-element.service';
-import { LINK_CASES, linkOf } from '../../models/safe-link-testing';
+import { LINK_CASES, linkOf } from '../../models/link-testing';
 import { PhotoViewerComponent } from './photo-viewer.component';
 
 function viewer() {

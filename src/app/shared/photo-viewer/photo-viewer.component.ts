@@ -3,7 +3,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { UiElementService } from '../../services/ui-element.service';
 import { IonicAriaDirective } from '../ionic-aria.directive';
-import { safeLink } from '../../models/safe-link';
+import { safeLink } from '../../models/link';
 
 /**
  * A photo full screen over the page while `src` is set; `closed` tells the page to clear it.

@@ -1,5 +1,5 @@
-import { LINK_CASES, linkOf } from './safe-link-testing';
-import { safeLink, safePicture } from './safe-link';
+import { LINK_CASES, linkOf } from './link-testing';
+import { safeLink, safePicture } from './link';
 
 const development = { allowHttp: true, appAddress: 'http://127.0.0.1:8100/' };
 /** The app in an Android web view. */

@@ -1,5 +1,3 @@
-import { environment } from '../../environments/environment';
-
 /** What a link from a reply or a stored record must be to be opened or shown. */
 export interface LinkPolicy {
   /** Plain http as well as https (the development configuration). */
@@ -8,14 +6,14 @@ export interface LinkPolicy {
   appAddress: string;
 }
 
-const appPolicy = (): LinkPolicy => ({ allowHttp: environment.allowHttpLinks === true, appAddress: document.baseURI });
+/** Whether this build also takes plain http links; the configuration says so once at start. */
+let httpAllowed = false;
 
-/** A link refused by `safeLink`; openers reject with it. */
-export class UnsafeLinkError extends Error {
-  constructor() {
-    super('The link is neither https nor of the app itself.');
-  }
+export function allowHttpLinks(allowed: boolean): void {
+  httpAllowed = allowed;
 }
+
+const appPolicy = (): LinkPolicy => ({ allowHttp: httpAllowed, appAddress: document.baseURI });
 
 /**
  * The absolute form of a link that may be opened or shown: https (http too where the policy
@@ -37,14 +35,21 @@ export function safeLink(link: unknown, policy: LinkPolicy = appPolicy()): strin
   }
 }
 
+/** A picture link as given when it passes `safeLink`, else the placeholder. */
+export function safePicture(link: unknown, placeholder: string, policy?: LinkPolicy): string {
+  return safeLink(link, policy) ? (link as string) : placeholder;
+}
+
+/** A link refused by `safeLink`; openers reject with it. */
+export class UnsafeLinkError extends Error {
+  constructor() {
+    super('The link is neither https nor of the app itself.');
+  }
+}
+
 /** The link an opener may open; throws UnsafeLinkError for one that may not be opened. */
 export function openableLink(link: string): string {
   const checked = safeLink(link);
   if (!checked) throw new UnsafeLinkError();
   return checked;
-}
-
-/** A picture link as given when it passes `safeLink`, else the placeholder. */
-export function safePicture(link: unknown, placeholder: string, policy?: LinkPolicy): string {
-  return safeLink(link, policy) ? (link as string) : placeholder;
 }
