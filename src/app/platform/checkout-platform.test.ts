@@ -5,8 +5,8 @@ import { StripeCardTokens } from './stripe-card-tokens';
 import { LocalCardTokens, passesCheckDigit } from './local-card-tokens';
 import { InAppBrowserEvent } from './in-app-browser';
 import { WindowInAppBrowser } from './window-in-app-browser';
-import { UnsafeLinkError } from '../shell/safe-link';
-import { LINK_CASES, linkOf } from '../shell/safe-link-testing';
+import { UnsafeLinkError } from '../models/link';
+import { LINK_CASES, linkOf } from '../models/link-testing';
 
 const card = { number: '4242424242424242', name: 'Asha', expMonth: 12, expYear: 30, cvc: '123' };
 

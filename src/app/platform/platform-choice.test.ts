@@ -24,7 +24,7 @@ import { PushService } from './push';
 import { LocalRealtimeDatabase, RealtimeDatabase, VendorRealtimeDatabase } from './realtime-database';
 import { DeviceSocialSignIn } from './social-sign-in/device-social-sign-in';
 import { LocalSocialSignIn } from './social-sign-in/local-social-sign-in';
-import { SOCIAL_SIGN_IN } from './social-sign-in/social-sign-in';
+import { SOCIAL_SIGN_IN } from './social-sign-in/social-sign-in.token';
 import { UnavailableVideo } from './unavailable-video';
 import { VideoService } from './video';
 

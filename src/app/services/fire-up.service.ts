@@ -2,7 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { FileStorage, StoredFile } from '../platform/file-storage';
 import { ImageCapture } from '../platform/image-capture';
 import { IMAGE_CAPTURE } from '../platform/image-capture.token';
-import { openableLink } from '../shell/safe-link';
+import { openableLink } from '../models/link';
 import { Helper } from './helper';
 
 /** Uploads a picked picture and gives its download link. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, inject, OnDestroy, OnInit } from '@angular/core';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subscription } from 'rxjs';
@@ -8,6 +8,7 @@ import { AddressChangedFlags, MyEventsService } from '../../services/my-events.s
 import { UiElementService } from '../../services/ui-element.service';
 import { DevicePlatform } from '../../platform/device';
 import { LocationServices } from '../../platform/location-services';
+import { ADDRESS_FLAGS, PICK_LOCATION_EVENT } from '../../shared/location-tab';
 import { TabFrameLife } from '../fresh-root/fresh-root';
 
 export interface TabEntry {
@@ -24,8 +25,6 @@ export const TABS: TabEntry[] = [
   { tab: 'my_appointments', label: 'appts', image: 'assets/images/ic_appointments.png', activeImage: 'assets/images/ic_appointmentsact.png' },
   { tab: 'more', label: 'more', image: 'assets/images/ic_more.png', activeImage: 'assets/images/ic_moreact.png' },
 ];
-
-export const PICK_LOCATION_EVENT = 'nav:pick_location';
 
 type Coordinate = string | number | null | undefined;
 
@@ -48,6 +47,8 @@ export function isNewLocation(previous: Address | null, next: Address | null): b
   selector: 'app-tabs',
   templateUrl: 'tabs.page.html',
   styleUrls: ['tabs.page.scss'],
+  // The location tabs inside read and clear their flags.
+  providers: [{ provide: ADDRESS_FLAGS, useExisting: forwardRef(() => TabsPage) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

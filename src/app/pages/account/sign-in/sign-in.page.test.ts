@@ -5,7 +5,8 @@ import { Constants } from '../../../shell/constants';
 import { Helper } from '../../../services/helper';
 import { RequestHeaders } from '../../../services/api/request-headers';
 import { MyEventsService } from '../../../services/my-events.service';
-import { GoogleAccount, SOCIAL_SIGN_IN, SocialSignIn } from '../../../platform/social-sign-in/social-sign-in';
+import { GoogleAccount, SocialSignIn } from '../../../platform/social-sign-in/social-sign-in';
+import { SOCIAL_SIGN_IN } from '../../../platform/social-sign-in/social-sign-in.token';
 import { offersAppleLayout, SignInPage } from './sign-in.page';
 import { DEMO, failure, settle, setUpPageTest, user } from './sign-in-testing';
 

@@ -5,12 +5,13 @@ import { Order } from '../../../models/order';
 import { RealtimeDatabase, Unsubscribe } from '../../../platform/realtime-database';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
-import { DirectoryNav } from '../../directory/shared/directory-nav';
-import { Pager, pagesByNumber } from '../../directory/shared/pager';
+import { PageNav } from '../../../shared/page-nav';
+import { Pager, pagesByNumber } from '../../../shared/pager';
 import { applyLiveChange, Labels, orderRows, regroup, Row } from './order-rows';
 import { STATUS_KEYS } from './order-status';
 import { listenChildChanges, realtimeKey } from './realtime-children';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 const ROW_LABELS = ['order_id', 'in_process', 'past', ...STATUS_KEYS];
 
@@ -23,7 +24,8 @@ const ROW_LABELS = ['order_id', 'in_process', 'past', ...STATUS_KEYS];
 })
 export class OrdersPage implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly database = inject(RealtimeDatabase);
   private readonly changes = inject(ChangeDetectorRef);
@@ -55,7 +57,7 @@ export class OrdersPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
@@ -85,7 +87,7 @@ export class OrdersPage implements OnDestroy {
   }
 
   private async loadUnderOverlay(): Promise<void> {
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     await this.load();
   }
 
@@ -95,7 +97,7 @@ export class OrdersPage implements OnDestroy {
     this.isLoading = false;
     if (outcome === 'loaded') this.showGrouped();
     if (this.pager.items.length) this.startLive();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     this.changes.markForCheck();
   }
 

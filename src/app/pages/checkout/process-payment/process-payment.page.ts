@@ -6,10 +6,10 @@ import { InAppBrowser } from '../../../platform/in-app-browser';
 import { ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
-import { CheckoutFeedback } from '../shared/checkout-feedback';
 import { absoluteBase } from '../shared/gateway-addresses';
 import { PaymentHandback } from '../shared/payment-handback';
 import { PaymentRun, PaymentRunInput } from './payment-run';
+import { Feedback } from '../../../shared/feedback';
 
 /** Above the app shell's and the navigation's own back handlers. */
 const HOLD_BACK_PRIORITY = 101;
@@ -32,7 +32,7 @@ export class ProcessPaymentPage implements OnDestroy {
     router: Router,
     apiService: ApiService,
     browser: InAppBrowser,
-    feedback: CheckoutFeedback,
+    feedback: Feedback,
     @Inject(APP_CONFIG) config: AppConfig,
     private readonly platform: Platform,
     private readonly navCtrl: NavController,
