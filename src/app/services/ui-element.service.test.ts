@@ -1,5 +1,8 @@
 import { of } from 'rxjs';
 import { UiElementService } from './ui-element.service';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { createWith } from '../injection-testing';
 
 /** A loading overlay whose creation finishes when the test says so. */
 class FakeOverlay {
@@ -40,7 +43,12 @@ function makeService() {
   const created: { header?: string; buttons?: unknown[]; message?: string; position?: string; duration?: number }[] = [];
   const recorder = { create: async (options: object) => (created.push(options), { present: async () => {}, onDidDismiss: () => new Promise(() => {}) }) };
   const translate = { get: (keys: string[]) => of(Object.fromEntries(keys.map((key) => [key, key]))) };
-  const service = new UiElementService(recorder as never, recorder as never, loadingController as never, translate as never);
+  const service = createWith(UiElementService, [
+    [ToastController, recorder as never],
+    [AlertController, recorder as never],
+    [LoadingController, loadingController as never],
+    [TranslateService, translate as never],
+  ]);
   const finishCreation = async (index: number) => {
     pendingCreations[index]();
     await new Promise((done) => setTimeout(done));

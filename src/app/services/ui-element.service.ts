@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -14,14 +14,12 @@ const DEFAULT_TOAST_MS = 1500;
 
 @Injectable({ providedIn: 'root' })
 export class UiElementService {
-  private readonly presentations = new Set<LoadingHandle>();
+  private readonly toastController = inject(ToastController);
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
 
-  constructor(
-    private readonly toastController: ToastController,
-    private readonly alertController: AlertController,
-    private readonly loadingController: LoadingController,
-    private readonly translate: TranslateService,
-  ) {}
+  private readonly presentations = new Set<LoadingHandle>();
 
   get isLoading(): boolean {
     return this.presentations.size > 0;

@@ -11,6 +11,7 @@ import { PaymentChoice } from '../shared/payment-choice';
 import { PaymentHandback } from '../shared/payment-handback';
 import { AddMoneyPage } from './add-money.page';
 import { Feedback } from '../../../shared/feedback';
+import { createWith } from '../../../injection-testing';
 
 const KEYS = JSON.stringify({ public_key: 'pk', private_key: 'sk' });
 const METHODS: PaymentMethod[] = [
@@ -36,7 +37,13 @@ function setUp(deposit: () => Observable<Payment> = () => of({ id: 61, amount: 2
   const tokens = { setPublishableKey: async () => undefined, createCardToken: vi.fn(token) };
   const choice = new PaymentChoice(api as unknown as ApiService, modalController as unknown as ModalController, tokens as unknown as CardTokens, feedback as unknown as Feedback);
   const navCtrl = { navigateForward: vi.fn(), pop: vi.fn() };
-  const page = new AddMoneyPage(choice, api as unknown as ApiService, navCtrl as unknown as NavController, feedback as unknown as Feedback, { markForCheck: () => undefined } as ChangeDetectorRef);
+  const page = createWith(AddMoneyPage, [
+    [PaymentChoice, choice],
+    [ApiService, api as unknown as ApiService],
+    [NavController, navCtrl as unknown as NavController],
+    [Feedback, feedback as unknown as Feedback],
+    [ChangeDetectorRef, { markForCheck: () => undefined } as ChangeDetectorRef],
+  ]);
   page.ionViewWillEnter();
   page.ionViewDidEnter();
   return { page, toasts, deposits, navCtrl, modals, tokens };

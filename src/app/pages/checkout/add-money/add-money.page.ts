@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { Payment } from '../../../models/payment';
@@ -21,6 +21,12 @@ const NOT_FOR_DEPOSITS = ['cod', 'wallet'];
   providers: [PaymentChoice],
 })
 export class AddMoneyPage implements OnDestroy {
+  readonly choice = inject(PaymentChoice);
+  private readonly apiService = inject(ApiService);
+  private readonly navCtrl = inject(NavController);
+  private readonly feedback = inject(Feedback);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   amount: number | string = 0;
   /** The deposit whose run this page waits for. */
   private runningPaymentId?: number;
@@ -29,13 +35,7 @@ export class AddMoneyPage implements OnDestroy {
   private subscriptions: Subscription[] = [];
   private shown = false;
 
-  constructor(
-    readonly choice: PaymentChoice,
-    private readonly apiService: ApiService,
-    private readonly navCtrl: NavController,
-    private readonly feedback: Feedback,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
+  constructor() {
     // A run left by the browser's back settles while this page shows.
     this.subscriptions.push(
       PaymentHandback.settled.subscribe(() => {

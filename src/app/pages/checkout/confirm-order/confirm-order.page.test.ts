@@ -4,13 +4,17 @@ import { Address } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce.service';
 import { Helper } from '../../../services/helper';
 import { ConfirmOrderPage } from './confirm-order.page';
+import { createWith } from '../../../injection-testing';
 
 function setUp(address: Partial<Address> | null) {
   localStorage.clear();
   if (address) Helper.setAddressSelected(address as Address);
   const cart = { getCartItems: () => [], getCartItemsTotal: () => 0, getExtraCharges: () => [], calculateExtraChargePiceToShow: () => 0, getCartTotal: () => 0, setupOrderRequestAddress: vi.fn() };
   const navCtrl = { navigateForward: vi.fn() };
-  const page = new ConfirmOrderPage(cart as unknown as ECommerceService, navCtrl as unknown as NavController);
+  const page = createWith(ConfirmOrderPage, [
+    [ECommerceService, cart as unknown as ECommerceService],
+    [NavController, navCtrl as unknown as NavController],
+  ]);
   return { page, cart, navCtrl };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Address, getAddressToShow } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce.service';
@@ -25,6 +25,9 @@ export const isSavedAddress = (address: Address | null | undefined): address is 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmOrderPage {
+  private readonly eComService = inject(ECommerceService);
+  private readonly navCtrl = inject(NavController);
+
   readonly currency_icon = Helper.getSetting('currency_icon');
   readonly selectedLocation = Helper.getAddressSelected();
   readonly addressIcon = ADDRESS_TITLE_ICONS[this.selectedLocation?.title ?? ''] ?? ADDRESS_TITLE_ICONS['home'];
@@ -32,10 +35,7 @@ export class ConfirmOrderPage {
   lines: ConfirmLineView[] = [];
   totals!: CartTotals;
 
-  constructor(
-    private readonly eComService: ECommerceService,
-    private readonly navCtrl: NavController,
-  ) {
+  constructor() {
     this.refresh();
   }
 

@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import { ECommerceService } from '../../../services/e-commerce.service';
 import { PaymentHandback } from '../shared/payment-handback';
 import { OrderPlacedPage } from './order-placed.page';
+import { createWith } from '../../../injection-testing';
 
 const order = { id: 7, user: { name: 'Asha  Rao', mobile_number: '+91 98765 43210', email: 'asha@example.com' }, vendor: { name: 'Care Plus Pharmacy' } };
 const payment = (slug: string, id = 21) => ({ id, amount: 12.5, payment_method: { id: 1, slug, title: slug, enabled: 1 } });
@@ -13,7 +14,12 @@ function setUp(state: Record<string, unknown> | undefined) {
   const router = { currentNavigation: () => (state ? { extras: { state } } : null) };
   const cart = { clearCart: vi.fn() };
   const navCtrl = { navigateForward: vi.fn(), navigateRoot: vi.fn(async () => true) };
-  const page = new OrderPlacedPage(router as unknown as Router, cart as unknown as ECommerceService, navCtrl as unknown as NavController, { markForCheck: () => undefined } as ChangeDetectorRef);
+  const page = createWith(OrderPlacedPage, [
+    [Router, router as unknown as Router],
+    [ECommerceService, cart as unknown as ECommerceService],
+    [NavController, navCtrl as unknown as NavController],
+    [ChangeDetectorRef, { markForCheck: () => undefined } as ChangeDetectorRef],
+  ]);
   page.ionViewWillEnter();
   page.ionViewDidEnter();
   pages.push(page);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -25,6 +25,10 @@ const ORDERS_DELAY_MS = 100;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderPlacedPage implements OnDestroy {
+  private readonly eComService = inject(ECommerceService);
+  private readonly navCtrl = inject(NavController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   processing = false;
   paymentDone = false;
   private readonly order: PlacedOrder | null;
@@ -33,12 +37,8 @@ export class OrderPlacedPage implements OnDestroy {
   /** A run left by the browser's back settles after this page shows again. */
   private readonly runSettled: Subscription;
 
-  constructor(
-    router: Router,
-    private readonly eComService: ECommerceService,
-    private readonly navCtrl: NavController,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
+  constructor() {
+    const router = inject(Router);
     this.runSettled = PaymentHandback.settled.subscribe(() => this.readOutcome());
     const state = router.currentNavigation()?.extras.state;
     this.order = state?.['order'] ?? null;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { FireUpService } from '../../../services/fire-up.service';
@@ -16,16 +16,14 @@ import { Feedback } from '../../../shared/feedback';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrescriptionPage implements OnDestroy {
-  private readonly requests = new PageRequests();
+  private readonly modalController = inject(ModalController);
+  private readonly picker = inject(PickerService);
+  private readonly fireUp = inject(FireUpService);
+  private readonly feedback = inject(Feedback);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly translate = inject(TranslateService);
 
-  constructor(
-    private readonly modalController: ModalController,
-    private readonly picker: PickerService,
-    private readonly fireUp: FireUpService,
-    private readonly feedback: Feedback,
-    private readonly uiElementService: UiElementService,
-    private readonly translate: TranslateService,
-  ) {}
+  private readonly requests = new PageRequests();
 
   ngOnDestroy(): void {
     this.requests.release();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { Address, getAddressToShow } from '../../../models/address';
@@ -31,6 +31,12 @@ interface AddressRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectAddressPage implements OnDestroy {
+  private readonly apiService = inject(ApiService);
+  private readonly eComService = inject(ECommerceService);
+  private readonly navCtrl = inject(NavController);
+  private readonly feedback = inject(Feedback);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   readonly currency_icon = Helper.getSetting('currency_icon');
   addresses: AddressRow[] = [];
   isLoading = true;
@@ -38,14 +44,8 @@ export class SelectAddressPage implements OnDestroy {
   totals: CartTotals;
   private subscriptions: Subscription[] = [];
 
-  constructor(
-    private readonly apiService: ApiService,
-    private readonly eComService: ECommerceService,
-    private readonly navCtrl: NavController,
-    private readonly feedback: Feedback,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
-    this.totals = cartTotals(eComService, this.currency_icon, true);
+  constructor() {
+    this.totals = cartTotals(this.eComService, this.currency_icon, true);
   }
 
   ionViewWillEnter(): void {

@@ -3,14 +3,14 @@ import { ChangeDetectorRef } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
-import { CardTokens } from '../../../platform/card-tokens';
-import { CardPaymentsUnavailable } from '../../../platform/card-tokens';
+import { CardPaymentsUnavailable, CardTokens } from '../../../platform/card-tokens';
 import { ApiService } from '../../../services/api.service';
 import { ECommerceService } from '../../../services/e-commerce.service';
 import { CardInfo } from '../card-info/card-info';
 import { PaymentChoice } from '../shared/payment-choice';
 import { SelectPaymetMethodPage } from './select-paymet-method.page';
 import { Feedback } from '../../../shared/feedback';
+import { createWith } from '../../../injection-testing';
 
 const KEYS = JSON.stringify({ public_key: 'pk', private_key: 'sk' });
 const METHODS: PaymentMethod[] = [
@@ -66,14 +66,14 @@ function setUp(options: Options = {}) {
   const tokens = { setPublishableKey: vi.fn(async () => undefined), createCardToken: vi.fn(options.token ?? (async () => 'tok_1')) };
   const choice = new PaymentChoice(api as unknown as ApiService, modalController as unknown as ModalController, tokens as unknown as CardTokens, feedback as unknown as Feedback);
   const navCtrl = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
-  const page = new SelectPaymetMethodPage(
-    choice,
-    api as unknown as ApiService,
-    cart,
-    navCtrl as unknown as NavController,
-    feedback as unknown as Feedback,
-    { markForCheck: () => undefined } as ChangeDetectorRef,
-  );
+  const page = createWith(SelectPaymetMethodPage, [
+    [PaymentChoice, choice],
+    [ApiService, api as unknown as ApiService],
+    [ECommerceService, cart],
+    [NavController, navCtrl as unknown as NavController],
+    [Feedback, feedback as unknown as Feedback],
+    [ChangeDetectorRef, { markForCheck: () => undefined } as ChangeDetectorRef],
+  ]);
   page.ionViewWillEnter();
   return { page, toasts, created, navCtrl, modals, tokens, cart, entry };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../../services/api.service';
@@ -18,21 +18,19 @@ import { Feedback } from '../../../shared/feedback';
   providers: [PaymentChoice],
 })
 export class SelectPaymetMethodPage implements OnDestroy {
+  readonly choice = inject(PaymentChoice);
+  private readonly apiService = inject(ApiService);
+  private readonly eComService = inject(ECommerceService);
+  private readonly navCtrl = inject(NavController);
+  private readonly feedback = inject(Feedback);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   readonly currency_icon = Helper.getSetting('currency_icon');
   amountToPay = '';
   private loaded = false;
   private shown = false;
   private busy = false;
   private readonly requests = new PageRequests();
-
-  constructor(
-    readonly choice: PaymentChoice,
-    private readonly apiService: ApiService,
-    private readonly eComService: ECommerceService,
-    private readonly navCtrl: NavController,
-    private readonly feedback: Feedback,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ionViewWillEnter(): void {
     this.shown = true;
