@@ -118,7 +118,7 @@ describe('import graph', () => {
     });
 
     it.each([
-      ['a page on its own feature', 'pages/shop/home/home.page.ts', 'pages/shop/shared/shop-cart.service.ts'],
+      ['a page on its own feature', 'pages/shop/home/home.page.ts', 'pages/shop/shared/shop-nav.ts'],
       ['a page on shared code', 'pages/checkout/orders/orders.page.ts', 'shared/pager.ts'],
       ['a page on the configuration value', 'pages/account/sign-in/sign-in.page.ts', 'shell/app-config.ts'],
       ['a page on the constants', 'pages/shop/home/home.page.ts', 'shell/constants.ts'],
@@ -145,7 +145,7 @@ describe('import graph', () => {
     it('is read: scripts, style sheets and lazy imports', () => {
       expect(edges).toContainEqual({ from: 'shell/app.module.ts', to: '../environments/environment.ts' });
       expect(edges).toContainEqual({ from: 'pages/shop/home/home.page.scss', to: 'shared/_location-tab.scss' });
-      expect(edges).toContainEqual({ from: 'services/picker.service.ts', to: 'services/crop-image.page.ts' });
+      expect(edges).toContainEqual({ from: 'services/picker.ts', to: 'services/crop-image.page.ts' });
     });
 
     it.each(RULES)('has no import where %s', (_, rule) => {

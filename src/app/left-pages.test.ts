@@ -10,7 +10,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 import { Helper } from './services/helper';
-import { UiElementService } from './services/ui-element.service';
+import { UiElementService } from './services/ui-element';
 import { APP_CONFIG, AppConfig } from './shell/app-config';
 import { ZenmoPopupPage } from './shell/zenmo-popup/zenmo-popup.page';
 import { ContactUsPage } from './pages/account/contact-us/contact-us.page';

@@ -7,7 +7,7 @@ import { Reminder } from '../models/reminder';
 import { Setting } from '../models/setting';
 import { TokenCipher } from '../platform/token-cipher';
 import { isNotification, isReminder, isSetting, isText, ShapeCheck } from './record-shapes';
-import { appSession } from './session.service';
+import { appSession } from './session';
 import { readJson, readList, readRecord, writeJson } from './stored-json';
 
 /** Static access to what the app keeps on the device (the signed-in state through `Session`), and the formats several pages share. */

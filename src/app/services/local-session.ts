@@ -1,6 +1,6 @@
-import { ECommerceService } from './e-commerce.service';
+import { ECommerceService } from './e-commerce';
 import { Helper } from './helper';
-import { MyEventsService } from './my-events.service';
+import { MyEventsService } from './my-events';
 
 /** Forgets the signed-in user on this device: the cart, the stored user, then tells the app there is no user and no address. */
 export function endLocalSession(eComService: ECommerceService, myEvent: MyEventsService): void {

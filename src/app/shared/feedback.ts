@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { UiElementService } from '../services/ui-element.service';
+import { UiElementService } from '../services/ui-element';
 
 /** The pages' short feedback by translation key: toasts and the loading overlay. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { PhoneDialer } from '../platform/dialer';
 import { SystemBrowser } from '../platform/system-browser';
-import { UiElementService } from '../services/ui-element.service';
+import { UiElementService } from '../services/ui-element';
 import { APP_CONFIG, AppConfig } from '../shell/app-config';
 import { directionsUrl, HospitalContact, staticMapUrl } from './hospital-contact';
 

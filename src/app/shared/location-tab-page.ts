@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, inject, OnDestroy, OnInit } from '@angular/core';
-import { ApiService } from '../services/api.service';
-import { MyEventsService } from '../services/my-events.service';
+import { ApiService } from '../services/api';
+import { MyEventsService } from '../services/my-events';
 import { PageNav } from './page-nav';
 import { ADDRESS_FLAGS, hasCoordinates, LocationTab } from './location-tab';
 import { Feedback } from './feedback';

@@ -1,5 +1,5 @@
 import { Helper } from '../services/helper';
-import { MyEventsService } from '../services/my-events.service';
+import { MyEventsService } from '../services/my-events';
 import { gettAddressTitleToShow } from '../models/address';
 import { hasCoordinates, LocationTab } from './location-tab';
 

@@ -9,8 +9,8 @@ import type { Mock } from 'vitest';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { ApiService } from '../services/api.service';
-import { UiElementService } from '../services/ui-element.service';
+import { ApiService } from '../services/api';
+import { UiElementService } from '../services/ui-element';
 import { APP_CONFIG } from '../shell/app-config';
 
 /** Each key translates to `texts[key]`, else to the key itself; `providers` add to or replace the bed's own. */

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Directive, inject, OnDestroy } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Address } from '../models/address';
-import { ApiService } from '../services/api.service';
+import { ApiService } from '../services/api';
 import { Helper } from '../services/helper';
 import { PageRequests } from '../services/page-requests';
 import { PageNav } from './page-nav';

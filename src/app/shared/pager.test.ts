@@ -1,5 +1,5 @@
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { PagedResponse } from '../services/api.service';
+import { PagedResponse } from '../services/api';
 import { Pager, pagesByNextLink, pagesByNumber } from './pager';
 
 const page = (data: string[], next: string | null = null): PagedResponse<string> => ({ data, links: { next } });

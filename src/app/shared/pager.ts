@@ -1,5 +1,5 @@
 import { Observable, Subscription } from 'rxjs';
-import { PagedResponse } from '../services/api.service';
+import { PagedResponse } from '../services/api';
 
 /** How a page request ended: its records arrived, it failed, nothing was left to ask, or it was cut off. */
 export type PageOutcome = 'loaded' | 'failed' | 'done' | 'dropped';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, inject, OnDestroy } from '@angular/core';
 import { Address } from '../models/address';
-import { ApiService } from '../services/api.service';
+import { ApiService } from '../services/api';
 import { Helper } from '../services/helper';
 import { PageNav } from './page-nav';
 import { RecentSearches, searchTerm } from './recent-searches';

@@ -3,11 +3,11 @@ import { User } from '../models/user';
 import { PushService } from '../platform/push';
 import { RealtimeDatabase } from '../platform/realtime-database';
 import { VideoService } from '../platform/video';
-import { ApiService } from '../services/api.service';
+import { ApiService } from '../services/api';
 import { Helper } from '../services/helper';
-import { MyEventsService } from '../services/my-events.service';
+import { MyEventsService } from '../services/my-events';
 import { isNumericId } from '../services/record-shapes';
-import { UiElementService } from '../services/ui-element.service';
+import { UiElementService } from '../services/ui-element';
 import { APP_CONFIG } from './app-config';
 import { Constants } from './constants';
 

@@ -17,10 +17,10 @@ import { AppChrome } from '../platform/app-chrome';
 import { DevicePlatform } from '../platform/device';
 import { PushService } from '../platform/push';
 import { VideoService } from '../platform/video';
-import { ApiService } from '../services/api.service';
-import { ECommerceService } from '../services/e-commerce.service';
-import { MyEventsService } from '../services/my-events.service';
-import { UiElementService } from '../services/ui-element.service';
+import { ApiService } from '../services/api';
+import { ECommerceService } from '../services/e-commerce';
+import { MyEventsService } from '../services/my-events';
+import { UiElementService } from '../services/ui-element';
 import { User } from '../models/user';
 
 void AppModule;

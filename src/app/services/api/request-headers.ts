@@ -2,7 +2,7 @@ import { HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { APP_CONFIG, DEFAULT_REQUEST_TIMEOUT_MS } from '../../shell/app-config';
 import { Helper } from '../helper';
-import { Session } from '../session.service';
+import { Session } from '../session';
 
 /**
  * What the request interceptor puts on the client's calls. The set is read when a request goes

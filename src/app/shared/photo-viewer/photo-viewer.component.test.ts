@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { UiElementService } from '../../services/ui-element.service';
+import { UiElementService } from '../../services/ui-element';
 import { LINK_CASES, linkOf } from '../../models/link-testing';
 import { PhotoViewerComponent } from './photo-viewer.component';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { UiElementService } from '../../services/ui-element.service';
+import { UiElementService } from '../../services/ui-element';
 import { IonicAriaDirective } from '../ionic-aria.directive';
 import { safeLink } from '../../models/link';
 

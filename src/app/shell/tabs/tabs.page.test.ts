@@ -1,13 +1,13 @@
 import { of, Subject } from 'rxjs';
 import { Address } from '../../models/address';
 import { Constants } from '../constants';
-import { AddressChangedFlags, MyEventsService } from '../../services/my-events.service';
+import { AddressChangedFlags, MyEventsService } from '../../services/my-events';
 import { LocationServices } from '../../platform/location-services';
 import { TabFrameLife } from '../fresh-root/fresh-root';
 import { PICK_LOCATION_EVENT } from '../../shared/location-tab';
 import { sameCoordinate, TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
-import { UiElementService } from '../../services/ui-element.service';
+import { UiElementService } from '../../services/ui-element';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 import { DevicePlatform } from '../../platform/device';

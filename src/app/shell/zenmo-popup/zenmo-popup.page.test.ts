@@ -5,7 +5,7 @@ import { APP_CONFIG, AppConfig } from '../app-config';
 import { isSubscribableEmail, ZenmoPopupPage } from './zenmo-popup.page';
 import { ZenmoPopupPageModule } from './zenmo-popup.module';
 import { ModalController } from '@ionic/angular';
-import { UiElementService } from '../../services/ui-element.service';
+import { UiElementService } from '../../services/ui-element';
 import { createWith } from '../../injection-testing';
 
 void ZenmoPopupPageModule;

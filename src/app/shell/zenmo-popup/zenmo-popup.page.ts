@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { UiElementService } from '../../services/ui-element.service';
+import { UiElementService } from '../../services/ui-element';
 import { APP_CONFIG } from '../app-config';
 import { PageRequests } from '../../services/page-requests';
 

@@ -5,7 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { TitlePageModule } from '../title/title.module';
-import { GoogleMapsService } from '../../../services/google-maps.service';
+import { GoogleMapsService } from '../../../services/google-maps';
 import { AddAddressPage } from './add-address.page';
 import { DevicePosition } from './device-position';
 import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Address } from '../../../models/address';
-import { ECommerceService } from '../../../services/e-commerce.service';
+import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
-import { MyEventsService } from '../../../services/my-events.service';
+import { MyEventsService } from '../../../services/my-events';
 
 /** Coordinates are texts or numbers; the same place is the same numeric value. */
 export function sameCoordinates(a: Address | null | undefined, b: Address | null | undefined): boolean {

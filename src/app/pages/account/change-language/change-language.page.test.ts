@@ -1,5 +1,5 @@
 import './change-language.module';
-import { MyEventsService } from '../../../services/my-events.service';
+import { MyEventsService } from '../../../services/my-events';
 import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { ChangeLanguagePage } from './change-language.page';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { APP_CONFIG, LanguageEntry } from '../../../shell/app-config';
 import { Helper } from '../../../services/helper';
-import { MyEventsService } from '../../../services/my-events.service';
+import { MyEventsService } from '../../../services/my-events';
 
 /** Choosing the interface language; the shell applies it and returns to the root page. */
 @Component({

@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { SupportRequest } from '../../../models/user';
-import { ApiService } from '../../../services/api.service';
+import { ApiService } from '../../../services/api';
 import { PageRequests } from '../../../services/page-requests';
-import { UiElementService } from '../../../services/ui-element.service';
+import { UiElementService } from '../../../services/ui-element';
 
 @Component({
   selector: 'app-contact-us',

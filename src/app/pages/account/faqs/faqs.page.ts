@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestro
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { Faq } from '../../../models/user';
-import { ApiService } from '../../../services/api.service';
-import { UiElementService } from '../../../services/ui-element.service';
+import { ApiService } from '../../../services/api';
+import { UiElementService } from '../../../services/ui-element';
 import { PageRequests } from '../../../services/page-requests';
 
 @Component({

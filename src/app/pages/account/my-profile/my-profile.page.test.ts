@@ -3,12 +3,12 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { User } from '../../../models/user';
-import { ApiService } from '../../../services/api.service';
-import { FireUpService } from '../../../services/fire-up.service';
+import { ApiService } from '../../../services/api';
+import { FireUpService } from '../../../services/fire-up';
 import { Helper } from '../../../services/helper';
-import { MyEventsService } from '../../../services/my-events.service';
-import { PickerService } from '../../../services/picker.service';
-import { UiElementService } from '../../../services/ui-element.service';
+import { MyEventsService } from '../../../services/my-events';
+import { PickerService } from '../../../services/picker';
+import { UiElementService } from '../../../services/ui-element';
 import { MyProfilePage, ProfileChanges } from './my-profile.page';
 import { createWith } from '../../../injection-testing';
 

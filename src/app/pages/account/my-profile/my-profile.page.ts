@@ -3,12 +3,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { EMPTY_DP } from '../../../models/media';
 import { User } from '../../../models/user';
-import { ApiService } from '../../../services/api.service';
-import { FireUpService } from '../../../services/fire-up.service';
+import { ApiService } from '../../../services/api';
+import { FireUpService } from '../../../services/fire-up';
 import { Helper } from '../../../services/helper';
-import { MyEventsService } from '../../../services/my-events.service';
-import { ImageSource, PickerService } from '../../../services/picker.service';
-import { UiElementService } from '../../../services/ui-element.service';
+import { MyEventsService } from '../../../services/my-events';
+import { ImageSource, PickerService } from '../../../services/picker';
+import { UiElementService } from '../../../services/ui-element';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
 
 /** The two bodies the profile sends; never both at once. */

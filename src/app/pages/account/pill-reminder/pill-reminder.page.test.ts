@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { Constants } from '../../../shell/constants';
 import { InMemoryLocalNotifications, LocalNotificationsService, WeeklyNotification } from '../../../platform/local-notifications';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element.service';
+import { UiElementService } from '../../../services/ui-element';
 import { PillReminderPage } from './pill-reminder.page';
 import { createWith } from '../../../injection-testing';
 

@@ -6,7 +6,7 @@ import { of } from 'rxjs';
 import { Reminder } from '../../../models/reminder';
 import { InMemoryLocalNotifications, LocalNotificationsService } from '../../../platform/local-notifications';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element.service';
+import { UiElementService } from '../../../services/ui-element';
 import { PillRemindersPage } from './pill-reminders.page';
 import { createWith } from '../../../injection-testing';
 

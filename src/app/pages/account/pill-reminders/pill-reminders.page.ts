@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Reminder } from '../../../models/reminder';
 import { LocalNotificationsService } from '../../../platform/local-notifications';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element.service';
+import { UiElementService } from '../../../services/ui-element';
 import { PageRequests } from '../../../services/page-requests';
 
 @Component({

@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { LoginResponse } from '../../../models/user';
 import { Helper } from '../../../services/helper';
-import { MyEventsService } from '../../../services/my-events.service';
-import { UiElementService } from '../../../services/ui-element.service';
+import { MyEventsService } from '../../../services/my-events';
+import { UiElementService } from '../../../services/ui-element';
 
 /** The steps both sign-in roads end with. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 import { Constants } from '../../../shell/constants';
 import { Helper } from '../../../services/helper';
 import { RequestHeaders } from '../../../services/api/request-headers';
-import { MyEventsService } from '../../../services/my-events.service';
+import { MyEventsService } from '../../../services/my-events';
 import { GoogleAccount, SocialSignIn } from '../../../platform/social-sign-in/social-sign-in';
 import { SOCIAL_SIGN_IN } from '../../../platform/social-sign-in/social-sign-in.token';
 import { offersAppleLayout, SignInPage } from './sign-in.page';

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Address } from '../../../models/address';
-import { UiElementService } from '../../../services/ui-element.service';
+import { UiElementService } from '../../../services/ui-element';
 import { addressDraftError, TitlePage } from './title.page';
 import { createWith } from '../../../injection-testing';
 

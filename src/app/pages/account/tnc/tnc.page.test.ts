@@ -3,7 +3,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { Setting } from '../../../models/setting';
-import { ApiService } from '../../../services/api.service';
+import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { TncPage } from './tnc.page';
 

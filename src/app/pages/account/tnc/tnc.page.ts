@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { ApiService } from '../../../services/api.service';
+import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 
 /**

@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { Constants } from '../../../shell/constants';
 import { Helper } from '../../../services/helper';
 import { RequestHeaders } from '../../../services/api/request-headers';
-import { MyEventsService } from '../../../services/my-events.service';
+import { MyEventsService } from '../../../services/my-events';
 import { PendingConfirmation, PhoneAuth, PhoneVerification } from '../../../platform/phone-auth/phone-auth';
 import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
 import { DEMO, failure, setUpPageTest, user } from '../sign-in/sign-in-testing';

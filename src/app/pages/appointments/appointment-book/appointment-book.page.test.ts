@@ -1,8 +1,8 @@
 import './appointment-book.module';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { FireUpService } from '../../../services/fire-up.service';
-import { PickerService } from '../../../services/picker.service';
+import { FireUpService } from '../../../services/fire-up';
+import { PickerService } from '../../../services/picker';
 import { settle } from '../../../shared/page-testing';
 import { setUpAppointmentsTest, toastTexts } from '../shared/appointments-testing';
 import { AppointmentBookPage } from './appointment-book.page';

@@ -6,10 +6,10 @@ import dayjs, { Dayjs } from 'dayjs';
 import { Subscription } from 'rxjs';
 import { AppointmentRecord } from '../../../models/appointment';
 import { DoctorBookingCopy } from '../../../models/doctor';
-import { ApiService } from '../../../services/api.service';
-import { FireUpService } from '../../../services/fire-up.service';
-import { ImageSource, PickerService } from '../../../services/picker.service';
-import { UiElementService } from '../../../services/ui-element.service';
+import { ApiService } from '../../../services/api';
+import { FireUpService } from '../../../services/fire-up';
+import { ImageSource, PickerService } from '../../../services/picker';
+import { UiElementService } from '../../../services/ui-element';
 import { PageNav, navigationState } from '../../../shared/page-nav';
 import {
   appointmentRequest,

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Unsubscribe } from 'firebase/database';
 import { Chat } from '../../../models/appointment';
 import { User } from '../../../models/user';
-import { ApiService } from '../../../services/api.service';
+import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
 import { navigationState } from '../../../shared/page-nav';

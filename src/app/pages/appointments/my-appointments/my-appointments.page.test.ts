@@ -2,7 +2,7 @@ import './my-appointments.module';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Appointment } from '../../../models/appointment';
-import { MyEventsService } from '../../../services/my-events.service';
+import { MyEventsService } from '../../../services/my-events';
 import { scrollEvent, settle } from '../../../shared/page-testing';
 import { APPOINTMENT_HAND_OVER } from '../shared/appointment-status';
 import { appointment, fakeAlerts, setUpAppointmentsTest, signInPatient, toastTexts } from '../shared/appointments-testing';

@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { Payment, PaymentMethod } from '../../../models/payment';
 import { CardTokens } from '../../../platform/card-tokens';
-import { ApiService } from '../../../services/api.service';
+import { ApiService } from '../../../services/api';
 import { CardInfo } from '../card-info/card-info';
 import { depositAmount } from '../shared/deposit-amount';
 import { PaymentChoice } from '../shared/payment-choice';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestro
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { Payment } from '../../../models/payment';
-import { ApiService } from '../../../services/api.service';
+import { ApiService } from '../../../services/api';
 import { depositAmount } from '../shared/deposit-amount';
 import { PaymentChoice } from '../shared/payment-choice';
 import { PaymentHandback } from '../shared/payment-handback';

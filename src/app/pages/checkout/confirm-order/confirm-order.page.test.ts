@@ -1,7 +1,7 @@
 import './confirm-order.module';
 import { NavController } from '@ionic/angular';
 import { Address } from '../../../models/address';
-import { ECommerceService } from '../../../services/e-commerce.service';
+import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { ConfirmOrderPage } from './confirm-order.page';
 import { createWith } from '../../../injection-testing';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Address, getAddressToShow } from '../../../models/address';
-import { ECommerceService } from '../../../services/e-commerce.service';
+import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { ADDRESS_TITLE_ICONS } from '../../../shared/address-titles';
 import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';

@@ -1,7 +1,7 @@
 import './item-review.module';
 import { ChangeDetectorRef } from '@angular/core';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element.service';
+import { UiElementService } from '../../../services/ui-element';
 import { settle, setUpPageBed } from '../../../shared/page-testing';
 import { ItemReviewPage, reviewCards } from './item-review.page';
 

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { Payment } from '../../../models/payment';
-import { ECommerceService } from '../../../services/e-commerce.service';
+import { ECommerceService } from '../../../services/e-commerce';
 import { PaymentHandback } from '../shared/payment-handback';
 import { payuMetaFor } from '../shared/payu';
 

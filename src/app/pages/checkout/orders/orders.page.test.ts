@@ -1,7 +1,7 @@
 import './orders.module';
 import { ChangeDetectorRef } from '@angular/core';
 import { RealtimeDatabase } from '../../../platform/realtime-database';
-import { UiElementService } from '../../../services/ui-element.service';
+import { UiElementService } from '../../../services/ui-element';
 import { Constants } from '../../../shell/constants';
 import { scrollEvent, settle, setUpPageBed } from '../../../shared/page-testing';
 import { OrdersPage } from './orders.page';

@@ -3,7 +3,7 @@ import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular'
 import { TranslateService } from '@ngx-translate/core';
 import { Order } from '../../../models/order';
 import { RealtimeDatabase, Unsubscribe } from '../../../platform/realtime-database';
-import { ApiService } from '../../../services/api.service';
+import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { PageNav } from '../../../shared/page-nav';
 import { Pager, pagesByNumber } from '../../../shared/pager';

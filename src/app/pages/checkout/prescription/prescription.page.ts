@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { FireUpService } from '../../../services/fire-up.service';
-import { ImageSource, PickerService } from '../../../services/picker.service';
-import { UiElementService } from '../../../services/ui-element.service';
+import { FireUpService } from '../../../services/fire-up';
+import { ImageSource, PickerService } from '../../../services/picker';
+import { UiElementService } from '../../../services/ui-element';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestro
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { Address, getAddressToShow } from '../../../models/address';
-import { ApiService } from '../../../services/api.service';
-import { ECommerceService } from '../../../services/e-commerce.service';
+import { ApiService } from '../../../services/api';
+import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { CartTotals, cartTotals } from '../shared/cart-totals';
 import { Feedback } from '../../../shared/feedback';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { ApiService } from '../../../services/api.service';
-import { ECommerceService } from '../../../services/e-commerce.service';
+import { ApiService } from '../../../services/api';
+import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { PageRequests } from '../../../services/page-requests';
 import { shortMoney } from '../shared/cart-totals';

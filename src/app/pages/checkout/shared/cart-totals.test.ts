@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Coupon } from '../../../models/coupon';
 import { normalizeProduct, Product } from '../../../models/product';
-import { ECommerceService } from '../../../services/e-commerce.service';
+import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { cartTotals } from './cart-totals';
 

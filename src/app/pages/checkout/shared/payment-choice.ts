@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
 import { CardTokens } from '../../../platform/card-tokens';
 import { CardPaymentsUnavailable } from '../../../platform/card-tokens';
-import { ApiService } from '../../../services/api.service';
+import { ApiService } from '../../../services/api';
 import { CardInfo } from '../card-info/card-info';
 import { CardInfoPage } from '../card-info/card-info.page';
 import { CHECKOUT_DIALOG } from './checkout-dialog';

@@ -3,7 +3,7 @@ import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { map, Subscription } from 'rxjs';
 import { Transaction } from '../../../models/transaction';
-import { ApiService, PagedResponse } from '../../../services/api.service';
+import { ApiService, PagedResponse } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { PageNav } from '../../../shared/page-nav';
 import { Pager, pagesByNextLink } from '../../../shared/pager';

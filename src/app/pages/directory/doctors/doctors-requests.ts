@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable, ReplaySubject, share } from 'rxjs';
 import { Category } from '../../../models/category';
-import { ApiService } from '../../../services/api.service';
+import { ApiService } from '../../../services/api';
 import { Constants } from '../../../shell/constants';
 
 /** The three lists the doctors tab shows. */

@@ -2,7 +2,7 @@ import './doctors.module';
 import { TestBed } from '@angular/core/testing';
 import { Category } from '../../../models/category';
 import { Helper } from '../../../services/helper';
-import { MyEventsService } from '../../../services/my-events.service';
+import { MyEventsService } from '../../../services/my-events';
 import { Constants } from '../../../shell/constants';
 import { FirstScreen } from '../../../services/first-screen';
 import { setUpPageBed, settle } from '../../../shared/page-testing';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
-import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events.service';
+import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events';
 import { Constants } from '../../../shell/constants';
 import { FirstScreen } from '../../../services/first-screen';
 import { LocationTabPage } from '../../../shared/location-tab-page';

@@ -1,7 +1,7 @@
 import './hospitals.module';
 import { TestBed } from '@angular/core/testing';
 import { Helper } from '../../../services/helper';
-import { MyEventsService } from '../../../services/my-events.service';
+import { MyEventsService } from '../../../services/my-events';
 import { setUpPageBed, settle } from '../../../shared/page-testing';
 import { HospitalsPage } from './hospitals.page';
 

@@ -3,7 +3,7 @@ import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { Hospital } from '../../../models/hospital';
-import { ADDRESS_FLAG_HOSPITALS } from '../../../services/my-events.service';
+import { ADDRESS_FLAG_HOSPITALS } from '../../../services/my-events';
 import { Constants } from '../../../shell/constants';
 import { HospitalContact } from '../../../shared/hospital-contact';
 import { LocationTabPage } from '../../../shared/location-tab-page';

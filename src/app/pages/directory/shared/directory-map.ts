@@ -1,6 +1,6 @@
 import { Directive, inject, ViewChild } from '@angular/core';
 import { loadedMapsApi } from '../../../platform/maps-script';
-import { GoogleMapsService } from '../../../services/google-maps.service';
+import { GoogleMapsService } from '../../../services/google-maps';
 import { createHTMLMapMarker, createMarkerBadge } from '../../../services/html-map-marker';
 import { PageNav } from '../../../shared/page-nav';
 import { positionOf } from '../../../shared/geo';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestro
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
-import { ApiService } from '../../../services/api.service';
+import { ApiService } from '../../../services/api';
 import { PageNav, listFromState, navigationState } from '../../../shared/page-nav';
 import { Feedback } from '../../../shared/feedback';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { catchError, forkJoin, of, Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { Vendor, VendorListResponse } from '../../../models/vendor';
-import { ADDRESS_FLAG_MEDICINE } from '../../../services/my-events.service';
+import { ADDRESS_FLAG_MEDICINE } from '../../../services/my-events';
 import { Constants } from '../../../shell/constants';
 import { hasCoordinates } from '../../../shared/location-tab';
 import { LocationTabPage } from '../../../shared/location-tab-page';

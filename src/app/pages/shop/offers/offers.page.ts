@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestro
 import { Subscription } from 'rxjs';
 import { CouponListEntry } from '../../../models/coupon';
 import { DeviceClipboard } from '../../../platform/clipboard';
-import { ApiService } from '../../../services/api.service';
+import { ApiService } from '../../../services/api';
 import { Feedback } from '../../../shared/feedback';
 
 @Component({

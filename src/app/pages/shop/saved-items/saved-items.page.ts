@@ -3,7 +3,7 @@ import { RefresherCustomEvent } from '@ionic/angular';
 import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { Product } from '../../../models/product';
-import { ApiService } from '../../../services/api.service';
+import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { PageNav } from '../../../shared/page-nav';
 import { HospitalContact } from '../../../shared/hospital-contact';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { showsStepper } from '../../../models/cart';
 import { Product } from '../../../models/product';
-import { ECommerceService } from '../../../services/e-commerce.service';
+import { ECommerceService } from '../../../services/e-commerce';
 
 /** "+" alone while the product has no cart line, else "-", the count and "+"; only on products in stock. */
 @Component({

@@ -2,7 +2,7 @@ import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { lineOfProduct, stockLimit } from '../models/cart';
 import { normalizeProduct, Product } from '../models/product';
-import { ECommerceService } from './e-commerce.service';
+import { ECommerceService } from './e-commerce';
 
 interface OfferSpec {
   id: number;

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { AppConfig } from '../shell/app-config';
-import { GoogleMapsService } from './google-maps.service';
+import { GoogleMapsService } from './google-maps';
 
 type MapsWindow = Window & { google?: unknown; mapInit?: () => void };
 

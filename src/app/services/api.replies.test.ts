@@ -6,7 +6,7 @@ import { APP_CONFIG } from '../shell/app-config';
 import { environment } from '../../environments/environment';
 import { Address } from '../models/address';
 import { provideApiHttp } from './api/api-interceptor';
-import { ApiService } from './api.service';
+import { ApiService } from './api';
 import { Helper } from './helper';
 
 const here: Address = { id: 1, latitude: '28.6', longitude: '77.2' };

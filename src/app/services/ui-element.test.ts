@@ -1,5 +1,5 @@
 import { of } from 'rxjs';
-import { UiElementService } from './ui-element.service';
+import { UiElementService } from './ui-element';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { createWith } from '../injection-testing';

@@ -1,4 +1,4 @@
-import { MyEventsService } from './my-events.service';
+import { MyEventsService } from './my-events';
 
 describe('MyEventsService', () => {
   it('gives a late listener of unread marks the latest list, as numbers', () => {

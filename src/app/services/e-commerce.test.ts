@@ -3,7 +3,7 @@ import { Constants } from '../shell/constants';
 import { Cart, CartItem } from '../models/cart';
 import { Coupon } from '../models/coupon';
 import { normalizeProduct, Product } from '../models/product';
-import { ECommerceService } from './e-commerce.service';
+import { ECommerceService } from './e-commerce';
 import { Helper } from './helper';
 
 const percentCoupon: Coupon = { code: 'SAVE10', title: '10% off', type: 'percent', reward: 10, expires_at: '2099-01-01 00:00:00' };

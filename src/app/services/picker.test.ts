@@ -1,5 +1,5 @@
 import { of } from 'rxjs';
-import { ImageSource, PickerService } from './picker.service';
+import { ImageSource, PickerService } from './picker';
 
 interface AlertButton {
   text: string;

@@ -11,7 +11,7 @@ import { OrdersApi } from './api/orders-api';
 import { ReplyContext } from './api/reply-context';
 import { RequestHeaders } from './api/request-headers';
 import { ShopApi } from './api/shop-api';
-import { Session } from './session.service';
+import { Session } from './session';
 
 export { isAccountMissing } from './api/api-replies';
 export type { ApiFailure, PagedResponse } from './api/api-replies';

@@ -2,7 +2,7 @@ import { Inject, Injectable, OnDestroy } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../shell/app-config';
 import { appendMapsScript, loadedMapsApi, MAPS_SCRIPT_ID } from '../platform/maps-script';
-import { ConnectivityService } from './connectivity.service';
+import { ConnectivityService } from './connectivity';
 
 export interface MapCenter {
   latitude: string | number;

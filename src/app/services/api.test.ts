@@ -5,7 +5,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { APP_CONFIG } from '../shell/app-config';
 import { Constants } from '../shell/constants';
 import { environment } from '../../environments/environment';
-import { ApiService } from './api.service';
+import { ApiService } from './api';
 import { ApiClient } from './api/api-client';
 import { provideApiHttp } from './api/api-interceptor';
 import { encodedQuery, literalQuery, locationParts, pathId } from './api-query';

@@ -1,7 +1,7 @@
 import { Constants } from '../shell/constants';
 import { UnsafeLinkError } from '../models/link';
 import { LINK_CASES, linkOf } from '../models/link-testing';
-import { FireUpService, uploadPath } from './fire-up.service';
+import { FireUpService, uploadPath } from './fire-up';
 
 function makeUploader(readFile: (link: string) => Promise<File>) {
   const storage = { put: vi.fn(async (path: string, blob: Blob) => ({ url: `https://files.test/${path}`, totalBytes: String(blob.size) })) };

@@ -8,7 +8,7 @@ import { Address } from '../models/address';
 import { Appointment } from '../models/appointment';
 import { TokenCipher } from '../platform/token-cipher';
 import { provideApiHttp } from './api/api-interceptor';
-import { ApiService, isAccountMissing } from './api.service';
+import { ApiService, isAccountMissing } from './api';
 import { Helper } from './helper';
 
 const plainCipher: TokenCipher = { encrypt: async (t) => t, decrypt: async (t) => t };
