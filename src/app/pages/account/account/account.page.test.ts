@@ -1,5 +1,4 @@
 import './account.module';
-import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -50,7 +49,6 @@ function setUp(user: User | null, contactLink: () => ReturnType<ApiService['getU
     [AlertController, alertCtrl as unknown as AlertController],
     [ECommerceService, eComService as unknown as ECommerceService],
     [SystemBrowser, browser as unknown as SystemBrowser],
-    [ChangeDetectorRef, { markForCheck: vi.fn() } as unknown as ChangeDetectorRef],
   ]);
   return { page, navCtrl, toasts, alerts, myEvent, eComService, phoneAuth, browser, ui };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY_DP } from '../../../models/media';
@@ -33,7 +33,6 @@ export class AccountPage {
   private readonly alertCtrl = inject(AlertController);
   private readonly eComService = inject(ECommerceService);
   private readonly systemBrowser = inject(SystemBrowser);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly tiles = ACCOUNT_TILES;
   readonly emptyDp = EMPTY_DP;
@@ -84,7 +83,6 @@ export class AccountPage {
   /** Local sign-out; the provider's session ends too so the next sign-in starts clean. */
   signOut(): void {
     endLocalSession(this.eComService, this.myEvent);
-    this.cdr.markForCheck();
     this.phoneAuth.signOut().catch((error) => console.error('phone auth signOut', error?.message));
   }
 
