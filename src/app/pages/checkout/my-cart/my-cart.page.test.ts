@@ -12,6 +12,7 @@ import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
 import { MyCartPage } from './my-cart.page';
 import { Feedback } from '../../../shared/feedback';
+import { createWith } from '../../../injection-testing';
 
 const FUTURE = '2099-01-01 00:00:00';
 const coupon = (fields: Partial<Coupon>): Coupon => ({ code: 'SAVE', title: 'Save', type: 'percent', reward: 10, expires_at: FUTURE, ...fields });
@@ -43,15 +44,15 @@ function setUp(lines: [Product, number][], options: Options = {}, systemBrowser:
   const modals: number[] = [];
   const modalController = { create: async () => ({ present: async () => modals.push(1), onDidDismiss: async () => ({ data: 'upload' in options ? options.upload : 'http://files/px.jpg' }) }) };
   const navCtrl = { navigateForward: vi.fn() };
-  const page = new MyCartPage(
-    api as unknown as ApiService,
-    cart,
-    navCtrl as unknown as NavController,
-    modalController as unknown as ModalController,
-    feedback as unknown as Feedback,
-    systemBrowser as SystemBrowser,
-    { markForCheck: () => undefined } as ChangeDetectorRef,
-  );
+  const page = createWith(MyCartPage, [
+    [ApiService, api as unknown as ApiService],
+    [ECommerceService, cart],
+    [NavController, navCtrl as unknown as NavController],
+    [ModalController, modalController as unknown as ModalController],
+    [Feedback, feedback as unknown as Feedback],
+    [SystemBrowser, systemBrowser as SystemBrowser],
+    [ChangeDetectorRef, { markForCheck: () => undefined } as ChangeDetectorRef],
+  ]);
   page.ionViewWillEnter();
   return { page, cart, toasts, checks, modals, navCtrl };
 }

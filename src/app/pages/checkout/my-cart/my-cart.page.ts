@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { Subscription } from 'rxjs';
@@ -41,6 +41,14 @@ const needsPrescription = (item: CartItem) => !!item.product?.prescription_requi
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyCartPage implements OnDestroy {
+  private readonly apiService = inject(ApiService);
+  private readonly eComService = inject(ECommerceService);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly feedback = inject(Feedback);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   readonly currency_icon = Helper.getSetting('currency_icon');
   couponCode = '';
   couponRes: Coupon | null = null;
@@ -50,17 +58,9 @@ export class MyCartPage implements OnDestroy {
   private checkingOut = false;
   private subscriptions: Subscription[] = [];
 
-  constructor(
-    private readonly apiService: ApiService,
-    private readonly eComService: ECommerceService,
-    private readonly navCtrl: NavController,
-    private readonly modalController: ModalController,
-    private readonly feedback: Feedback,
-    private readonly systemBrowser: SystemBrowser,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
+  constructor() {
     // Every visit starts without a coupon; a prescription uploaded earlier in this run shows again.
-    eComService.removeCoupon();
+    this.eComService.removeCoupon();
     this.showPrescription = !!this.prescriptionUrl();
     this.refresh();
   }
