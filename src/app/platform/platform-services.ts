@@ -1,21 +1,21 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { APP_CONFIG } from '../shell/app-config';
-import { BrowserLocationServices } from './browser-location-services';
-import { BrowserPush } from './browser-push';
-import { DevicePlatform } from './device';
-import { DeviceLocationServices } from './device-location-services';
-import { LazyVideo } from './lazy-video';
-import { LocationServices } from './location-services';
-import { OneSignalPush } from './onesignal-push';
-import { PushService } from './push';
-import { UnavailableVideo } from './unavailable-video';
-import { VideoService } from './video';
+import { BrowserLocationServices } from './location-services/browser-location-services';
+import { BrowserPush } from './push/browser-push';
+import { DevicePlatform } from './device/device-platform';
+import { DeviceLocationServices } from './location-services/device-location-services';
+import { LazyVideo } from './video/lazy-video';
+import { LocationServices } from './location-services/location-services';
+import { OneSignalPush } from './push/onesignal-push';
+import { PushService } from './push/push';
+import { UnavailableVideo } from './video/unavailable-video';
+import { VideoService } from './video/video';
 
 const onDevice = () => inject(DevicePlatform).isDevice();
 const withVendor = () => inject(APP_CONFIG).platformServices === 'vendor';
 /** Agora's layer, whose code comes with the first video call, not with the start-up. */
-const agoraVideo = (modalController: ModalController) => new LazyVideo(() => import('./agora-video').then(({ AgoraVideo }) => new AgoraVideo(modalController)));
+const agoraVideo = (modalController: ModalController) => new LazyVideo(() => import('./video/agora-video').then(({ AgoraVideo }) => new AgoraVideo(modalController)));
 
 /**
  * Where the layers the start-up may need pick their implementation: the phone's plugins on a

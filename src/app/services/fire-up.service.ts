@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
-import { FileStorage, StoredFile } from '../platform/file-storage';
-import { ImageCapture } from '../platform/image-capture';
-import { IMAGE_CAPTURE } from '../platform/image-capture.token';
+import { FileStorage, StoredFile } from '../platform/file-storage/file-storage';
+import { ImageCapture } from '../platform/image-capture/image-capture';
+import { IMAGE_CAPTURE } from '../platform/image-capture/image-capture.token';
 import { openableLink } from '../shell/safe-link';
 import { Helper } from './helper';
 

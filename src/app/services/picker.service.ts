@@ -2,8 +2,8 @@ import { Inject, Injectable } from '@angular/core';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ImageCapture } from '../platform/image-capture';
-import { IMAGE_CAPTURE } from '../platform/image-capture.token';
+import { ImageCapture } from '../platform/image-capture/image-capture';
+import { IMAGE_CAPTURE } from '../platform/image-capture/image-capture.token';
 
 export enum ImageSource {
   CAMERA = 0,

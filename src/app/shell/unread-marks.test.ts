@@ -7,7 +7,7 @@ import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { Constants } from './constants';
 import { FirebaseProject } from '../platform/firebase-project';
-import { RealtimeDatabase } from '../platform/realtime-database';
+import { RealtimeDatabase } from '../platform/realtime-database/realtime-database';
 import { MyEventsService } from '../services/my-events.service';
 import { User } from '../models/user';
 

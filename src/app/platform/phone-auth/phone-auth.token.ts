@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, InjectionToken } from '@angular/core';
 import { APP_CONFIG } from '../../shell/app-config';
-import { DevicePlatform } from '../device';
+import { DevicePlatform } from '../device/device-platform';
 import { FirebaseProject } from '../firebase-project';
 import { FirebasePhoneAuth } from './firebase-phone-auth';
 import { LocalPhoneAuth } from './local-phone-auth';

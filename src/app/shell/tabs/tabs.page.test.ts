@@ -2,7 +2,7 @@ import { of, Subject } from 'rxjs';
 import { Address } from '../../models/address';
 import { Constants } from '../constants';
 import { AddressChangedFlags } from '../../services/my-events.service';
-import { LocationServices } from '../../platform/location-services';
+import { LocationServices } from '../../platform/location-services/location-services';
 import { TabFrameLife } from '../fresh-root/fresh-root';
 import { PICK_LOCATION_EVENT, sameCoordinate, TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';

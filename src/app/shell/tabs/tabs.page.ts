@@ -6,8 +6,8 @@ import { Address } from '../../models/address';
 import { Helper } from '../../services/helper';
 import { AddressChangedFlags, MyEventsService } from '../../services/my-events.service';
 import { UiElementService } from '../../services/ui-element.service';
-import { DevicePlatform } from '../../platform/device';
-import { LocationServices } from '../../platform/location-services';
+import { DevicePlatform } from '../../platform/device/device-platform';
+import { LocationServices } from '../../platform/location-services/location-services';
 import { TabFrameLife } from '../fresh-root/fresh-root';
 
 export interface TabEntry {

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { Subject } from 'rxjs';
-import { CallScreenSession } from '../../platform/agora-call';
+import { CallScreenSession } from '../../platform/video/agora-call';
 import { VideoCallPage } from './video-call.page';
 
 function makeScreen(start: () => Promise<void> = async () => {}) {

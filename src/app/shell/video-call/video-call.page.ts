@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, E
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { CallScreenSession } from '../../platform/agora-call';
+import { CallScreenSession } from '../../platform/video/agora-call';
 import { IonicAriaDirective } from '../ionic-aria.directive';
 
 const EMPTY_PICTURE = 'assets/images/empty_dp.png';

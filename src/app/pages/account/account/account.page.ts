@@ -5,7 +5,7 @@ import { EMPTY_DP } from '../../../models/media';
 import { User } from '../../../models/user';
 import { PhoneAuth } from '../../../platform/phone-auth/phone-auth';
 import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
-import { SystemBrowser } from '../../../platform/system-browser';
+import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { ApiService } from '../../../services/api.service';
 import { ECommerceService } from '../../../services/e-commerce.service';
 import { endLocalSession } from '../../../services/local-session';

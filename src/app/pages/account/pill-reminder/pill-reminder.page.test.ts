@@ -3,7 +3,7 @@ import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Constants } from '../../../shell/constants';
-import { InMemoryLocalNotifications, WeeklyNotification } from '../../../platform/local-notifications';
+import { InMemoryLocalNotifications, WeeklyNotification } from '../../../platform/local-notifications/local-notifications';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { PillReminderPage } from './pill-reminder.page';

@@ -1,7 +1,7 @@
 import { Component, OnDestroy } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { LocalNotificationsService } from '../../../platform/local-notifications';
+import { LocalNotificationsService } from '../../../platform/local-notifications/local-notifications';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';

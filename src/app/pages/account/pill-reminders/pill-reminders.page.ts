@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Reminder } from '../../../models/reminder';
-import { LocalNotificationsService } from '../../../platform/local-notifications';
+import { LocalNotificationsService } from '../../../platform/local-notifications/local-notifications';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { PageRequests } from '../../../services/page-requests';

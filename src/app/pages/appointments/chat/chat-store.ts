@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { limitToLast, onChildAdded, push, query, ref, remove, set, Unsubscribe } from 'firebase/database';
-import { RealtimeDatabase } from '../../../platform/realtime-database';
+import { RealtimeDatabase } from '../../../platform/realtime-database/realtime-database';
 
 /** The chat's reads and writes on the realtime database; paths come checked from `chatPaths`. */
 @Injectable({ providedIn: 'root' })

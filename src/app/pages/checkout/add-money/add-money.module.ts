@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { provideCardTokens } from '../../../platform/card-tokens.providers';
+import { provideCardTokens } from '../../../platform/card-tokens/card-tokens.token';
 import { CheckoutSharedModule } from '../shared/checkout-shared.module';
 import { AddMoneyPage } from './add-money.page';
 

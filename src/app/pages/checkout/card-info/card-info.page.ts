@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { ProtectedStorage } from '../../../platform/protected-storage';
+import { ProtectedStorage } from '../../../platform/protected-storage/protected-storage';
 import { UiElementService } from '../../../services/ui-element.service';
 import { CardInfo } from './card-info';
 import { PageRequests } from '../../../services/page-requests';

@@ -1,4 +1,4 @@
-import { ProtectedStorage, SealedLocalStorage } from '../../../platform/protected-storage';
+import { ProtectedStorage, SealedLocalStorage } from '../../../platform/protected-storage/protected-storage';
 import { WebCryptoTokenCipher } from '../../../platform/token-cipher';
 import { CardInfo } from './card-info';
 

@@ -1,6 +1,6 @@
 import './orders.module';
 import { ChangeDetectorRef } from '@angular/core';
-import { RealtimeDatabase } from '../../../platform/realtime-database';
+import { RealtimeDatabase } from '../../../platform/realtime-database/realtime-database';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
 import { scrollEvent, settle, setUpDirectoryTest } from '../../directory/shared/directory-testing';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestro
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Order } from '../../../models/order';
-import { RealtimeDatabase, Unsubscribe } from '../../../platform/realtime-database';
+import { RealtimeDatabase, Unsubscribe } from '../../../platform/realtime-database/realtime-database';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { DirectoryNav } from '../../directory/shared/directory-nav';

@@ -1,7 +1,7 @@
 import { Directive, inject, ViewChild } from '@angular/core';
-import { loadedMapsApi } from '../../../platform/maps-script';
-import { GoogleMapsService } from '../../../services/google-maps.service';
-import { createHTMLMapMarker, createMarkerBadge } from '../../../services/html-map-marker';
+import { loadedMapsApi } from '../../../platform/maps/maps-script';
+import { GoogleMapsService } from '../../../platform/maps/google-maps.service';
+import { createHTMLMapMarker, createMarkerBadge } from '../../../platform/maps/html-map-marker';
 import { DirectoryNav } from './directory-nav';
 import { positionOf } from './geo';
 import { MapCanvasComponent } from './map-canvas.component';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { dialableNumber, PhoneDialer } from '../../../platform/dialer';
-import { SystemBrowser } from '../../../platform/system-browser';
+import { dialableNumber, PhoneDialer } from '../../../platform/dialer/phone-dialer';
+import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { DirectoryNav } from './directory-nav';
 import { positionOf } from './geo';

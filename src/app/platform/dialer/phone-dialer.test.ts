@@ -1,0 +1,31 @@
+import { TestBed } from '@angular/core/testing';
+import { APP_CONFIG, AppConfig } from '../../shell/app-config';
+import { dialableNumber, LocalDialer, PhoneDialer, TelLinkDialer } from './phone-dialer';
+
+describe('phone dialer', () => {
+  it.each([
+    ['+49 (30) 123-456', '+4930123456'],
+    ['030 123 456', '030123456'],
+    ['12345;ext=9', '12345'],
+    ['+91 11 2345 6789 ext 12', '+911123456789'],
+    ['+91 11 2345 6789 x12', '+911123456789'],
+    ['011-2345 6789 / 011-2345 6790', '01123456789'],
+    ['011 2345 6789, 011 2345 6790', '01123456789'],
+    ['Fax: 011 2345 6789', '01123456789'],
+    ['javascript:alert(1)', '1'],
+    ['call us', null],
+    ['', null],
+    [undefined, null],
+    [5551234, '5551234'],
+  ])('gets %j as %j', (raw, number) => {
+    expect(dialableNumber(raw)).toBe(number);
+  });
+
+  it.each([
+    ['vendor', TelLinkDialer],
+    ['local', LocalDialer],
+  ] as const)('with %s services is served by the right implementation', (platformServices, implementation) => {
+    TestBed.configureTestingModule({ providers: [{ provide: APP_CONFIG, useValue: { platformServices } as AppConfig }] });
+    expect(TestBed.inject(PhoneDialer)).toBeInstanceOf(implementation);
+  });
+});
