@@ -13,8 +13,11 @@ import { UiElementService } from '../services/ui-element.service';
 import { AppChrome } from '../platform/app-chrome/app-chrome';
 import { DevicePlatform } from '../platform/device/device-platform';
 import { PushService } from '../platform/push/push';
+import { PUSH_SERVICE } from '../platform/push/push.token';
 import { RealtimeDatabase } from '../platform/realtime-database/realtime-database';
+import { REALTIME_DATABASE } from '../platform/realtime-database/realtime-database.token';
 import { VideoService } from '../platform/video/video';
+import { VIDEO_SERVICE } from '../platform/video/video.token';
 import { User } from '../models/user';
 import { isNumericId } from '../services/record-shapes';
 import { APP_CONFIG, AppConfig } from './app-config';
@@ -59,9 +62,9 @@ export class AppComponent implements OnDestroy {
     private readonly router: Router,
     private readonly device: DevicePlatform,
     private readonly chrome: AppChrome,
-    private readonly database: RealtimeDatabase,
-    private readonly push: PushService,
-    private readonly video: VideoService,
+    @Inject(REALTIME_DATABASE) private readonly database: RealtimeDatabase,
+    @Inject(PUSH_SERVICE) private readonly push: PushService,
+    @Inject(VIDEO_SERVICE) private readonly video: VideoService,
     private readonly changeDetector: ChangeDetectorRef,
   ) {
     // The sealed token is read alongside the first render; only requests wait for it.

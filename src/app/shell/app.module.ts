@@ -6,7 +6,6 @@ import { IonicModule, IonicRouteStrategy, NavController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../../environments/environment';
-import { providePlatformServices } from '../platform/platform-services';
 import { APP_CONFIG } from './app-config';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -27,7 +26,6 @@ import { FreshRootNavController } from './fresh-root/fresh-root';
     provideZonelessChangeDetection(),
     provideHttpClient(),
     { provide: APP_CONFIG, useValue: environment },
-    providePlatformServices(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: NavController, useClass: FreshRootNavController },
   ],

@@ -1,5 +1,3 @@
-import { connectDatabaseEmulator, Database } from 'firebase/database';
-import { deleteApp, getApps } from 'firebase/app';
 import { firstValueFrom, of } from 'rxjs';
 import { filter, skip } from 'rxjs/operators';
 import { AppConfig } from './app-config';
@@ -7,7 +5,7 @@ import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { Constants } from './constants';
 import { FirebaseProject } from '../platform/firebase-project';
-import { RealtimeDatabase } from '../platform/realtime-database/realtime-database';
+import { databaseOnPort, deleteFirebaseApps } from '../platform/realtime-database/realtime-database-testing';
 import { MyEventsService } from '../services/my-events.service';
 import { User } from '../models/user';
 
@@ -16,21 +14,6 @@ void AppModule;
 interface LocalBackend {
   url: string;
   close(): Promise<void>;
-}
-
-/** The app's database code against the local backend's database, started here on a free port. */
-class TestDatabase extends RealtimeDatabase {
-  constructor(
-    project: FirebaseProject,
-    private readonly port: number,
-  ) {
-    super(project);
-  }
-
-  protected attach(db: Database): Database {
-    connectDatabaseEmulator(db, '127.0.0.1', this.port);
-    return db;
-  }
 }
 
 const patient: User = { id: 77, name: 'Asha', email: 'asha@example.test', mobile_number: '+911234567890' };
@@ -54,7 +37,7 @@ describe('unread marks against the local database', () => {
     backend = await startBackend();
   });
   afterAll(async () => {
-    await Promise.all(getApps().map((app) => deleteApp(app)));
+    await deleteFirebaseApps();
     await backend.close();
   });
 
@@ -64,7 +47,7 @@ describe('unread marks against the local database', () => {
   it('emits a mark a doctor writes, [] once it is removed, and [] again at sign-out', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const myEvent = new MyEventsService();
-    const database = new TestDatabase(new FirebaseProject(config), Number(new URL(backend.url).port));
+    const database = databaseOnPort(new FirebaseProject(config), Number(new URL(backend.url).port));
     // Every other collaborator answers any call with an empty reply.
     const fake = (own: Record<string, unknown> = {}): unknown => new Proxy(own, { get: (target, key: string) => target[key] ?? (() => of([])) });
     let currentUser: unknown = null;

@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { APP_CONFIG, AppConfig } from '../../shell/app-config';
-import { dialableNumber, LocalDialer, PhoneDialer, TelLinkDialer } from './phone-dialer';
+import { dialableNumber } from './phone-dialer';
 
 describe('phone dialer', () => {
   it.each([
@@ -19,13 +17,5 @@ describe('phone dialer', () => {
     [5551234, '5551234'],
   ])('gets %j as %j', (raw, number) => {
     expect(dialableNumber(raw)).toBe(number);
-  });
-
-  it.each([
-    ['vendor', TelLinkDialer],
-    ['local', LocalDialer],
-  ] as const)('with %s services is served by the right implementation', (platformServices, implementation) => {
-    TestBed.configureTestingModule({ providers: [{ provide: APP_CONFIG, useValue: { platformServices } as AppConfig }] });
-    expect(TestBed.inject(PhoneDialer)).toBeInstanceOf(implementation);
   });
 });

@@ -1,6 +1,3 @@
-import { inject, Injectable } from '@angular/core';
-import { APP_CONFIG } from '../../shell/app-config';
-
 /** What ends the first number of a field that holds several, or an extension: "/", ",", ";", "ext", "x". */
 const NUMBER_END = /[/,;]|ext|x/i;
 
@@ -20,25 +17,7 @@ export function dialableNumber(raw: unknown): string | null {
 }
 
 /** Hands a number to the phone's dialer; the system keeps its choice of dialer app. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (inject(APP_CONFIG).platformServices === 'vendor' ? new TelLinkDialer() : new LocalDialer()),
-})
 export abstract class PhoneDialer {
   /** Takes a number already reduced by `dialableNumber`. */
   abstract call(number: string): Promise<void>;
-}
-
-/** On the phone a `tel:` navigation opens the system's dialer chooser. */
-export class TelLinkDialer extends PhoneDialer {
-  async call(number: string): Promise<void> {
-    window.location.href = `tel:${number}`;
-  }
-}
-
-/** The desktop run has no phone: the number is only logged. */
-export class LocalDialer extends PhoneDialer {
-  async call(number: string): Promise<void> {
-    console.log('dialer: call', number);
-  }
 }

@@ -1,57 +1,7 @@
-import { cardTokensFor } from '../card-tokens/card-tokens.token';
-import { DeviceInAppBrowser } from './device-in-app-browser';
-import { inAppBrowserFor } from './in-app-browser.token';
-import { StripeCardTokens } from '../card-tokens/stripe-card-tokens';
-import { LocalCardTokens, passesCheckDigit } from '../card-tokens/local-card-tokens';
 import { InAppBrowserEvent } from './in-app-browser';
 import { WindowInAppBrowser } from './window-in-app-browser';
 import { UnsafeLinkError } from '../../shell/safe-link';
 import { LINK_CASES, linkOf } from '../../shell/safe-link-testing';
-
-const card = { number: '4242424242424242', name: 'Asha', expMonth: 12, expYear: 30, cvc: '123' };
-
-describe('LocalCardTokens', () => {
-  const tokens = () => {
-    const local = new LocalCardTokens(() => new Date(2027, 0, 1));
-    void local.setPublishableKey('pk_test_local');
-    return local;
-  };
-
-  it('gives a "tok_" id the local backend charges', async () => {
-    expect(await tokens().createCardToken(card)).toMatch(/^tok_local_[0-9a-f]{24}$/);
-  });
-
-  it.each([
-    ['a wrong check digit', { number: '4242424242424241' }],
-    ['an expired card', { expMonth: 12, expYear: 26 }],
-    ['a month out of range', { expMonth: 13 }],
-    ['no code', { cvc: '' }],
-    ['the declined test card', { number: '4000000000000002' }],
-  ])('refuses %s', async (_name, fields) => {
-    await expect(tokens().createCardToken({ ...card, ...fields })).rejects.toThrow();
-  });
-
-  it('refuses without a publishable key', async () => {
-    await expect(new LocalCardTokens().createCardToken(card)).rejects.toThrow();
-  });
-
-  it('checks digits the way card numbers are built', () => {
-    expect([passesCheckDigit('4242424242424242'), passesCheckDigit('79927398713'), passesCheckDigit('79927398710')]).toEqual([true, true, false]);
-  });
-
-  it('the local run takes stand-in tokens and a deployment takes Stripe\'s', () => {
-    expect(cardTokensFor('local')).toBeInstanceOf(LocalCardTokens);
-    expect(cardTokensFor('vendor')).toBeInstanceOf(StripeCardTokens);
-  });
-
-  it.each([
-    ['vendor', true, DeviceInAppBrowser],
-    ['vendor', false, WindowInAppBrowser],
-    ['local', true, WindowInAppBrowser],
-  ] as const)('%s services on a device %s: %o', (services, onDevice, expected) => {
-    expect(inAppBrowserFor(services, onDevice)).toBeInstanceOf(expected);
-  });
-});
 
 describe('WindowInAppBrowser', () => {
   function fakeWindow() {

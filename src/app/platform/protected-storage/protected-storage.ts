@@ -1,27 +1,5 @@
-import { Injectable } from '@angular/core';
-import { TokenCipher, WebCryptoTokenCipher } from '../token-cipher';
-
 /** Small secrets kept encrypted at rest (the saved card). */
-@Injectable({ providedIn: 'root', useFactory: () => new SealedLocalStorage(new WebCryptoTokenCipher()) })
 export abstract class ProtectedStorage {
   abstract get(key: string): Promise<string | null>;
   abstract set(key: string, value: string): Promise<void>;
-}
-
-const PREFIX = 'sealed:';
-
-/** Local storage holding only text sealed with this origin's non-extractable key. */
-export class SealedLocalStorage extends ProtectedStorage {
-  constructor(private readonly cipher: TokenCipher) {
-    super();
-  }
-
-  async get(key: string): Promise<string | null> {
-    const sealed = localStorage.getItem(PREFIX + key);
-    return sealed ? this.cipher.decrypt(sealed) : null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    localStorage.setItem(PREFIX + key, await this.cipher.encrypt(value));
-  }
 }

@@ -1,8 +1,3 @@
-import { inject, InjectionToken } from '@angular/core';
-import { APP_CONFIG } from '../../shell/app-config';
-import { DeviceSocialSignIn } from './device-social-sign-in';
-import { LocalSocialSignIn } from './local-social-sign-in';
-
 export interface GoogleAccount {
   idToken: string;
   displayName?: string | null;
@@ -22,12 +17,6 @@ export interface SocialSignIn {
   /** Signs in to Firebase Authentication with the Apple identity token and its raw nonce; yields the Firebase ID token. */
   firebaseIdTokenForApple(identityToken: string, rawNonce: string): Promise<string>;
 }
-
-/** Chosen where it is first asked for, so its code ships with the sign-in page, not at start. */
-export const SOCIAL_SIGN_IN = new InjectionToken<SocialSignIn>('SocialSignIn', {
-  providedIn: 'root',
-  factory: () => (inject(APP_CONFIG).platformServices === 'vendor' ? new DeviceSocialSignIn() : new LocalSocialSignIn()),
-});
 
 const toHex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subscription } from 'rxjs';
@@ -8,6 +8,7 @@ import { AddressChangedFlags, MyEventsService } from '../../services/my-events.s
 import { UiElementService } from '../../services/ui-element.service';
 import { DevicePlatform } from '../../platform/device/device-platform';
 import { LocationServices } from '../../platform/location-services/location-services';
+import { LOCATION_SERVICES } from '../../platform/location-services/location-services.token';
 import { TabFrameLife } from '../fresh-root/fresh-root';
 
 export interface TabEntry {
@@ -68,7 +69,7 @@ export class TabsPage implements OnInit, OnDestroy {
     private readonly navCtrl: NavController,
     private readonly platform: Platform,
     private readonly device: DevicePlatform,
-    private readonly locationServices: LocationServices,
+    @Inject(LOCATION_SERVICES) private readonly locationServices: LocationServices,
     private readonly life: TabFrameLife,
   ) {
     this.life.created();

@@ -8,6 +8,7 @@ import { Observable } from 'rxjs';
 import { Address } from '../../../models/address';
 import { DevicePlatform } from '../../../platform/device/device-platform';
 import { LocationServices } from '../../../platform/location-services/location-services';
+import { LOCATION_SERVICES } from '../../../platform/location-services/location-services.token';
 import { ApiService } from '../../../services/api.service';
 import { GoogleMapsService } from '../../../platform/maps/google-maps.service';
 import { Helper } from '../../../services/helper';
@@ -52,7 +53,7 @@ export class AddAddressPage {
     @Inject(APP_CONFIG) private readonly config: AppConfig,
     private readonly maps: GoogleMapsService,
     private readonly devicePosition: DevicePosition,
-    private readonly locationServices: LocationServices,
+    @Inject(LOCATION_SERVICES) private readonly locationServices: LocationServices,
     private readonly device: DevicePlatform,
     private readonly apiService: ApiService,
     private readonly navCtrl: NavController,

@@ -1,7 +1,8 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, Inject, OnDestroy } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { LocalNotificationsService } from '../../../platform/local-notifications/local-notifications';
+import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local-notifications.token';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
@@ -29,7 +30,7 @@ export class PillReminderPage implements OnDestroy {
     private readonly alertCtrl: AlertController,
     private readonly translate: TranslateService,
     private readonly uiElementService: UiElementService,
-    private readonly notifications: LocalNotificationsService,
+    @Inject(LOCAL_NOTIFICATIONS) private readonly notifications: LocalNotificationsService,
   ) {}
 
   ngOnDestroy(): void {

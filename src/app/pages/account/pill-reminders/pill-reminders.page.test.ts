@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Reminder } from '../../../models/reminder';
-import { InMemoryLocalNotifications } from '../../../platform/local-notifications/local-notifications';
+import { InMemoryLocalNotifications } from '../../../platform/local-notifications/in-memory-local-notifications';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { PillRemindersPage } from './pill-reminders.page';

@@ -1,8 +1,9 @@
-import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, Inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Reminder } from '../../../models/reminder';
 import { LocalNotificationsService } from '../../../platform/local-notifications/local-notifications';
+import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local-notifications.token';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { PageRequests } from '../../../services/page-requests';
@@ -22,7 +23,7 @@ export class PillRemindersPage implements OnDestroy {
     private readonly navCtrl: NavController,
     private readonly translate: TranslateService,
     private readonly uiElementService: UiElementService,
-    private readonly notifications: LocalNotificationsService,
+    @Inject(LOCAL_NOTIFICATIONS) private readonly notifications: LocalNotificationsService,
     private readonly cdr: ChangeDetectorRef,
   ) {}
 

@@ -4,7 +4,8 @@ import { of } from 'rxjs';
 import { Constants } from '../../../shell/constants';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
-import { GoogleAccount, SOCIAL_SIGN_IN, SocialSignIn } from '../../../platform/social-sign-in/social-sign-in';
+import { GoogleAccount, SocialSignIn } from '../../../platform/social-sign-in/social-sign-in';
+import { SOCIAL_SIGN_IN } from '../../../platform/social-sign-in/social-sign-in.token';
 import { offersAppleLayout, SignInPage } from './sign-in.page';
 import { DEMO, failure, settle, setUpPageTest, user } from './testing/sign-in-fakes';
 

@@ -9,7 +9,8 @@ import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { DevicePlatform } from '../../../platform/device/device-platform';
-import { appleNonce, GoogleAccount, SOCIAL_SIGN_IN } from '../../../platform/social-sign-in/social-sign-in';
+import { appleNonce, GoogleAccount } from '../../../platform/social-sign-in/social-sign-in';
+import { SOCIAL_SIGN_IN } from '../../../platform/social-sign-in/social-sign-in.token';
 import { confirmPhoneNumber, firstCountryName, fullPhoneNumber, isTypedPhoneValid, translatedPhoneHint } from './phone-entry';
 import { SignInCompletion } from './sign-in-completion';
 

@@ -8,7 +8,7 @@ import { EMPTY_DP, personImage } from '../../../models/media';
 import { User } from '../../../models/user';
 import { DevicePlatform } from '../../../platform/device/device-platform';
 import { SystemBrowser } from '../../../platform/system-browser/system-browser';
-import { VideoService } from '../../../platform/video/video';
+import { VIDEO_SERVICE } from '../../../platform/video/video.token';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
@@ -75,7 +75,7 @@ export function failureCode(error: unknown): string {
 export class ConsultationGate {
   private readonly config = inject(APP_CONFIG);
   private readonly device = inject(DevicePlatform);
-  private readonly video = inject(VideoService);
+  private readonly video = inject(VIDEO_SERVICE);
   private readonly browser = inject(SystemBrowser);
   private readonly api = inject(ApiService);
   private readonly nav = inject(DirectoryNav);

@@ -4,9 +4,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { getAddressToShow } from '../../../models/address';
 import { Chat } from '../../../models/appointment';
 import { DeliveryPartner } from '../../../models/order';
-import { dialableNumber, PhoneDialer } from '../../../platform/dialer/phone-dialer';
+import { dialableNumber } from '../../../platform/dialer/phone-dialer';
+import { PHONE_DIALER } from '../../../platform/dialer/phone-dialer.token';
 import { loadedMapsApi } from '../../../platform/maps/maps-script';
-import { RealtimeDatabase, Unsubscribe } from '../../../platform/realtime-database/realtime-database';
+import { Unsubscribe } from '../../../platform/realtime-database/realtime-database';
+import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
 import { GoogleMapsService } from '../../../platform/maps/google-maps.service';
 import { Helper } from '../../../services/helper';
 import { createHTMLMapMarker, createMarkerBadge, HTMLMapMarker } from '../../../platform/maps/html-map-marker';
@@ -59,8 +61,8 @@ export class OrderTrackingPage implements OnDestroy {
   private readonly nav = inject(DirectoryNav);
   private readonly translate = inject(TranslateService);
   private readonly uiElementService = inject(UiElementService);
-  private readonly database = inject(RealtimeDatabase);
-  private readonly dialer = inject(PhoneDialer);
+  private readonly database = inject(REALTIME_DATABASE);
+  private readonly dialer = inject(PHONE_DIALER);
 
   private readonly userMe = Helper.getLoggedInUser();
   private readonly state = navigationState(inject(Router)) as Partial<TrackingState>;

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { dialableNumber, PhoneDialer } from '../../../platform/dialer/phone-dialer';
+import { dialableNumber } from '../../../platform/dialer/phone-dialer';
+import { PHONE_DIALER } from '../../../platform/dialer/phone-dialer.token';
 import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { DirectoryNav } from './directory-nav';
@@ -51,7 +52,7 @@ export function staticMapUrl(hospital: ContactableHospital, mapsScriptUrl: strin
 /** Calling a hospital and opening directions to it, the same from every directory page. */
 @Injectable({ providedIn: 'root' })
 export class HospitalContact {
-  private readonly dialer = inject(PhoneDialer);
+  private readonly dialer = inject(PHONE_DIALER);
   private readonly browser = inject(SystemBrowser);
   private readonly nav = inject(DirectoryNav);
   private readonly config = inject(APP_CONFIG);

@@ -1,17 +1,10 @@
-import type { Database } from 'firebase/database';
 import { FirebaseProject } from '../firebase-project';
-import { RealtimeDatabase } from './realtime-database';
+import { FirebaseRealtimeDatabase } from './firebase-realtime-database';
 
-class UnconnectedDatabase extends RealtimeDatabase {
-  protected attach(db: Database): Database {
-    return db;
-  }
-}
-
-describe('RealtimeDatabase', () => {
+describe('FirebaseRealtimeDatabase', () => {
   it('reports a failed SDK load to the listener and tries again on the next call', async () => {
     const project = { app: vi.fn().mockRejectedValue(new Error('offline')) };
-    const database = new UnconnectedDatabase(project as unknown as FirebaseProject);
+    const database = new FirebaseRealtimeDatabase(project as unknown as FirebaseProject);
     const errors: string[] = [];
 
     database.listenValue('indications/5customer', () => {}, (error) => errors.push(error.message));

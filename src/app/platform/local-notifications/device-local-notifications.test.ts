@@ -1,5 +1,5 @@
 import { Weekday } from '@capacitor/local-notifications';
-import { DeviceLocalNotifications, toCapacitorWeekday } from './local-notifications';
+import { DeviceLocalNotifications, toCapacitorWeekday } from './device-local-notifications';
 
 describe('toCapacitorWeekday', () => {
   it.each([
