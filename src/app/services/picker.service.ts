@@ -93,7 +93,7 @@ export class PickerService {
 
   /** The same crop screen on the phone and in the browser; cancelling it fails the crop. */
   private async openCropScreen(link: string): Promise<string> {
-    const { CropImagePage } = await import('../shell/crop-image/crop-image.page');
+    const { CropImagePage } = await import('../platform/image-capture/crop-image.page');
     const title = await firstValueFrom(this.translate.get('image_pic_header'));
     const screen = await this.modalController.create({
       component: CropImagePage,
