@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../shell/app-config';
@@ -8,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { Address } from '../models/address';
 import { Appointment } from '../models/appointment';
 import { TokenCipher } from '../platform/token-cipher';
+import { provideApiHttp } from './api/api-interceptor';
 import { ApiService, isAccountMissing } from './api.service';
 import { Helper } from './helper';
 
@@ -17,7 +17,7 @@ const here: Address = { id: 1, latitude: '28.6', longitude: '77.2' };
 
 function setUp() {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_CONFIG, useValue: { ...environment, apiBase: BASE } }],
+    providers: [provideApiHttp(), provideHttpClientTesting(), { provide: APP_CONFIG, useValue: { ...environment, apiBase: BASE } }],
   });
   const api = TestBed.inject(ApiService);
   api.setUuidAndPlatform('device-1', 'android');
@@ -166,7 +166,6 @@ describe('ApiService account family', () => {
     const { api, http } = setUp();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     Helper.setLoggedInUserResponse({ token: 'secret', user: { id: 1, name: '', email: '', mobile_number: '' } });
-    api.setupHeaders();
     const lists: unknown[] = [];
     api.getCountries().subscribe((list) => lists.push(list));
     const request = http.expectOne('./assets/json/countries.json');
@@ -192,7 +191,6 @@ describe('ApiService account family', () => {
   it('getContactLink asks the dashboard service with its fixed query and no token', () => {
     const { api, http } = setUp();
     Helper.setLoggedInUserResponse({ token: 'secret', user: { id: 1, name: '', email: '', mobile_number: '' } });
-    api.setupHeaders();
     api.getContactLink().subscribe();
     const request = http.expectOne(`${environment.dashboardBase}whatsapp.php?product_name=halvora&source=application`);
     expect(request.request.headers.has('Authorization')).toBe(false);
@@ -264,6 +262,18 @@ describe('ApiService lists: cleaning and normalising', () => {
     });
     expect(order!.total_toshow).toBe('€9.00');
     expect(order!.products[0].vendor_product!.product!.reviewed).toBe(true);
+  });
+
+  it('a reply is normalised with the values of its own call, not those of a later one', () => {
+    const { api, http } = setUp();
+    Helper.setSettings([{ key: 'currency_icon', value: '€' }]);
+    let order: { total_toshow?: string } | undefined;
+    api.getOrders(1).subscribe((reply) => (order = reply.data[0]));
+    Helper.setSettings([{ key: 'currency_icon', value: '$' }]);
+    api.reloadSetting();
+    http.expectOne(() => true).flush({ data: [{ id: 12, total: 9, vendor: {}, user: {}, products: [{ total: 9, quantity: 1 }] }], links: {} });
+    expect(order!.total_toshow).toBe('€9.00');
+    expect(api.currency_icon).toBe('$');
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 import { APP_CONFIG } from '../shell/app-config';
 import { environment } from '../../environments/environment';
 import { Address } from '../models/address';
+import { provideApiHttp } from './api/api-interceptor';
 import { ApiService } from './api.service';
 import { Helper } from './helper';
 
@@ -13,7 +14,7 @@ const NEXT = 'https://backend.example/api/next?page=2';
 
 function setUp(config: Partial<typeof environment> = {}) {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_CONFIG, useValue: { ...environment, apiBase: 'https://backend.example/', ...config } }],
+    providers: [provideApiHttp(), provideHttpClientTesting(), { provide: APP_CONFIG, useValue: { ...environment, apiBase: 'https://backend.example/', ...config } }],
   });
   const api = TestBed.inject(ApiService);
   api.setUuidAndPlatform('device-1', 'android');

@@ -1,34 +1,28 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { APP_CONFIG } from '../shell/app-config';
 import { Constants } from '../shell/constants';
 import { environment } from '../../environments/environment';
 import { ApiService } from './api.service';
+import { ApiClient } from './api/api-client';
+import { provideApiHttp } from './api/api-interceptor';
 import { encodedQuery, literalQuery, locationParts, pathId } from './api-query';
 import { Helper } from './helper';
 import { TokenCipher } from '../platform/token-cipher';
 
 const plainCipher: TokenCipher = { encrypt: async (t) => t, decrypt: async (t) => t };
 
-/** Exposes the protected join for the table below. */
-class JoiningApi extends ApiService {
-  join<T>(requests: Observable<T>[]) {
-    return this.joinAll(requests);
-  }
-}
-
 function setUp(apiBase = 'https://backend.example/') {
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       { provide: APP_CONFIG, useValue: { ...environment, apiBase } },
-      { provide: ApiService, useClass: JoiningApi },
     ],
   });
-  return { api: TestBed.inject(ApiService) as JoiningApi, http: TestBed.inject(HttpTestingController) };
+  return { api: TestBed.inject(ApiService), http: TestBed.inject(HttpTestingController) };
 }
 
 const headerList = (api: ApiService) => api.myHeaders!.keys().map((key) => [key, api.myHeaders!.get(key)]);
@@ -71,6 +65,37 @@ describe('ApiService core', () => {
       expect(api.myHeaders!.get('X-Localization')).toBe('ar');
       expect(api.myHeaders!.get('X-Device-Id')).toBe('uuid-1');
       expect(api.myHeaders!.get('X-Device-Type')).toBe('ios');
+    });
+
+    it('follow sign-in, language and sign-out on the next request, with nothing rebuilding them', async () => {
+      const { api, http } = setUp();
+      const sentWith = () => {
+        api.getFaqs().subscribe();
+        const call = http.expectOne(() => true);
+        call.flush([]);
+        return [call.request.headers.get('Authorization'), call.request.headers.get('X-Localization')];
+      };
+      expect(sentWith()).toEqual([null, 'en']);
+      await Helper.setLoggedInUserResponse({ token: 'fresh', user: { id: 1, name: '', email: '', mobile_number: '' } });
+      Helper.setLanguageDefault('fr');
+      expect(sentWith()).toEqual(['Bearer fresh', 'fr']);
+      await Helper.setLoggedInUserResponse(null);
+      expect(sentWith()).toEqual([null, 'fr']);
+    });
+
+    it('a token handed to setupHeaders lapses at the next sign-out', () => {
+      const { api } = setUp();
+      api.setupHeaders('given');
+      expect(api.myHeaders.get('Authorization')).toBe('Bearer given');
+      Helper.setLoggedInUserResponse(null);
+      expect(api.myHeaders.has('Authorization')).toBe(false);
+    });
+
+    it('leaves requests that are not the client’s as they are', () => {
+      const { http } = setUp();
+      Helper.setLoggedInUserResponse({ token: 'secret', user: { id: 1, name: '', email: '', mobile_number: '' } });
+      TestBed.inject(HttpClient).get('https://backend.example/assets/i18n/en.json').subscribe();
+      expect(http.expectOne(() => true).request.headers.keys()).toEqual([]);
     });
 
     it('sends the headers with every backend call and reaches apiBase + "api/"', () => {
@@ -191,11 +216,11 @@ describe('ApiService core', () => {
       ['an empty input completes with an empty list', [], { next: [[]], error: null }],
       ['one failure reaches the caller as a failure', [of(1), throwError(() => ({ status: 500 })), of(3)], { next: [], error: { status: 500 } }],
     ] as [string, Observable<number>[], { next: unknown[]; error: unknown }][])('%s', (_, requests, expected) => {
-      const { api } = setUp();
+      setUp();
       const seen: unknown[] = [];
       let failure: unknown = null;
       let completed = false;
-      api.join(requests).subscribe({ next: (value) => seen.push(value), error: (e) => (failure = e), complete: () => (completed = true) });
+      TestBed.inject(ApiClient).joinAll(requests).subscribe({ next: (value) => seen.push(value), error: (e) => (failure = e), complete: () => (completed = true) });
       expect(seen).toEqual(expected.next);
       expect(failure).toEqual(expected.error);
       expect(completed).toBe(expected.error === null);

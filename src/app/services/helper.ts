@@ -6,8 +6,10 @@ import { LoginResponse, User } from '../models/user';
 import { MyNotification } from '../models/my-notification';
 import { Reminder } from '../models/reminder';
 import { Setting } from '../models/setting';
-import { TokenCipher, WebCryptoTokenCipher } from '../platform/token-cipher';
-import { isAddressRecord, isNotification, isReminder, isSetting, isText, isUserRecord, ShapeCheck } from './record-shapes';
+import { TokenCipher } from '../platform/token-cipher';
+import { isNotification, isReminder, isSetting, isText, ShapeCheck } from './record-shapes';
+import { appSession } from './session.service';
+import { readJson, readList, readRecord, writeJson } from './stored-json';
 
 dayjs.extend(advancedFormat);
 
@@ -28,86 +30,43 @@ const METRES_PER_MILE = 1609.34;
 /** A date-time text as a moment; anything but a text that starts with a date is no moment. */
 const dateOfText = (text: unknown) => dayjs(typeof text === 'string' && /^\s*\d{4}-\d{2}-\d{2}/.test(text) ? text : NaN);
 
-/** Static access to what the app keeps on the device, and the formats several pages share. */
+/** Static access to what the app keeps on the device (the signed-in state through `Session`), and the formats several pages share. */
 export class Helper {
-  private static cipher: TokenCipher = new WebCryptoTokenCipher();
-  /** The decrypted token; storage only ever holds its sealed form. */
-  private static token: string | null = null;
-  /** Bumped by every sign-in and sign-out so a slow encryption never writes a stale token. */
-  private static tokenGeneration = 0;
-  private static pendingTokenWrite: Promise<void> = Promise.resolve();
-
   /** Reads the sealed token into memory; the app waits for this before its first request. */
-  static async loadToken(cipher: TokenCipher = Helper.cipher): Promise<void> {
-    Helper.cipher = cipher;
-    // A token whose user is gone or unreadable is no session: a guest must not send it.
-    if (!Helper.getLoggedInUser()) localStorage.removeItem(Constants.KEY_TOKEN);
-    const sealed = localStorage.getItem(Constants.KEY_TOKEN);
-    const generation = Helper.tokenGeneration;
-    const token = sealed ? await cipher.decrypt(sealed) : null;
-    // A sign-in or sign-out while the stored token was being read has the last word.
-    if (generation === Helper.tokenGeneration) Helper.token = token;
+  static loadToken(cipher?: TokenCipher): Promise<void> {
+    return appSession.loadToken(cipher);
   }
 
   /** Resolves once the last token change has reached storage. */
   static tokenWritten(): Promise<void> {
-    return Helper.pendingTokenWrite;
+    return appSession.tokenWritten();
   }
 
   // Signed-in user and location
 
-  /**
-   * Replaces the signed-in state with the reply's (null: signs out). Resolves true once the
-   * user and the sealed token are stored; false, with nothing stored, when the reply has no
-   * usable user and token or the token could not be sealed: a user is never kept without it.
-   */
+  /** Replaces the signed-in state with the reply's (null: signs out); resolves whether a user and token were stored. */
   static setLoggedInUserResponse(response: LoginResponse | null): Promise<boolean> {
-    [Constants.KEY_USER, Constants.KEY_TOKEN, Constants.KEY_ADDRESS, Constants.KEY_ADDRESSES, Constants.KEY_NOTIFICATIONS].forEach(
-      (key) => localStorage.removeItem(key),
-    );
-    const generation = ++Helper.tokenGeneration;
-    Helper.token = null;
-    const { user, token } = response ?? {};
-    if (!isUserRecord(user) || typeof token !== 'string' || !token) {
-      Helper.pendingTokenWrite = Promise.resolve();
-      return Promise.resolve(false);
-    }
-    Helper.token = token;
-    const stored = Helper.cipher.encrypt(token).then(
-      (sealed) => {
-        if (generation !== Helper.tokenGeneration) return false;
-        localStorage.setItem(Constants.KEY_TOKEN, sealed);
-        Helper.writeJson(Constants.KEY_USER, user);
-        return true;
-      },
-      () => {
-        console.error('token: encryption failed');
-        if (generation === Helper.tokenGeneration) Helper.token = null;
-        return false;
-      },
-    );
-    Helper.pendingTokenWrite = stored.then(() => undefined);
-    return stored;
+    return appSession.replaceWith(response);
   }
 
   static setLoggedInUser(user: User): void {
-    Helper.writeJson(Constants.KEY_USER, user);
+    appSession.storeUser(user);
   }
 
   static getLoggedInUser(): User | null {
-    return Helper.readRecord(Constants.KEY_USER, isUserRecord);
+    return appSession.storedUser();
   }
 
   static getToken(): string | null {
-    return Helper.token;
+    return appSession.bearerToken();
   }
 
   static setAddressSelected(address: Address): void {
-    Helper.writeJson(Constants.KEY_ADDRESS, address);
+    appSession.selectAddress(address);
   }
 
   static getAddressSelected(): Address | null {
-    return Helper.readRecord(Constants.KEY_ADDRESS, isAddressRecord);
+    return appSession.selectedAddress();
   }
 
   // Settings and language
@@ -255,29 +214,21 @@ export class Helper {
 
   /** The stored JSON value under `key`, of no known shape; null when absent or unreadable. */
   static readJson(key: string): unknown {
-    const text = localStorage.getItem(key);
-    if (!text) return null;
-    try {
-      return JSON.parse(text);
-    } catch {
-      return null;
-    }
+    return readJson(key);
   }
 
   /** The stored value under `key` when it has the expected shape; a value of any other shape counts as absent. */
   static readRecord<T>(key: string, hasShape: ShapeCheck<T>): T | null {
-    const value = Helper.readJson(key);
-    return hasShape(value) ? value : null;
+    return readRecord(key, hasShape);
   }
 
   /** The entries of the stored list under `key` that have the expected shape; empty when there is no list. */
   static readList<T>(key: string, hasShape: ShapeCheck<T>): T[] {
-    const list = Helper.readJson(key);
-    return Array.isArray(list) ? list.filter(hasShape) : [];
+    return readList(key, hasShape);
   }
 
   static writeJson(key: string, value: unknown): void {
-    localStorage.setItem(key, JSON.stringify(value));
+    writeJson(key, value);
   }
 
   private static appendToList<T>(key: string, hasShape: ShapeCheck<T>, item: T): void {

@@ -45,7 +45,6 @@ function makeApp(options: Options = {}) {
   const apiService = {
     holdRequestsUntil: vi.fn(),
     setUuidAndPlatform: vi.fn(record('setUuidAndPlatform')),
-    setupHeaders: vi.fn(record('setupHeaders')),
     setUserMe: vi.fn((user: User | null) => (record('setUserMe')(user), (currentUser = user))),
     getUserMe: () => currentUser,
     reloadSetting: vi.fn(),
@@ -338,11 +337,10 @@ describe('AppComponent', () => {
       calls.length = 0;
       myEvent.setUserMeData(user ? { ...user } : null);
       expect(calls.filter((call) => call.startsWith('pop') || call.startsWith('navigateRoot'))).toEqual([navigation]);
-      // A sign-out drops the token first, so the settings request carries none.
-      expect(calls.slice(0, user ? 1 : 2)).toEqual(user ? ['getSettings'] : ['setupHeaders', 'getSettings']);
+      // A sign-out has dropped the token before the event, so the settings request carries none.
+      expect(calls[0]).toBe('getSettings');
       expect(apiService.setUserMe).toHaveBeenLastCalledWith(user ? expect.objectContaining({ id: patient.id }) : null);
       expect(app.userMe?.fresh ?? false).toBe(false);
-      expect(apiService.setupHeaders).toHaveBeenCalledTimes(user ? 0 : 1);
       expect(calls.some((call) => call.startsWith('listen'))).toBe(!!user);
     });
 
@@ -447,12 +445,12 @@ describe('AppComponent', () => {
   });
 
   describe('language event', () => {
-    it('rebuilds the headers, goes to the root and lays Arabic out right to left', async () => {
+    it('goes to the root and lays Arabic out right to left', async () => {
       const { myEvent, calls, app } = makeApp();
       await startUp();
       calls.length = 0;
       myEvent.setLanguageData('ar');
-      expect(calls).toEqual(['setupHeaders', 'navigateRoot ["./"]', 'translate.use ar']);
+      expect(calls).toEqual(['navigateRoot ["./"]', 'translate.use ar']);
       expect(app.rtlSide).toBe('rtl');
       expect(localStorage.getItem(Constants.KEY_DEFAULT_LANGUAGE)).toBe('ar');
       myEvent.setLanguageData('fr');

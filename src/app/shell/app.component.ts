@@ -229,14 +229,12 @@ export class AppComponent implements OnDestroy {
   }
 
   private onLanguageChosen(code: string): void {
-    this.apiService.setupHeaders();
     this.navCtrl.navigateRoot(['./']);
     this.globalize(code);
   }
 
   private onUserChanged(user: User | null): void {
-    // A sign-out drops the token before the settings request, so that request carries no bearer.
-    if (!user) this.apiService.setupHeaders();
+    // A sign-out has dropped the token already, so the settings request carries no bearer.
     this.refreshSettings();
     this.apiService.setUserMe(user);
     if (user) this.registerUpdates();

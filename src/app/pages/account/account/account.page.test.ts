@@ -1,6 +1,6 @@
 import './account.module';
 import { ChangeDetectorRef } from '@angular/core';
-import { HttpHeaders } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
@@ -8,11 +8,12 @@ import { User } from '../../../models/user';
 import { PhoneAuth } from '../../../platform/phone-auth/phone-auth';
 import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { ApiService } from '../../../services/api.service';
+import { provideApiHttp } from '../../../services/api/api-interceptor';
 import { ECommerceService } from '../../../services/e-commerce.service';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
 import { UiElementService } from '../../../services/ui-element.service';
-import { AppConfig } from '../../../shell/app-config';
+import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { AccountPage } from './account.page';
 import { ACCOUNT_TILES, FALLBACK_CONTACT_LINK, safeContactLink } from './account-tiles';
@@ -129,14 +130,15 @@ describe('AccountPage sign-out', () => {
     expect(localStorage.getItem('it_cart')).toBe('null');
   });
 
-  it('leaves headers without the token once the shell rebuilds them', async () => {
+  it('leaves the headers without the token once signed out, with nothing rebuilding them', async () => {
     await signedInDevice();
-    const api = new ApiService({ apiBase: '/', availableLanguages: [{ code: 'en', name: 'English' }] } as AppConfig, {} as never);
-    api.setupHeaders();
-    expect((api.myHeaders as HttpHeaders).get('Authorization')).toBe('Bearer secret-token');
+    TestBed.configureTestingModule({
+      providers: [provideApiHttp(), { provide: APP_CONFIG, useValue: { apiBase: '/', availableLanguages: [{ code: 'en', name: 'English' }] } as AppConfig }],
+    });
+    const api = TestBed.inject(ApiService);
+    expect(api.myHeaders.get('Authorization')).toBe('Bearer secret-token');
     setUp(patient).page.signOut();
-    api.setupHeaders();
-    expect((api.myHeaders as HttpHeaders).has('Authorization')).toBe(false);
+    expect(api.myHeaders.has('Authorization')).toBe(false);
   });
 
   it('a refused provider sign-out still signs out locally', async () => {

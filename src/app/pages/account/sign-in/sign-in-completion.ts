@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { LoginResponse } from '../../../models/user';
-import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
 import { UiElementService } from '../../../services/ui-element.service';
@@ -9,25 +8,22 @@ import { UiElementService } from '../../../services/ui-element.service';
 /** The steps both sign-in roads end with. */
 @Injectable({ providedIn: 'root' })
 export class SignInCompletion {
-  private readonly apiService = inject(ApiService);
   private readonly myEvent = inject(MyEventsService);
   private readonly uiElementService = inject(UiElementService);
   private readonly translate = inject(TranslateService);
 
   /**
-   * Stores the reply (which drops the selected address), puts its token into the headers and announces the user; `fresh` (a
-   * one-time-code sign-in) sends the app to its root page and is set after storing, so the
-   * stored copy never carries it. When the reply cannot be stored (no usable user or token,
-   * or the token cannot be sealed) nobody is signed in and the patient is told; resolves
-   * whether the sign-in took place.
+   * Stores the reply (which drops the selected address; requests carry its token from then on)
+   * and announces the user; `fresh` (a one-time-code sign-in) sends the app to its root page and
+   * is set after storing, so the stored copy never carries it. When the reply cannot be stored
+   * (no usable user or token, or the token cannot be sealed) nobody is signed in and the patient
+   * is told; resolves whether the sign-in took place.
    */
   async complete(reply: LoginResponse, fresh: boolean): Promise<boolean> {
     if (!(await Helper.setLoggedInUserResponse(reply))) {
-      this.apiService.setupHeaders();
       await this.uiElementService.presentToast(this.translate.instant('something_wrong'));
       return false;
     }
-    this.apiService.setupHeaders(reply.token);
     if (fresh) reply.user.fresh = true;
     this.myEvent.setUserMeData(reply.user);
     this.myEvent.setAddressData(null);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { Constants } from '../../../shell/constants';
 import { Helper } from '../../../services/helper';
+import { RequestHeaders } from '../../../services/api/request-headers';
 import { MyEventsService } from '../../../services/my-events.service';
 import { GoogleAccount, SocialSignIn } from '../../../platform/social-sign-in/social-sign-in';
 import { SOCIAL_SIGN_IN } from '../../../platform/social-sign-in/social-sign-in.token';
@@ -203,7 +204,7 @@ describe('SignInPage', () => {
       await page.signInFacebook();
       await vi.waitFor(() => expect(Helper.getLoggedInUser()?.id).toBe(12));
       expect(Helper.getToken()).toBe('social-bearer');
-      expect(api.setupHeaders).toHaveBeenCalledWith('social-bearer');
+      expect(TestBed.inject(RequestHeaders).current().get('Authorization')).toBe('Bearer social-bearer');
       expect(seen).toEqual([['user', undefined], ['address', null]]);
       expect(localStorage.getItem(Constants.KEY_ADDRESS)).toBeNull();
     });

@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
 import { Constants } from '../../../shell/constants';
 import { Helper } from '../../../services/helper';
+import { RequestHeaders } from '../../../services/api/request-headers';
 import { MyEventsService } from '../../../services/my-events.service';
 import { PendingConfirmation, PhoneAuth, PhoneVerification } from '../../../platform/phone-auth/phone-auth';
 import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
@@ -185,7 +186,7 @@ describe('VerificationPage', () => {
       await Helper.tokenWritten();
       expect(Helper.getLoggedInUser()).toEqual(user());
       expect(localStorage.getItem(Constants.KEY_TOKEN)).toBe('bearer-9');
-      expect(api.setupHeaders).toHaveBeenCalledWith('bearer-9');
+      expect(TestBed.inject(RequestHeaders).current().get('Authorization')).toBe('Bearer bearer-9');
       expect(seen).toEqual([['user', 12, true], ['address', null]]);
       expect(localStorage.getItem(Constants.KEY_ADDRESS)).toBeNull();
     });

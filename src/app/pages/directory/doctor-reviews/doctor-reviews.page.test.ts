@@ -16,7 +16,8 @@ describe('DoctorReviewsPage', () => {
     Helper.setLocale('ar');
     await Helper.loadDateLocale('fr');
     const { create, http, api } = setUpDirectoryTest({ state: { doctor: { id: 9, name: 'Dr Nine', ratings: 4.5 } } });
-    api.locale = 'fr';
+    Helper.setSettings([{ key: 'locale', value: 'fr' }]);
+    api.reloadSetting();
     const page = create(DoctorReviewsPage);
     page.ngOnInit();
     await settle();

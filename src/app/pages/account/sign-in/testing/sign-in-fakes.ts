@@ -59,7 +59,6 @@ export function fakeUi() {
 }
 
 export interface FakeApi {
-  setupHeaders: ReturnType<typeof vi.fn>;
   getCountries: () => Observable<Country[]>;
   checkUser: ReturnType<typeof vi.fn>;
   loginUser: ReturnType<typeof vi.fn>;
@@ -69,7 +68,6 @@ export interface FakeApi {
 
 export function fakeApi(): FakeApi {
   return {
-    setupHeaders: vi.fn(),
     getCountries: () => of(COUNTRIES),
     checkUser: vi.fn(() => of({})),
     loginUser: vi.fn(() => of({ token: 'bearer-1', user: user() })),

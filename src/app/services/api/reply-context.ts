@@ -1,0 +1,45 @@
+import { Injectable } from '@angular/core';
+import { Address } from '../../models/address';
+import { NormalizeContext } from '../../models/normalize-context';
+import { Helper } from '../helper';
+
+/**
+ * The client's copies of what normalisers read besides a record. Each call takes its own
+ * snapshot (`snapshot`), so a reply is normalised with the values of the call that asked for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class ReplyContext {
+  readonly distance_metric = 'km';
+  private currencyIcon = '';
+  private dateLocale = '';
+  private reviewed: string[] = [];
+  private location: Address | null = null;
+
+  /** Copies the server's `currency_icon` and `locale` settings. */
+  reloadSetting(): void {
+    this.currencyIcon = Helper.getSetting('currency_icon');
+    this.dateLocale = Helper.getSetting('locale');
+    Helper.useDateLocale(this.dateLocale);
+  }
+
+  reloadItemsReviewed(): void {
+    this.reviewed = Helper.getReviewedProductIds();
+  }
+
+  /** The selected address becomes the location that doctors and a vendor are measured from. */
+  takeLocation(): Address | null {
+    this.location = Helper.getAddressSelected();
+    return this.location;
+  }
+
+  /** The values as of now; distances from `location`, else from the location last taken. */
+  snapshot(location: Address | null = this.location): NormalizeContext {
+    return {
+      currency_icon: this.currencyIcon,
+      locale: this.dateLocale,
+      myLocation: location,
+      reviewedIds: this.reviewed,
+      distance_metric: this.distance_metric,
+    };
+  }
+}
