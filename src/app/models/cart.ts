@@ -1,10 +1,9 @@
-import { Helper } from '../services/helper';
-import { isRecord } from '../services/record-shapes';
-import { safePicture } from '../shell/safe-link';
 import { Coupon } from './coupon';
+import { safePicture } from './link';
 import { EMPTY_IMAGE } from './media';
 import { fromMinor, readAmount, roundHalfUp, toMinor, toNumber } from './money';
-import { Product } from './product';
+import { Product, VendorProduct } from './product';
+import { isRecord } from './record';
 
 /** One cart line: one vendor offer of a product. */
 export class CartItem {
@@ -63,6 +62,9 @@ export interface OrderRequest {
   order_type?: string;
 }
 
+/** The cart's form kept on the device: whatever was read, of no known shape yet. */
+export type SavedCart = Partial<Record<'cartItems' | 'extraCharges', unknown>>;
+
 /** The cart as kept on the device under "it_cart". */
 export class Cart {
   static readonly KEY_CART = 'it_cart';
@@ -70,10 +72,9 @@ export class Cart {
   cartItems: CartItem[] = [];
   extraCharges: ExtraCharge[] = [];
 
-  /** The stored cart, or an empty one; an unreadable entry counts as none, and so does a line or charge of the wrong shape or amount. */
-  static restore(): Cart {
+  /** The cart of a stored form, or an empty one; a line or charge of the wrong shape or amount counts as none. */
+  static restore(saved: SavedCart | null): Cart {
     const cart = new Cart();
-    const saved = Cart.getSavedCart();
     if (saved) {
       const charges = listOf(saved.extraCharges).filter(isRecord) as unknown as ExtraCharge[];
       if (charges.length) cart.extraCharges = charges;
@@ -87,12 +88,12 @@ export class Cart {
     return cart;
   }
 
-  static getSavedCart(): Partial<Record<'cartItems' | 'extraCharges', unknown>> | null {
-    return Helper.readRecord(Cart.KEY_CART, isRecord);
-  }
-
-  static setSavedCart(cart: Cart | null): void {
-    Helper.writeJson(Cart.KEY_CART, cart);
+  /** A cart of its own lists holding the same lines and charges, to change while this one stays as it is. */
+  copy(): Cart {
+    const cart = new Cart();
+    cart.cartItems = [...this.cartItems];
+    cart.extraCharges = [...this.extraCharges];
+    return cart;
   }
 
   getExtraCharge(id: ExtraChargeId): ExtraCharge | undefined {
@@ -165,4 +166,43 @@ function chargeInMinor(charge: ExtraCharge | undefined, itemsInMinor: number): n
 /** A percent coupon takes at most the whole items total. */
 function capPercent(coupon: ExtraCharge | undefined): ExtraCharge | undefined {
   return coupon?.isPercent && coupon.price > 100 ? { ...coupon, price: 100 } : coupon;
+}
+
+/** The offer a line was added under, found in the product it keeps. */
+function offerOfLine(line: CartItem): VendorProduct | undefined {
+  return line.product?.vendor_products?.find((offer) => offer.id === line.id);
+}
+
+function vendorIdOfLine(line: CartItem): number | undefined {
+  return offerOfLine(line)?.vendor?.id ?? line.product?.vendorProduct?.vendor?.id;
+}
+
+/**
+ * The product's line: the one of the fresh line's offer, else the one the same product of the
+ * same vendor was added under (its chosen offer may have changed since, e.g. when it ran out).
+ */
+export function lineOfProduct(lines: readonly CartItem[], fresh: CartItem): CartItem | undefined {
+  const sameOffer = lines.find((line) => line.id === fresh.id);
+  if (sameOffer) return sameOffer;
+  const productId = fresh.product?.id;
+  const vendorId = fresh.product?.vendorProduct?.vendor?.id;
+  if (productId === undefined || vendorId === undefined) return undefined;
+  return lines.find((line) => line.product?.id === productId && vendorIdOfLine(line) === vendorId);
+}
+
+/** Units of the chosen offer that can be sold; no limit when the backend tells no stock. */
+export function stockLimit(product: Product): number {
+  const stock = product.vendorProduct?.stock_quantity;
+  if (stock === undefined || stock === null) return Infinity;
+  const units = toNumber(stock);
+  return units > 0 ? units : 0;
+}
+
+/** The stepper stands only on products that can be sold now. */
+export function showsStepper(product: Product): boolean {
+  return product.in_stock === true;
+}
+
+export function canAddMore(product: Product, quantity: number): boolean {
+  return showsStepper(product) && quantity < stockLimit(product);
 }

@@ -1,5 +1,5 @@
-import { safePicture } from '../shell/safe-link';
-import { MediaUrls } from './user';
+import { safePicture } from './link';
+import { MediaUrls } from './media';
 import { EMPTY_IMAGE, firstPicture } from './media';
 
 /** A category of doctors, hospitals or products; banners use the same record. */

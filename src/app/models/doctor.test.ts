@@ -2,9 +2,9 @@ import { Address } from './address';
 import { normalizeAvailability } from './availability';
 import { Category, normalizeCategory } from './category';
 import { bookingCopy, Doctor, normalizeDoctor } from './doctor';
+import { loadDateLocale } from './formats';
 import { Hospital, normalizeHospital } from './hospital';
 import { normalizeReview, Review } from './review';
-import { Helper } from '../services/helper';
 
 const centre: Address = { id: 1, latitude: '28.6139', longitude: '77.2090' };
 /** A hospital `km` north of the centre. */
@@ -133,7 +133,7 @@ describe('normalizeCategory and normalizeReview', () => {
   });
 
   it('formats the review date in the server locale, safely twice, and gives the reviewer a picture', async () => {
-    await Helper.loadDateLocale('fr');
+    await loadDateLocale('fr');
     const review = normalizeReview({ created_at: '2026-03-05 09:00:00', user: { name: 'Kabir' } } as Partial<Review>, { locale: 'en' });
     expect([review.created_at, review.user?.image_url]).toEqual(['5th Mar 2026', 'assets/images/empty_dp.png']);
     expect(normalizeReview(JSON.parse(JSON.stringify(review)), { locale: 'fr' }).created_at).toBe('5 mars 2026');

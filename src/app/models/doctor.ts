@@ -1,10 +1,10 @@
 import { Availability, AvailabilityEntry, normalizeAvailability } from './availability';
 import { distanceBetween } from './geo';
 import { Hospital, normalizeHospital } from './hospital';
-import { EMPTY_IMAGE, ensureMediaUrls, firstPicture, joinTitles, personImage } from './media';
+import { EMPTY_IMAGE, ensureMediaUrls, firstPicture, joinTitles, MediaUrls, personImage } from './media';
 import { roundHalfUp, toNumber } from './money';
 import { NormalizeContext } from './normalize-context';
-import { MediaUrls, User } from './user';
+import { User } from './user';
 
 export interface Titled {
   id: number;

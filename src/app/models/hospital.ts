@@ -1,7 +1,6 @@
-import { safePicture } from '../shell/safe-link';
-import { MediaUrls } from './user';
+import { safePicture } from './link';
 import { Availability, AvailabilityEntry, normalizeAvailability } from './availability';
-import { EMPTY_IMAGE, ensureMediaUrls, picturesOrPlaceholder } from './media';
+import { EMPTY_IMAGE, ensureMediaUrls, MediaUrls, picturesOrPlaceholder } from './media';
 import { readAmount } from './money';
 
 export interface Service {

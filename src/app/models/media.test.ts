@@ -24,17 +24,12 @@ const READERS: [string, (link: string) => string | undefined, string | undefined
   ["the patient's picture", (link) => normalizeUser({ image_url: link } as Partial<User>).image_url || undefined, undefined],
   [
     'a stored cart line',
-    (link) => {
-      localStorage.setItem(Cart.KEY_CART, JSON.stringify({ cartItems: [{ id: 1, title: 'A', subtitle: '', image: link, price: 1, quantity: 1, total: 1 }] }));
-      return Cart.restore().cartItems[0].image;
-    },
+    (link) => Cart.restore({ cartItems: [{ id: 1, title: 'A', subtitle: '', image: link, price: 1, quantity: 1, total: 1 }] }).cartItems[0].image,
     EMPTY_IMAGE,
   ],
 ];
 
 describe('pictures from replies and stored records', () => {
-  afterAll(() => localStorage.clear());
-
   describe.each(READERS)('%s', (_reader, read, placeholder) => {
     it.each(LINK_CASES)('is $name only when it may be shown', ({ link, development }) => {
       const picture = linkOf(link, location.origin);

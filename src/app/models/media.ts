@@ -1,5 +1,14 @@
-import { safeLink, safePicture } from '../shell/safe-link';
-import type { MediaUrls } from './user';
+import { safeLink, safePicture } from './link';
+
+export interface MediaImage {
+  default: string;
+  [size: string]: string;
+}
+
+/** The backend's picture list of a record. */
+export interface MediaUrls {
+  images: MediaImage[];
+}
 
 /** Shown where a thing (doctor, hospital, category, product, vendor) has no picture. */
 export const EMPTY_IMAGE = 'assets/images/empty_image.png';

@@ -1,4 +1,4 @@
-import { Helper } from '../services/helper';
+import { reviewKey } from './formats';
 import { normalizeOrder, Order } from './order';
 import { normalizeTransaction, Transaction } from './transaction';
 
@@ -30,9 +30,9 @@ describe('normalizeOrder', () => {
   });
 
   it.each([
-    ['order 12, product 5: reviewed', [Helper.reviewKey(12, 5)], true],
-    ['the same product in order 13: not', [Helper.reviewKey(13, 5)], false],
-    ['order 1, product 25 is another pair', [Helper.reviewKey(1, 25)], false],
+    ['order 12, product 5: reviewed', [reviewKey(12, 5)], true],
+    ['the same product in order 13: not', [reviewKey(13, 5)], false],
+    ['order 1, product 25 is another pair', [reviewKey(1, 25)], false],
   ])('reviewed marks: %s', (_, reviewed, expected) => {
     const normalized = normalizeOrder(order(), context(reviewed));
     expect(normalized.products![0].vendor_product!.product!.reviewed).toBe(expected);

@@ -1,11 +1,11 @@
-import { Helper } from '../services/helper';
 import { Address } from './address';
-import { EMPTY_DP, firstPicture, picturesOrPlaceholder } from './media';
+import { formatTimestampDate, reviewKey } from './formats';
+import { EMPTY_DP, firstPicture, MediaUrls, picturesOrPlaceholder } from './media';
 import { moneyText, readAmount } from './money';
 import { NormalizeContext, rawValue } from './normalize-context';
 import { Payment } from './payment';
 import { Product, VendorProduct } from './product';
-import { MediaUrls, User } from './user';
+import { User } from './user';
 import { normalizeVendorImage, Vendor } from './vendor';
 
 export type OrderStatus =
@@ -83,7 +83,7 @@ export function normalizeOrder<T extends Partial<Order>>(order: T, context: Pick
   const { currency_icon: currencyIcon, locale, reviewedIds } = context;
   for (const key of ['created_at', 'scheduled_on'] as const) {
     const sent = rawValue(order, key);
-    if (sent) order[key] = Helper.formatTimestampDate(sent, locale);
+    if (sent) order[key] = formatTimestampDate(sent, locale);
   }
   order.total_toshow = moneyText(currencyIcon, order.total);
   order.subtotal_toshow = moneyText(currencyIcon, order.subtotal);
@@ -99,7 +99,7 @@ export function normalizeOrder<T extends Partial<Order>>(order: T, context: Pick
       product.priceToShow = moneyText(currencyIcon, product.price);
       product.price = readAmount(product.price, 0) ?? 0;
       product.images = picturesOrPlaceholder(product.mediaurls);
-      product.reviewed = reviewedIds.includes(Helper.reviewKey(order.id!, product.id));
+      product.reviewed = reviewedIds.includes(reviewKey(order.id!, product.id));
     }
   }
   if (order.vendor) normalizeVendorImage(order.vendor);

@@ -1,8 +1,7 @@
 import { Category, normalizeCategory } from './category';
-import { picturesOrPlaceholder } from './media';
+import { MediaUrls, picturesOrPlaceholder } from './media';
 import { moneyText, readAmount, roundHalfUp, toNumber } from './money';
 import { NormalizeContext } from './normalize-context';
-import { MediaUrls } from './user';
 import { normalizeVendorImage, Vendor } from './vendor';
 
 /** One vendor's offer of a product. */

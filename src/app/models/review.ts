@@ -1,4 +1,4 @@
-import { Helper } from '../services/helper';
+import { formatTimestampDate } from './formats';
 import { personImage } from './media';
 import { NormalizeContext, rawValue } from './normalize-context';
 import { User } from './user';
@@ -27,7 +27,7 @@ export interface ProductRatingEntry extends RateRequest {
 
 export function normalizeReview<T extends Partial<Review>>(review: T, context: Pick<NormalizeContext, 'locale'>): T {
   const sent = rawValue(review, 'created_at');
-  if (sent) review.created_at = Helper.formatTimestampDate(sent, context.locale);
+  if (sent) review.created_at = formatTimestampDate(sent, context.locale);
   review.user = review.user ?? {};
   review.user.image_url = personImage(review.user);
   return review;

@@ -1,4 +1,4 @@
-import { Helper } from '../services/helper';
+import { formatTimestampDateTime } from './formats';
 import { readAmount, roundHalfUp } from './money';
 import { NormalizeContext, rawValue } from './normalize-context';
 
@@ -27,7 +27,7 @@ export function normalizeTransaction<T extends Partial<Transaction>>(transaction
   transaction.amount = roundedAmount(transaction.amount, 0);
   for (const key of ['created_at', 'updated_at'] as const) {
     const sent = rawValue(transaction, key);
-    if (sent) transaction[key] = Helper.formatTimestampDateTime(sent, context.locale);
+    if (sent) transaction[key] = formatTimestampDateTime(sent, context.locale);
   }
   if (transaction.meta?.source_amount) transaction.meta.source_amount = roundedAmount(transaction.meta.source_amount);
   return transaction;

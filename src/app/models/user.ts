@@ -1,14 +1,5 @@
-import { safeLink } from '../shell/safe-link';
-import { ensureMediaUrls, firstPicture } from './media';
-
-export interface MediaImage {
-  default: string;
-  [size: string]: string;
-}
-
-export interface MediaUrls {
-  images: MediaImage[];
-}
+import { safeLink } from './link';
+import { ensureMediaUrls, firstPicture, MediaUrls } from './media';
 
 export interface User {
   id: number;

@@ -1,9 +1,9 @@
-import { Helper } from '../services/helper';
 import { Category } from './category';
+import { formatDistance } from './formats';
 import { distanceBetween } from './geo';
-import { EMPTY_IMAGE, ensureMediaUrls, firstPicture, joinTitles } from './media';
+import { EMPTY_IMAGE, ensureMediaUrls, firstPicture, joinTitles, MediaUrls } from './media';
 import { NormalizeContext } from './normalize-context';
-import { MediaUrls, User } from './user';
+import { User } from './user';
 
 /** A pharmacy. */
 export interface Vendor {
@@ -39,7 +39,7 @@ export function normalizeVendor<T extends Partial<Vendor>>(vendor: T, context: P
   vendor.categories_text = joinTitles(vendor.categories);
   if (context.myLocation) {
     vendor.distance = distanceBetween(context.myLocation, vendor);
-    vendor.distance_toshow = Helper.formatDistance(vendor.distance, context.distance_metric);
+    vendor.distance_toshow = formatDistance(vendor.distance, context.distance_metric);
   } else {
     delete vendor.distance;
     delete vendor.distance_toshow;

@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { Constants } from '../shell/constants';
 import { Address } from '../models/address';
+import * as formats from '../models/formats';
 import { LoginResponse, User } from '../models/user';
 import { MyNotification } from '../models/my-notification';
 import { Reminder } from '../models/reminder';
@@ -10,25 +9,6 @@ import { TokenCipher } from '../platform/token-cipher';
 import { isNotification, isReminder, isSetting, isText, ShapeCheck } from './record-shapes';
 import { appSession } from './session.service';
 import { readJson, readList, readRecord, writeJson } from './stored-json';
-
-dayjs.extend(advancedFormat);
-
-/** The date library's locales of the app's languages (English is built in), each loaded when chosen. */
-const DATE_LOCALES: Record<string, () => Promise<unknown>> = {
-  ar: () => import('dayjs/locale/ar'),
-  es: () => import('dayjs/locale/es'),
-  fr: () => import('dayjs/locale/fr'),
-  id: () => import('dayjs/locale/id'),
-  it: () => import('dayjs/locale/it'),
-  pt: () => import('dayjs/locale/pt'),
-  sw: () => import('dayjs/locale/sw'),
-  tr: () => import('dayjs/locale/tr'),
-};
-const KNOWN_LOCALES = new Set(['en', ...Object.keys(DATE_LOCALES)]);
-const METRES_PER_MILE = 1609.34;
-
-/** A date-time text as a moment; anything but a text that starts with a date is no moment. */
-const dateOfText = (text: unknown) => dayjs(typeof text === 'string' && /^\s*\d{4}-\d{2}-\d{2}/.test(text) ? text : NaN);
 
 /** Static access to what the app keeps on the device (the signed-in state through `Session`), and the formats several pages share. */
 export class Helper {
@@ -101,8 +81,8 @@ export class Helper {
   }
 
   /** Loads the date library's locale of `code`; until then its dates read in English. */
-  static async loadDateLocale(code: string): Promise<void> {
-    await DATE_LOCALES[code]?.();
+  static loadDateLocale(code: string): Promise<void> {
+    return formats.loadDateLocale(code);
   }
 
   static getLanguageDefault(): string | null {
@@ -141,7 +121,7 @@ export class Helper {
 
   /** "a:b": the separator keeps 1+25 and 12+5 apart. */
   static reviewKey(firstId: number | string, secondId: number | string): string {
-    return `${firstId}:${secondId}`;
+    return formats.reviewKey(firstId, secondId);
   }
 
   static getReminders(): Reminder[] {
@@ -176,23 +156,20 @@ export class Helper {
 
   // Formats
 
-  // A date that is not one formats as nothing, never as "Invalid Date" or the epoch.
-
   static formatTimestampDateTime(timestamp: string, locale: string): string {
-    return Helper.format(dateOfText(timestamp), 'Do MMM YYYY, HH:mm', locale);
+    return formats.formatTimestampDateTime(timestamp, locale);
   }
 
   static formatTimestampDate(timestamp: string, locale: string): string {
-    return Helper.format(dateOfText(timestamp), 'Do MMM YYYY', locale);
+    return formats.formatTimestampDate(timestamp, locale);
   }
 
   static formatMillisDateTimeWOYear(millis: number, locale: string): string {
-    return Helper.format(dayjs(typeof millis === 'number' ? millis : NaN), 'Do MMM, HH:mm', locale);
+    return formats.formatMillisDateTimeWOYear(millis, locale);
   }
 
   static formatDistance(metres: number | null | undefined, unit: string): string {
-    const divisor = unit === 'km' ? 1000 : METRES_PER_MILE;
-    return ((metres || 0) / divisor).toFixed(2) + unit;
+    return formats.formatDistance(metres, unit);
   }
 
   static formatPhone(phone: string): string {
@@ -205,11 +182,6 @@ export class Helper {
 
   static getAgoraChannelId(userId: number, otherUserId: number): string {
     return `${Math.max(userId, otherUserId)}_${Math.min(userId, otherUserId)}`;
-  }
-
-  private static format(moment: dayjs.Dayjs, pattern: string, locale: string): string {
-    if (!moment.isValid()) return '';
-    return moment.locale(KNOWN_LOCALES.has(locale) ? locale : 'en').format(pattern);
   }
 
   /** The stored JSON value under `key`, of no known shape; null when absent or unreadable. */

@@ -1,16 +1,14 @@
 import { Address } from '../models/address';
 import { MyNotification } from '../models/my-notification';
+import { isRecord } from '../models/record';
 import { Reminder } from '../models/reminder';
 import { Setting } from '../models/setting';
 import { User } from '../models/user';
 
+export { isRecord };
+
 /** Tells whether a value read from outside (storage, a reply) has the shape the app relies on. */
 export type ShapeCheck<T> = (value: unknown) => value is T;
-
-/** A JSON object: not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isText(value: unknown): value is string {
   return typeof value === 'string';

@@ -87,6 +87,7 @@ export class UiElementService {
     return results.some(Boolean);
   }
 
+  /** The single-seller question; no cart takes it today, since the seller check is off. */
   async alertCartConflict(): Promise<boolean> {
     const texts = await firstValueFrom(this.translate.get(['cart_conflict_title', 'cart_conflict_message', 'no', 'yes']));
     return new Promise<boolean>((resolve, reject) => {

@@ -10,6 +10,9 @@ import { APP_CONFIG } from './app-config';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { FreshRootNavController } from './fresh-root/fresh-root';
+import { applyLinkConfiguration } from './safe-link';
+
+applyLinkConfiguration();
 
 @NgModule({
   declarations: [AppComponent],

@@ -6,7 +6,6 @@ import { ADDRESS_FLAG_MEDICINE } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
 import { hasCoordinates } from '../../directory/shared/location-tab';
 import { LocationTabPage } from '../../directory/shared/location-tab-page';
-import { ShopCart } from '../shared/shop-cart.service';
 import { ShopNav } from '../shared/shop-nav';
 import { buildVendorSections, LOCATION_GATE, LocationNeed, passesLocationGate, VENDOR_TYPES, VendorSection } from './vendor-sections';
 
@@ -27,7 +26,6 @@ export class HomePage extends LocationTabPage {
   /** The categories or every vendor sort of the last refresh failed. */
   failed = false;
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly shopCart = inject(ShopCart);
   private readonly shopNav = inject(ShopNav);
   private requests = new Subscription();
   private loadedOnce = false;
@@ -46,7 +44,6 @@ export class HomePage extends LocationTabPage {
   }
 
   override ionViewWillEnter(): void {
-    this.shopCart.touch();
     super.ionViewWillEnter();
     this.cdr.markForCheck();
   }

@@ -5,12 +5,12 @@ import { Category } from '../../../models/category';
 import { Product } from '../../../models/product';
 import { Vendor } from '../../../models/vendor';
 import { ApiService } from '../../../services/api.service';
+import { ECommerceService } from '../../../services/e-commerce.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
 import { DirectoryNav } from '../../directory/shared/directory-nav';
 import { FavouriteToggle } from '../../directory/shared/favourite-toggle';
 import { offerPriceText } from '../shared/product-card.component';
-import { ShopCart } from '../shared/shop-cart.service';
 import { ShopNav } from '../shared/shop-nav';
 import { withoutShown } from './similar-products';
 import { PageRequests } from '../../../services/page-requests';
@@ -32,7 +32,7 @@ export class ProductInfoPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(DirectoryNav);
   private readonly shopNav = inject(ShopNav);
-  private readonly shopCart = inject(ShopCart);
+  private readonly eComService = inject(ECommerceService);
   private readonly uiElementService = inject(UiElementService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -51,12 +51,7 @@ export class ProductInfoPage implements OnDestroy {
   }
 
   get canAdd(): boolean {
-    return !!this.product && this.shopCart.canAdd(this.product);
-  }
-
-  ionViewWillEnter(): void {
-    this.shopCart.touch();
-    this.cdr.markForCheck();
+    return !!this.product && this.eComService.canAddProduct(this.product);
   }
 
   ionViewDidEnter(): void {
@@ -90,7 +85,7 @@ export class ProductInfoPage implements OnDestroy {
     if (!product || this.adding) return;
     this.adding = true;
     try {
-      if (await this.shopCart.add(product)) await this.navCart();
+      if (this.eComService.addProduct(product)) await this.navCart();
     } finally {
       this.adding = false;
     }

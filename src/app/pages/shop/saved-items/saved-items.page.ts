@@ -7,7 +7,6 @@ import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { DirectoryNav } from '../../directory/shared/directory-nav';
 import { HospitalContact } from '../../directory/shared/hospital-contact';
-import { ShopCart } from '../shared/shop-cart.service';
 import { ShopNav } from '../shared/shop-nav';
 import { SavedList, segmentOfIndex } from './saved-lists';
 
@@ -27,7 +26,6 @@ export class SavedItemsPage implements OnDestroy {
   private readonly api = inject(ApiService);
   private readonly nav = inject(DirectoryNav);
   private readonly shopNav = inject(ShopNav);
-  private readonly shopCart = inject(ShopCart);
   private readonly hospitalContact = inject(HospitalContact);
   private readonly cdr = inject(ChangeDetectorRef);
   readonly products = new SavedList<Product>(() => this.api.getFavoriteProducts(), 'getFavoriteProducts');
@@ -44,11 +42,6 @@ export class SavedItemsPage implements OnDestroy {
   /** The list of the segment on screen. */
   get toShow(): SavedList<unknown> {
     return this.lists[Number(this.showOrder)] ?? this.products;
-  }
-
-  ionViewWillEnter(): void {
-    this.shopCart.touch();
-    this.cdr.markForCheck();
   }
 
   ionViewWillLeave(): void {

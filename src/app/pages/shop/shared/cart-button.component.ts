@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { ShopCart } from './shop-cart.service';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ECommerceService } from '../../../services/e-commerce.service';
 
 /** The header's cart icon with the number of cart lines. */
 @Component({
@@ -22,12 +22,8 @@ import { ShopCart } from './shop-cart.service';
   standalone: false,
 })
 export class CartButtonComponent {
-  private readonly cart = inject(ShopCart);
   /** Shows no badge while the cart is empty. */
   readonly hideEmpty = input(false);
   readonly open = output<void>();
-  readonly count = computed(() => {
-    this.cart.revision();
-    return this.cart.count();
-  });
+  readonly count = inject(ECommerceService).count;
 }

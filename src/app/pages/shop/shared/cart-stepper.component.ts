@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { showsStepper } from '../../../models/cart';
 import { Product } from '../../../models/product';
-import { showsStepper } from './cart-lines';
-import { ShopCart } from './shop-cart.service';
+import { ECommerceService } from '../../../services/e-commerce.service';
 
 /** "+" alone while the product has no cart line, else "-", the count and "+"; only on products in stock. */
 @Component({
@@ -12,26 +12,20 @@ import { ShopCart } from './shop-cart.service';
   standalone: false,
 })
 export class CartStepperComponent {
-  private readonly cart = inject(ShopCart);
+  private readonly eComService = inject(ECommerceService);
   readonly product = input.required<Product>();
   /** After a "+" that changed the cart. */
   readonly added = output<void>();
 
   readonly shown = computed(() => showsStepper(this.product()));
-  readonly quantity = computed(() => {
-    this.cart.revision();
-    return this.cart.quantity(this.product());
-  });
-  readonly canAdd = computed(() => {
-    this.cart.revision();
-    return this.cart.canAdd(this.product());
-  });
+  readonly quantity = computed(() => this.eComService.quantityOfProduct(this.product()));
+  readonly canAdd = computed(() => this.eComService.canAddProduct(this.product()));
 
-  async addProCart(): Promise<void> {
-    if (await this.cart.add(this.product())) this.added.emit();
+  addProCart(): void {
+    if (this.eComService.addProduct(this.product())) this.added.emit();
   }
 
   removeProCart(): void {
-    this.cart.remove(this.product());
+    this.eComService.removeProduct(this.product());
   }
 }

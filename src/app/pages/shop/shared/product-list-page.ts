@@ -3,27 +3,19 @@ import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Product } from '../../../models/product';
 import { CategoryListPage } from '../../directory/shared/paged-page';
 import { PageOutcome } from '../../directory/shared/pager';
-import { ShopCart } from './shop-cart.service';
 import { ShopNav } from './shop-nav';
 
 /**
  * A shop page of a paged product grid: loaded on the first entry, more on scrolling, a page
- * emptied by the client's cleaning followed by the next one, the steppers and badge redrawn
- * whenever the page is shown again.
+ * emptied by the client's cleaning followed by the next one.
  */
 @Directive()
 export abstract class ProductGridPage extends CategoryListPage<Product> {
   protected readonly cdr = inject(ChangeDetectorRef);
-  protected readonly shopCart = inject(ShopCart);
   protected readonly shopNav = inject(ShopNav);
 
   /** A copy of what arrived, taken after every answer, so that the grid sees a new list. */
   products: Product[] = [];
-
-  override async ionViewWillEnter(): Promise<void> {
-    this.shopCart.touch();
-    await super.ionViewWillEnter();
-  }
 
   override async load(): Promise<void> {
     await super.load();
