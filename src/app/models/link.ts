@@ -39,3 +39,17 @@ export function safeLink(link: unknown, policy: LinkPolicy = appPolicy()): strin
 export function safePicture(link: unknown, placeholder: string, policy?: LinkPolicy): string {
   return safeLink(link, policy) ? (link as string) : placeholder;
 }
+
+/** A link refused by `safeLink`; openers reject with it. */
+export class UnsafeLinkError extends Error {
+  constructor() {
+    super('The link is neither https nor of the app itself.');
+  }
+}
+
+/** The link an opener may open; throws UnsafeLinkError for one that may not be opened. */
+export function openableLink(link: string): string {
+  const checked = safeLink(link);
+  if (!checked) throw new UnsafeLinkError();
+  return checked;
+}

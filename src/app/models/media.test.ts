@@ -1,4 +1,4 @@
-import { LINK_CASES, linkOf } from '../shell/safe-link-testing';
+import { LINK_CASES, linkOf } from './link-testing';
 import { Cart } from './cart';
 import { Category, normalizeCategory } from './category';
 import { Doctor, normalizeDoctor } from './doctor';

@@ -6,7 +6,7 @@ import { readAmount, toNumber } from '../models/money';
 import { PaymentMethod } from '../models/payment';
 import { chooseVendorProduct, Product } from '../models/product';
 import { Helper } from './helper';
-import { isRecord } from './record-shapes';
+import { isRecord } from '../models/record';
 
 type OrderMeta = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { Constants } from '../shell/constants';
-import { UnsafeLinkError } from '../shell/safe-link';
-import { LINK_CASES, linkOf } from '../shell/safe-link-testing';
+import { UnsafeLinkError } from '../models/link';
+import { LINK_CASES, linkOf } from '../models/link-testing';
 import { FireUpService, uploadPath } from './fire-up.service';
 
 function makeUploader(readFile: (link: string) => Promise<File>) {

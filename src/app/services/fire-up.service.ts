@@ -3,7 +3,7 @@ import { FileStorage, StoredFile } from '../platform/file-storage/file-storage';
 import { FILE_STORAGE } from '../platform/file-storage/file-storage.token';
 import { ImageCapture } from '../platform/image-capture/image-capture';
 import { IMAGE_CAPTURE } from '../platform/image-capture/image-capture.token';
-import { openableLink } from '../shell/safe-link';
+import { openableLink } from '../models/link';
 import { Helper } from './helper';
 
 /** Uploads a picked picture and gives its download link. */

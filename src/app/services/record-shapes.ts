@@ -1,11 +1,9 @@
 import { Address } from '../models/address';
-import { MyNotification } from '../models/my-notification';
 import { isRecord } from '../models/record';
+import { MyNotification } from '../models/my-notification';
 import { Reminder } from '../models/reminder';
 import { Setting } from '../models/setting';
 import { User } from '../models/user';
-
-export { isRecord };
 
 /** Tells whether a value read from outside (storage, a reply) has the shape the app relies on. */
 export type ShapeCheck<T> = (value: unknown) => value is T;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIRST_SCREEN_FALLBACK_MS, FirstScreen } from './first-screen';
+import { FIRST_SCREEN_FALLBACK_MS, FirstScreen } from '../services/first-screen';
 import { IdlePreloading, PRELOAD } from './idle-preloading';
 
 describe('IdlePreloading', () => {

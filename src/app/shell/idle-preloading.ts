@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, from, Observable, switchMap } from 'rxjs';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from '../services/first-screen';
 
 /** Route data that asks for the route's code ahead of the first tap: the tab pages and those one tap away. */
 export const PRELOAD = { preload: true };

@@ -15,8 +15,8 @@ const plugin = vi.hoisted(() => {
 vi.mock('@capacitor/inappbrowser', async (original) => ({ ...(await original<typeof import('@capacitor/inappbrowser')>()), InAppBrowser: plugin }));
 
 import { DefaultWebViewOptions } from '@capacitor/inappbrowser';
-import { UnsafeLinkError } from '../../shell/safe-link';
-import { LINK_CASES, linkOf } from '../../shell/safe-link-testing';
+import { UnsafeLinkError } from '../../models/link';
+import { LINK_CASES, linkOf } from '../../models/link-testing';
 import { InAppBrowserEvent } from './in-app-browser';
 import { DeviceInAppBrowser, webViewOptions } from './device-in-app-browser';
 

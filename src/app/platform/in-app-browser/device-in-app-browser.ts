@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { WebViewOptions } from '@capacitor/inappbrowser';
 import { Observable, ReplaySubject } from 'rxjs';
-import { openableLink } from '../../shell/safe-link';
+import { openableLink } from '../../models/link';
 import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from './in-app-browser';
 
 const yes = (value: string | undefined) => value === 'yes';

@@ -1,7 +1,7 @@
 import { InAppBrowserEvent } from './in-app-browser';
 import { WindowInAppBrowser } from './window-in-app-browser';
-import { UnsafeLinkError } from '../../shell/safe-link';
-import { LINK_CASES, linkOf } from '../../shell/safe-link-testing';
+import { UnsafeLinkError } from '../../models/link';
+import { LINK_CASES, linkOf } from '../../models/link-testing';
 
 describe('WindowInAppBrowser', () => {
   function fakeWindow() {

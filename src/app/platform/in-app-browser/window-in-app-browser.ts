@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { openableLink } from '../../shell/safe-link';
+import { openableLink } from '../../models/link';
 import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from './in-app-browser';
 
 const POLL_MS = 200;

@@ -1,5 +1,5 @@
 import { EMPTY_DP } from '../../models/media';
-import { LINK_CASES, linkOf } from '../../shell/safe-link-testing';
+import { LINK_CASES, linkOf } from '../../models/link-testing';
 import { createHTMLMapMarker, createMarkerBadge, OverlayViewLike } from './html-map-marker';
 
 type MapsWindow = Window & { google?: unknown };

@@ -1,6 +1,6 @@
 import { EMPTY_DP } from '../../models/media';
 import { loadedMapsApi } from './maps-script';
-import { safePicture } from '../../shell/safe-link';
+import { safePicture } from '../../models/link';
 
 /** The part of the maps API's overlay base that a marker uses. */
 export interface OverlayViewLike {

@@ -1,5 +1,5 @@
-import { LINK_CASES, linkOf } from '../../shell/safe-link-testing';
-import { UnsafeLinkError } from '../../shell/safe-link';
+import { LINK_CASES, linkOf } from '../../models/link-testing';
+import { UnsafeLinkError } from '../../models/link';
 import { SystemBrowser } from './system-browser';
 
 describe('SystemBrowser', () => {

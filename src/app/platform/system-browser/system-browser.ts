@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { openableLink } from '../../shell/safe-link';
+import { openableLink } from '../../models/link';
 
 /** Opens a link outside the app: the phone's browser or maps app, a new tab on the desktop. */
 @Injectable({ providedIn: 'root' })

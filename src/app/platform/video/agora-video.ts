@@ -10,7 +10,7 @@ const RECEIVER_OFFLINE_CODES = [-11033, -11035, -11036];
 /** The call screen's component, loaded with the first call. */
 export type CallScreenLoader = () => Promise<Type<unknown>>;
 
-const loadCallScreen: CallScreenLoader = async () => (await import('../../shell/video-call/video-call.page')).VideoCallPage;
+const loadCallScreen: CallScreenLoader = async () => (await import('./video-call.page')).VideoCallPage;
 
 interface LoggedIn {
   client: RTMClient;

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { isRecord, isUserRecord } from '../record-shapes';
+import { isRecord } from '../../models/record';
+import { isUserRecord } from '../record-shapes';
 
 /** Reply of every paged list endpoint. */
 export interface PagedResponse<T> {

@@ -6,7 +6,7 @@ import { CreateOrderResponse, normalizeOrder, Order } from '../../models/order';
 import { Payment, PaymentMethod, PaymentResult, WalletBalance, WalletDepositRequest } from '../../models/payment';
 import { normalizeTransaction, Transaction } from '../../models/transaction';
 import { literalQuery, pathId } from '../api-query';
-import { isRecord } from '../record-shapes';
+import { isRecord } from '../../models/record';
 import { ApiClient } from './api-client';
 import { checkedList, hasItems, normalizePage, PagedResponse, removeUnfilled, unexpectedReply } from './api-replies';
 import { ReplyContext } from './reply-context';

@@ -10,7 +10,7 @@ import { ProductRatingEntry, Review } from '../../models/review';
 import { normalizeVendor, Vendor, VendorListResponse } from '../../models/vendor';
 import { encodedQuery, literalQuery, locationParts, pathId, QueryPart } from '../api-query';
 import { Helper } from '../helper';
-import { isRecord } from '../record-shapes';
+import { isRecord } from '../../models/record';
 import { ApiClient } from './api-client';
 import { checkedList, checkedPage, hasItems, normalizeList, normalizePage, PagedResponse, removeUnfilled, unexpectedReply } from './api-replies';
 import { DirectoryApi, parentCategoryParts } from './directory-api';

@@ -4,7 +4,8 @@ import { Constants } from '../constants';
 import { AddressChangedFlags } from '../../services/my-events.service';
 import { LocationServices } from '../../platform/location-services/location-services';
 import { TabFrameLife } from '../fresh-root/fresh-root';
-import { PICK_LOCATION_EVENT, sameCoordinate, TabsPage } from './tabs.page';
+import { PICK_LOCATION_EVENT } from '../../shared/location-tab';
+import { sameCoordinate, TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 
 // The page is declared by its module; the module brings the page's template dependencies.

@@ -1,4 +1,4 @@
-import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, forwardRef, Inject, OnDestroy, OnInit } from '@angular/core';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subscription } from 'rxjs';
@@ -9,6 +9,7 @@ import { UiElementService } from '../../services/ui-element.service';
 import { DevicePlatform } from '../../platform/device/device-platform';
 import { LocationServices } from '../../platform/location-services/location-services';
 import { LOCATION_SERVICES } from '../../platform/location-services/location-services.token';
+import { ADDRESS_FLAGS, PICK_LOCATION_EVENT } from '../../shared/location-tab';
 import { TabFrameLife } from '../fresh-root/fresh-root';
 
 export interface TabEntry {
@@ -25,8 +26,6 @@ export const TABS: TabEntry[] = [
   { tab: 'my_appointments', label: 'appts', image: 'assets/images/ic_appointments.png', activeImage: 'assets/images/ic_appointmentsact.png' },
   { tab: 'more', label: 'more', image: 'assets/images/ic_more.png', activeImage: 'assets/images/ic_moreact.png' },
 ];
-
-export const PICK_LOCATION_EVENT = 'nav:pick_location';
 
 type Coordinate = string | number | null | undefined;
 
@@ -49,6 +48,8 @@ export function isNewLocation(previous: Address | null, next: Address | null): b
   selector: 'app-tabs',
   templateUrl: 'tabs.page.html',
   styleUrls: ['tabs.page.scss'],
+  // The location tabs inside read and clear their flags.
+  providers: [{ provide: ADDRESS_FLAGS, useExisting: forwardRef(() => TabsPage) }],
   standalone: false,
 })
 export class TabsPage implements OnInit, OnDestroy {

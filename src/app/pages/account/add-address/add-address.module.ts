@@ -8,7 +8,7 @@ import { TitlePageModule } from '../title/title.module';
 import { GoogleMapsService } from '../../../platform/maps/google-maps.service';
 import { AddAddressPage } from './add-address.page';
 import { DevicePosition } from '../../../platform/position/device-position';
-import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
+import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, TranslateModule, IonicAriaDirective, TitlePageModule, RouterModule.forChild([{ path: '', component: AddAddressPage }])],

@@ -12,7 +12,7 @@ import { GoogleMapsService } from '../../../platform/maps/google-maps.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { AppConfig, DefaultLocation } from '../../../shell/app-config';
 import { LocationPicker } from '../addresses/location-picker';
-import { FirstScreen } from '../../../shell/first-screen';
+import { FirstScreen } from '../../../services/first-screen';
 import { AddAddressPage } from './add-address.page';
 import { DevicePosition, Position } from '../../../platform/position/device-position';
 

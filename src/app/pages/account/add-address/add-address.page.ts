@@ -14,7 +14,7 @@ import { GoogleMapsService } from '../../../platform/maps/google-maps.service';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
-import { FirstScreen } from '../../../shell/first-screen';
+import { FirstScreen } from '../../../services/first-screen';
 import { LocationPicker } from '../addresses/location-picker';
 import { TitlePage } from '../title/title.page';
 import { DevicePosition } from '../../../platform/position/device-position';

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Address, getAddressToShow } from '../../../models/address';
 import { ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
-import { ADDRESS_TITLE_ICONS } from '../shared/address-titles';
+import { ADDRESS_TITLE_ICONS } from '../../../shared/address-titles';
 import { LocationPicker } from './location-picker';
 import { PageRequests } from '../../../services/page-requests';
 

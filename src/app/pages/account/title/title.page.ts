@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Address } from '../../../models/address';
 import { UiElementService } from '../../../services/ui-element.service';
-import { ADDRESS_TITLE_ICONS, ADDRESS_TITLES } from '../shared/address-titles';
+import { ADDRESS_TITLE_ICONS, ADDRESS_TITLES } from '../../../shared/address-titles';
 import { PageRequests } from '../../../services/page-requests';
 
 /** The first refusal of a draft, as a translation key, or null when it may be saved. */

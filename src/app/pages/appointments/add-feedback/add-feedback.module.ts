@@ -5,7 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { AddFeedbackPage } from './add-feedback.page';
-import { StarInputComponent } from '../../../shell/star-input/star-input.component';
+import { StarInputComponent } from '../../../shared/star-input/star-input.component';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, TranslateModule, StarInputComponent, RouterModule.forChild([{ path: '', component: AddFeedbackPage }])],

@@ -7,8 +7,9 @@ import { RateRequest } from '../../../models/review';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
-import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
+import { PageNav, navigationState } from '../../../shared/page-nav';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 /** The backend refuses longer reviews; the box stops there. */
 export const REVIEW_MAX_LENGTH = 140;
@@ -29,7 +30,8 @@ export class AddFeedbackPage implements OnInit, OnDestroy {
   sending = false;
   private readonly requests = new PageRequests();
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly uiElementService = inject(UiElementService);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -48,7 +50,7 @@ export class AddFeedbackPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.release();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
@@ -63,17 +65,17 @@ export class AddFeedbackPage implements OnInit, OnDestroy {
     const doctor = this.doctor;
     if (!doctor || this.sending) return;
     if (!this.rateRequest.review?.length) {
-      this.nav.toast('err_review');
+      this.feedback.toast('err_review');
       return;
     }
-    this.nav.toast('just_moment');
+    this.feedback.toast('just_moment');
     this.setSending(true);
     this.requests.add(
       this.api.postReviewDoctor(doctor.id, { rating: this.rateRequest.rating, review: this.rateRequest.review }).subscribe({
         next: (reply) => {
           console.log('postReviewDoctor', reply);
           Helper.addReviewedDoctorId(Helper.reviewKey(doctor.id, this.appointmentId));
-          this.nav.toast('review_done');
+          this.feedback.toast('review_done');
           this.nav.back();
         },
         error: (error) => this.refused(error),

@@ -5,7 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { AppointmentBookPage } from './appointment-book.page';
-import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
+import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, TranslateModule, IonicAriaDirective, RouterModule.forChild([{ path: '', component: AppointmentBookPage }])],

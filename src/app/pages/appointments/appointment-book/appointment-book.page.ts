@@ -10,7 +10,7 @@ import { ApiService } from '../../../services/api.service';
 import { FireUpService } from '../../../services/fire-up.service';
 import { ImageSource, PickerService } from '../../../services/picker.service';
 import { UiElementService } from '../../../services/ui-element.service';
-import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
+import { PageNav, navigationState } from '../../../shared/page-nav';
 import {
   appointmentRequest,
   bookingRefusal,
@@ -23,6 +23,7 @@ import {
   WEEK_DAYS,
 } from './schedule';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 const SCHEDULE_DAYS = 30;
 /** A month holding this many dates or more is taken as fully loaded. */
@@ -53,7 +54,8 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   private readonly requests = new PageRequests();
   private readonly texts: Subscription;
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly navCtrl = inject(NavController);
   private readonly picker = inject(PickerService);
   private readonly fireUp = inject(FireUpService);
@@ -90,7 +92,7 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
 
   ionViewWillLeave(): void {
     this.requests.release();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
@@ -119,7 +121,7 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
     const time = this.selectedDate?.times.find((entry) => entry.time === value);
     if (!time) return;
     if (time.is_scheduled) {
-      this.nav.toast('selected_time_availability_na');
+      this.feedback.toast('selected_time_availability_na');
       this.clearTime();
       return;
     }
@@ -132,23 +134,23 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
     if (!doctor || this.booking) return;
     const refusal = bookingRefusal(start, this.appointmentReason, doctor);
     if (refusal || !start) {
-      this.nav.toast(refusal!);
+      this.feedback.toast(refusal!);
       return;
     }
     const request = appointmentRequest(doctor, start, this.appointmentReason!, this.records);
     this.setBooking(true);
-    await this.nav.presentLoading('ap_create_ing');
+    await this.feedback.presentLoading('ap_create_ing');
     this.requests.add(
       this.api.createAppointment(doctor.id, request).subscribe({
         next: () => {
-          this.nav.toast('ap_create_ed');
+          this.feedback.toast('ap_create_ed');
           this.navCtrl.navigateRoot(['./appointment-booked']);
         },
         error: (error) => {
           console.log('createAppointment', error?.message);
-          this.nav.dismissLoading();
+          this.feedback.dismissLoading();
           this.setBooking(false);
-          this.nav.toast(error?.status === 422 ? 'ap_create_same_time' : 'ap_create_fail');
+          this.feedback.toast(error?.status === 422 ? 'ap_create_same_time' : 'ap_create_fail');
         },
       }),
     );
@@ -157,7 +159,7 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   addItem(): void {
     this.picker.pickImage(ImageSource.ASK).then(
       (link) => this.uploadImage(link),
-      (failure) => this.nav.toast(failure),
+      (failure) => this.feedback.toast(failure),
     );
   }
 
@@ -189,18 +191,18 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   /** The overlay is asked for first, so an early reply can never leave it standing. */
   private async loadSchedule(startFrom: string, withSlots: (last: Dayjs) => void): Promise<void> {
     const doctor = this.doctor!;
-    await this.nav.presentLoading('just_moment');
+    await this.feedback.presentLoading('just_moment');
     this.requests.add(
       this.api.getDoctorSchedule(doctor.id, SCHEDULE_DAYS, startFrom).subscribe({
         next: (reply) => {
-          this.nav.dismissLoading();
+          this.feedback.dismissLoading();
           const last = insertSchedule(this.datesTimesData, reply?.schedule);
           if (last) withSlots(last);
           this.changes.markForCheck();
         },
         error: (error) => {
           console.log('getDoctorSchedule', error?.message);
-          this.nav.dismissLoading();
+          this.feedback.dismissLoading();
         },
       }),
     );

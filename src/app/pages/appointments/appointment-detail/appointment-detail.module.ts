@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { AppointmentDetailPage } from './appointment-detail.page';
-import { PhotoViewerComponent } from '../../../shell/photo-viewer/photo-viewer.component';
+import { PhotoViewerComponent } from '../../../shared/photo-viewer/photo-viewer.component';
 
 @NgModule({
   imports: [CommonModule, IonicModule, TranslateModule, PhotoViewerComponent, RouterModule.forChild([{ path: '', component: AppointmentDetailPage }])],

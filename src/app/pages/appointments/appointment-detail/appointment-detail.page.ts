@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit }
 import { Appointment, AppointmentRecord, appointmentStart } from '../../../models/appointment';
 import { EMPTY_DP } from '../../../models/media';
 import { Helper } from '../../../services/helper';
-import { DirectoryNav, takeHandOver } from '../../directory/shared/directory-nav';
+import { PageNav, takeHandOver } from '../../../shared/page-nav';
 import { APPOINTMENT_HAND_OVER } from '../shared/appointment-status';
 import { ConsultationGate } from '../shared/consultation-gate';
 
@@ -24,7 +24,7 @@ export class AppointmentDetailPage implements OnInit {
   viewing: string | null = null;
   readonly gate = inject(ConsultationGate);
   readonly callIcon = this.gate.videoEnabled ? 'videocam-outline' : 'call-outline';
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly changes = inject(ChangeDetectorRef);
 
   ngOnInit(): void {

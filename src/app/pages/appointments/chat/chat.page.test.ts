@@ -2,7 +2,7 @@ import './chat.module';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Helper } from '../../../services/helper';
-import { settle } from '../../directory/shared/directory-testing';
+import { settle } from '../../../shared/page-testing';
 import { setUpAppointmentsTest, signInPatient, toastTexts } from '../shared/appointments-testing';
 import { ChatPage } from './chat.page';
 import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';

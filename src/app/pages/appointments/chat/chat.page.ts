@@ -9,10 +9,11 @@ import { Helper } from '../../../services/helper';
 import { Unsubscribe } from '../../../platform/realtime-database/realtime-database';
 import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
 import { Constants } from '../../../shell/constants';
-import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
+import { navigationState } from '../../../shared/page-nav';
 import { ChatMessage, ChatMessageView, MESSAGE_MAX_LENGTH, messageView, outgoingMessage, unreadIndication } from './chat-message';
 import { ChatPaths, chatPaths, indicationKey, userIdOf } from './chat-paths';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 /** Messages loaded on opening; older ones are out of reach. */
 const LAST_MESSAGES = 20;
@@ -42,7 +43,7 @@ export class ChatPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly api = inject(ApiService);
   private readonly database = inject(REALTIME_DATABASE);
-  private readonly nav = inject(DirectoryNav);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly requests = new PageRequests();
@@ -72,7 +73,7 @@ export class ChatPage implements OnInit, OnDestroy {
       (value) => this.addMessage(messageView(value, myId, locale)),
       (error) => console.error('child_added', error),
     );
-    this.nav.toast('just_moment');
+    this.feedback.toast('just_moment');
   }
 
   ionViewWillLeave(): void {
@@ -90,7 +91,7 @@ export class ChatPage implements OnInit, OnDestroy {
     if (!paths || !chatObj || !userMe || this.sending) return;
     const body = this.newMessageText;
     if (!body.trim()) {
-      this.nav.toast('type_message');
+      this.feedback.toast('type_message');
       return;
     }
     this.setSending(true);
@@ -101,7 +102,7 @@ export class ChatPage implements OnInit, OnDestroy {
     } catch (error) {
       console.error('chat: message not stored', (error as Error)?.message);
       this.setSending(false);
-      this.nav.toast('something_wrong');
+      this.feedback.toast('something_wrong');
       return;
     }
     // Only a stored message may raise a mark, an inbox entry or a push.

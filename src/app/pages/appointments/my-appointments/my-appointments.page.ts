@@ -9,10 +9,11 @@ import { User } from '../../../models/user';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
-import { DirectoryNav } from '../../directory/shared/directory-nav';
+import { PageNav } from '../../../shared/page-nav';
 import { APPOINTMENT_HAND_OVER, APPOINTMENT_STATUSES, groupAppointments, isClosed, statusLabelKey } from '../shared/appointment-status';
 import { ConsultationGate } from '../shared/consultation-gate';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 type GroupType = 'upcoming_appointments' | 'past_appointments';
 
@@ -82,7 +83,8 @@ export class MyAppointmentsPage implements OnDestroy {
   private readonly requests = new PageRequests();
   private readonly api = inject(ApiService);
   private readonly events = inject(MyEventsService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly alertController = inject(AlertController);
   private readonly changes = inject(ChangeDetectorRef);
@@ -98,7 +100,7 @@ export class MyAppointmentsPage implements OnDestroy {
         this.userMe = Helper.getLoggedInUser();
         if (this.userMe) {
           // The overlay is asked for first, so an early answer can never leave it standing.
-          this.nav.presentLoading('loading').then(() => this.getAppointments());
+          this.feedback.presentLoading('loading').then(() => this.getAppointments());
         } else {
           this.update(() => (this.isLoading = false));
         }
@@ -109,7 +111,7 @@ export class MyAppointmentsPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.requests.release();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
@@ -124,14 +126,14 @@ export class MyAppointmentsPage implements OnDestroy {
     const page = this.pageNo;
     this.api.getAppointments(userMe.id, page).subscribe({
       next: (reply) => {
-        if (generation !== this.generation) return this.nav.dismissLoading();
+        if (generation !== this.generation) return this.feedback.dismissLoading();
         const data = reply?.data;
         if (!Array.isArray(data)) return this.pageFailed(page, new Error('not a list of appointments'));
         this.appointments = [...this.appointments, ...data];
         this.doneAll = !data.length;
         this.pageDone();
       },
-      error: (error) => (generation === this.generation ? this.pageFailed(page, error) : this.nav.dismissLoading()),
+      error: (error) => (generation === this.generation ? this.pageFailed(page, error) : this.feedback.dismissLoading()),
     });
   }
 
@@ -192,18 +194,18 @@ export class MyAppointmentsPage implements OnDestroy {
   }
 
   updateAppointmentStatus(id: number, status: AppointmentStatus): void {
-    this.nav.toast('just_moment');
+    this.feedback.toast('just_moment');
     this.requests.add(
       this.api.updateAppointment(id, { status }).subscribe({
         next: (updated) => {
-          this.nav.dismissLoading();
-          this.nav.toast(`appointment_status_msg_${updated.status}`);
+          this.feedback.dismissLoading();
+          this.feedback.toast(`appointment_status_msg_${updated.status}`);
           this.updateAppointmentInList(updated);
         },
         error: (error) => {
           console.log('updateAppointment', error?.message);
-          this.nav.dismissLoading();
-          this.nav.toast('something_wrong');
+          this.feedback.dismissLoading();
+          this.feedback.toast('something_wrong');
         },
       }),
     );
@@ -249,7 +251,7 @@ export class MyAppointmentsPage implements OnDestroy {
       this.reFilter();
     });
     this.finishGestures();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   /** The page is asked for again by the next next-page gesture. */
@@ -258,7 +260,7 @@ export class MyAppointmentsPage implements OnDestroy {
     this.pageNo = page - 1;
     this.update(() => (this.isLoading = false));
     this.finishGestures();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   private finishGestures(): void {

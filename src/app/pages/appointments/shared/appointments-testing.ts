@@ -10,7 +10,7 @@ import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { VIDEO_SERVICE } from '../../../platform/video/video.token';
 import { Helper } from '../../../services/helper';
 import { APP_CONFIG } from '../../../shell/app-config';
-import { setUpDirectoryTest } from '../../directory/shared/directory-testing';
+import { setUpPageBed } from '../../../shared/page-testing';
 
 export const patient = { id: 12, name: 'Amara', email: 'amara@example.com', mobile_number: '+919876543210', image_url: 'https://img/amara.png' };
 
@@ -88,7 +88,7 @@ export function setUpAppointmentsTest(options: { state?: Record<string, unknown>
   const gate = gateProviders(options.gate);
   const translated = (key: string) => options.texts?.[key] ?? key;
   const texts = (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((key) => [key, translated(key)])) : translated(keys));
-  const bed = setUpDirectoryTest({
+  const bed = setUpPageBed({
     state: options.state,
     providers: [
       ...gate.providers,

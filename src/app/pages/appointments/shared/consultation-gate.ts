@@ -14,8 +14,9 @@ import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
-import { DirectoryNav } from '../../directory/shared/directory-nav';
+import { PageNav } from '../../../shared/page-nav';
 import { statusMessageKey } from './appointment-status';
+import { Feedback } from '../../../shared/feedback';
 
 export const LOGIN_ERR_ALREADY_LOGGED_IN = 'LOGIN_ERR_ALREADY_LOGGED_IN';
 export const PEER_OFFLINE = 'peer_offline';
@@ -78,7 +79,8 @@ export class ConsultationGate {
   private readonly video = inject(VIDEO_SERVICE);
   private readonly browser = inject(SystemBrowser);
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly uiElementService = inject(UiElementService);
   private readonly alertController = inject(AlertController);
@@ -94,14 +96,14 @@ export class ConsultationGate {
       await this.openClickToChat(appointment);
       return;
     }
-    this.nav.toast('just_moment');
+    this.feedback.toast('just_moment');
     try {
       await this.video.loginUser(null, String(patient.id));
     } catch (error) {
       const code = failureCode(error);
       if (code !== LOGIN_ERR_ALREADY_LOGGED_IN) {
         console.log('Agora-loginUser', code);
-        this.nav.toast('something_wrong');
+        this.feedback.toast('something_wrong');
         return;
       }
     }
@@ -126,7 +128,7 @@ export class ConsultationGate {
       const code = failureCode(error);
       console.log('Agora-callUser', code);
       if (code === PEER_OFFLINE) await this.offerNotification(patient, appointment);
-      else if (code !== NO_PERMISSION) this.nav.toast('something_wrong');
+      else if (code !== NO_PERMISSION) this.feedback.toast('something_wrong');
     }
   }
 
@@ -154,14 +156,14 @@ export class ConsultationGate {
   private async openClickToChat(appointment: Appointment): Promise<void> {
     const link = clickToChatLink(this.config.clickToChatBase, appointment.doctor?.user?.mobile_number);
     if (!link) {
-      this.nav.toast('phone_unavailable');
+      this.feedback.toast('phone_unavailable');
       return;
     }
     try {
       await this.browser.open(link);
     } catch (error) {
       console.log('click-to-chat', failureCode(error));
-      this.nav.toast('something_wrong');
+      this.feedback.toast('something_wrong');
     }
   }
 

@@ -6,11 +6,11 @@ import { Payment, PaymentMethod } from '../../../models/payment';
 import { CardTokens } from '../../../platform/card-tokens/card-tokens';
 import { ApiService } from '../../../services/api.service';
 import { CardInfo } from '../card-info/card-info';
-import { CheckoutFeedback } from '../shared/checkout-feedback';
 import { depositAmount } from '../shared/deposit-amount';
 import { PaymentChoice } from '../shared/payment-choice';
 import { PaymentHandback } from '../shared/payment-handback';
 import { AddMoneyPage } from './add-money.page';
+import { Feedback } from '../../../shared/feedback';
 
 const KEYS = JSON.stringify({ public_key: 'pk', private_key: 'sk' });
 const METHODS: PaymentMethod[] = [
@@ -23,7 +23,7 @@ const METHODS: PaymentMethod[] = [
 
 function setUp(deposit: () => Observable<Payment> = () => of({ id: 61, amount: 25, payment_method: METHODS[3] }), token: () => Promise<string> = async () => 'tok_9') {
   const toasts: string[] = [];
-  const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), showLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), text: async (key: string) => key };
+  const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), text: async (key: string) => key };
   const deposits: unknown[] = [];
   const api = {
     getPaymentMethods: () => of(structuredClone(METHODS)),
@@ -34,9 +34,9 @@ function setUp(deposit: () => Observable<Payment> = () => of({ id: 61, amount: 2
   const card = Object.assign(new CardInfo(), { number: '4242424242424242', name: 'A', expMonth: '1', expYear: '30', cvc: '1' });
   const modalController = { create: async () => ({ present: async () => modals.push(1), onDidDismiss: async () => ({ data: card }) }) };
   const tokens = { setPublishableKey: async () => undefined, createCardToken: vi.fn(token) };
-  const choice = new PaymentChoice(api as unknown as ApiService, modalController as unknown as ModalController, tokens as unknown as CardTokens, feedback as unknown as CheckoutFeedback);
+  const choice = new PaymentChoice(api as unknown as ApiService, modalController as unknown as ModalController, tokens as unknown as CardTokens, feedback as unknown as Feedback);
   const navCtrl = { navigateForward: vi.fn(), pop: vi.fn() };
-  const page = new AddMoneyPage(choice, api as unknown as ApiService, navCtrl as unknown as NavController, feedback as unknown as CheckoutFeedback, { markForCheck: () => undefined } as ChangeDetectorRef);
+  const page = new AddMoneyPage(choice, api as unknown as ApiService, navCtrl as unknown as NavController, feedback as unknown as Feedback, { markForCheck: () => undefined } as ChangeDetectorRef);
   page.ionViewWillEnter();
   page.ionViewDidEnter();
   return { page, toasts, deposits, navCtrl, modals, tokens };

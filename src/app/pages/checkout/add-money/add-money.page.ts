@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { Payment } from '../../../models/payment';
 import { ApiService } from '../../../services/api.service';
-import { CheckoutFeedback } from '../shared/checkout-feedback';
 import { depositAmount } from '../shared/deposit-amount';
 import { PaymentChoice } from '../shared/payment-choice';
 import { PaymentHandback } from '../shared/payment-handback';
 import { payuMetaFor } from '../shared/payu';
+import { Feedback } from '../../../shared/feedback';
 
 /** Neither pays into the wallet. */
 const NOT_FOR_DEPOSITS = ['cod', 'wallet'];
@@ -33,7 +33,7 @@ export class AddMoneyPage implements OnDestroy {
     readonly choice: PaymentChoice,
     private readonly apiService: ApiService,
     private readonly navCtrl: NavController,
-    private readonly feedback: CheckoutFeedback,
+    private readonly feedback: Feedback,
     private readonly changeDetector: ChangeDetectorRef,
   ) {
     // A run left by the browser's back settles while this page shows.
@@ -92,7 +92,7 @@ export class AddMoneyPage implements OnDestroy {
   }
 
   private proceedAddMoney(slug: string, amount: string): void {
-    void this.feedback.showLoading('just_moment');
+    void this.feedback.presentLoading('just_moment');
     this.subscriptions.push(
       this.apiService.walletDeposit({ amount, payment_method_slug: slug }).subscribe({
         next: (payment) => {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { Address, getAddressToShow } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce.service';
 import { Helper } from '../../../services/helper';
-import { ADDRESS_TITLE_ICONS } from '../../account/shared/address-titles';
+import { ADDRESS_TITLE_ICONS } from '../../../shared/address-titles';
 import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
 
 interface ConfirmLineView {

@@ -2,7 +2,7 @@ import './item-review.module';
 import { ChangeDetectorRef } from '@angular/core';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element.service';
-import { settle, setUpDirectoryTest } from '../../directory/shared/directory-testing';
+import { settle, setUpPageBed } from '../../../shared/page-testing';
 import { ItemReviewPage, reviewCards } from './item-review.page';
 
 const product = (id: number, reviewed = false) => ({ id, title: `Product ${id}`, images: [`p${id}.png`], reviewed });
@@ -11,7 +11,7 @@ const order = (...products: ReturnType<typeof product>[]) =>
 
 function setUp(state: Record<string, unknown>) {
   const ui = { presentToast: vi.fn(async () => {}), presentErrorAlert: vi.fn(async () => {}), dismissLoading: vi.fn(async () => null) };
-  const bed = setUpDirectoryTest({
+  const bed = setUpPageBed({
     state,
     texts: { err_review_length: 'The review may not be greater than 140 characters', something_went_wrong: 'Something went wrong!' },
     providers: [

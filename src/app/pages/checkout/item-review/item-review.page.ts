@@ -8,7 +8,8 @@ import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { PageRequests } from '../../../services/page-requests';
 import { UiElementService } from '../../../services/ui-element.service';
-import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
+import { PageNav, navigationState } from '../../../shared/page-nav';
+import { Feedback } from '../../../shared/feedback';
 
 /** One unrated product of the order and the review written for it. */
 export interface ReviewCard extends ProductRatingEntry {
@@ -38,7 +39,8 @@ const refusedForLength = (failure: unknown) => !!(failure instanceof HttpErrorRe
 })
 export class ItemReviewPage {
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly uiElementService = inject(UiElementService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -51,7 +53,7 @@ export class ItemReviewPage {
 
   ionViewWillLeave(): void {
     this.requests.release();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   rate(card: ReviewCard, rating: number): void {
@@ -66,11 +68,11 @@ export class ItemReviewPage {
     if (this.submitting) return;
     const written = this.cards.filter((card) => card.review.length > 0);
     if (!written.length) {
-      this.nav.toast('err_review');
+      this.feedback.toast('err_review');
       return;
     }
     this.submitting = true;
-    this.nav.toast('just_moment');
+    this.feedback.toast('just_moment');
     const outcomes = await Promise.allSettled(written.map((card) => this.send(card)));
     this.submitting = false;
     const failures = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [outcome.reason] : []));
@@ -78,9 +80,9 @@ export class ItemReviewPage {
     const sent = new Set(written.filter((_, index) => outcomes[index].status === 'fulfilled'));
     this.cards = this.cards.filter((card) => !sent.has(card));
     this.changes.markForCheck();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     if (!failures.length) {
-      this.nav.toast('review_done');
+      this.feedback.toast('review_done');
       this.nav.back();
       return;
     }

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { PrescriptionPageModule } from '../prescription/prescription.module';
 import { CheckoutSharedModule } from '../shared/checkout-shared.module';
 import { MyCartPage } from './my-cart.page';
-import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
+import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 @NgModule({
   imports: [CheckoutSharedModule, IonicAriaDirective, PrescriptionPageModule, RouterModule.forChild([{ path: '', component: MyCartPage }])],

@@ -10,8 +10,8 @@ import { ApiService } from '../../../services/api.service';
 import { ECommerceService } from '../../../services/e-commerce.service';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { CheckoutFeedback } from '../shared/checkout-feedback';
 import { MyCartPage } from './my-cart.page';
+import { Feedback } from '../../../shared/feedback';
 
 const FUTURE = '2099-01-01 00:00:00';
 const coupon = (fields: Partial<Coupon>): Coupon => ({ code: 'SAVE', title: 'Save', type: 'percent', reward: 10, expires_at: FUTURE, ...fields });
@@ -37,7 +37,7 @@ function setUp(lines: [Product, number][], options: Options = {}, systemBrowser:
   const cart = TestBed.inject(ECommerceService);
   for (const [item, quantity] of lines) for (let i = 0; i < quantity; i++) cart.addOrIncrementCartItem(cart.getCartItemFromProduct(item));
   const toasts: string[] = [];
-  const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), showLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), text: async (key: string) => key };
+  const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), text: async (key: string) => key };
   const checks: string[] = [];
   const api = { checkCoupon: (code: string) => (checks.push(code), (options.check ?? (() => of(coupon({ code }))))()) };
   const modals: number[] = [];
@@ -48,7 +48,7 @@ function setUp(lines: [Product, number][], options: Options = {}, systemBrowser:
     cart,
     navCtrl as unknown as NavController,
     modalController as unknown as ModalController,
-    feedback as unknown as CheckoutFeedback,
+    feedback as unknown as Feedback,
     systemBrowser as SystemBrowser,
     { markForCheck: () => undefined } as ChangeDetectorRef,
   );

@@ -11,7 +11,8 @@ import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
 import { PrescriptionPage } from '../prescription/prescription.page';
 import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
-import { CHECKOUT_DIALOG, CheckoutFeedback } from '../shared/checkout-feedback';
+import { CHECKOUT_DIALOG } from '../shared/checkout-dialog';
+import { Feedback } from '../../../shared/feedback';
 
 interface CartLineView {
   item: CartItem;
@@ -54,7 +55,7 @@ export class MyCartPage implements OnDestroy {
     private readonly eComService: ECommerceService,
     private readonly navCtrl: NavController,
     private readonly modalController: ModalController,
-    private readonly feedback: CheckoutFeedback,
+    private readonly feedback: Feedback,
     private readonly systemBrowser: SystemBrowser,
     private readonly changeDetector: ChangeDetectorRef,
   ) {
@@ -103,7 +104,7 @@ export class MyCartPage implements OnDestroy {
       void this.feedback.toast('err_field_coupon');
       return;
     }
-    void this.feedback.showLoading('verifying');
+    void this.feedback.presentLoading('verifying');
     this.subscriptions.push(
       this.apiService.checkCoupon(code).subscribe({
         next: (coupon) => {

@@ -9,7 +9,7 @@ import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-
 import { GoogleMapsService } from '../../../platform/maps/google-maps.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
-import { FakeOverlayView, setUpDirectoryTest } from '../../directory/shared/directory-testing';
+import { FakeOverlayView, setUpPageBed } from '../../../shared/page-testing';
 import { OrdersInfoPage } from '../orders-info/orders-info.page';
 import { OrderTrackingPage } from './order-tracking.page';
 
@@ -58,7 +58,7 @@ function setUp(state: Record<string, unknown>) {
   const listeners: ((value: unknown) => void)[] = [];
   const database = { listenValue: vi.fn((_: string, feed: (value: unknown) => void) => (listeners.push(feed), () => listeners.splice(0))) };
   const dialer = { call: vi.fn(async () => {}) };
-  const bed = setUpDirectoryTest({
+  const bed = setUpPageBed({
     state,
     providers: [
       { provide: GoogleMapsService, useValue: maps },
@@ -90,7 +90,7 @@ describe('OrderTrackingPage', () => {
   });
 
   it('reads what the order page hands over, draws once and listens once to the partner node', async () => {
-    const info = setUpDirectoryTest({ state: { order: dispatched }, providers: [{ provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } }] });
+    const info = setUpPageBed({ state: { order: dispatched }, providers: [{ provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } }] });
     info.create(OrdersInfoPage).follow('track');
     const [[path, { state }]] = info.navCtrl.navigateForward.mock.calls as unknown as [string[], { state: Record<string, unknown> }][];
     expect(path).toEqual(['./order-tracking']);

@@ -14,9 +14,9 @@ import { Helper } from '../../../services/helper';
 import { createHTMLMapMarker, createMarkerBadge, HTMLMapMarker } from '../../../platform/maps/html-map-marker';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
-import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
-import { positionOf } from '../../directory/shared/geo';
-import { MapCanvasComponent } from '../../directory/shared/map-canvas.component';
+import { PageNav, navigationState } from '../../../shared/page-nav';
+import { positionOf } from '../../../shared/geo';
+import { MapCanvasComponent } from '../../../shared/map-canvas.component';
 import { listenChildChanges, realtimeKey } from '../orders/realtime-children';
 import { MarkerGlide, Point, samePoint } from './marker-glide';
 import { TrackingState } from './tracking-state';
@@ -58,7 +58,7 @@ export class OrderTrackingPage implements OnDestroy {
   @ViewChild(MapCanvasComponent, { static: true }) canvas!: MapCanvasComponent;
 
   private readonly maps = inject(GoogleMapsService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
   private readonly translate = inject(TranslateService);
   private readonly uiElementService = inject(UiElementService);
   private readonly database = inject(REALTIME_DATABASE);

@@ -2,7 +2,7 @@ import './orders-info.module';
 import { ChangeDetectorRef } from '@angular/core';
 import { Order } from '../../../models/order';
 import { Helper } from '../../../services/helper';
-import { settle, setUpDirectoryTest } from '../../directory/shared/directory-testing';
+import { settle, setUpPageBed } from '../../../shared/page-testing';
 import { OrdersInfoPage } from './orders-info.page';
 
 const line = (id: number) => ({ quantity: 1, total: 5, total_toshow: '$5.00', vendor_product: { product: { id, title: `P${id}` } } });
@@ -10,7 +10,7 @@ const orderOf = (status: string, extra: Partial<Order> = {}) =>
   ({ id: 12, status, vendor: { name: 'V', latitude: 1, longitude: 2 }, address: { id: 1 }, products: [line(1), line(2)], ...extra }) as unknown as Order;
 
 function open(order: Order) {
-  const bed = setUpDirectoryTest({ state: { order }, providers: [{ provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } }] });
+  const bed = setUpPageBed({ state: { order }, providers: [{ provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } }] });
   const page = bed.create(OrdersInfoPage);
   page.ionViewWillEnter();
   return { ...bed, page };
@@ -50,7 +50,7 @@ describe('OrdersInfoPage', () => {
   });
 
   it('goes back when opened without an order', () => {
-    const bed = setUpDirectoryTest({ providers: [{ provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } }] });
+    const bed = setUpPageBed({ providers: [{ provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } }] });
     bed.create(OrdersInfoPage).ionViewWillEnter();
     expect(bed.navCtrl.back).toHaveBeenCalled();
   });

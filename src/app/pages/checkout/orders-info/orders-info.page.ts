@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import { Router } from '@angular/router';
 import { Order } from '../../../models/order';
 import { Helper } from '../../../services/helper';
-import { DirectoryNav, navigationState } from '../../directory/shared/directory-nav';
+import { PageNav, navigationState } from '../../../shared/page-nav';
 import { trackingState } from '../order-tracking/tracking-state';
 import { isTrackable, stateMark, statusKey } from '../orders/order-status';
 import { chargeRows, paymentTitle, prescriptionLink, progressSteps, StepLink } from './order-view';
+import { Feedback } from '../../../shared/feedback';
 
 /** Stamps each ordered product with whether this device has rated it for this order. */
 export function markReviewed(order: Order, reviewedIds: string[] = Helper.getReviewedProductIds()): void {
@@ -23,7 +24,8 @@ export function markReviewed(order: Order, reviewedIds: string[] = Helper.getRev
   standalone: false,
 })
 export class OrdersInfoPage {
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly order = (navigationState(inject(Router))['order'] as Order | undefined) ?? null;
@@ -61,7 +63,7 @@ export class OrdersInfoPage {
   private track(): void {
     const order = this.order!;
     if (isTrackable(order) && order.address) this.nav.forward('order-tracking', { ...trackingState(order) });
-    else this.nav.toast('track_unavailable');
+    else this.feedback.toast('track_unavailable');
   }
 
   private rate(): void {
@@ -69,7 +71,7 @@ export class OrdersInfoPage {
     if (order.products.some((line) => line.vendor_product?.product && !line.vendor_product.product.reviewed)) {
       this.nav.forward('item-review', { order });
     } else {
-      this.nav.toast('you_have_rated');
+      this.feedback.toast('you_have_rated');
     }
   }
 }

@@ -3,7 +3,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
-import { scrollEvent, settle, setUpDirectoryTest } from '../../directory/shared/directory-testing';
+import { scrollEvent, settle, setUpPageBed } from '../../../shared/page-testing';
 import { OrdersPage } from './orders.page';
 
 /** A database whose nodes the test feeds by hand; it counts the listeners attached and still live. */
@@ -31,7 +31,7 @@ function setUp(signedIn = true) {
   if (signedIn) localStorage.setItem(Constants.KEY_USER, JSON.stringify({ id: 7, name: 'Asha' }));
   const database = new FakeDatabase();
   const ui = { presentToast: vi.fn(async () => {}), presentLoading: vi.fn(async () => {}), dismissLoading: vi.fn(async () => null) };
-  const bed = setUpDirectoryTest({
+  const bed = setUpPageBed({
     providers: [
       { provide: REALTIME_DATABASE, useValue: database },
       { provide: UiElementService, useValue: ui },

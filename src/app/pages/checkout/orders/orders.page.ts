@@ -6,12 +6,13 @@ import { Unsubscribe } from '../../../platform/realtime-database/realtime-databa
 import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
-import { DirectoryNav } from '../../directory/shared/directory-nav';
-import { Pager, pagesByNumber } from '../../directory/shared/pager';
+import { PageNav } from '../../../shared/page-nav';
+import { Pager, pagesByNumber } from '../../../shared/pager';
 import { applyLiveChange, Labels, orderRows, regroup, Row } from './order-rows';
 import { STATUS_KEYS } from './order-status';
 import { listenChildChanges, realtimeKey } from './realtime-children';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 const ROW_LABELS = ['order_id', 'in_process', 'past', ...STATUS_KEYS];
 
@@ -24,7 +25,8 @@ const ROW_LABELS = ['order_id', 'in_process', 'past', ...STATUS_KEYS];
 })
 export class OrdersPage implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly database = inject(REALTIME_DATABASE);
   private readonly changes = inject(ChangeDetectorRef);
@@ -56,7 +58,7 @@ export class OrdersPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
@@ -86,7 +88,7 @@ export class OrdersPage implements OnDestroy {
   }
 
   private async loadUnderOverlay(): Promise<void> {
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     await this.load();
   }
 
@@ -96,7 +98,7 @@ export class OrdersPage implements OnDestroy {
     this.isLoading = false;
     if (outcome === 'loaded') this.showGrouped();
     if (this.pager.items.length) this.startLive();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     this.changes.markForCheck();
   }
 

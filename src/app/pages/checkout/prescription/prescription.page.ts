@@ -4,8 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { FireUpService } from '../../../services/fire-up.service';
 import { ImageSource, PickerService } from '../../../services/picker.service';
 import { UiElementService } from '../../../services/ui-element.service';
-import { CheckoutFeedback } from '../shared/checkout-feedback';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 /** Asks for a photo of the prescription; closes with its download link, or with nothing. */
 @Component({
@@ -22,7 +22,7 @@ export class PrescriptionPage implements OnDestroy {
     private readonly modalController: ModalController,
     private readonly picker: PickerService,
     private readonly fireUp: FireUpService,
-    private readonly feedback: CheckoutFeedback,
+    private readonly feedback: Feedback,
     private readonly uiElementService: UiElementService,
     private readonly translate: TranslateService,
   ) {}
@@ -47,7 +47,7 @@ export class PrescriptionPage implements OnDestroy {
   }
 
   private async uploadImage(link: string): Promise<void> {
-    void this.feedback.showLoading('uploading_prescription');
+    void this.feedback.presentLoading('uploading_prescription');
     try {
       const uploaded = await this.fireUp.resolveUriAndUpload(link);
       this.feedback.dismissLoading();

@@ -7,9 +7,9 @@ import { InAppBrowser } from '../../../platform/in-app-browser/in-app-browser';
 import { ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { AppConfig } from '../../../shell/app-config';
-import { CheckoutFeedback } from '../shared/checkout-feedback';
 import { PaymentHandback } from '../shared/payment-handback';
 import { ProcessPaymentPage } from './process-payment.page';
+import { Feedback } from '../../../shared/feedback';
 
 const walletPayment = (id: number) => ({ id, amount: 5, payment_method: { slug: 'wallet' } });
 
@@ -23,7 +23,7 @@ function setUp(payment: unknown) {
     { currentNavigation: () => ({ extras: { state: { payment } } }) } as unknown as Router,
     { walletPayout } as unknown as ApiService,
     {} as InAppBrowser,
-    { toast: vi.fn(async () => undefined) } as unknown as CheckoutFeedback,
+    { toast: vi.fn(async () => undefined) } as unknown as Feedback,
     { apiBase: '/' } as AppConfig,
     platform as unknown as Platform,
     navCtrl as unknown as NavController,

@@ -7,10 +7,10 @@ import { IN_APP_BROWSER } from '../../../platform/in-app-browser/in-app-browser.
 import { ApiService } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
-import { CheckoutFeedback } from '../shared/checkout-feedback';
 import { absoluteBase } from '../shared/gateway-addresses';
 import { PaymentHandback } from '../shared/payment-handback';
 import { PaymentRun, PaymentRunInput } from './payment-run';
+import { Feedback } from '../../../shared/feedback';
 
 /** Above the app shell's and the navigation's own back handlers. */
 const HOLD_BACK_PRIORITY = 101;
@@ -33,7 +33,7 @@ export class ProcessPaymentPage implements OnDestroy {
     router: Router,
     apiService: ApiService,
     @Inject(IN_APP_BROWSER) browser: InAppBrowser,
-    feedback: CheckoutFeedback,
+    feedback: Feedback,
     @Inject(APP_CONFIG) config: AppConfig,
     private readonly platform: Platform,
     private readonly navCtrl: NavController,

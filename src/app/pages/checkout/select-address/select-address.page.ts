@@ -6,7 +6,7 @@ import { ApiService } from '../../../services/api.service';
 import { ECommerceService } from '../../../services/e-commerce.service';
 import { Helper } from '../../../services/helper';
 import { CartTotals, cartTotals } from '../shared/cart-totals';
-import { CheckoutFeedback } from '../shared/checkout-feedback';
+import { Feedback } from '../../../shared/feedback';
 
 const TITLE_IMAGES: Readonly<Record<string, [string, string]>> = {
   home: ['assets/images/ic_home.png', 'assets/images/ic_home_active.png'],
@@ -42,7 +42,7 @@ export class SelectAddressPage implements OnDestroy {
     private readonly apiService: ApiService,
     private readonly eComService: ECommerceService,
     private readonly navCtrl: NavController,
-    private readonly feedback: CheckoutFeedback,
+    private readonly feedback: Feedback,
     private readonly changeDetector: ChangeDetectorRef,
   ) {
     this.totals = cartTotals(eComService, this.currency_icon, true);
@@ -63,7 +63,7 @@ export class SelectAddressPage implements OnDestroy {
 
   /** Every entry: a new address saved meanwhile shows, and the chosen one stays chosen. */
   loadAddresses(): void {
-    if (!this.addresses.length) void this.feedback.showLoading('loading');
+    if (!this.addresses.length) void this.feedback.presentLoading('loading');
     this.isLoading = true;
     this.subscriptions.push(
       this.apiService.getAddresses().subscribe({

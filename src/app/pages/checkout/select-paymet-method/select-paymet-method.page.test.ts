@@ -8,9 +8,9 @@ import { CardPaymentsUnavailable } from '../../../platform/card-tokens/card-toke
 import { ApiService } from '../../../services/api.service';
 import { ECommerceService } from '../../../services/e-commerce.service';
 import { CardInfo } from '../card-info/card-info';
-import { CheckoutFeedback } from '../shared/checkout-feedback';
 import { PaymentChoice } from '../shared/payment-choice';
 import { SelectPaymetMethodPage } from './select-paymet-method.page';
+import { Feedback } from '../../../shared/feedback';
 
 const KEYS = JSON.stringify({ public_key: 'pk', private_key: 'sk' });
 const METHODS: PaymentMethod[] = [
@@ -48,7 +48,7 @@ function heldCardEntry(modals: number[]) {
 
 function setUp(options: Options = {}) {
   const toasts: string[] = [];
-  const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), showLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), text: async (key: string) => key };
+  const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), text: async (key: string) => key };
   const created: unknown[] = [];
   const api = {
     getPaymentMethods: () => of(structuredClone(METHODS)),
@@ -64,14 +64,14 @@ function setUp(options: Options = {}) {
     create: async () => (options.heldEntry ? entry : { present: async () => modals.push(1), onDidDismiss: async () => ({ data: 'card' in options ? options.card : filledCard() }) }),
   };
   const tokens = { setPublishableKey: vi.fn(async () => undefined), createCardToken: vi.fn(options.token ?? (async () => 'tok_1')) };
-  const choice = new PaymentChoice(api as unknown as ApiService, modalController as unknown as ModalController, tokens as unknown as CardTokens, feedback as unknown as CheckoutFeedback);
+  const choice = new PaymentChoice(api as unknown as ApiService, modalController as unknown as ModalController, tokens as unknown as CardTokens, feedback as unknown as Feedback);
   const navCtrl = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
   const page = new SelectPaymetMethodPage(
     choice,
     api as unknown as ApiService,
     cart,
     navCtrl as unknown as NavController,
-    feedback as unknown as CheckoutFeedback,
+    feedback as unknown as Feedback,
     { markForCheck: () => undefined } as ChangeDetectorRef,
   );
   page.ionViewWillEnter();

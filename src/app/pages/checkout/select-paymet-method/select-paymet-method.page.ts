@@ -6,8 +6,8 @@ import { ECommerceService } from '../../../services/e-commerce.service';
 import { Helper } from '../../../services/helper';
 import { PageRequests } from '../../../services/page-requests';
 import { shortMoney } from '../shared/cart-totals';
-import { CheckoutFeedback } from '../shared/checkout-feedback';
 import { PaymentChoice } from '../shared/payment-choice';
+import { Feedback } from '../../../shared/feedback';
 
 @Component({
   selector: 'app-select-paymet-method',
@@ -30,7 +30,7 @@ export class SelectPaymetMethodPage implements OnDestroy {
     private readonly apiService: ApiService,
     private readonly eComService: ECommerceService,
     private readonly navCtrl: NavController,
-    private readonly feedback: CheckoutFeedback,
+    private readonly feedback: Feedback,
     private readonly changeDetector: ChangeDetectorRef,
   ) {}
 
@@ -89,7 +89,7 @@ export class SelectPaymetMethodPage implements OnDestroy {
   }
 
   private async payFromWallet(): Promise<void> {
-    void this.feedback.showLoading('just_moment');
+    void this.feedback.presentLoading('just_moment');
     try {
       const { balance } = await this.requests.first(this.apiService.getBalance());
       this.feedback.dismissLoading();
@@ -107,7 +107,7 @@ export class SelectPaymetMethodPage implements OnDestroy {
   private async proceedPlaceOrder(): Promise<void> {
     const request = this.eComService.getOrderRequest();
     const stripeTokenId = this.choice.stripeCardTokenId;
-    void this.feedback.showLoading('order_placing');
+    void this.feedback.presentLoading('order_placing');
     try {
       const reply = await firstValueFrom(this.apiService.createOrder(request));
       this.feedback.dismissLoading();

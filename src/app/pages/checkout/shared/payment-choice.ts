@@ -8,8 +8,9 @@ import { CARD_TOKENS } from '../../../platform/card-tokens/card-tokens.token';
 import { ApiService } from '../../../services/api.service';
 import { CardInfo } from '../card-info/card-info';
 import { CardInfoPage } from '../card-info/card-info.page';
-import { CHECKOUT_DIALOG, CheckoutFeedback } from './checkout-feedback';
+import { CHECKOUT_DIALOG } from './checkout-dialog';
 import { chosenId, findMethod, gatewayKeys, hasPayuKeys, spliceFor } from './payment-methods';
+import { Feedback } from '../../../shared/feedback';
 
 const LEFT_WITH_PAGE = 'left-with-page';
 
@@ -30,12 +31,12 @@ export class PaymentChoice {
     private readonly apiService: ApiService,
     private readonly modalController: ModalController,
     @Inject(CARD_TOKENS) private readonly cardTokens: CardTokens,
-    private readonly feedback: CheckoutFeedback,
+    private readonly feedback: Feedback,
   ) {}
 
   /** Loads the enabled methods without the excluded slugs; a failure leaves the list empty. */
   loadMethods(excludedSlugs: string[], loaded: () => void): Subscription {
-    void this.feedback.showLoading('loading');
+    void this.feedback.presentLoading('loading');
     return this.apiService.getPaymentMethods().subscribe({
       next: (methods) => {
         this.paymentMethods = spliceFor(Array.isArray(methods) ? [...methods] : [], excludedSlugs);
@@ -102,7 +103,7 @@ export class PaymentChoice {
   }
 
   private async generateStripeCardIdToken(card: CardInfo, publishableKey: string): Promise<boolean> {
-    await this.feedback.showLoading('verifying_card');
+    await this.feedback.presentLoading('verifying_card');
     try {
       await this.cardTokens.setPublishableKey(publishableKey);
       this.stripeCardTokenId = await this.cardTokens.createCardToken(card.toCardFields());

@@ -1,13 +1,13 @@
 import './wallet.module';
 import { ChangeDetectorRef } from '@angular/core';
-import { scrollEvent, settle, setUpDirectoryTest } from '../../directory/shared/directory-testing';
+import { scrollEvent, settle, setUpPageBed } from '../../../shared/page-testing';
 import { WalletPage } from './wallet.page';
 
 const nextUrl = 'http://127.0.0.1:8100/api/user/wallet/transactions?page=2';
 const transaction = (id: number, amount: unknown, source_amount?: unknown) => ({ id, type: 'deposit', amount, created_at: '2027-01-01 10:00:00', meta: { description: `T${id}`, source_amount, source_payment_type: 'stripe' } });
 
 function setUp() {
-  const bed = setUpDirectoryTest({ texts: { sent_to_bank: 'Sent to bank' }, providers: [{ provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } }] });
+  const bed = setUpPageBed({ texts: { sent_to_bank: 'Sent to bank' }, providers: [{ provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } }] });
   return { ...bed, page: bed.create(WalletPage) };
 }
 

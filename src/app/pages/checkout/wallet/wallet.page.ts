@@ -5,10 +5,11 @@ import { map, Subscription } from 'rxjs';
 import { Transaction } from '../../../models/transaction';
 import { ApiService, PagedResponse } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
-import { DirectoryNav } from '../../directory/shared/directory-nav';
-import { Pager, pagesByNextLink } from '../../directory/shared/pager';
+import { PageNav } from '../../../shared/page-nav';
+import { Pager, pagesByNextLink } from '../../../shared/pager';
 import { shouldReloadTransactions, TransactionRow, transactionRow } from './wallet-view';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 @Component({
   selector: 'app-wallet',
@@ -19,7 +20,8 @@ import { PageRequests } from '../../../services/page-requests';
 })
 export class WalletPage implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -53,7 +55,7 @@ export class WalletPage implements OnDestroy {
   ionViewWillLeave(): void {
     this.requests.release();
     this.pager.cancel();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
@@ -103,7 +105,7 @@ export class WalletPage implements OnDestroy {
     const sentToBank = await this.requests.first(this.translate.get('sent_to_bank'));
     this.rows = this.pager.items.map((transaction, index) => transactionRow(transaction, index, this.currency_icon, sentToBank));
     this.isLoading = false;
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     this.changes.markForCheck();
   }
 }

@@ -2,7 +2,7 @@ import './doctor-profile.module';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { setUpDirectoryTest, settle } from '../shared/directory-testing';
+import { setUpPageBed, settle } from '../../../shared/page-testing';
 import { DoctorProfilePage } from './doctor-profile.page';
 
 const week = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((days) => ({ days, from: '07:00', to: '21:00', selected: false }));
@@ -29,7 +29,7 @@ const doctor = {
 
 function open(texts?: Record<string, string>) {
   localStorage.setItem(Constants.TEMP_DOCTOR, JSON.stringify(doctor));
-  const bed = setUpDirectoryTest({ texts });
+  const bed = setUpPageBed({ texts });
   return { ...bed, page: bed.create(DoctorProfilePage) };
 }
 
@@ -70,7 +70,7 @@ describe('DoctorProfilePage', () => {
     ['with unreadable JSON', '{oops'],
   ])('goes back when opened %s', async (_case, stored) => {
     if (stored) localStorage.setItem(Constants.TEMP_DOCTOR, stored);
-    const bed = setUpDirectoryTest();
+    const bed = setUpPageBed();
     const page = bed.create(DoctorProfilePage);
     await page.ngOnInit();
     expect(page.doctor).toBeFalsy();

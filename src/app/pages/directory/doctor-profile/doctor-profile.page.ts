@@ -5,10 +5,12 @@ import { Hospital } from '../../../models/hospital';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { DirectoryNav, takeHandOver } from '../shared/directory-nav';
-import { FavouriteToggle } from '../shared/favourite-toggle';
-import { feeText, personPhoto, todaysHours } from '../shared/formats';
+import { PageNav, takeHandOver } from '../../../shared/page-nav';
+import { FavouriteToggle } from '../../../shared/favourite-toggle';
+import { feeText, personPhoto } from '../../../shared/card-formats';
+import { todaysHours } from '../shared/opening-hours';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 @Component({
   selector: 'app-doctor-profile',
@@ -21,12 +23,13 @@ export class DoctorProfilePage implements OnInit, OnDestroy {
   readonly currencyIcon = Helper.getSetting('currency_icon');
   availabilityToday = '';
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   /** Its creation's texts: abandoned with the page. */
   private readonly requests = new PageRequests();
-  readonly favourite = new FavouriteToggle(this.nav, 'toggleFavoriteDoctor', this.cdr);
+  readonly favourite = new FavouriteToggle(this.nav, this.feedback, 'toggleFavoriteDoctor', this.cdr);
 
   get photo(): string {
     return personPhoto(this.doctor?.user);
@@ -51,7 +54,7 @@ export class DoctorProfilePage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   navDocrorReviews(): void {

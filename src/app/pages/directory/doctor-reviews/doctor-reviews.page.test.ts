@@ -1,6 +1,6 @@
 import './doctor-reviews.module';
 import { Helper } from '../../../services/helper';
-import { setUpDirectoryTest, settle } from '../shared/directory-testing';
+import { setUpPageBed, settle } from '../../../shared/page-testing';
 import { DoctorReviewsPage } from './doctor-reviews.page';
 
 const nextUrl = 'http://127.0.0.1:8100/api/doctor/profile/ratings/9?page=2';
@@ -15,7 +15,7 @@ describe('DoctorReviewsPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     Helper.setLocale('ar');
     await Helper.loadDateLocale('fr');
-    const { create, http, api } = setUpDirectoryTest({ state: { doctor: { id: 9, name: 'Dr Nine', ratings: 4.5 } } });
+    const { create, http, api } = setUpPageBed({ state: { doctor: { id: 9, name: 'Dr Nine', ratings: 4.5 } } });
     Helper.setSettings([{ key: 'locale', value: 'fr' }]);
     api.reloadSetting();
     const page = create(DoctorReviewsPage);
@@ -40,7 +40,7 @@ describe('DoctorReviewsPage', () => {
   });
 
   it('shows the empty view for a doctor without reviews', async () => {
-    const { create, http } = setUpDirectoryTest({ state: { doctor: { id: 3, name: 'Dr Three' } } });
+    const { create, http } = setUpPageBed({ state: { doctor: { id: 3, name: 'Dr Three' } } });
     const page = create(DoctorReviewsPage);
     page.ngOnInit();
     await settle();
@@ -50,7 +50,7 @@ describe('DoctorReviewsPage', () => {
   });
 
   it('goes back when opened without a doctor', async () => {
-    const { create, navCtrl, http } = setUpDirectoryTest();
+    const { create, navCtrl, http } = setUpPageBed();
     await create(DoctorReviewsPage).ngOnInit();
     expect(navCtrl.back).toHaveBeenCalled();
     http.verify();

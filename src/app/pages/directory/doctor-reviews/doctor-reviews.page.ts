@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Doctor } from '../../../models/doctor';
 import { Review } from '../../../models/review';
-import { navigationState } from '../shared/directory-nav';
-import { PagedPage } from '../shared/paged-page';
-import { Pager, pagesByNextLink } from '../shared/pager';
+import { navigationState } from '../../../shared/page-nav';
+import { PagedPage } from '../../../shared/paged-page';
+import { Pager, pagesByNextLink } from '../../../shared/pager';
 
 @Component({
   selector: 'app-doctor-reviews',
@@ -32,7 +32,7 @@ export class DoctorReviewsPage extends PagedPage<Review, string | null> implemen
       this.nav.back();
       return;
     }
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     await this.loadReviews();
   }
 

@@ -4,9 +4,9 @@ import { Category } from '../../../models/category';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
-import { FirstScreen } from '../../../shell/first-screen';
-import { TabsPage } from '../../../shell/tabs/tabs.page';
-import { setUpDirectoryTest, settle } from '../shared/directory-testing';
+import { FirstScreen } from '../../../services/first-screen';
+import { setUpPageBed, settle } from '../../../shared/page-testing';
+import { ADDRESS_FLAGS } from '../../../shared/location-tab';
 import { AHEAD_REPLIES_FRESH_MS, DoctorsTabRequests } from './doctors-requests';
 import { DoctorsPage, sortedBySlug } from './doctors.page';
 
@@ -39,7 +39,7 @@ describe('DoctorsPage', () => {
     ['an address without a latitude', { id: 1, title: 'home', latitude: '', longitude: '2' }],
   ])('with %s the lists still load but going on says "Select location"', async (_, address) => {
     if (address) Helper.setAddressSelected(address);
-    const { create, http, navCtrl, ui } = setUpDirectoryTest();
+    const { create, http, navCtrl, ui } = setUpPageBed();
     const page = create(DoctorsPage);
     page.ngOnInit();
     page.ionViewWillEnter();
@@ -54,7 +54,7 @@ describe('DoctorsPage', () => {
 
   /** The tab as first shown. */
   function enterTab() {
-    const bed = setUpDirectoryTest();
+    const bed = setUpPageBed();
     const page = bed.create(DoctorsPage);
     page.ngOnInit();
     page.ionViewWillEnter();
@@ -62,7 +62,7 @@ describe('DoctorsPage', () => {
   }
 
   /** Answers every request of the tab under way; the specializations with one record. */
-  function answerAll(http: ReturnType<typeof setUpDirectoryTest>['http']) {
+  function answerAll(http: ReturnType<typeof setUpPageBed>['http']) {
     for (const request of http.match(() => true)) {
       if (request.cancelled) continue;
       request.flush(request.request.urlWithParams === categories(Constants.SCOPE_SPECIALIZATION) ? [{ id: 1, title: 'Neuro', slug: 'neuro' }] : []);
@@ -73,7 +73,7 @@ describe('DoctorsPage', () => {
     ['the first refresh', 0],
     ['a refresh after an answer', 1],
   ])('%s hides the empty view until its answer, and one cut off by leaving runs again on entry', async (_, earlierRefreshes) => {
-    const { create, http } = setUpDirectoryTest();
+    const { create, http } = setUpPageBed();
     const page = create(DoctorsPage);
     page.ngOnInit();
     page.ionViewWillEnter();
@@ -164,7 +164,7 @@ describe('DoctorsPage', () => {
   ])('renders its lists %s', (_, address, askingForLocation, shown) => {
     if (address) Helper.setAddressSelected(address);
     const frame = { addressChanged: [false, false, false], askingForLocation };
-    const { create, http } = setUpDirectoryTest({ providers: [{ provide: TabsPage, useValue: frame }] });
+    const { create, http } = setUpPageBed({ providers: [{ provide: ADDRESS_FLAGS, useValue: frame }] });
     const page = create(DoctorsPage);
     page.ngOnInit();
     answerAll(http);
@@ -176,7 +176,7 @@ describe('DoctorsPage', () => {
 
   it('under the location page the frame opened first, asks and renders nothing until its flags say a location was chosen', async () => {
     const frame = { addressChanged: [false, false, false], askingForLocation: true };
-    const { create, http } = setUpDirectoryTest({ providers: [{ provide: TabsPage, useValue: frame }] });
+    const { create, http } = setUpPageBed({ providers: [{ provide: ADDRESS_FLAGS, useValue: frame }] });
     const page = create(DoctorsPage);
     page.ngOnInit();
     page.ionViewWillEnter();
@@ -192,7 +192,7 @@ describe('DoctorsPage', () => {
 
   it('keeps its lists rendered when the frame opens the location page later', () => {
     const frame = { addressChanged: [false, false, false], askingForLocation: false };
-    const { create, http } = setUpDirectoryTest({ providers: [{ provide: TabsPage, useValue: frame }] });
+    const { create, http } = setUpPageBed({ providers: [{ provide: ADDRESS_FLAGS, useValue: frame }] });
     const page = create(DoctorsPage);
     page.ngOnInit();
     answerAll(http);
@@ -205,7 +205,7 @@ describe('DoctorsPage', () => {
   describe('requests sent ahead by the start', () => {
     /** The bed, with the tab's requests sent before the tab exists. */
     function sendAhead() {
-      const bed = setUpDirectoryTest();
+      const bed = setUpPageBed();
       TestBed.inject(DoctorsTabRequests).sendAhead();
       return bed;
     }

@@ -3,8 +3,8 @@ import { Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
-import { FirstScreen } from '../../../shell/first-screen';
-import { LocationTabPage } from '../shared/location-tab-page';
+import { FirstScreen } from '../../../services/first-screen';
+import { LocationTabPage } from '../../../shared/location-tab-page';
 import { DoctorsTabRequests } from './doctors-requests';
 
 /** Specialisations by slug, lower-cased, by character codes; equal slugs keep the reply's order. */
@@ -89,7 +89,7 @@ export class DoctorsPage extends LocationTabPage {
         },
       }),
     );
-    await this.nav.presentLoading('loading', () => !requests.closed && this.isLoading);
+    await this.feedback.presentLoading('loading', () => !requests.closed && this.isLoading);
   }
 
   protected override loadWasCutOff(): boolean {
@@ -112,7 +112,7 @@ export class DoctorsPage extends LocationTabPage {
   private failure(operation: string): (error: { message?: string }) => void {
     return (error) => {
       console.error(`${operation} failed: ${error?.message}`);
-      if (!this.failed) this.nav.toast('something_wrong');
+      if (!this.failed) this.feedback.toast('something_wrong');
       this.failed = true;
       this.changeDetector.markForCheck();
     };
@@ -121,7 +121,7 @@ export class DoctorsPage extends LocationTabPage {
   private loaded(): void {
     this.isLoading = false;
     this.changeDetector.markForCheck();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     // Without a location the start goes on to choosing one: that screen is the one waited for.
     if (this.location.selectedLocation) this.firstScreen.markShown();
   }

@@ -3,13 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { DirectorySharedModule } from '../shared/directory-shared.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { HospitalInfoPage } from './hospital-info.page';
-import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
+import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 import { ScrollSettledDirective } from '../../../shared/scroll-settled.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, ScrollSettledDirective, DirectorySharedModule, RouterModule.forChild([{ path: '', component: HospitalInfoPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, ScrollSettledDirective, SharedModule, RouterModule.forChild([{ path: '', component: HospitalInfoPage }])],
   declarations: [HospitalInfoPage],
 })
 export class HospitalInfoPageModule {}

@@ -4,7 +4,7 @@ import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { setUpDirectoryTest, settle } from '../shared/directory-testing';
+import { setUpPageBed, settle } from '../../../shared/page-testing';
 import { atHospital, groupByService } from './doctor-groups';
 import { HospitalInfoPage } from './hospital-info.page';
 
@@ -53,7 +53,7 @@ describe('HospitalInfoPage', () => {
 
   function open() {
     localStorage.setItem(Constants.TEMP_HOSPITAL, JSON.stringify(hospital));
-    const bed = setUpDirectoryTest();
+    const bed = setUpPageBed();
     return { ...bed, page: bed.create(HospitalInfoPage) };
   }
 

@@ -3,11 +3,11 @@ import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { takeHandOver } from '../shared/directory-nav';
-import { FavouriteToggle } from '../shared/favourite-toggle';
-import { HospitalContact } from '../shared/hospital-contact';
-import { PagedPage } from '../shared/paged-page';
-import { Pager, pagesByNumber } from '../shared/pager';
+import { takeHandOver } from '../../../shared/page-nav';
+import { FavouriteToggle } from '../../../shared/favourite-toggle';
+import { HospitalContact } from '../../../shared/hospital-contact';
+import { PagedPage } from '../../../shared/paged-page';
+import { Pager, pagesByNumber } from '../../../shared/pager';
 import { atHospital, groupByService, ServiceDoctors } from './doctor-groups';
 
 /** A hospital's doctors come in pages; this many at most, should the server never end the list. */
@@ -38,7 +38,7 @@ export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
   doctorsLoad: 'pending' | 'loaded' | 'failed' = 'pending';
   private readonly contact = inject(HospitalContact);
   readonly hos_map = this.hospital ? this.contact.staticMap(this.hospital) : '';
-  readonly favourite = new FavouriteToggle(this.nav, 'toggleFavoriteHospital', this.changeDetector);
+  readonly favourite = new FavouriteToggle(this.nav, this.feedback, 'toggleFavoriteHospital', this.changeDetector);
   readonly pager = new Pager<Doctor>(
     pagesByNumber((page) => this.api.getDoctorsWithHospitalId(this.hospital!.id, page)),
     'getDoctorsWithHospitalId',
@@ -51,7 +51,7 @@ export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
   /** The doctors are fetched at the first entry; a fetch cut off by leaving or a failure goes on at the next. */
   async ionViewWillEnter(): Promise<void> {
     if (!this.hospital || this.doctorsLoad === 'loaded') return;
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     await this.loadDoctorsAll();
     this.changeDetector.markForCheck();
   }
@@ -100,9 +100,9 @@ export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
     }
     if (outcome === 'dropped') return;
     this.doctorsLoad = outcome === 'failed' ? 'failed' : 'loaded';
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     this.setupDoctors();
-    if (outcome === 'failed') this.nav.toast('something_wrong');
+    if (outcome === 'failed') this.feedback.toast('something_wrong');
   }
 
   private setupDoctors(): void {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Hospital } from '../../../models/hospital';
 import { GoogleMapsService } from '../../../platform/maps/google-maps.service';
 import { DirectoryMapPage, MapEntry } from '../shared/directory-map';
-import { listFromState, navigationState } from '../shared/directory-nav';
+import { listFromState, navigationState } from '../../../shared/page-nav';
 
 @Component({
   selector: 'app-hospital-map-view',

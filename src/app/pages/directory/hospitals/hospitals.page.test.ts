@@ -2,7 +2,7 @@ import './hospitals.module';
 import { TestBed } from '@angular/core/testing';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events.service';
-import { setUpDirectoryTest, settle } from '../shared/directory-testing';
+import { setUpPageBed, settle } from '../../../shared/page-testing';
 import { HospitalsPage } from './hospitals.page';
 
 const home = { id: 1, title: 'home', latitude: '52.52', longitude: '13.405' };
@@ -11,7 +11,7 @@ const firstPage = (address: { latitude: string; longitude: string }) => `/api/do
 const reply = (...ids: number[]) => ({ data: ids.map((id) => ({ id, name: `Hospital ${id}` })), links: { next: null } });
 
 function openTab() {
-  const bed = setUpDirectoryTest();
+  const bed = setUpPageBed();
   const page = bed.create(HospitalsPage);
   page.ngOnInit();
   page.ionViewWillEnter();

@@ -5,9 +5,9 @@ import { Category } from '../../../models/category';
 import { Hospital } from '../../../models/hospital';
 import { ADDRESS_FLAG_HOSPITALS } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
-import { HospitalContact } from '../shared/hospital-contact';
-import { LocationTabPage } from '../shared/location-tab-page';
-import { Pager, pagesByNumber } from '../shared/pager';
+import { HospitalContact } from '../../../shared/hospital-contact';
+import { LocationTabPage } from '../../../shared/location-tab-page';
+import { Pager, pagesByNumber } from '../../../shared/pager';
 
 @Component({
   selector: 'app-hospitals',
@@ -60,17 +60,17 @@ export class HospitalsPage extends LocationTabPage {
     this.categoriesRequest?.unsubscribe();
     if (!this.location.selectedLocation) return;
     const current = () => generation === this.refreshes;
-    await this.nav.presentLoading('loading', current);
+    await this.feedback.presentLoading('loading', current);
     if (!current()) return;
     this.categoriesRequest = this.api.getCategoriesWithScope(Constants.SCOPE_HOSPITAL).subscribe({
       next: (categories) => {
         this.hostpitalsCategory = categories ?? [];
         this.changeDetector.markForCheck();
-        this.nav.dismissLoading();
+        this.feedback.dismissLoading();
       },
       error: (error: { message?: string }) => {
         console.error(`getCategoriesWithScope failed: ${error?.message}`);
-        this.nav.dismissLoading();
+        this.feedback.dismissLoading();
       },
     });
     await this.loadHospitals();
@@ -95,7 +95,7 @@ export class HospitalsPage extends LocationTabPage {
     const outcome = await this.pager.fill();
     this.changeDetector.markForCheck();
     if (outcome === 'dropped') return;
-    this.nav.dismissLoading();
-    if (outcome === 'failed') this.nav.toast('something_wrong');
+    this.feedback.dismissLoading();
+    if (outcome === 'failed') this.feedback.toast('something_wrong');
   }
 }

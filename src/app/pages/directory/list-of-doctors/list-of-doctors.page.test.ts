@@ -1,7 +1,7 @@
 import './list-of-doctors.module';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { setUpDirectoryTest, settle } from '../shared/directory-testing';
+import { setUpPageBed, settle } from '../../../shared/page-testing';
 import { ListOfDoctorsPage } from './list-of-doctors.page';
 
 const address = { id: 1, title: 'home', latitude: '52.52', longitude: '13.405' };
@@ -19,7 +19,7 @@ describe('ListOfDoctorsPage', () => {
     ['no selected address', { id: 3, title: 'Cardio' }, Constants.SCOPE_SPECIALIZATION, null, 'specialization=3&page=1&sort=distance'],
   ])('asks for %s', async (_, category, scope, selected, query) => {
     if (selected) Helper.setAddressSelected(selected);
-    const { create, http } = setUpDirectoryTest({ state: { category, scope } });
+    const { create, http } = setUpPageBed({ state: { category, scope } });
     const page = create(ListOfDoctorsPage);
     page.ionViewWillEnter();
     await settle();
@@ -29,7 +29,7 @@ describe('ListOfDoctorsPage', () => {
 
   it('asks a failed page again, says so, and ends on the missing next link', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { create, http, ui } = setUpDirectoryTest();
+    const { create, http, ui } = setUpPageBed();
     const page = create(ListOfDoctorsPage);
     const scroll = () => ({ target: { complete: vi.fn() } }) as never;
     const pageUrl = (n: number) => `/api/doctor/profile/list?page=${n}&sort=distance`;

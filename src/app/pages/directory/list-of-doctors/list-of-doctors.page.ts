@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import { Category } from '../../../models/category';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
-import { navigationState } from '../shared/directory-nav';
-import { CategoryListPage } from '../shared/paged-page';
-import { PageOutcome, Pager, pagesByNumber } from '../shared/pager';
+import { navigationState } from '../../../shared/page-nav';
+import { CategoryListPage } from '../../../shared/paged-page';
+import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
 
 @Component({
   selector: 'app-list-of-doctors',

@@ -3,12 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { DirectorySharedModule } from '../shared/directory-shared.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { ListOfHospitalsPage } from './list-of-hospitals.page';
-import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
+import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, DirectorySharedModule, RouterModule.forChild([{ path: '', component: ListOfHospitalsPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, SharedModule, RouterModule.forChild([{ path: '', component: ListOfHospitalsPage }])],
   declarations: [ListOfHospitalsPage],
 })
 export class ListOfHospitalsPageModule {}

@@ -3,10 +3,10 @@ import { Router } from '@angular/router';
 import { Category } from '../../../models/category';
 import { Hospital } from '../../../models/hospital';
 import { Constants } from '../../../shell/constants';
-import { navigationState } from '../shared/directory-nav';
-import { HospitalContact } from '../shared/hospital-contact';
-import { CategoryListPage } from '../shared/paged-page';
-import { PageOutcome, Pager, pagesByNumber } from '../shared/pager';
+import { navigationState } from '../../../shared/page-nav';
+import { HospitalContact } from '../../../shared/hospital-contact';
+import { CategoryListPage } from '../../../shared/paged-page';
+import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
 
 @Component({
   selector: 'app-list-of-hospitals',

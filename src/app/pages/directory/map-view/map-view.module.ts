@@ -3,11 +3,11 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { DirectorySharedModule } from '../shared/directory-shared.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { MapViewPage } from './map-view.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, DirectorySharedModule, RouterModule.forChild([{ path: '', component: MapViewPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, SharedModule, RouterModule.forChild([{ path: '', component: MapViewPage }])],
   declarations: [MapViewPage],
 })
 export class MapViewPageModule {}

@@ -4,7 +4,7 @@ import { Doctor } from '../../../models/doctor';
 import { GoogleMapsService } from '../../../platform/maps/google-maps.service';
 import { Helper } from '../../../services/helper';
 import { DirectoryMapPage, MapEntry } from '../shared/directory-map';
-import { listFromState, navigationState } from '../shared/directory-nav';
+import { listFromState, navigationState } from '../../../shared/page-nav';
 
 @Component({
   selector: 'app-map-view',

@@ -1,6 +1,6 @@
 import './search-hospitals.module';
 import { Helper } from '../../../services/helper';
-import { setUpDirectoryTest, settle } from '../shared/directory-testing';
+import { setUpPageBed, settle } from '../../../shared/page-testing';
 import { SearchHospitalsPage } from './search-hospitals.page';
 
 const found = (...ids: number[]) => ids.map((id) => ({ id, name: `Hospital ${id}` }));
@@ -14,7 +14,7 @@ describe('SearchHospitalsPage', () => {
     ['while its loading text was on the way', false],
     ['after its request went out', true],
   ])('an earlier term typed over %s is dropped and stays out of the recent searches', async (_, firstSent) => {
-    const { create, http } = setUpDirectoryTest();
+    const { create, http } = setUpPageBed();
     const page = create(SearchHospitalsPage);
     page.doSearch('city');
     if (firstSent) await settle();
@@ -35,7 +35,7 @@ describe('SearchHospitalsPage', () => {
   it('a failure says so and leaves the recent searches as they were', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     Helper.setSearchHistory(['a'], 'hos');
-    const { create, http, ui } = setUpDirectoryTest();
+    const { create, http, ui } = setUpPageBed();
     const page = create(SearchHospitalsPage);
     page.doSearch('city');
     await settle();

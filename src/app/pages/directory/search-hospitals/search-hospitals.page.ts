@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Hospital } from '../../../models/hospital';
-import { HospitalContact } from '../shared/hospital-contact';
-import { DirectorySearchPage } from '../shared/search-page';
+import { HospitalContact } from '../../../shared/hospital-contact';
+import { SearchPage } from '../../../shared/search-page';
 
 @Component({
   selector: 'app-search-hospitals',
@@ -10,7 +10,7 @@ import { DirectorySearchPage } from '../shared/search-page';
   styleUrls: ['search-hospitals.page.scss'],
   standalone: false,
 })
-export class SearchHospitalsPage extends DirectorySearchPage {
+export class SearchHospitalsPage extends SearchPage {
   hospitals: Hospital[] = [];
   private request?: Subscription;
   private readonly contact = inject(HospitalContact);
@@ -24,7 +24,7 @@ export class SearchHospitalsPage extends DirectorySearchPage {
     const generation = ++this.generation;
     this.request?.unsubscribe();
     this.hospitals = [];
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     if (generation !== this.generation) return;
     this.request = this.api.getHospitalsWithQuery(term, 1, this.selectedLocationNew).subscribe({
       next: (hospitals) => this.handleRes(term, Array.isArray(hospitals) ? hospitals : []),
@@ -50,14 +50,14 @@ export class SearchHospitalsPage extends DirectorySearchPage {
 
   private handleRes(term: string, hospitals: Hospital[]): void {
     this.hospitals = hospitals;
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     this.history.record(term, hospitals.length > 0);
     this.changeDetector.markForCheck();
   }
 
   private handleErr(error: { message?: string }): void {
     console.error(`getHospitalsWithQuery failed: ${error?.message}`);
-    this.nav.dismissLoading();
-    this.nav.toast('something_wrong');
+    this.feedback.dismissLoading();
+    this.feedback.toast('something_wrong');
   }
 }

@@ -5,7 +5,7 @@ import { GoogleMapsService } from '../../../platform/maps/google-maps.service';
 import { HospitalMapViewPage } from '../hospital-map-view/hospital-map-view.page';
 import { MapViewPage } from '../map-view/map-view.page';
 import { DirectoryMap, DirectoryMapPage, MapEntry } from './directory-map';
-import { FakeOverlayView, setUpDirectoryTest } from './directory-testing';
+import { FakeOverlayView, setUpPageBed } from '../../../shared/page-testing';
 
 /** Just enough of the maps API for markers: points, bounds that record what they hold, overlays. */
 function fakeMapsApi() {
@@ -58,7 +58,7 @@ describe('DirectoryMapPage', () => {
     ['hospitals map with an empty list', HospitalMapViewPage, { hospitals: [] }],
   ])('%s goes back without setting up a map', async (_, pageType, state) => {
     const maps = fakeMaps();
-    const { create, navCtrl } = setUpDirectoryTest({ state, providers: [{ provide: GoogleMapsService, useValue: maps }] });
+    const { create, navCtrl } = setUpPageBed({ state, providers: [{ provide: GoogleMapsService, useValue: maps }] });
     await create(pageType).ionViewDidEnter();
     expect(navCtrl.back).toHaveBeenCalledTimes(1);
     expect(maps.init).not.toHaveBeenCalled();

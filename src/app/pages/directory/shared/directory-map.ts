@@ -2,9 +2,9 @@ import { Directive, inject, ViewChild } from '@angular/core';
 import { loadedMapsApi } from '../../../platform/maps/maps-script';
 import { GoogleMapsService } from '../../../platform/maps/google-maps.service';
 import { createHTMLMapMarker, createMarkerBadge } from '../../../platform/maps/html-map-marker';
-import { DirectoryNav } from './directory-nav';
-import { positionOf } from './geo';
-import { MapCanvasComponent } from './map-canvas.component';
+import { PageNav } from '../../../shared/page-nav';
+import { positionOf } from '../../../shared/geo';
+import { MapCanvasComponent } from '../../../shared/map-canvas.component';
 
 /** One marker of a map view: where it stands and the picture of its badge. */
 export interface MapEntry {
@@ -78,7 +78,7 @@ export function slideTo(strip: HTMLElement | undefined, index: number): void {
 @Directive()
 export abstract class DirectoryMapPage {
   @ViewChild(MapCanvasComponent, { static: true }) canvas!: MapCanvasComponent;
-  protected readonly nav = inject(DirectoryNav);
+  protected readonly nav = inject(PageNav);
   private readonly map = new DirectoryMap(inject(GoogleMapsService));
 
   /** The markers, in the order of the cards. */

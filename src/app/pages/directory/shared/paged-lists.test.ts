@@ -6,8 +6,8 @@ import { Helper } from '../../../services/helper';
 import { HospitalsPage } from '../hospitals/hospitals.page';
 import { ListOfDoctorsPage } from '../list-of-doctors/list-of-doctors.page';
 import { ListOfHospitalsPage } from '../list-of-hospitals/list-of-hospitals.page';
-import { scrollEvent, setUpDirectoryTest, settle } from './directory-testing';
-import { Pager } from './pager';
+import { scrollEvent, setUpPageBed, settle } from '../../../shared/page-testing';
+import { Pager } from '../../../shared/pager';
 
 const address = { id: 1, title: 'home', latitude: '52.52', longitude: '13.405' };
 const near = 'lat=52.52&long=13.405';
@@ -22,13 +22,13 @@ interface ListPage {
   retry(): Promise<void>;
 }
 
-type Opened = ReturnType<typeof setUpDirectoryTest> & { list: ListPage };
+type Opened = ReturnType<typeof setUpPageBed> & { list: ListPage };
 
 const lists: [string, () => Opened, (page: number) => string, (id: number) => object][] = [
   [
     'the hospitals tab',
     () => {
-      const bed = setUpDirectoryTest();
+      const bed = setUpPageBed();
       const page = bed.create(HospitalsPage);
       const open = () => {
         page.ngOnInit();
@@ -42,7 +42,7 @@ const lists: [string, () => Opened, (page: number) => string, (id: number) => ob
   [
     'the hospitals of a category',
     () => {
-      const bed = setUpDirectoryTest({ state: { category: { id: 21, title: 'Clinics' } } });
+      const bed = setUpPageBed({ state: { category: { id: 21, title: 'Clinics' } } });
       const page = bed.create(ListOfHospitalsPage);
       return { ...bed, list: { pager: page.pager, open: () => page.ionViewWillEnter(), more: (e) => page.doInfinite(e), retry: () => page.load() } };
     },
@@ -52,7 +52,7 @@ const lists: [string, () => Opened, (page: number) => string, (id: number) => ob
   [
     'the doctors of a category',
     () => {
-      const bed = setUpDirectoryTest({ state: { category: { id: 3, title: 'Cardio' }, scope: 'specialization' } });
+      const bed = setUpPageBed({ state: { category: { id: 3, title: 'Cardio' }, scope: 'specialization' } });
       const page = bed.create(ListOfDoctorsPage);
       return { ...bed, list: { pager: page.pager, open: () => page.ionViewWillEnter(), more: (e) => page.doInfinite(e), retry: () => page.load() } };
     },

@@ -1,7 +1,7 @@
 import './specilities.module';
 import { TestRequest } from '@angular/common/http/testing';
 import { Helper } from '../../../services/helper';
-import { setUpDirectoryTest, settle } from '../shared/directory-testing';
+import { setUpPageBed, settle } from '../../../shared/page-testing';
 import { SpecilitiesPage } from './specilities.page';
 
 const found = (...ids: number[]) => ({ data: ids.map((id) => ({ id, name: `Dr ${id}`, hospitals: [{ id: 1, fee: 10, latitude: '1', longitude: '2' }] })), links: { next: null } });
@@ -13,7 +13,7 @@ describe('SpecilitiesPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('searches the trimmed lower-cased term and records it once found', async () => {
-    const { create, http } = setUpDirectoryTest();
+    const { create, http } = setUpPageBed();
     const page = create(SpecilitiesPage);
     page.onSearchbarChange(typed('  Cardio '));
     await settle();
@@ -24,7 +24,7 @@ describe('SpecilitiesPage', () => {
   });
 
   it('drops the reply of an earlier term, so results never mix', async () => {
-    const { create, http } = setUpDirectoryTest();
+    const { create, http } = setUpPageBed();
     const page = create(SpecilitiesPage);
     page.doSearch('anna');
     await settle();
@@ -44,7 +44,7 @@ describe('SpecilitiesPage', () => {
   ])('%s leaves the recent searches as they were', async (_, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     Helper.setSearchHistory(['a', 'b'], 'doc');
-    const { create, http } = setUpDirectoryTest();
+    const { create, http } = setUpPageBed();
     const page = create(SpecilitiesPage);
     page.doSearch('nobody');
     await settle();
@@ -55,7 +55,7 @@ describe('SpecilitiesPage', () => {
   });
 
   it('leaves everything as it is for a blank bar', async () => {
-    const { create, http } = setUpDirectoryTest();
+    const { create, http } = setUpPageBed();
     const page = create(SpecilitiesPage);
     page.onSearchbarChange(typed('   '));
     await settle();

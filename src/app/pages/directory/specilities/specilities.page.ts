@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
-import { Pager, pagesByNextLink, PageSource } from '../shared/pager';
-import { DirectorySearchPage } from '../shared/search-page';
+import { Pager, pagesByNextLink, PageSource } from '../../../shared/pager';
+import { SearchPage } from '../../../shared/search-page';
 
 @Component({
   selector: 'app-specilities',
@@ -11,7 +11,7 @@ import { DirectorySearchPage } from '../shared/search-page';
   styleUrls: ['specilities.page.scss'],
   standalone: false,
 })
-export class SpecilitiesPage extends DirectorySearchPage {
+export class SpecilitiesPage extends SearchPage {
   readonly currency_icon = Helper.getSetting('currency_icon');
   /** The term whose results are shown; scrolling asks more of it. */
   lastSearchString = '';
@@ -30,7 +30,7 @@ export class SpecilitiesPage extends DirectorySearchPage {
     const generation = ++this.generation;
     this.lastSearchString = term;
     this.pager.restart(this.source(term));
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     if (generation === this.generation) await this.handle(generation);
   }
 
@@ -51,9 +51,9 @@ export class SpecilitiesPage extends DirectorySearchPage {
     const outcome = await this.pager.fill();
     this.changeDetector.markForCheck();
     if (generation !== this.generation || outcome === 'dropped') return;
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     if (outcome === 'loaded') this.history.record(this.lastSearchString, this.doctors.length > 0);
-    if (outcome === 'failed') this.nav.toast('something_wrong');
+    if (outcome === 'failed') this.feedback.toast('something_wrong');
   }
 
   /** The first page by term, the next ones through the server's links. */

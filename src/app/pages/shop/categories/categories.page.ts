@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { ApiService } from '../../../services/api.service';
-import { DirectoryNav, listFromState, navigationState } from '../../directory/shared/directory-nav';
+import { PageNav, listFromState, navigationState } from '../../../shared/page-nav';
+import { Feedback } from '../../../shared/feedback';
 
 @Component({
   selector: 'app-categories',
@@ -19,7 +20,8 @@ export class CategoriesPage implements OnDestroy {
   isLoading = true;
   failed = false;
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly cdr = inject(ChangeDetectorRef);
   private request?: Subscription;
 
@@ -50,7 +52,7 @@ export class CategoriesPage implements OnDestroy {
     this.isLoading = true;
     this.failed = false;
     const categoryId = this.category_id!;
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     if (categoryId !== this.category_id) return;
     this.request = this.api.getCategoriesSub(categoryId).subscribe({
       next: (categories) => {
@@ -72,7 +74,7 @@ export class CategoriesPage implements OnDestroy {
   /** Leaving drops the request under way; the overlay covers the page while it runs. */
   ionViewWillLeave(): void {
     this.request?.unsubscribe();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
@@ -82,7 +84,7 @@ export class CategoriesPage implements OnDestroy {
   private settle(failed: boolean): void {
     this.isLoading = false;
     this.failed = failed;
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     this.cdr.markForCheck();
   }
 }

@@ -3,7 +3,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { HttpRequest } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
 import { Helper } from '../../../services/helper';
-import { setUpDirectoryTest, settle } from '../../directory/shared/directory-testing';
+import { setUpPageBed, settle } from '../../../shared/page-testing';
 import { HomePage } from './home.page';
 
 const address = { id: 1, title: 'home', formatted_address: 'Janpath', latitude: '28.62', longitude: '77.21' };
@@ -14,7 +14,7 @@ const at = (path: string) => (request: HttpRequest<unknown>) => request.url.spli
 
 function setUp({ enter = true } = {}) {
   Helper.setAddressSelected(address);
-  const bed = setUpDirectoryTest({ providers: [{ provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } }] });
+  const bed = setUpPageBed({ providers: [{ provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } }] });
   const page = bed.create(HomePage);
   page.ngOnInit();
   if (enter) {

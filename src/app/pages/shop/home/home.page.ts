@@ -4,8 +4,8 @@ import { Category } from '../../../models/category';
 import { Vendor, VendorListResponse } from '../../../models/vendor';
 import { ADDRESS_FLAG_MEDICINE } from '../../../services/my-events.service';
 import { Constants } from '../../../shell/constants';
-import { hasCoordinates } from '../../directory/shared/location-tab';
-import { LocationTabPage } from '../../directory/shared/location-tab-page';
+import { hasCoordinates } from '../../../shared/location-tab';
+import { LocationTabPage } from '../../../shared/location-tab-page';
 import { ShopNav } from '../shared/shop-nav';
 import { buildVendorSections, LOCATION_GATE, LocationNeed, passesLocationGate, VENDOR_TYPES, VendorSection } from './vendor-sections';
 
@@ -63,7 +63,7 @@ export class HomePage extends LocationTabPage {
     this.banners = [];
     this.isLoading = true;
     this.failed = false;
-    this.nav.toast('loading');
+    this.feedback.toast('loading');
     requests.add(
       this.api.getCategoriesParents(Constants.SCOPE_ECOMMERCE).subscribe({
         next: (categories) => {
@@ -123,7 +123,7 @@ export class HomePage extends LocationTabPage {
   /** Tells the patient to choose a location when the control needs one. */
   private passes(need: LocationNeed): boolean {
     const passes = passesLocationGate(need, this.location.selectedLocation);
-    if (!passes) this.nav.toast('select_location');
+    if (!passes) this.feedback.toast('select_location');
     return passes;
   }
 
@@ -153,7 +153,7 @@ export class HomePage extends LocationTabPage {
       this.vendorsArray = buildVendorSections(this.vendorTypes, replies);
       const failures = replies.filter((reply) => reply === null).length;
       this.settle(failures === replies.length);
-      if (failures && failures < replies.length) this.nav.toast('something_wrong');
+      if (failures && failures < replies.length) this.feedback.toast('something_wrong');
     });
   }
 

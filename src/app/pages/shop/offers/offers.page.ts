@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 import { CouponListEntry } from '../../../models/coupon';
 import { DeviceClipboard } from '../../../platform/clipboard/device-clipboard';
 import { ApiService } from '../../../services/api.service';
-import { DirectoryNav } from '../../directory/shared/directory-nav';
+import { Feedback } from '../../../shared/feedback';
 
 @Component({
   selector: 'app-offers',
@@ -17,7 +17,7 @@ export class OffersPage implements OnDestroy {
   isLoading = true;
   failed = false;
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly feedback = inject(Feedback);
   private readonly clipboard = inject(DeviceClipboard);
   private readonly cdr = inject(ChangeDetectorRef);
   private request?: Subscription;
@@ -30,7 +30,7 @@ export class OffersPage implements OnDestroy {
   async getOffers(): Promise<void> {
     this.isLoading = true;
     this.failed = false;
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     if (this.left) return;
     this.request = this.api.getCoupons().subscribe({
       next: (offers) => {
@@ -47,7 +47,7 @@ export class OffersPage implements OnDestroy {
   async copyOffer(offer: CouponListEntry): Promise<void> {
     try {
       await this.clipboard.write(offer.code);
-      await this.nav.toast('code_copied');
+      await this.feedback.toast('code_copied');
     } catch (error) {
       console.error('clipboard', error);
     }
@@ -64,13 +64,13 @@ export class OffersPage implements OnDestroy {
   private release(): void {
     this.left = true;
     this.request?.unsubscribe();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   private settle(failed: boolean): void {
     this.isLoading = false;
     this.failed = failed;
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     this.cdr.markForCheck();
   }
 }

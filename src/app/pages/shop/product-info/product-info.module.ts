@@ -5,8 +5,8 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ShopSharedModule } from '../shared/shop-shared.module';
 import { ProductInfoPage } from './product-info.page';
-import { PhotoViewerComponent } from '../../../shell/photo-viewer/photo-viewer.component';
-import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
+import { PhotoViewerComponent } from '../../../shared/photo-viewer/photo-viewer.component';
+import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 @NgModule({
   imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, PhotoViewerComponent, ShopSharedModule, RouterModule.forChild([{ path: '', component: ProductInfoPage }])],

@@ -8,12 +8,13 @@ import { ApiService } from '../../../services/api.service';
 import { ECommerceService } from '../../../services/e-commerce.service';
 import { UiElementService } from '../../../services/ui-element.service';
 import { Constants } from '../../../shell/constants';
-import { DirectoryNav } from '../../directory/shared/directory-nav';
-import { FavouriteToggle } from '../../directory/shared/favourite-toggle';
+import { PageNav } from '../../../shared/page-nav';
+import { FavouriteToggle } from '../../../shared/favourite-toggle';
 import { offerPriceText } from '../shared/product-card.component';
 import { ShopNav } from '../shared/shop-nav';
 import { withoutShown } from './similar-products';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 @Component({
   selector: 'app-product-info',
@@ -30,13 +31,14 @@ export class ProductInfoPage implements OnDestroy {
   bigImageUrl: string | null = null;
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly shopNav = inject(ShopNav);
   private readonly eComService = inject(ECommerceService);
   private readonly uiElementService = inject(UiElementService);
   private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly favourite = new FavouriteToggle(this.nav, 'toggleProductFavorite', this.cdr, false);
+  private readonly favourite = new FavouriteToggle(this.nav, this.feedback, 'toggleProductFavorite', this.cdr, false);
   private readonly requests = new PageRequests();
   private once = false;
   private adding = false;
@@ -112,7 +114,7 @@ export class ProductInfoPage implements OnDestroy {
   }
 
   private async loadProduct(id: number): Promise<void> {
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     this.requests.add(
       this.api.getProductsWithId(id).subscribe({
         next: (product) => {
@@ -134,19 +136,19 @@ export class ProductInfoPage implements OnDestroy {
   private loadProductsSimilar(): void {
     const product = this.product!;
     if (!this.category) {
-      this.nav.dismissLoading();
+      this.feedback.dismissLoading();
       return;
     }
     this.requests.add(
       this.api.getProductsWithCategoryId(Constants.SCOPE_ECOMMERCE, this.category.id, 1).subscribe({
         next: (reply) => {
           this.similarProducts = withoutShown(reply?.data, product.id);
-          this.nav.dismissLoading();
+          this.feedback.dismissLoading();
           this.cdr.markForCheck();
         },
         error: (error) => {
           console.error(`getProductsWithCategoryId failed: ${error?.message}`);
-          this.nav.dismissLoading();
+          this.feedback.dismissLoading();
         },
       }),
     );
@@ -154,7 +156,7 @@ export class ProductInfoPage implements OnDestroy {
 
   private async failProduct(message: string | undefined): Promise<void> {
     console.error(`getProductsWithId failed: ${message}`);
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     this.uiElementService.presentErrorAlert(await this.requests.first(this.translate.get('something_wrong')));
     this.nav.back();
   }
@@ -162,7 +164,7 @@ export class ProductInfoPage implements OnDestroy {
   /** A page left before its product came asks for it again when shown again. */
   private release(): void {
     this.requests.release();
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
     if (!this.product) this.once = false;
   }
 }

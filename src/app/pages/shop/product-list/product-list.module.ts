@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ShopSharedModule } from '../shared/shop-shared.module';
 import { ProductListPage } from './product-list.page';
-import { IonicAriaDirective } from '../../../shell/ionic-aria.directive';
+import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 @NgModule({
   imports: [CommonModule, IonicModule, TranslateModule, IonicAriaDirective, ShopSharedModule, RouterModule.forChild([{ path: '', component: ProductListPage }])],

@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { Category } from '../../../models/category';
 import { Product } from '../../../models/product';
 import { Constants } from '../../../shell/constants';
-import { navigationState } from '../../directory/shared/directory-nav';
-import { Pager, pagesByNumber } from '../../directory/shared/pager';
+import { navigationState } from '../../../shared/page-nav';
+import { Pager, pagesByNumber } from '../../../shared/pager';
 import { ProductGridPage } from '../shared/product-list-page';
 
 @Component({

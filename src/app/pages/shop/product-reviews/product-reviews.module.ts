@@ -3,12 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { DirectorySharedModule } from '../../directory/shared/directory-shared.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { ShopSharedModule } from '../shared/shop-shared.module';
 import { ProductReviewsPage } from './product-reviews.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, DirectorySharedModule, ShopSharedModule, RouterModule.forChild([{ path: '', component: ProductReviewsPage }])],
+  imports: [CommonModule, IonicModule, TranslateModule, SharedModule, ShopSharedModule, RouterModule.forChild([{ path: '', component: ProductReviewsPage }])],
   declarations: [ProductReviewsPage],
 })
 export class ProductReviewsPageModule {}

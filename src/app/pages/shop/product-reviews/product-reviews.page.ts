@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Product } from '../../../models/product';
 import { Review } from '../../../models/review';
-import { navigationState } from '../../directory/shared/directory-nav';
-import { PagedPage } from '../../directory/shared/paged-page';
-import { Pager, pagesByNextLink } from '../../directory/shared/pager';
+import { navigationState } from '../../../shared/page-nav';
+import { PagedPage } from '../../../shared/paged-page';
+import { Pager, pagesByNextLink } from '../../../shared/pager';
 
 @Component({
   selector: 'app-product-reviews',
@@ -46,7 +46,7 @@ export class ProductReviewsPage extends PagedPage<Review, string | null> {
   }
 
   async load(): Promise<void> {
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     await this.settleLoad(this.pager.next());
     this.cdr.markForCheck();
   }

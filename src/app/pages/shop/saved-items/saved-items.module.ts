@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { DirectorySharedModule } from '../../directory/shared/directory-shared.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { ScrollSettledDirective } from '../../../shared/scroll-settled.directive';
 import { ShopSharedModule } from '../shared/shop-shared.module';
 import { SavedItemsPage } from './saved-items.page';
@@ -15,7 +15,7 @@ import { SavedItemsPage } from './saved-items.page';
     FormsModule,
     IonicModule,
     TranslateModule,
-    DirectorySharedModule,
+    SharedModule,
     ShopSharedModule,
     ScrollSettledDirective,
     RouterModule.forChild([{ path: '', component: SavedItemsPage }]),

@@ -5,10 +5,11 @@ import { Hospital } from '../../../models/hospital';
 import { Product } from '../../../models/product';
 import { ApiService } from '../../../services/api.service';
 import { Helper } from '../../../services/helper';
-import { DirectoryNav } from '../../directory/shared/directory-nav';
-import { HospitalContact } from '../../directory/shared/hospital-contact';
+import { PageNav } from '../../../shared/page-nav';
+import { HospitalContact } from '../../../shared/hospital-contact';
 import { ShopNav } from '../shared/shop-nav';
 import { SavedList, segmentOfIndex } from './saved-lists';
+import { Feedback } from '../../../shared/feedback';
 
 @Component({
   selector: 'app-saved-items',
@@ -24,7 +25,8 @@ export class SavedItemsPage implements OnDestroy {
   isLoading = true;
   readonly currencyIcon = Helper.getSetting('currency_icon');
   private readonly api = inject(ApiService);
-  private readonly nav = inject(DirectoryNav);
+  private readonly nav = inject(PageNav);
+  private readonly feedback = inject(Feedback);
   private readonly shopNav = inject(ShopNav);
   private readonly hospitalContact = inject(HospitalContact);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -45,13 +47,13 @@ export class SavedItemsPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
     this.left = true;
     this.lists.forEach((list) => list.cancel());
-    this.nav.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   /** The segment buttons move the slides. */
@@ -104,7 +106,7 @@ export class SavedItemsPage implements OnDestroy {
   }
 
   private async start(): Promise<void> {
-    await this.nav.presentLoading('loading');
+    await this.feedback.presentLoading('loading');
     if (this.left) return;
     this.products.load(() => this.settled(true));
     this.doctors.load(() => this.settled(false));
@@ -115,7 +117,7 @@ export class SavedItemsPage implements OnDestroy {
   private settled(products: boolean): void {
     if (products) {
       this.isLoading = false;
-      this.nav.dismissLoading();
+      this.feedback.dismissLoading();
     }
     this.refresherEvent?.target.complete();
     this.cdr.markForCheck();

@@ -1,5 +1,5 @@
 import { Constants } from '../../../shell/constants';
-import { RecentSearches } from '../../directory/shared/recent-searches';
+import { RecentSearches } from '../../../shared/recent-searches';
 
 const KEY = Constants.KEY_SEARCH_HISTORY + 'pro';
 

@@ -5,8 +5,8 @@ import { map, Observable } from 'rxjs';
 import { Product } from '../../../models/product';
 import { PagedResponse } from '../../../services/api.service';
 import { UiElementService } from '../../../services/ui-element.service';
-import { Pager, pagesByNextLink, PageSource } from '../../directory/shared/pager';
-import { DirectorySearchPage } from '../../directory/shared/search-page';
+import { Pager, pagesByNextLink, PageSource } from '../../../shared/pager';
+import { SearchPage } from '../../../shared/search-page';
 import { ShopNav } from '../shared/shop-nav';
 
 const LOADING_TOAST_MS = 1000;
@@ -18,7 +18,7 @@ const LOADING_TOAST_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SearchProductsPage extends DirectorySearchPage {
+export class SearchProductsPage extends SearchPage {
   /** The term whose results are shown; scrolling asks more of it. */
   lastSearchString = '';
   readonly pager = new Pager<Product, string | null>(this.source(''), 'getProductsWithQuery');
@@ -62,7 +62,7 @@ export class SearchProductsPage extends DirectorySearchPage {
     const outcome = await this.pager.fill();
     if (generation !== this.generation || outcome === 'dropped') return;
     if (outcome === 'loaded') this.history.record(this.lastSearchString, this.products.length > 0);
-    if (outcome === 'failed') this.nav.toast('something_wrong');
+    if (outcome === 'failed') this.feedback.toast('something_wrong');
     this.cdr.markForCheck();
   }
 

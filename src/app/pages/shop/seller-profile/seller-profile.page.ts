@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Product } from '../../../models/product';
 import { Vendor } from '../../../models/vendor';
-import { PageOutcome, Pager, pagesByNumber } from '../../directory/shared/pager';
+import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
 import { ProductGridPage } from '../shared/product-list-page';
 
 @Component({
@@ -38,7 +38,7 @@ export class SellerProfilePage extends ProductGridPage {
       return true;
     } catch (error) {
       console.error(`getVendorById failed: ${(error as { message?: string })?.message}`);
-      this.nav.toast('something_wrong');
+      this.feedback.toast('something_wrong');
       this.nav.back();
       return false;
     }

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Product } from '../../../models/product';
-import { CategoryListPage } from '../../directory/shared/paged-page';
-import { PageOutcome } from '../../directory/shared/pager';
+import { CategoryListPage } from '../../../shared/paged-page';
+import { PageOutcome } from '../../../shared/pager';
 import { ShopNav } from './shop-nav';
 
 /**

@@ -1,0 +1,191 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, normalize, relative } from 'node:path';
+
+/**
+ * Imports run one way: the shell over the pages, the pages over `shared/`, then services, platform and
+ * models. A feature's pages never reach into another feature, a page takes from the shell only its
+ * configuration value and constants, the models import no other part of the app, and no file comes
+ * back to itself through its imports.
+ */
+
+/** One import: both paths from `src/app/` (a file outside it keeps its `../` path). */
+interface Edge {
+  from: string;
+  to: string;
+}
+
+const APP = 'src/app';
+const TS_IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)['"](\.{1,2}\/[^'"]*)['"]/gm;
+const SCSS_USE = /@(?:use|forward|import)\s+['"]([^'"]+)['"]/g;
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return path.endsWith('.ts') || path.endsWith('.scss') ? [path] : [];
+  });
+}
+
+function resolveScript(base: string): string | null {
+  return [`${base}.ts`, base, join(base, 'index.ts')].find((path) => existsSync(path) && statSync(path).isFile()) ?? null;
+}
+
+function resolveStyle(base: string): string | null {
+  const partial = join(dirname(base), `_${base.split('/').pop()}.scss`);
+  return [partial, `${base}.scss`, base].find((path) => existsSync(path) && statSync(path).isFile()) ?? null;
+}
+
+/** The relative imports of `src/app`'s scripts and style sheets, tests included. */
+function appImports(): Edge[] {
+  const edges: Edge[] = [];
+  const seen = new Set<string>();
+  const pending = sourceFiles(APP);
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(file, 'utf8');
+    const style = file.endsWith('.scss');
+    const specifiers = [...text.matchAll(style ? SCSS_USE : TS_IMPORT)].map((match) => match[1]);
+    for (const specifier of specifiers) {
+      if (style && specifier.startsWith('sass:')) continue;
+      const base = normalize(join(dirname(file), specifier));
+      const target = style ? resolveStyle(base) : resolveScript(base);
+      if (!target) continue;
+      edges.push({ from: relative(APP, file), to: relative(APP, target) });
+      // Files outside src/app (the build's environments) are followed too, for the circles.
+      if (target.endsWith('.ts')) pending.push(target);
+    }
+  }
+  return edges;
+}
+
+const featureOf = (path: string) => /^pages\/([^/]+)\//.exec(path)?.[1] ?? null;
+const SHELL_FOR_ALL = new Set(['shell/app-config.ts', 'shell/constants.ts']);
+
+/** Each rule gives the imports that break it. */
+const RULES: [string, (edge: Edge) => boolean][] = [
+  ["a feature's pages import another feature's folder", ({ from, to }) => !!featureOf(from) && !!featureOf(to) && featureOf(from) !== featureOf(to)],
+  [
+    'a page imports the shell beyond its configuration value and constants',
+    ({ from, to }) => from.startsWith('pages/') && to.startsWith('shell/') && !SHELL_FOR_ALL.has(to),
+  ],
+  // The build's environment files are the configuration, which every part may read.
+  ['a model imports another part of the app', ({ from, to }) => from.startsWith('models/') && !to.startsWith('models/') && !to.startsWith('../environments/')],
+];
+
+/** Device plugins and vendor SDKs, which only `platform/` imports. */
+const VENDOR_MODULES = [
+  /^@capacitor(-community|-firebase)?\//,
+  /^@capgo\//,
+  /^cordova-plugin-/,
+  /^firebase(\/|$)/,
+  /^agora-/,
+  /^onesignal/,
+  /^ngx-image-cropper/,
+  /^@ionic\/pwa-elements/,
+  /stripe/,
+  /^@googlemaps\//,
+  /^@types\/google\.maps/,
+];
+const VENDOR_IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+|\/\/\/\s*<reference\s+types=)['"]([^'"./][^'"]*)['"]/gm;
+const isVendor = (module: string) => VENDOR_MODULES.some((pattern) => pattern.test(module));
+
+/** The vendor modules a script names: static and dynamic imports, re-exports and type references. */
+const vendorImports = (text: string) => [...text.matchAll(VENDOR_IMPORT)].map((match) => match[1]).filter(isVendor);
+
+const brokenBy = (edges: Edge[], rule: (edge: Edge) => boolean) => edges.filter(rule).map(({ from, to }) => `${from} -> ${to}`);
+
+/** Every set of files that import each other in a loop (strongly connected, two files or more). */
+function circles(edges: Edge[]): string[][] {
+  const next = new Map<string, string[]>();
+  for (const { from, to } of edges) next.set(from, [...(next.get(from) ?? []), to]);
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const found: string[][] = [];
+  const visit = (file: string) => {
+    index.set(file, index.size);
+    low.set(file, index.get(file)!);
+    stack.push(file);
+    for (const target of next.get(file) ?? []) {
+      if (!index.has(target)) {
+        visit(target);
+        low.set(file, Math.min(low.get(file)!, low.get(target)!));
+      } else if (stack.includes(target)) {
+        low.set(file, Math.min(low.get(file)!, index.get(target)!));
+      }
+    }
+    if (low.get(file) === index.get(file)) {
+      const members = stack.splice(stack.indexOf(file));
+      if (members.length > 1) found.push(members.sort());
+    }
+  };
+  for (const file of next.keys()) if (!index.has(file)) visit(file);
+  return found;
+}
+
+describe('import graph', () => {
+  describe('the rules', () => {
+    it.each([
+      ['the shop on the directory', 'pages/shop/home/home.page.ts', 'pages/directory/shared/pager.ts', 0],
+      ['a style sheet of checkout on account', 'pages/checkout/orders/orders.page.scss', 'pages/account/shared/_empty-view.scss', 0],
+      ['a page on the tab frame', 'pages/directory/doctors/doctors.page.ts', 'shell/tabs/tabs.page.ts', 1],
+      ['a model on the helper', 'models/order.ts', 'services/helper.ts', 2],
+      ['a model on shared code', 'models/user.ts', 'shared/geo.ts', 2],
+    ])('flag %s', (_, from, to, broken) => {
+      RULES.forEach(([, rule], index) => expect(rule({ from, to })).toBe(index === broken));
+    });
+
+    it.each([
+      ['a page on its own feature', 'pages/shop/home/home.page.ts', 'pages/shop/shared/shop-cart.service.ts'],
+      ['a page on shared code', 'pages/checkout/orders/orders.page.ts', 'shared/pager.ts'],
+      ['a page on the configuration value', 'pages/account/sign-in/sign-in.page.ts', 'shell/app-config.ts'],
+      ['a page on the constants', 'pages/shop/home/home.page.ts', 'shell/constants.ts'],
+      ['a model on a model', 'models/user.ts', 'models/media.ts'],
+      ['a model on the environment', 'models/safe-link.ts', '../environments/environment.ts'],
+      ['the shell on a page', 'shell/app-routing.module.ts', 'pages/directory/doctors/doctors.module.ts'],
+    ])('let %s pass', (_, from, to) => {
+      RULES.forEach(([, rule]) => expect(rule({ from, to })).toBe(false));
+    });
+
+    it('finds a loop of imports, however long, and nothing in a chain', () => {
+      const chain = [
+        { from: 'a.ts', to: 'b.ts' },
+        { from: 'b.ts', to: 'c.ts' },
+      ];
+      expect(circles(chain)).toEqual([]);
+      expect(circles([...chain, { from: 'c.ts', to: 'a.ts' }, { from: 'd.ts', to: 'a.ts' }])).toEqual([['a.ts', 'b.ts', 'c.ts']]);
+    });
+
+    it('finds a vendor SDK in every form of import', () => {
+      const text = `import { A } from '@capacitor/app';\nexport { B } from 'firebase/app';\nimport 'ngx-image-cropper';\nconst c = () => import('agora-rtm-sdk');\n/// <reference types="stripe-v2" />\nimport { D } from '@angular/core';`;
+      expect(vendorImports(text)).toEqual(['@capacitor/app', 'firebase/app', 'ngx-image-cropper', 'agora-rtm-sdk', 'stripe-v2']);
+    });
+  });
+
+  describe('the app', () => {
+    const edges = appImports();
+
+    it('is read: scripts, style sheets and lazy imports', () => {
+      expect(edges).toContainEqual({ from: 'shell/app.module.ts', to: '../environments/environment.ts' });
+      expect(edges).toContainEqual({ from: 'pages/shop/home/home.page.scss', to: 'shared/_location-tab.scss' });
+      expect(edges).toContainEqual({ from: 'services/picker.service.ts', to: 'platform/image-capture/crop-image.page.ts' });
+    });
+
+    it.each(RULES)('has no import where %s', (_, rule) => {
+      expect(brokenBy(edges, rule)).toEqual([]);
+    });
+
+    it('has no circle of imports', () => {
+      expect(circles(edges)).toEqual([]);
+    });
+
+    it('imports device plugins and vendor SDKs only in platform/ (main.ts included)', () => {
+      // This file names them in its own examples.
+      const outside = (file: string) => file.endsWith('.ts') && !file.startsWith(join(APP, 'platform')) && file !== join(APP, 'import-graph.test.ts');
+      const scripts = ['src/main.ts', ...sourceFiles(APP).filter(outside)];
+      expect(scripts.flatMap((file) => vendorImports(readFileSync(file, 'utf8')).map((module) => `${file}: ${module}`))).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,61 @@
+import { ElementRef } from '@angular/core';
+import { Subject } from 'rxjs';
+import { CallScreenSession } from './agora-call';
+import { VideoCallPage } from './video-call.page';
+
+function makeScreen(start: () => Promise<void> = async () => {}) {
+  const session = {
+    call: { channelId: '12_5', calleeId: '5', callerName: 'Asha', callerImage: '', calleeName: 'Dr. Mehta', calleeImage: '' },
+    connected: new Subject<void>(),
+    ended: new Subject<void>(),
+    start: vi.fn(start),
+    setMuted: vi.fn(async (_muted: boolean) => {}),
+    hangUp: vi.fn(async () => {}),
+  } satisfies CallScreenSession;
+  const modalController = { dismiss: vi.fn(async () => true) };
+  const changes = { markForCheck: vi.fn() };
+  const screen = new VideoCallPage(modalController as never, changes as never);
+  screen.session = session;
+  screen.local = new ElementRef(document.createElement('div'));
+  screen.remote = new ElementRef(document.createElement('div'));
+  return { screen, session, modalController, changes };
+}
+
+describe('VideoCallPage', () => {
+  it('starts the call on its two picture areas and shows the peer once connected', async () => {
+    const { screen, session, changes } = makeScreen();
+    await screen.ngAfterViewInit();
+    expect(session.start).toHaveBeenCalledWith(screen.local.nativeElement, screen.remote.nativeElement);
+    expect(screen.connected).toBe(false);
+    session.connected.next();
+    expect(screen.connected).toBe(true);
+    expect(changes.markForCheck).toHaveBeenCalled();
+  });
+
+  it('mutes and unmutes the microphone', async () => {
+    const { screen, session } = makeScreen();
+    await screen.toggleMute();
+    await screen.toggleMute();
+    expect(session.setMuted.mock.calls).toEqual([[true], [false]]);
+    expect(screen.muted).toBe(false);
+  });
+
+  it('closes when the call ends, from either side', async () => {
+    const { screen, session, modalController } = makeScreen();
+    await screen.ngAfterViewInit();
+    await screen.hangUp();
+    expect(session.hangUp).toHaveBeenCalled();
+    session.ended.complete();
+    expect(modalController.dismiss).toHaveBeenCalled();
+  });
+
+  it('hangs up when the channel cannot be joined, so no screen stays open on a dead call', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { screen, session } = makeScreen(async () => {
+      throw new Error('CAN_NOT_GET_GATEWAY_SERVER');
+    });
+    await screen.ngAfterViewInit();
+    expect(session.hangUp).toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+});

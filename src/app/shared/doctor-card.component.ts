@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject, Input, OnChanges } from '@angular/core';
+import { CardLabels } from './card-labels';
+import { feeText, personPhoto } from './card-formats';
+
+/** What a doctor card shows of a normalised doctor. */
+export interface DoctorCardData {
+  name: string;
+  specializations_text?: string;
+  experience_years?: number | string;
+  consultancy_fee?: number | string;
+  ratings?: number;
+  ratings_count?: number;
+  user?: { image_url?: string | null } | null;
+}
+
+/**
+ * The doctor card, one button (its page handles the tap). `compact` puts experience,
+ * fee and stars on one line and leaves out the "Average Reviews" label (search results).
+ */
+@Component({
+  selector: 'app-doctor-card',
+  templateUrl: 'doctor-card.component.html',
+  styleUrls: ['doctor-card.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class DoctorCardComponent implements OnChanges {
+  @Input({ required: true }) doctor!: DoctorCardData;
+  @Input() currencyIcon = '';
+  @Input() compact = false;
+  readonly labels = inject(CardLabels).doctor;
+  photo = '';
+  fee = '';
+
+  ngOnChanges(): void {
+    this.photo = personPhoto(this.doctor.user);
+    this.fee = feeText(this.currencyIcon, this.doctor.consultancy_fee);
+  }
+}

@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { UiElementService } from '../../services/ui-element.service';
+import { LINK_CASES, linkOf } from '../../models/link-testing';
+import { PhotoViewerComponent } from './photo-viewer.component';
+
+function viewer() {
+  const ui = { presentToast: vi.fn(async () => undefined) };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: UiElementService, useValue: ui },
+      { provide: TranslateService, useValue: { instant: (key: string) => `[${key}]` } },
+    ],
+  });
+  const component = TestBed.runInInjectionContext(() => new PhotoViewerComponent());
+  const closes = vi.fn();
+  component.closed.subscribe(closes);
+  return { component, ui, closes };
+}
+
+describe('PhotoViewerComponent', () => {
+  it.each(LINK_CASES.filter(({ link }) => link.trim()))('shows $name only when it may be shown, else says so and closes', async ({ link, development }) => {
+    const { component, ui, closes } = viewer();
+    const photo = linkOf(link, location.origin);
+    component.src = photo;
+    await Promise.resolve();
+    expect(component.photo).toBe(development ? new URL(photo.trim(), document.baseURI).href : null);
+    expect(ui.presentToast.mock.calls).toEqual(development ? [] : [['[something_wrong]']]);
+    expect(closes).toHaveBeenCalledTimes(development ? 0 : 1);
+  });
+
+  it('stays shut without a photo, saying nothing', async () => {
+    const { component, ui, closes } = viewer();
+    component.src = null;
+    await Promise.resolve();
+    expect([component.photo, ui.presentToast.mock.calls.length, closes.mock.calls.length]).toEqual([null, 0, 0]);
+  });
+});

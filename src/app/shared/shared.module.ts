@@ -1,0 +1,32 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { DoctorCardComponent } from './doctor-card.component';
+import { HospitalCardComponent } from './hospital-card.component';
+import { ListResultsComponent } from './list-results.component';
+import { LoadFailedComponent } from './load-failed.component';
+import { LocationHeaderComponent } from './location-header.component';
+import { MapCanvasComponent } from './map-canvas.component';
+import { RecentSearchesComponent } from './recent-searches.component';
+import { SearchBoxComponent } from './search-box.component';
+import { StarRowComponent } from './star-row.component';
+
+const COMPONENTS = [
+  StarRowComponent,
+  DoctorCardComponent,
+  HospitalCardComponent,
+  LocationHeaderComponent,
+  SearchBoxComponent,
+  RecentSearchesComponent,
+  MapCanvasComponent,
+  ListResultsComponent,
+  LoadFailedComponent,
+];
+
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslateModule],
+  declarations: COMPONENTS,
+  exports: COMPONENTS,
+})
+export class SharedModule {}
