@@ -74,6 +74,26 @@ const RULES: [string, (edge: Edge) => boolean][] = [
   ['a model imports another part of the app', ({ from, to }) => from.startsWith('models/') && !to.startsWith('models/') && !to.startsWith('../environments/')],
 ];
 
+/** Device plugins and vendor SDKs, which only `platform/` imports. */
+const VENDOR_MODULES = [
+  /^@capacitor(-community|-firebase)?\//,
+  /^@capgo\//,
+  /^cordova-plugin-/,
+  /^firebase(\/|$)/,
+  /^agora-/,
+  /^onesignal/,
+  /^ngx-image-cropper/,
+  /^@ionic\/pwa-elements/,
+  /stripe/,
+  /^@googlemaps\//,
+  /^@types\/google\.maps/,
+];
+const VENDOR_IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+|\/\/\/\s*<reference\s+types=)['"]([^'"./][^'"]*)['"]/gm;
+const isVendor = (module: string) => VENDOR_MODULES.some((pattern) => pattern.test(module));
+
+/** The vendor modules a script names: static and dynamic imports, re-exports and type references. */
+const vendorImports = (text: string) => [...text.matchAll(VENDOR_IMPORT)].map((match) => match[1]).filter(isVendor);
+
 const brokenBy = (edges: Edge[], rule: (edge: Edge) => boolean) => edges.filter(rule).map(({ from, to }) => `${from} -> ${to}`);
 
 /** Every set of files that import each other in a loop (strongly connected, two files or more). */
@@ -137,6 +157,11 @@ describe('import graph', () => {
       expect(circles(chain)).toEqual([]);
       expect(circles([...chain, { from: 'c.ts', to: 'a.ts' }, { from: 'd.ts', to: 'a.ts' }])).toEqual([['a.ts', 'b.ts', 'c.ts']]);
     });
+
+    it('finds a vendor SDK in every form of import', () => {
+      const text = `import { A } from '@capacitor/app';\nexport { B } from 'firebase/app';\nimport 'ngx-image-cropper';\nconst c = () => import('agora-rtm-sdk');\n/// <reference types="stripe-v2" />\nimport { D } from '@angular/core';`;
+      expect(vendorImports(text)).toEqual(['@capacitor/app', 'firebase/app', 'ngx-image-cropper', 'agora-rtm-sdk', 'stripe-v2']);
+    });
   });
 
   describe('the app', () => {
@@ -145,7 +170,7 @@ describe('import graph', () => {
     it('is read: scripts, style sheets and lazy imports', () => {
       expect(edges).toContainEqual({ from: 'shell/app.module.ts', to: '../environments/environment.ts' });
       expect(edges).toContainEqual({ from: 'pages/shop/home/home.page.scss', to: 'shared/_location-tab.scss' });
-      expect(edges).toContainEqual({ from: 'services/picker.ts', to: 'services/crop-image.page.ts' });
+      expect(edges).toContainEqual({ from: 'services/picker.ts', to: 'platform/image-capture/crop-image.page.ts' });
     });
 
     it.each(RULES)('has no import where %s', (_, rule) => {
@@ -154,6 +179,13 @@ describe('import graph', () => {
 
     it('has no circle of imports', () => {
       expect(circles(edges)).toEqual([]);
+    });
+
+    it('imports device plugins and vendor SDKs only in platform/ (main.ts included)', () => {
+      // This file names them in its own examples.
+      const outside = (file: string) => file.endsWith('.ts') && !file.startsWith(join(APP, 'platform')) && file !== join(APP, 'import-graph.test.ts');
+      const scripts = ['src/main.ts', ...sourceFiles(APP).filter(outside)];
+      expect(scripts.flatMap((file) => vendorImports(readFileSync(file, 'utf8')).map((module) => `${file}: ${module}`))).toEqual([]);
     });
   });
 });

@@ -1,7 +1,8 @@
 import { Inject, Injectable } from '@angular/core';
-import { FileStorage, StoredFile } from '../platform/file-storage';
-import { ImageCapture } from '../platform/image-capture';
-import { IMAGE_CAPTURE } from '../platform/image-capture.token';
+import { FileStorage, StoredFile } from '../platform/file-storage/file-storage';
+import { FILE_STORAGE } from '../platform/file-storage/file-storage.token';
+import { ImageCapture } from '../platform/image-capture/image-capture';
+import { IMAGE_CAPTURE } from '../platform/image-capture/image-capture.token';
 import { openableLink } from '../models/link';
 import { Helper } from './helper';
 
@@ -10,7 +11,7 @@ import { Helper } from './helper';
 export class FireUpService {
   constructor(
     @Inject(IMAGE_CAPTURE) private readonly capture: ImageCapture,
-    private readonly storage: FileStorage,
+    @Inject(FILE_STORAGE) private readonly storage: FileStorage,
   ) {}
 
   async resolveUriAndUpload(link: string): Promise<StoredFile> {

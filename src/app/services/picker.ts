@@ -2,8 +2,8 @@ import { Inject, Injectable } from '@angular/core';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ImageCapture } from '../platform/image-capture';
-import { IMAGE_CAPTURE } from '../platform/image-capture.token';
+import { ImageCapture } from '../platform/image-capture/image-capture';
+import { IMAGE_CAPTURE } from '../platform/image-capture/image-capture.token';
 
 export enum ImageSource {
   CAMERA = 0,
@@ -93,7 +93,7 @@ export class PickerService {
 
   /** The same crop screen on the phone and in the browser; cancelling it fails the crop. */
   private async openCropScreen(link: string): Promise<string> {
-    const { CropImagePage } = await import('./crop-image.page');
+    const { CropImagePage } = await import('../platform/image-capture/crop-image.page');
     const title = await firstValueFrom(this.translate.get('image_pic_header'));
     const screen = await this.modalController.create({
       component: CropImagePage,

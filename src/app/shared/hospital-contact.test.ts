@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { PhoneDialer } from '../platform/dialer';
-import { SystemBrowser } from '../platform/system-browser';
+import { PHONE_DIALER } from '../platform/dialer/phone-dialer.token';
+import { SystemBrowser } from '../platform/system-browser/system-browser';
 import { UiElementService } from '../services/ui-element';
 import { APP_CONFIG, AppConfig } from '../shell/app-config';
 import { directionsUrl, HospitalContact, staticMapUrl } from './hospital-contact';
@@ -35,7 +35,7 @@ describe('hospital contact', () => {
       const ui = { presentToast: vi.fn(async () => {}) };
       TestBed.configureTestingModule({
         providers: [
-          { provide: PhoneDialer, useValue: dialer },
+          { provide: PHONE_DIALER, useValue: dialer },
           { provide: NavController, useValue: {} },
           { provide: SystemBrowser, useValue: { open: vi.fn(async () => {}) } },
           { provide: UiElementService, useValue: ui },

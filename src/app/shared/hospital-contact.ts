@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { dialableNumber, PhoneDialer } from '../platform/dialer';
-import { SystemBrowser } from '../platform/system-browser';
+import { dialableNumber } from '../platform/dialer/phone-dialer';
+import { PHONE_DIALER } from '../platform/dialer/phone-dialer.token';
+import { SystemBrowser } from '../platform/system-browser/system-browser';
 import { APP_CONFIG } from '../shell/app-config';
 import { positionOf } from './geo';
 import { Feedback } from './feedback';
@@ -51,7 +52,7 @@ export function staticMapUrl(hospital: ContactableHospital, mapsScriptUrl: strin
 /** Calling a hospital and opening directions to it, the same from every page that lists hospitals. */
 @Injectable({ providedIn: 'root' })
 export class HospitalContact {
-  private readonly dialer = inject(PhoneDialer);
+  private readonly dialer = inject(PHONE_DIALER);
   private readonly browser = inject(SystemBrowser);
   private readonly feedback = inject(Feedback);
   private readonly config = inject(APP_CONFIG);

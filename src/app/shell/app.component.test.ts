@@ -5,11 +5,11 @@ import { Router } from '@angular/router';
 import { ModalController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError } from 'rxjs';
-import { AppChrome } from '../platform/app-chrome';
-import { DevicePlatform } from '../platform/device';
-import { PushService } from '../platform/push';
-import { RealtimeDatabase } from '../platform/realtime-database';
-import { VideoService } from '../platform/video';
+import { AppChrome } from '../platform/app-chrome/app-chrome';
+import { DevicePlatform } from '../platform/device/device-platform';
+import { PUSH_SERVICE } from '../platform/push/push.token';
+import { REALTIME_DATABASE } from '../platform/realtime-database/realtime-database.token';
+import { VIDEO_SERVICE } from '../platform/video/video.token';
 import { ApiService } from '../services/api';
 import { ECommerceService } from '../services/e-commerce';
 import { Helper } from '../services/helper';
@@ -114,9 +114,9 @@ function makeApp(options: Options = {}) {
       [Router, router],
       [DevicePlatform, devicePlatform],
       [AppChrome, chrome],
-      [RealtimeDatabase, database],
-      [PushService, push],
-      [VideoService, video],
+      [REALTIME_DATABASE, database],
+      [PUSH_SERVICE, push],
+      [VIDEO_SERVICE, video],
       [ChangeDetectorRef, { markForCheck: () => {} }],
     ].map(([provide, useValue]) => ({ provide, useValue })),
   });

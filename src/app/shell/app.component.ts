@@ -9,9 +9,9 @@ import { ECommerceService } from '../services/e-commerce';
 import { Helper } from '../services/helper';
 import { endLocalSession } from '../services/local-session';
 import { MyEventsService } from '../services/my-events';
-import { AppChrome } from '../platform/app-chrome';
-import { DevicePlatform } from '../platform/device';
-import { PushService } from '../platform/push';
+import { AppChrome } from '../platform/app-chrome/app-chrome';
+import { DevicePlatform } from '../platform/device/device-platform';
+import { PUSH_SERVICE } from '../platform/push/push.token';
 import { User } from '../models/user';
 import { APP_CONFIG } from './app-config';
 import { Constants } from './constants';
@@ -44,7 +44,7 @@ export class AppComponent implements OnDestroy {
   private readonly router = inject(Router);
   private readonly device = inject(DevicePlatform);
   private readonly chrome = inject(AppChrome);
-  private readonly push = inject(PushService);
+  private readonly push = inject(PUSH_SERVICE);
   private readonly signedIn = inject(SignedInLinks);
   private readonly changeDetector = inject(ChangeDetectorRef);
 

@@ -5,7 +5,6 @@ import { IonicModule, IonicRouteStrategy, NavController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../../environments/environment';
-import { providePlatformServices } from '../platform/platform-services';
 import { provideApiHttp } from '../services/api/api-interceptor';
 import { APP_CONFIG } from './app-config';
 import { AppComponent } from './app.component';
@@ -30,7 +29,6 @@ applyLinkConfiguration();
     provideZonelessChangeDetection(),
     provideApiHttp(),
     { provide: APP_CONFIG, useValue: environment },
-    providePlatformServices(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: NavController, useClass: FreshRootNavController },
   ],

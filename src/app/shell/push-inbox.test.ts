@@ -1,6 +1,6 @@
 import { Constants } from './constants';
 import { KEY_PROCESSED_PUSH_IDS, MAX_PROCESSED_PUSH_IDS, PushInbox } from './push-inbox';
-import { PushPayload } from '../platform/push';
+import { PushPayload } from '../platform/push/push';
 
 const saved = () => JSON.parse(localStorage.getItem(Constants.KEY_NOTIFICATIONS) || '[]').map(({ title, detail }: { title: string; detail: string }) => [title, detail]);
 const processed = () => JSON.parse(localStorage.getItem(KEY_PROCESSED_PUSH_IDS) || 'null');

@@ -1,6 +1,6 @@
 import { Helper } from '../services/helper';
 import { isText } from '../services/record-shapes';
-import { OpenedPush, PushPayload, ReceivedPush } from '../platform/push';
+import { OpenedPush, PushPayload, ReceivedPush } from '../platform/push/push';
 
 /** Local-storage key of the ids of messages saved on receipt. */
 export const KEY_PROCESSED_PUSH_IDS = 'noti_ids_processed';

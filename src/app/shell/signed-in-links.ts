@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { User } from '../models/user';
-import { PushService } from '../platform/push';
-import { RealtimeDatabase } from '../platform/realtime-database';
-import { VideoService } from '../platform/video';
+import { PUSH_SERVICE } from '../platform/push/push.token';
+import { REALTIME_DATABASE } from '../platform/realtime-database/realtime-database.token';
+import { VIDEO_SERVICE } from '../platform/video/video.token';
 import { ApiService } from '../services/api';
 import { Helper } from '../services/helper';
 import { MyEventsService } from '../services/my-events';
@@ -22,9 +22,9 @@ export class SignedInLinks {
   private readonly apiService = inject(ApiService);
   private readonly myEvent = inject(MyEventsService);
   private readonly uiElementService = inject(UiElementService);
-  private readonly database = inject(RealtimeDatabase);
-  private readonly push = inject(PushService);
-  private readonly video = inject(VideoService);
+  private readonly database = inject(REALTIME_DATABASE);
+  private readonly push = inject(PUSH_SERVICE);
+  private readonly video = inject(VIDEO_SERVICE);
   /** Detaches the listener of the unread marks, while one is attached. */
   unreadMarks?: () => void;
 

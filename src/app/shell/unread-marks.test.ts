@@ -3,8 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { connectDatabaseEmulator, Database } from 'firebase/database';
-import { deleteApp, getApps } from 'firebase/app';
 import { firstValueFrom, of } from 'rxjs';
 import { filter, skip } from 'rxjs/operators';
 import { APP_CONFIG, AppConfig } from './app-config';
@@ -12,14 +10,15 @@ import { AppComponent } from './app.component';
 import { AppModule } from './app.module';
 import { Constants } from './constants';
 import { FirebaseProject } from '../platform/firebase-project';
-import { RealtimeDatabase } from '../platform/realtime-database';
-import { AppChrome } from '../platform/app-chrome';
-import { DevicePlatform } from '../platform/device';
-import { PushService } from '../platform/push';
-import { VideoService } from '../platform/video';
+import { databaseOnPort, deleteFirebaseApps } from '../platform/realtime-database/realtime-database-testing';
+import { MyEventsService } from '../services/my-events';
+import { REALTIME_DATABASE } from '../platform/realtime-database/realtime-database.token';
+import { AppChrome } from '../platform/app-chrome/app-chrome';
+import { DevicePlatform } from '../platform/device/device-platform';
+import { PUSH_SERVICE } from '../platform/push/push.token';
+import { VIDEO_SERVICE } from '../platform/video/video.token';
 import { ApiService } from '../services/api';
 import { ECommerceService } from '../services/e-commerce';
-import { MyEventsService } from '../services/my-events';
 import { UiElementService } from '../services/ui-element';
 import { User } from '../models/user';
 
@@ -28,21 +27,6 @@ void AppModule;
 interface LocalBackend {
   url: string;
   close(): Promise<void>;
-}
-
-/** The app's database code against the local backend's database, started here on a free port. */
-class TestDatabase extends RealtimeDatabase {
-  constructor(
-    project: FirebaseProject,
-    private readonly port: number,
-  ) {
-    super(project);
-  }
-
-  protected attach(db: Database): Database {
-    connectDatabaseEmulator(db, '127.0.0.1', this.port);
-    return db;
-  }
 }
 
 const patient: User = { id: 77, name: 'Asha', email: 'asha@example.test', mobile_number: '+911234567890' };
@@ -66,7 +50,7 @@ describe('unread marks against the local database', () => {
     backend = await startBackend();
   });
   afterAll(async () => {
-    await Promise.all(getApps().map((app) => deleteApp(app)));
+    await deleteFirebaseApps();
     await backend.close();
   });
 
@@ -76,7 +60,7 @@ describe('unread marks against the local database', () => {
   it('emits a mark a doctor writes, [] once it is removed, and [] again at sign-out', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const myEvent = new MyEventsService();
-    const database = new TestDatabase(new FirebaseProject(config), Number(new URL(backend.url).port));
+    const database = databaseOnPort(new FirebaseProject(config), Number(new URL(backend.url).port));
     // Every other collaborator answers any call with an empty reply.
     const fake = (own: Record<string, unknown> = {}): unknown => new Proxy(own, { get: (target, key: string) => target[key] ?? (() => of([])) });
     let currentUser: unknown = null;
@@ -85,11 +69,11 @@ describe('unread marks against the local database', () => {
       [APP_CONFIG, config],
       [ApiService, apiService],
       [MyEventsService, myEvent],
-      [RealtimeDatabase, database],
+      [REALTIME_DATABASE, database],
       [Platform, { ready: () => new Promise(() => {}) }],
       [Router, { url: '/tabs/doctors' }],
       [DevicePlatform, { isDevice: () => false }],
-      ...[ECommerceService, UiElementService, TranslateService, NavController, ModalController, AppChrome, PushService, VideoService, ChangeDetectorRef].map((token): [unknown, unknown] => [token, fake()]),
+      ...[ECommerceService, UiElementService, TranslateService, NavController, ModalController, AppChrome, PUSH_SERVICE, VIDEO_SERVICE, ChangeDetectorRef].map((token): [unknown, unknown] => [token, fake()]),
     ];
     TestBed.configureTestingModule({ providers: fakes.map(([provide, useValue]) => ({ provide, useValue })) });
     TestBed.runInInjectionContext(() => new AppComponent());

@@ -16,7 +16,7 @@ const plugin = vi.hoisted(() => {
 
 vi.mock('@capacitor-firebase/authentication', () => ({ FirebaseAuthentication: plugin }));
 
-import { DevicePlatform } from '../device';
+import { DevicePlatform } from '../device/device-platform';
 import { FirebaseProject } from '../firebase-project';
 import { FirebasePhoneAuth } from './firebase-phone-auth';
 import { INVALID_CODE_REASON } from './phone-auth';

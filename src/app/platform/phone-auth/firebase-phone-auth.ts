@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Auth, RecaptchaVerifier } from 'firebase/auth';
-import { DevicePlatform } from '../device';
+import { DevicePlatform } from '../device/device-platform';
 import { FirebaseProject } from '../firebase-project';
 import { firebaseAuth, nativeFirebaseAuth } from './firebase-auth';
 import { INVALID_CODE_REASON, PendingConfirmation, PhoneAuth, PhoneVerification } from './phone-auth';

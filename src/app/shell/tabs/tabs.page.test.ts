@@ -1,8 +1,10 @@
 import { of, Subject } from 'rxjs';
 import { Address } from '../../models/address';
 import { Constants } from '../constants';
-import { AddressChangedFlags, MyEventsService } from '../../services/my-events';
-import { LocationServices } from '../../platform/location-services';
+import { AddressChangedFlags } from '../../services/my-events';
+import { LocationServices } from '../../platform/location-services/location-services';
+import { LOCATION_SERVICES } from '../../platform/location-services/location-services.token';
+import { MyEventsService } from '../../services/my-events';
 import { TabFrameLife } from '../fresh-root/fresh-root';
 import { PICK_LOCATION_EVENT } from '../../shared/location-tab';
 import { sameCoordinate, TabsPage } from './tabs.page';
@@ -10,7 +12,7 @@ import { TabsPageModule } from './tabs.module';
 import { UiElementService } from '../../services/ui-element';
 import { TranslateService } from '@ngx-translate/core';
 import { AlertController, NavController, Platform } from '@ionic/angular';
-import { DevicePlatform } from '../../platform/device';
+import { DevicePlatform } from '../../platform/device/device-platform';
 import { createWith } from '../../injection-testing';
 
 // The page is declared by its module; the module brings the page's template dependencies.
@@ -53,7 +55,7 @@ function makeFrame({ device = false, locationEnabled = true as boolean | Error, 
     [NavController, navCtrl as never],
     [Platform, { ready: async () => 'dom' } as never],
     [DevicePlatform, { isDevice: () => device } as never],
-    [LocationServices, locationServices as never],
+    [LOCATION_SERVICES, locationServices as never],
     [TabFrameLife, new TabFrameLife()],
   ]);
   return { frame, custom, addresses, emittedFlags, alerts, navCtrl, locationServices };

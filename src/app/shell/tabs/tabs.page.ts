@@ -6,8 +6,8 @@ import { Address } from '../../models/address';
 import { Helper } from '../../services/helper';
 import { AddressChangedFlags, MyEventsService } from '../../services/my-events';
 import { UiElementService } from '../../services/ui-element';
-import { DevicePlatform } from '../../platform/device';
-import { LocationServices } from '../../platform/location-services';
+import { DevicePlatform } from '../../platform/device/device-platform';
+import { LOCATION_SERVICES } from '../../platform/location-services/location-services.token';
 import { ADDRESS_FLAGS, PICK_LOCATION_EVENT } from '../../shared/location-tab';
 import { TabFrameLife } from '../fresh-root/fresh-root';
 
@@ -60,7 +60,7 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly device = inject(DevicePlatform);
-  private readonly locationServices = inject(LocationServices);
+  private readonly locationServices = inject(LOCATION_SERVICES);
   private readonly life = inject(TabFrameLife);
 
   readonly tabs = TABS;

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { User } from '../../../models/user';
 import { PhoneAuth } from '../../../platform/phone-auth/phone-auth';
-import { SystemBrowser } from '../../../platform/system-browser';
+import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { ApiService } from '../../../services/api';
 import { provideApiHttp } from '../../../services/api/api-interceptor';
 import { ECommerceService } from '../../../services/e-commerce';

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY_DP } from '../../../models/media';
 import { User } from '../../../models/user';
 import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
-import { SystemBrowser } from '../../../platform/system-browser';
+import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
 import { endLocalSession } from '../../../services/local-session';

@@ -5,9 +5,9 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { TitlePageModule } from '../title/title.module';
-import { GoogleMapsService } from '../../../services/google-maps';
+import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { AddAddressPage } from './add-address.page';
-import { DevicePosition } from './device-position';
+import { DevicePosition } from '../../../platform/position/device-position';
 import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 @NgModule({

@@ -5,16 +5,16 @@ import { AlertController, ModalController, NavController } from '@ionic/angular'
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Address } from '../../../models/address';
-import { DevicePlatform } from '../../../platform/device';
-import { LocationServices } from '../../../platform/location-services';
+import { DevicePlatform } from '../../../platform/device/device-platform';
+import { LocationServices } from '../../../platform/location-services/location-services';
 import { ApiService } from '../../../services/api';
-import { GoogleMapsService } from '../../../services/google-maps';
+import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { UiElementService } from '../../../services/ui-element';
 import { AppConfig, DefaultLocation } from '../../../shell/app-config';
 import { LocationPicker } from '../addresses/location-picker';
 import { FirstScreen } from '../../../services/first-screen';
 import { AddAddressPage } from './add-address.page';
-import { DevicePosition, Position } from './device-position';
+import { DevicePosition, Position } from '../../../platform/position/device-position';
 
 class FakeLatLng {
   constructor(

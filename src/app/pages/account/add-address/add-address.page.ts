@@ -6,19 +6,20 @@ import { addIcons } from 'ionicons';
 import { cloudOfflineOutline, locateOutline, locationOutline, searchOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { Address } from '../../../models/address';
-import { DevicePlatform } from '../../../platform/device';
-import { LocationServices } from '../../../platform/location-services';
+import { DevicePlatform } from '../../../platform/device/device-platform';
+import { LocationServices } from '../../../platform/location-services/location-services';
+import { LOCATION_SERVICES } from '../../../platform/location-services/location-services.token';
 import { ApiService } from '../../../services/api';
-import { GoogleMapsService } from '../../../services/google-maps';
+import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element';
 import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
 import { FirstScreen } from '../../../services/first-screen';
 import { LocationPicker } from '../addresses/location-picker';
 import { TitlePage } from '../title/title.page';
-import { DevicePosition } from './device-position';
-import { AddressMap } from './address-map';
+import { DevicePosition } from '../../../platform/position/device-position';
 import { LatLng, PlacePrediction } from './maps-api';
+import { AddressMap } from './address-map';
 import { PageRequests } from '../../../services/page-requests';
 
 /**
@@ -51,7 +52,7 @@ export class AddAddressPage {
     @Inject(APP_CONFIG) private readonly config: AppConfig,
     maps: GoogleMapsService,
     private readonly devicePosition: DevicePosition,
-    private readonly locationServices: LocationServices,
+    @Inject(LOCATION_SERVICES) private readonly locationServices: LocationServices,
     private readonly device: DevicePlatform,
     private readonly apiService: ApiService,
     private readonly navCtrl: NavController,

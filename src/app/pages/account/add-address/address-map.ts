@@ -1,4 +1,4 @@
-import { GoogleMapsService, MapCenter } from '../../../services/google-maps';
+import { GoogleMapsService, MapCenter } from '../../../platform/maps/google-maps';
 import { LatLng, MapsApi, mapsApi, MapsMarker, PlacePrediction } from './maps-api';
 
 type PlacesServices = { predictions: InstanceType<MapsApi['places']['AutocompleteService']>; details: InstanceType<MapsApi['places']['PlacesService']> };

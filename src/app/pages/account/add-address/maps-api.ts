@@ -1,4 +1,4 @@
-import { loadedMapsApi } from '../../../platform/maps-script';
+import { loadedMapsApi } from '../../../platform/maps/maps-script';
 
 /** The part of the maps API the address editor uses. */
 export interface LatLng {

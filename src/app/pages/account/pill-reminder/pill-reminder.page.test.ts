@@ -3,7 +3,9 @@ import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Constants } from '../../../shell/constants';
-import { InMemoryLocalNotifications, LocalNotificationsService, WeeklyNotification } from '../../../platform/local-notifications';
+import { InMemoryLocalNotifications } from '../../../platform/local-notifications/in-memory-local-notifications';
+import { WeeklyNotification } from '../../../platform/local-notifications/local-notifications';
+import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local-notifications.token';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element';
 import { PillReminderPage } from './pill-reminder.page';
@@ -36,7 +38,7 @@ function setUp(notifications = new InMemoryLocalNotifications()) {
     [AlertController, alertCtrl as unknown as AlertController],
     [TranslateService, translate as unknown as TranslateService],
     [UiElementService, ui as unknown as UiElementService],
-    [LocalNotificationsService, notifications],
+    [LOCAL_NOTIFICATIONS, notifications],
   ]);
   return { page, navCtrl, alerts, toasts, notifications };
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { LocalNotificationsService } from '../../../platform/local-notifications';
+import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local-notifications.token';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
@@ -20,7 +20,7 @@ export class PillReminderPage implements OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly uiElementService = inject(UiElementService);
-  private readonly notifications = inject(LocalNotificationsService);
+  private readonly notifications = inject(LOCAL_NOTIFICATIONS);
 
   readonly days = PILL_DAYS;
   readonly maxTitleLength = MAX_NAME_LENGTH;

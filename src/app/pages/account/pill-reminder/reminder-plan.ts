@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { Reminder } from '../../../models/reminder';
-import { WeeklyNotification } from '../../../platform/local-notifications';
+import { WeeklyNotification } from '../../../platform/local-notifications/local-notifications';
 
 /** Option values of the weekday choice, in the order shown. */
 export const PILL_DAYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;

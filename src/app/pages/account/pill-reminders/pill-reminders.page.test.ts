@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Reminder } from '../../../models/reminder';
-import { InMemoryLocalNotifications, LocalNotificationsService } from '../../../platform/local-notifications';
+import { InMemoryLocalNotifications } from '../../../platform/local-notifications/in-memory-local-notifications';
+import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local-notifications.token';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element';
 import { PillRemindersPage } from './pill-reminders.page';
@@ -18,7 +19,7 @@ function setUp(notifications = new InMemoryLocalNotifications()) {
     [NavController, { navigateForward: vi.fn() } as unknown as NavController],
     [TranslateService, { get: (key: string) => of(key) } as unknown as TranslateService],
     [UiElementService, { presentToast: async (message: string) => void toasts.push(message) } as unknown as UiElementService],
-    [LocalNotificationsService, notifications],
+    [LOCAL_NOTIFICATIONS, notifications],
     [ChangeDetectorRef, { markForCheck: vi.fn() } as unknown as ChangeDetectorRef],
   ]);
   return { page, toasts, notifications };

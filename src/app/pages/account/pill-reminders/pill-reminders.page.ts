@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestro
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Reminder } from '../../../models/reminder';
-import { LocalNotificationsService } from '../../../platform/local-notifications';
+import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local-notifications.token';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element';
 import { PageRequests } from '../../../services/page-requests';
@@ -18,7 +18,7 @@ export class PillRemindersPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly uiElementService = inject(UiElementService);
-  private readonly notifications = inject(LocalNotificationsService);
+  private readonly notifications = inject(LOCAL_NOTIFICATIONS);
   private readonly cdr = inject(ChangeDetectorRef);
 
   reminders: Reminder[] = [];

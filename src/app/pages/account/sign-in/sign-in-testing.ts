@@ -9,7 +9,7 @@ import { environment } from '../../../../environments/environment';
 import { ApiService } from '../../../services/api';
 import { UiElementService } from '../../../services/ui-element';
 import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
-import { DevicePlatform } from '../../../platform/device';
+import { DevicePlatform } from '../../../platform/device/device-platform';
 import { Country } from '../../../models/user';
 
 /** What the sign-in pages hand to the alert controller. */

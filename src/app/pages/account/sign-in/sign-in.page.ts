@@ -8,7 +8,7 @@ import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
-import { DevicePlatform } from '../../../platform/device';
+import { DevicePlatform } from '../../../platform/device/device-platform';
 import { appleNonce, GoogleAccount } from '../../../platform/social-sign-in/social-sign-in';
 import { SOCIAL_SIGN_IN } from '../../../platform/social-sign-in/social-sign-in.token';
 import { confirmPhoneNumber, firstCountryName, fullPhoneNumber, isTypedPhoneValid, translatedPhoneHint } from './phone-entry';

@@ -5,7 +5,7 @@ import { ApiFailure, ApiService } from '../../../services/api';
 import { UiElementService } from '../../../services/ui-element';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
-import { DevicePlatform } from '../../../platform/device';
+import { DevicePlatform } from '../../../platform/device/device-platform';
 import { INVALID_CODE_REASON, PendingConfirmation, PhoneAuthUser, PhoneVerification } from '../../../platform/phone-auth/phone-auth';
 import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
 import { fullPhoneNumber } from '../sign-in/phone-entry';

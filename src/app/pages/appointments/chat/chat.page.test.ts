@@ -5,7 +5,7 @@ import { Helper } from '../../../services/helper';
 import { settle } from '../../../shared/page-testing';
 import { setUpAppointmentsTest, signInPatient, toastTexts } from '../shared/appointments-testing';
 import { ChatPage } from './chat.page';
-import { ChatStore } from './chat-store';
+import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
 
 const doctorChat = {
   chat: { chatId: '70doctor', myId: '99customer', chatName: 'Dr Seven', chatImage: 'https://img/d7.png', chatStatus: '5th Jan 2027, 10:30 | Chest pain' },
@@ -18,12 +18,12 @@ function fakeStore(options: { failMessageWrites?: boolean } = {}) {
   const listeners: ((value: unknown) => void)[] = [];
   const detach = vi.fn();
   const store = {
-    listenLast: vi.fn((_path: string, _count: number, added: (value: unknown) => void) => {
+    listenLastChildren: vi.fn((_path: string, _count: number, added: (value: unknown) => void) => {
       listeners.push(added);
       return detach;
     }),
     newKey: vi.fn(() => '-Nnew1'),
-    write: vi.fn(async (path: string) => {
+    setValue: vi.fn(async (path: string) => {
       if (options.failMessageWrites && path.startsWith('chats/') && !path.endsWith('/delivered')) throw new Error('PERMISSION_DENIED');
     }),
     remove: vi.fn(async () => undefined),
@@ -33,10 +33,10 @@ function fakeStore(options: { failMessageWrites?: boolean } = {}) {
 
 function open(state: Record<string, unknown> = doctorChat, options: Parameters<typeof fakeStore>[0] = {}) {
   const fake = fakeStore(options);
-  const bed = setUpAppointmentsTest({ state, texts: { msg_new: 'New Message', msg_detail: 'New message from' }, providers: [{ provide: ChatStore, useValue: fake.store }] });
+  const bed = setUpAppointmentsTest({ state, texts: { msg_new: 'New Message', msg_detail: 'New message from' }, providers: [{ provide: REALTIME_DATABASE, useValue: fake.store }] });
   const page = bed.create(ChatPage);
   page.ngOnInit();
-  return { ...bed, ...fake, page, writes: () => fake.store.write.mock.calls.map(([path]) => path) };
+  return { ...bed, ...fake, page, writes: () => fake.store.setValue.mock.calls.map(([path]) => path) };
 }
 
 const peerMessage = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -61,7 +61,7 @@ describe('ChatPage', () => {
     expect(page.chatObj?.myId).toBe('12customer');
     expect(page.chatChild).toBe('70doctor-12customer');
     expect(store.remove).toHaveBeenCalledWith('indications/12customer/42');
-    expect(store.listenLast.mock.calls[0].slice(0, 2)).toEqual(['chats/70doctor-12customer', 20]);
+    expect(store.listenLastChildren.mock.calls[0].slice(0, 2)).toEqual(['chats/70doctor-12customer', 20]);
     expect(ui.presentToast).toHaveBeenCalled();
   });
 
@@ -83,7 +83,7 @@ describe('ChatPage', () => {
     const { page, store, ui } = open();
     page.newMessageText = '  \n ';
     await page.send();
-    expect(store.write).not.toHaveBeenCalled();
+    expect(store.setValue).not.toHaveBeenCalled();
     expect(toastTexts(ui).at(-1)).toBe('type_message');
   });
 
@@ -93,7 +93,7 @@ describe('ChatPage', () => {
     await page.send();
     await settle();
     expect(writes()).toEqual(['chats/70doctor-12customer/-Nnew1', 'indications/70doctor/42', 'inbox/70doctor/12customer', 'inbox/12customer/70doctor']);
-    const [, message] = store.write.mock.calls[0] as unknown as [string, Record<string, unknown>];
+    const [, message] = store.setValue.mock.calls[0] as unknown as [string, Record<string, unknown>];
     expect(message).toMatchObject({
       id: '-Nnew1',
       chatId: '70doctor-12customer',
@@ -107,7 +107,7 @@ describe('ChatPage', () => {
       sent: true,
     });
     expect(Object.values(message).every((value) => value !== undefined)).toBe(true);
-    expect((store.write.mock.calls[1] as unknown[])[1]).toEqual({ indication_id: '42', indication_msg_id: '-Nnew1', indication_sender_id: '12customer' });
+    expect((store.setValue.mock.calls[1] as unknown[])[1]).toEqual({ indication_id: '42', indication_msg_id: '-Nnew1', indication_sender_id: '12customer' });
     expect(page.newMessageText).toBe('');
     const push = TestBed.inject(HttpTestingController).expectOne((request) => request.url.includes('user/push-notification'));
     expect(push.request.body).toEqual({ role: 'doctor', user_id: 70 });
@@ -155,13 +155,13 @@ describe('ChatPage', () => {
     page.newMessageText = 'hi';
     await page.send();
     expect(store.remove).not.toHaveBeenCalled();
-    expect(store.listenLast).not.toHaveBeenCalled();
-    expect(store.write).not.toHaveBeenCalled();
+    expect(store.listenLastChildren).not.toHaveBeenCalled();
+    expect(store.setValue).not.toHaveBeenCalled();
   });
 
   it('writes nothing for a guest', () => {
     localStorage.clear();
     const { store } = open();
-    expect(store.listenLast).not.toHaveBeenCalled();
+    expect(store.listenLastChildren).not.toHaveBeenCalled();
   });
 });

@@ -2,16 +2,16 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestro
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Unsubscribe } from 'firebase/database';
 import { Chat } from '../../../models/appointment';
 import { User } from '../../../models/user';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
+import { Unsubscribe } from '../../../platform/realtime-database/realtime-database';
+import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
 import { Constants } from '../../../shell/constants';
 import { navigationState } from '../../../shared/page-nav';
 import { ChatMessage, ChatMessageView, MESSAGE_MAX_LENGTH, messageView, outgoingMessage, unreadIndication } from './chat-message';
 import { ChatPaths, chatPaths, indicationKey, userIdOf } from './chat-paths';
-import { ChatStore } from './chat-store';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
 
@@ -42,7 +42,7 @@ export class ChatPage implements OnInit, OnDestroy {
   private detachMessages?: Unsubscribe;
   private readonly router = inject(Router);
   private readonly api = inject(ApiService);
-  private readonly store = inject(ChatStore);
+  private readonly database = inject(REALTIME_DATABASE);
   private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -67,7 +67,7 @@ export class ChatPage implements OnInit, OnDestroy {
     this.chatChild = Helper.getChatChild(myId, chat.chatId);
     this.clearOwnMark();
     const locale = Helper.getLocale();
-    this.detachMessages = this.store.listenLast(
+    this.detachMessages = this.database.listenLastChildren(
       this.paths.messages,
       LAST_MESSAGES,
       (value) => this.addMessage(messageView(value, myId, locale)),
@@ -97,8 +97,8 @@ export class ChatPage implements OnInit, OnDestroy {
     this.setSending(true);
     let message: ChatMessage;
     try {
-      message = outgoingMessage(await this.store.newKey(paths.messages), this.chatChild, chatObj, userMe, body, Date.now());
-      await this.store.write(`${paths.messages}/${message.id}`, message);
+      message = outgoingMessage(await this.database.newKey(paths.messages), this.chatChild, chatObj, userMe, body, Date.now());
+      await this.database.setValue(`${paths.messages}/${message.id}`, message);
     } catch (error) {
       console.error('chat: message not stored', (error as Error)?.message);
       this.setSending(false);
@@ -151,11 +151,11 @@ export class ChatPage implements OnInit, OnDestroy {
   }
 
   private clearOwnMark(): void {
-    if (this.paths) this.store.remove(this.paths.ownMark).catch((error) => console.log('chat: mark not cleared', error?.message));
+    if (this.paths) this.database.remove(this.paths.ownMark).catch((error) => console.log('chat: mark not cleared', error?.message));
   }
 
   private writeQuietly(path: string, value: unknown): void {
-    this.store.write(path, value).catch((error) => console.log('chat: write failed', path, error?.message));
+    this.database.setValue(path, value).catch((error) => console.log('chat: write failed', path, error?.message));
   }
 
   private stopListening(): void {

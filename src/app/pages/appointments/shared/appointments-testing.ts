@@ -5,9 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { Appointment, normalizeAppointment } from '../../../models/appointment';
-import { DevicePlatform } from '../../../platform/device';
-import { SystemBrowser } from '../../../platform/system-browser';
-import { VideoService } from '../../../platform/video';
+import { DevicePlatform } from '../../../platform/device/device-platform';
+import { SystemBrowser } from '../../../platform/system-browser/system-browser';
+import { VIDEO_SERVICE } from '../../../platform/video/video.token';
 import { Helper } from '../../../services/helper';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { setUpPageBed } from '../../../shared/page-testing';
@@ -73,7 +73,7 @@ export function gateProviders(options: { device?: boolean; videoOn?: boolean; vi
   const providers: Provider[] = [
     { provide: APP_CONFIG, useValue: { ...environment, agoraVideoConfig: { enableAgoraVideo: options.videoOn ?? false, agoraAppId: 'app' } } },
     { provide: DevicePlatform, useValue: { isDevice: () => options.device ?? false } },
-    { provide: VideoService, useValue: video },
+    { provide: VIDEO_SERVICE, useValue: video },
     { provide: SystemBrowser, useValue: browser },
     { provide: AlertController, useValue: alerts.controller },
   ];

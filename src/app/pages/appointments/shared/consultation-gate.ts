@@ -6,9 +6,9 @@ import { firstValueFrom } from 'rxjs';
 import { Appointment, appointmentStart, Chat } from '../../../models/appointment';
 import { EMPTY_DP, personImage } from '../../../models/media';
 import { User } from '../../../models/user';
-import { DevicePlatform } from '../../../platform/device';
-import { SystemBrowser } from '../../../platform/system-browser';
-import { VideoService } from '../../../platform/video';
+import { DevicePlatform } from '../../../platform/device/device-platform';
+import { SystemBrowser } from '../../../platform/system-browser/system-browser';
+import { VIDEO_SERVICE } from '../../../platform/video/video.token';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element';
@@ -76,7 +76,7 @@ export function failureCode(error: unknown): string {
 export class ConsultationGate {
   private readonly config = inject(APP_CONFIG);
   private readonly device = inject(DevicePlatform);
-  private readonly video = inject(VideoService);
+  private readonly video = inject(VIDEO_SERVICE);
   private readonly browser = inject(SystemBrowser);
   private readonly api = inject(ApiService);
   private readonly nav = inject(PageNav);

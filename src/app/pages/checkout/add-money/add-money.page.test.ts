@@ -3,7 +3,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { Payment, PaymentMethod } from '../../../models/payment';
-import { CardTokens } from '../../../platform/card-tokens';
+import { CardTokens } from '../../../platform/card-tokens/card-tokens';
 import { ApiService } from '../../../services/api';
 import { CardInfo } from '../card-info/card-info';
 import { depositAmount } from '../shared/deposit-amount';

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { ProtectedStorage } from '../../../platform/protected-storage';
+import { ProtectedStorage } from '../../../platform/protected-storage/protected-storage';
+import { PROTECTED_STORAGE } from '../../../platform/protected-storage/protected-storage.token';
 import { UiElementService } from '../../../services/ui-element';
 import { CardInfo } from './card-info';
 import { PageRequests } from '../../../services/page-requests';
@@ -41,7 +42,7 @@ export class CardInfoPage implements OnInit, OnDestroy {
 
   constructor(
     private readonly modalController: ModalController,
-    private readonly storage: ProtectedStorage,
+    @Inject(PROTECTED_STORAGE) private readonly storage: ProtectedStorage,
     private readonly translate: TranslateService,
     private readonly uiElementService: UiElementService,
     private readonly changeDetector: ChangeDetectorRef,

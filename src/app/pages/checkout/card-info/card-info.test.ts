@@ -1,4 +1,5 @@
-import { ProtectedStorage, SealedLocalStorage } from '../../../platform/protected-storage';
+import { ProtectedStorage } from '../../../platform/protected-storage/protected-storage';
+import { SealedLocalStorage } from '../../../platform/protected-storage/sealed-local-storage';
 import { WebCryptoTokenCipher } from '../../../platform/token-cipher';
 import { CardInfo } from './card-info';
 

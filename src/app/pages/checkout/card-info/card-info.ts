@@ -1,5 +1,5 @@
-import { CardFields } from '../../../platform/card-tokens';
-import { ProtectedStorage } from '../../../platform/protected-storage';
+import { CardFields } from '../../../platform/card-tokens/card-tokens';
+import { ProtectedStorage } from '../../../platform/protected-storage/protected-storage';
 
 const KEY_CARD_INFO_SAVED = 'card_info_saved';
 

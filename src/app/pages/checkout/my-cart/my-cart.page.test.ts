@@ -5,7 +5,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { Coupon } from '../../../models/coupon';
 import { normalizeProduct, Product } from '../../../models/product';
-import { SystemBrowser } from '../../../platform/system-browser';
+import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { Subscription } from 'rxjs';
 import { CartItem } from '../../../models/cart';
 import { Coupon } from '../../../models/coupon';
-import { SystemBrowser } from '../../../platform/system-browser';
+import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';

@@ -4,9 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Order } from '../../../models/order';
-import { PhoneDialer } from '../../../platform/dialer';
-import { RealtimeDatabase } from '../../../platform/realtime-database';
-import { GoogleMapsService } from '../../../services/google-maps';
+import { PHONE_DIALER } from '../../../platform/dialer/phone-dialer.token';
+import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
+import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { UiElementService } from '../../../services/ui-element';
 import { Constants } from '../../../shell/constants';
 import { FakeOverlayView, setUpPageBed } from '../../../shared/page-testing';
@@ -62,8 +62,8 @@ function setUp(state: Record<string, unknown>) {
     state,
     providers: [
       { provide: GoogleMapsService, useValue: maps },
-      { provide: RealtimeDatabase, useValue: database },
-      { provide: PhoneDialer, useValue: dialer },
+      { provide: REALTIME_DATABASE, useValue: database },
+      { provide: PHONE_DIALER, useValue: dialer },
       { provide: UiElementService, useValue: { presentToast: vi.fn(async () => {}) } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
       { provide: TranslateService, useValue: { get: (key: string) => of(key), instant: (key: string) => `~${key}` } },

@@ -1,6 +1,6 @@
 import './orders.module';
 import { ChangeDetectorRef } from '@angular/core';
-import { RealtimeDatabase } from '../../../platform/realtime-database';
+import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
 import { UiElementService } from '../../../services/ui-element';
 import { Constants } from '../../../shell/constants';
 import { scrollEvent, settle, setUpPageBed } from '../../../shared/page-testing';
@@ -33,7 +33,7 @@ function setUp(signedIn = true) {
   const ui = { presentToast: vi.fn(async () => {}), presentLoading: vi.fn(async () => {}), dismissLoading: vi.fn(async () => null) };
   const bed = setUpPageBed({
     providers: [
-      { provide: RealtimeDatabase, useValue: database },
+      { provide: REALTIME_DATABASE, useValue: database },
       { provide: UiElementService, useValue: ui },
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
     ],

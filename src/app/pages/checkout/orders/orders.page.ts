@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestro
 import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Order } from '../../../models/order';
-import { RealtimeDatabase, Unsubscribe } from '../../../platform/realtime-database';
+import { Unsubscribe } from '../../../platform/realtime-database/realtime-database';
+import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { PageNav } from '../../../shared/page-nav';
@@ -27,7 +28,7 @@ export class OrdersPage implements OnDestroy {
   private readonly nav = inject(PageNav);
   private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
-  private readonly database = inject(RealtimeDatabase);
+  private readonly database = inject(REALTIME_DATABASE);
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly userMe = Helper.getLoggedInUser();

@@ -1,4 +1,4 @@
-import { RealtimeDatabase, Unsubscribe } from '../../../platform/realtime-database';
+import { RealtimeDatabase, Unsubscribe } from '../../../platform/realtime-database/realtime-database';
 
 /**
  * A realtime path segment made from a backend id: only a positive whole number (or its decimal

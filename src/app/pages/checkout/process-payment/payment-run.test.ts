@@ -1,6 +1,6 @@
 import { NEVER, Observable, of, Subject, throwError } from 'rxjs';
 import { Payment, PaymentResult } from '../../../models/payment';
-import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from '../../../platform/in-app-browser';
+import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from '../../../platform/in-app-browser/in-app-browser';
 import { sha512Hex } from '../shared/payu';
 import { PaymentRun, PaymentRunApi } from './payment-run';
 

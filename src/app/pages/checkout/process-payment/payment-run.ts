@@ -1,6 +1,6 @@
 import { Observable, Subscription } from 'rxjs';
 import { Payment, PaymentResult } from '../../../models/payment';
-import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from '../../../platform/in-app-browser';
+import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from '../../../platform/in-app-browser/in-app-browser';
 import { GatewayAddresses, isPaystackCallback } from '../shared/gateway-addresses';
 import { gatewayKeys, hasPayuKeys } from '../shared/payment-methods';
 import { payuAmount, PayuMeta, payuFormUrl, payuRequestHash } from '../shared/payu';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { PaymentResult } from '../../../models/payment';
-import { InAppBrowser } from '../../../platform/in-app-browser';
+import { InAppBrowser } from '../../../platform/in-app-browser/in-app-browser';
 import { ApiService } from '../../../services/api';
 import { UiElementService } from '../../../services/ui-element';
 import { AppConfig } from '../../../shell/app-config';

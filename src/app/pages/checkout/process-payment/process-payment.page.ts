@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, Inject, OnDestroy } from '@angular/
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { InAppBrowser } from '../../../platform/in-app-browser';
+import { InAppBrowser } from '../../../platform/in-app-browser/in-app-browser';
+import { IN_APP_BROWSER } from '../../../platform/in-app-browser/in-app-browser.token';
 import { ApiService } from '../../../services/api';
 import { UiElementService } from '../../../services/ui-element';
 import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
@@ -31,7 +32,7 @@ export class ProcessPaymentPage implements OnDestroy {
   constructor(
     router: Router,
     apiService: ApiService,
-    browser: InAppBrowser,
+    @Inject(IN_APP_BROWSER) browser: InAppBrowser,
     feedback: Feedback,
     @Inject(APP_CONFIG) config: AppConfig,
     private readonly platform: Platform,

@@ -1,9 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
-import { CardTokens } from '../../../platform/card-tokens';
-import { CardPaymentsUnavailable } from '../../../platform/card-tokens';
+import { CardTokens } from '../../../platform/card-tokens/card-tokens';
+import { CardPaymentsUnavailable } from '../../../platform/card-tokens/card-tokens';
+import { CARD_TOKENS } from '../../../platform/card-tokens/card-tokens.token';
 import { ApiService } from '../../../services/api';
 import { CardInfo } from '../card-info/card-info';
 import { CardInfoPage } from '../card-info/card-info.page';
@@ -29,7 +30,7 @@ export class PaymentChoice {
   constructor(
     private readonly apiService: ApiService,
     private readonly modalController: ModalController,
-    private readonly cardTokens: CardTokens,
+    @Inject(CARD_TOKENS) private readonly cardTokens: CardTokens,
     private readonly feedback: Feedback,
   ) {}
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Doctor } from '../../../models/doctor';
-import { GoogleMapsService } from '../../../services/google-maps';
+import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { Helper } from '../../../services/helper';
 import { DirectoryMapPage, MapEntry } from '../shared/directory-map';
 import { listFromState, navigationState } from '../../../shared/page-nav';

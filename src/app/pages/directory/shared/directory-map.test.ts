@@ -1,7 +1,7 @@
 import '../map-view/map-view.module';
 import '../hospital-map-view/hospital-map-view.module';
 import { Type } from '@angular/core';
-import { GoogleMapsService } from '../../../services/google-maps';
+import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { HospitalMapViewPage } from '../hospital-map-view/hospital-map-view.page';
 import { MapViewPage } from '../map-view/map-view.page';
 import { DirectoryMap, DirectoryMapPage, MapEntry } from './directory-map';

@@ -1,7 +1,7 @@
 import { Directive, inject, ViewChild } from '@angular/core';
-import { loadedMapsApi } from '../../../platform/maps-script';
-import { GoogleMapsService } from '../../../services/google-maps';
-import { createHTMLMapMarker, createMarkerBadge } from '../../../services/html-map-marker';
+import { loadedMapsApi } from '../../../platform/maps/maps-script';
+import { GoogleMapsService } from '../../../platform/maps/google-maps';
+import { createHTMLMapMarker, createMarkerBadge } from '../../../platform/maps/html-map-marker';
 import { PageNav } from '../../../shared/page-nav';
 import { positionOf } from '../../../shared/geo';
 import { MapCanvasComponent } from '../../../shared/map-canvas.component';

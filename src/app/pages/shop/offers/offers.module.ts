@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { DeviceClipboard } from '../../../platform/clipboard';
+import { DeviceClipboard } from '../../../platform/clipboard/device-clipboard';
 import { ShopSharedModule } from '../shared/shop-shared.module';
 import { OffersPage } from './offers.page';
 

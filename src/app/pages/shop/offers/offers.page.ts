@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { CouponListEntry } from '../../../models/coupon';
-import { DeviceClipboard } from '../../../platform/clipboard';
+import { DeviceClipboard } from '../../../platform/clipboard/device-clipboard';
 import { ApiService } from '../../../services/api';
 import { Feedback } from '../../../shared/feedback';
 

@@ -1,0 +1,16 @@
+export type Unsubscribe = () => void;
+
+/**
+ * The realtime database of the Firebase project. Listeners start once the database is
+ * connected unless their result was called first; a failed connection reaches `onError`.
+ */
+export abstract class RealtimeDatabase {
+  /** Calls `listener` with every value of the node (null when absent) until the result is called. */
+  abstract listenValue(path: string, listener: (value: unknown) => void, onError?: (error: Error) => void): Unsubscribe;
+  /** The last `count` children in key order, then every later addition, until the result is called. */
+  abstract listenLastChildren(path: string, count: number, added: (value: unknown) => void, onError?: (error: Error) => void): Unsubscribe;
+  /** A new time-ordered child key under `path`, made on the device. */
+  abstract newKey(path: string): Promise<string>;
+  abstract setValue(path: string, value: unknown): Promise<void>;
+  abstract remove(path: string): Promise<void>;
+}

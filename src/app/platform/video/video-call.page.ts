@@ -1,0 +1,63 @@
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { CallScreenSession } from './agora-call';
+import { IonicAriaDirective } from '../../shared/ionic-aria.directive';
+
+const EMPTY_PICTURE = 'assets/images/empty_dp.png';
+
+/** The call screen: the doctor's name and picture while it rings, both pictures once connected, mute and hang-up. */
+@Component({
+  selector: 'app-video-call',
+  templateUrl: 'video-call.page.html',
+  styleUrls: ['video-call.page.scss'],
+  imports: [IonicModule, TranslateModule, IonicAriaDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class VideoCallPage implements AfterViewInit, OnDestroy {
+  @Input({ required: true }) session!: CallScreenSession;
+  @ViewChild('local', { static: true }) local!: ElementRef<HTMLElement>;
+  @ViewChild('remote', { static: true }) remote!: ElementRef<HTMLElement>;
+  muted = false;
+  connected = false;
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly changes: ChangeDetectorRef,
+  ) {}
+
+  get calleePicture(): string {
+    return this.session.call.calleeImage || EMPTY_PICTURE;
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    this.subscriptions.add(this.session.connected.subscribe(() => this.show(() => (this.connected = true))));
+    this.subscriptions.add(this.session.ended.subscribe({ complete: () => this.modalController.dismiss() }));
+    try {
+      await this.session.start(this.local.nativeElement, this.remote.nativeElement);
+    } catch (error) {
+      console.log('video: call', error);
+      await this.session.hangUp();
+    }
+  }
+
+  async toggleMute(): Promise<void> {
+    this.show(() => (this.muted = !this.muted));
+    await this.session.setMuted(this.muted);
+  }
+
+  hangUp(): Promise<void> {
+    return this.session.hangUp();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  private show(change: () => void): void {
+    change();
+    this.changes.markForCheck();
+  }
+}
