@@ -2,10 +2,16 @@ import { Constants } from '../shell/constants';
 import { UnsafeLinkError } from '../models/link';
 import { LINK_CASES, linkOf } from '../models/link-testing';
 import { FireUpService, uploadPath } from './fire-up';
+import { IMAGE_CAPTURE } from '../platform/image-capture/image-capture.token';
+import { FILE_STORAGE } from '../platform/file-storage/file-storage.token';
+import { createWith } from '../injection-testing';
 
 function makeUploader(readFile: (link: string) => Promise<File>) {
   const storage = { put: vi.fn(async (path: string, blob: Blob) => ({ url: `https://files.test/${path}`, totalBytes: String(blob.size) })) };
-  return { uploader: new FireUpService({ readFile } as never, storage as never), storage };
+  return { uploader: createWith(FireUpService, [
+    [IMAGE_CAPTURE, { readFile } as never],
+    [FILE_STORAGE, storage as never],
+  ]), storage };
 }
 
 describe('FireUpService', () => {
@@ -33,7 +39,10 @@ describe('FireUpService', () => {
   it.each(LINK_CASES)('takes a store link that is $name only when it may be opened', async ({ link, development }) => {
     const stored = linkOf(link, location.origin);
     const storage = { put: vi.fn(async () => ({ url: stored, totalBytes: '4' })) };
-    const upload = new FireUpService({} as never, storage as never).uploadBlob(new Blob(['abcd']));
+    const upload = createWith(FireUpService, [
+      [IMAGE_CAPTURE, {} as never],
+      [FILE_STORAGE, storage as never],
+    ]).uploadBlob(new Blob(['abcd']));
     if (development) await expect(upload).resolves.toEqual({ url: new URL(stored.trim(), document.baseURI).href, totalBytes: '4' });
     else await expect(upload).rejects.toBeInstanceOf(UnsafeLinkError);
   });

@@ -1,7 +1,6 @@
-import { Inject, Injectable } from '@angular/core';
-import { FileStorage, StoredFile } from '../platform/file-storage/file-storage';
+import { inject, Injectable } from '@angular/core';
+import { StoredFile } from '../platform/file-storage/file-storage';
 import { FILE_STORAGE } from '../platform/file-storage/file-storage.token';
-import { ImageCapture } from '../platform/image-capture/image-capture';
 import { IMAGE_CAPTURE } from '../platform/image-capture/image-capture.token';
 import { openableLink } from '../models/link';
 import { Helper } from './helper';
@@ -9,10 +8,8 @@ import { Helper } from './helper';
 /** Uploads a picked picture and gives its download link. */
 @Injectable({ providedIn: 'root' })
 export class FireUpService {
-  constructor(
-    @Inject(IMAGE_CAPTURE) private readonly capture: ImageCapture,
-    @Inject(FILE_STORAGE) private readonly storage: FileStorage,
-  ) {}
+  private readonly capture = inject(IMAGE_CAPTURE);
+  private readonly storage = inject(FILE_STORAGE);
 
   async resolveUriAndUpload(link: string): Promise<StoredFile> {
     return this.uploadBlob(await this.capture.readFile(link));

@@ -1,5 +1,9 @@
 import { of } from 'rxjs';
 import { ImageSource, PickerService } from './picker';
+import { IMAGE_CAPTURE } from '../platform/image-capture/image-capture.token';
+import { AlertController, ModalController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { createWith } from '../injection-testing';
 
 interface AlertButton {
   text: string;
@@ -26,7 +30,13 @@ function makePicker(capture: Partial<Record<Capture | 'crop', (...args: never[])
       onDidDismiss: async () => ({ data: await fullCapture.crop(componentProps.imageUrl as never) }),
     })),
   };
-  const picker = new PickerService(fullCapture as never, alertController as never, translate as never, { ready: async () => 'dom' } as never, modalController as never);
+  const picker = createWith(PickerService, [
+    [IMAGE_CAPTURE, fullCapture as never],
+    [AlertController, alertController as never],
+    [TranslateService, translate as never],
+    [Platform, { ready: async () => 'dom' } as never],
+    [ModalController, modalController as never],
+  ]);
   return { picker, alerts, capture: fullCapture, modalController };
 }
 

@@ -1,8 +1,7 @@
-import { Inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AlertController, ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ImageCapture } from '../platform/image-capture/image-capture';
 import { IMAGE_CAPTURE } from '../platform/image-capture/image-capture.token';
 
 export enum ImageSource {
@@ -19,18 +18,16 @@ const CAMERA_OPTIONS = { quality: 75, width: 512, height: 512 };
 /** Takes a picture from the camera or the gallery (or asks which), lets the patient crop it, gives its local link. */
 @Injectable({ providedIn: 'root' })
 export class PickerService {
+  private readonly capture = inject(IMAGE_CAPTURE);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly modalController = inject(ModalController);
+
   pickerPromiseResolve?: (link: string) => void;
   pickerPromiseReject?: (failure: PickFailure) => void;
   /** Only the latest pick settles; a result of one it replaced is dropped. */
   private currentPick = 0;
-
-  constructor(
-    @Inject(IMAGE_CAPTURE) private readonly capture: ImageCapture,
-    private readonly alertController: AlertController,
-    private readonly translate: TranslateService,
-    private readonly platform: Platform,
-    private readonly modalController: ModalController,
-  ) {}
 
   pickImage(source: ImageSource): Promise<string> {
     const pick = ++this.currentPick;

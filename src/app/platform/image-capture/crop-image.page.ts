@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, ViewChild } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { ImageCropperComponent } from 'ngx-image-cropper';
@@ -16,15 +16,13 @@ import { ImageCropperComponent } from 'ngx-image-cropper';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CropImagePage {
+  private readonly modalController = inject(ModalController);
+  private readonly changes = inject(ChangeDetectorRef);
+
   /** A link the web view can load. */
   @Input() imageUrl = '';
   @ViewChild(ImageCropperComponent) cropper?: ImageCropperComponent;
   ready = false;
-
-  constructor(
-    private readonly modalController: ModalController,
-    private readonly changes: ChangeDetectorRef,
-  ) {}
 
   onCropperReady(): void {
     this.ready = true;

@@ -1,6 +1,8 @@
 import { Subject } from 'rxjs';
-import { AppConfig } from '../../shell/app-config';
+import { APP_CONFIG, AppConfig } from '../../shell/app-config';
 import { GoogleMapsService } from './google-maps';
+import { ConnectivityService } from '../network/connectivity';
+import { createWith } from '../../injection-testing';
 
 type MapsWindow = Window & { google?: unknown; mapInit?: () => void };
 
@@ -30,7 +32,10 @@ function makeLoader({ online = true, googleApiKey = 'the-key' } = {}) {
   const down = new Subject<void>();
   const connectivity = { isOnline: vi.fn(() => online), watchOnline: () => up, watchOffline: () => down };
   const config = { mapsScriptUrl: 'https://maps.example.test/maps/api/js', googleApiKey } as AppConfig;
-  const loader = new GoogleMapsService(config, connectivity as never);
+  const loader = createWith(GoogleMapsService, [
+    [APP_CONFIG, config],
+    [ConnectivityService, connectivity as never],
+  ]);
   const mapElement = document.createElement('div');
   const pleaseConnect = document.createElement('div');
   const goOnline = () => {

@@ -1,6 +1,6 @@
-import { Inject, Injectable, OnDestroy } from '@angular/core';
+import { inject, Injectable, OnDestroy } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
-import { APP_CONFIG, AppConfig } from '../../shell/app-config';
+import { APP_CONFIG } from '../../shell/app-config';
 import { appendMapsScript, loadedMapsApi, MAPS_SCRIPT_ID } from './maps-script';
 import { ConnectivityService } from '../network/connectivity';
 
@@ -72,6 +72,9 @@ export const SILVER_MAP_STYLE: MapStyleRule[] = [
  */
 @Injectable()
 export class GoogleMapsService implements OnDestroy {
+  private readonly config = inject(APP_CONFIG);
+  private readonly connectivity = inject(ConnectivityService);
+
   mapElement?: HTMLElement;
   pleaseConnect: HTMLElement | null = null;
   myCenter?: MapCenter | null;
@@ -83,11 +86,6 @@ export class GoogleMapsService implements OnDestroy {
   private settle?: (ready: boolean) => void;
   private readonly networkListeners: Subscription[] = [];
   private reload?: Subscription;
-
-  constructor(
-    @Inject(APP_CONFIG) private readonly config: AppConfig,
-    private readonly connectivity: ConnectivityService,
-  ) {}
 
   /** Starts fetching the maps script ahead of `init`, so that it loads while the page animates in. */
   preloadScript(): void {

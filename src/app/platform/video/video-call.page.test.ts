@@ -1,7 +1,9 @@
-import { ElementRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { Subject } from 'rxjs';
 import { CallScreenSession } from './agora-call';
 import { VideoCallPage } from './video-call.page';
+import { ModalController } from '@ionic/angular';
+import { createWith } from '../../injection-testing';
 
 function makeScreen(start: () => Promise<void> = async () => {}) {
   const session = {
@@ -14,7 +16,10 @@ function makeScreen(start: () => Promise<void> = async () => {}) {
   } satisfies CallScreenSession;
   const modalController = { dismiss: vi.fn(async () => true) };
   const changes = { markForCheck: vi.fn() };
-  const screen = new VideoCallPage(modalController as never, changes as never);
+  const screen = createWith(VideoCallPage, [
+    [ModalController, modalController as never],
+    [ChangeDetectorRef, changes as never],
+  ]);
   screen.session = session;
   screen.local = new ElementRef(document.createElement('div'));
   screen.remote = new ElementRef(document.createElement('div'));

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, Input, OnDestroy, ViewChild } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -16,17 +16,15 @@ const EMPTY_PICTURE = 'assets/images/empty_dp.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoCallPage implements AfterViewInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly changes = inject(ChangeDetectorRef);
+
   @Input({ required: true }) session!: CallScreenSession;
   @ViewChild('local', { static: true }) local!: ElementRef<HTMLElement>;
   @ViewChild('remote', { static: true }) remote!: ElementRef<HTMLElement>;
   muted = false;
   connected = false;
   private readonly subscriptions = new Subscription();
-
-  constructor(
-    private readonly modalController: ModalController,
-    private readonly changes: ChangeDetectorRef,
-  ) {}
 
   get calleePicture(): string {
     return this.session.call.calleeImage || EMPTY_PICTURE;

@@ -12,6 +12,7 @@ import { PaymentHandback } from '../shared/payment-handback';
 import { AddMoneyPage } from './add-money.page';
 import { Feedback } from '../../../shared/feedback';
 import { createWith } from '../../../injection-testing';
+import { CARD_TOKENS } from '../../../platform/card-tokens/card-tokens.token';
 
 const KEYS = JSON.stringify({ public_key: 'pk', private_key: 'sk' });
 const METHODS: PaymentMethod[] = [
@@ -35,7 +36,12 @@ function setUp(deposit: () => Observable<Payment> = () => of({ id: 61, amount: 2
   const card = Object.assign(new CardInfo(), { number: '4242424242424242', name: 'A', expMonth: '1', expYear: '30', cvc: '1' });
   const modalController = { create: async () => ({ present: async () => modals.push(1), onDidDismiss: async () => ({ data: card }) }) };
   const tokens = { setPublishableKey: async () => undefined, createCardToken: vi.fn(token) };
-  const choice = new PaymentChoice(api as unknown as ApiService, modalController as unknown as ModalController, tokens as unknown as CardTokens, feedback as unknown as Feedback);
+  const choice = createWith(PaymentChoice, [
+    [ApiService, api as unknown as ApiService],
+    [ModalController, modalController as unknown as ModalController],
+    [CARD_TOKENS, tokens as unknown as CardTokens],
+    [Feedback, feedback as unknown as Feedback],
+  ]);
   const navCtrl = { navigateForward: vi.fn(), pop: vi.fn() };
   const page = createWith(AddMoneyPage, [
     [PaymentChoice, choice],

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { ProtectedStorage } from '../../../platform/protected-storage/protected-storage';
 import { PROTECTED_STORAGE } from '../../../platform/protected-storage/protected-storage.token';
 import { UiElementService } from '../../../services/ui-element';
 import { CardInfo } from './card-info';
@@ -35,18 +34,16 @@ const CARD_FIELDS: CardField[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardInfoPage implements OnInit, OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly storage = inject(PROTECTED_STORAGE);
+  private readonly translate = inject(TranslateService);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   readonly fields = CARD_FIELDS;
   cardInfo = new CardInfo();
 
   private readonly requests = new PageRequests();
-
-  constructor(
-    private readonly modalController: ModalController,
-    @Inject(PROTECTED_STORAGE) private readonly storage: ProtectedStorage,
-    private readonly translate: TranslateService,
-    private readonly uiElementService: UiElementService,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
 
   ngOnDestroy(): void {
     this.requests.release();

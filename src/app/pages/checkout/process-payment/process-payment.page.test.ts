@@ -6,10 +6,12 @@ import { PaymentResult } from '../../../models/payment';
 import { InAppBrowser } from '../../../platform/in-app-browser/in-app-browser';
 import { ApiService } from '../../../services/api';
 import { UiElementService } from '../../../services/ui-element';
-import { AppConfig } from '../../../shell/app-config';
+import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
 import { PaymentHandback } from '../shared/payment-handback';
 import { ProcessPaymentPage } from './process-payment.page';
 import { Feedback } from '../../../shared/feedback';
+import { IN_APP_BROWSER } from '../../../platform/in-app-browser/in-app-browser.token';
+import { createWith } from '../../../injection-testing';
 
 const walletPayment = (id: number) => ({ id, amount: 5, payment_method: { slug: 'wallet' } });
 
@@ -19,16 +21,16 @@ function setUp(payment: unknown) {
   const backHandlers: ((next: () => void) => void)[] = [];
   const platform = { backButton: { subscribeWithPriority: (_priority: number, handler: (next: () => void) => void) => (backHandlers.push(handler), { unsubscribe: () => backHandlers.splice(0) }) } };
   const navCtrl = { pop: vi.fn(), back: vi.fn() };
-  const page = new ProcessPaymentPage(
-    { currentNavigation: () => ({ extras: { state: { payment } } }) } as unknown as Router,
-    { walletPayout } as unknown as ApiService,
-    {} as InAppBrowser,
-    { toast: vi.fn(async () => undefined) } as unknown as Feedback,
-    { apiBase: '/' } as AppConfig,
-    platform as unknown as Platform,
-    navCtrl as unknown as NavController,
-    { presentToast: vi.fn(), dismissLoading: vi.fn() } as unknown as UiElementService,
-  );
+  const page = createWith(ProcessPaymentPage, [
+    [Router, { currentNavigation: () => ({ extras: { state: { payment } } }) } as unknown as Router],
+    [ApiService, { walletPayout } as unknown as ApiService],
+    [IN_APP_BROWSER, {} as InAppBrowser],
+    [Feedback, { toast: vi.fn(async () => undefined) } as unknown as Feedback],
+    [APP_CONFIG, { apiBase: '/' } as AppConfig],
+    [Platform, platform as unknown as Platform],
+    [NavController, navCtrl as unknown as NavController],
+    [UiElementService, { presentToast: vi.fn(), dismissLoading: vi.fn() } as unknown as UiElementService],
+  ]);
   return { page, payout, walletPayout, navCtrl, backHandlers };
 }
 

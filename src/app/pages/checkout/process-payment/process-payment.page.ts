@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, Inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { InAppBrowser } from '../../../platform/in-app-browser/in-app-browser';
 import { IN_APP_BROWSER } from '../../../platform/in-app-browser/in-app-browser.token';
 import { ApiService } from '../../../services/api';
 import { UiElementService } from '../../../services/ui-element';
-import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
+import { APP_CONFIG } from '../../../shell/app-config';
 import { absoluteBase } from '../shared/gateway-addresses';
 import { PaymentHandback } from '../shared/payment-handback';
 import { PaymentRun, PaymentRunInput } from './payment-run';
@@ -23,28 +22,28 @@ const HOLD_BACK_PRIORITY = 101;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProcessPaymentPage implements OnDestroy {
+  private readonly platform = inject(Platform);
+  private readonly navCtrl = inject(NavController);
+  private readonly uiElementService = inject(UiElementService);
+
   private readonly input: PaymentRunInput | null;
   private readonly run: PaymentRun;
   private started = false;
   private shown = true;
   private backButton?: Subscription;
 
-  constructor(
-    router: Router,
-    apiService: ApiService,
-    @Inject(IN_APP_BROWSER) browser: InAppBrowser,
-    feedback: Feedback,
-    @Inject(APP_CONFIG) config: AppConfig,
-    private readonly platform: Platform,
-    private readonly navCtrl: NavController,
-    private readonly uiElementService: UiElementService,
-  ) {
+  constructor() {
+    const router = inject(Router);
+    const apiService = inject(ApiService);
+    const browser = inject(IN_APP_BROWSER);
+    const feedback = inject(Feedback);
+    const config = inject(APP_CONFIG);
     const state = router.currentNavigation()?.extras.state;
     const payment = state?.['payment'];
     this.input = /^\d+$/.test(String(payment?.id)) ? { payment, payuMeta: state?.['payuMeta'], stripeTokenId: state?.['stripeTokenId'] } : null;
     const runFeedback = {
       toastKey: (key: string, duration?: number) => void feedback.toast(key, duration),
-      toastText: (text: string) => void uiElementService.presentToast(text),
+      toastText: (text: string) => void this.uiElementService.presentToast(text),
     };
     this.run = new PaymentRun(apiService, browser, runFeedback, absoluteBase(config.apiBase), (paid) => this.close(paid));
   }

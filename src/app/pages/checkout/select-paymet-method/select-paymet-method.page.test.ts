@@ -3,8 +3,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
-import { CardTokens } from '../../../platform/card-tokens/card-tokens';
-import { CardPaymentsUnavailable } from '../../../platform/card-tokens/card-tokens';
+import { CardPaymentsUnavailable, CardTokens } from '../../../platform/card-tokens/card-tokens';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
 import { CardInfo } from '../card-info/card-info';
@@ -12,6 +11,7 @@ import { PaymentChoice } from '../shared/payment-choice';
 import { SelectPaymetMethodPage } from './select-paymet-method.page';
 import { Feedback } from '../../../shared/feedback';
 import { createWith } from '../../../injection-testing';
+import { CARD_TOKENS } from '../../../platform/card-tokens/card-tokens.token';
 
 const KEYS = JSON.stringify({ public_key: 'pk', private_key: 'sk' });
 const METHODS: PaymentMethod[] = [
@@ -65,7 +65,12 @@ function setUp(options: Options = {}) {
     create: async () => (options.heldEntry ? entry : { present: async () => modals.push(1), onDidDismiss: async () => ({ data: 'card' in options ? options.card : filledCard() }) }),
   };
   const tokens = { setPublishableKey: vi.fn(async () => undefined), createCardToken: vi.fn(options.token ?? (async () => 'tok_1')) };
-  const choice = new PaymentChoice(api as unknown as ApiService, modalController as unknown as ModalController, tokens as unknown as CardTokens, feedback as unknown as Feedback);
+  const choice = createWith(PaymentChoice, [
+    [ApiService, api as unknown as ApiService],
+    [ModalController, modalController as unknown as ModalController],
+    [CARD_TOKENS, tokens as unknown as CardTokens],
+    [Feedback, feedback as unknown as Feedback],
+  ]);
   const navCtrl = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
   const page = createWith(SelectPaymetMethodPage, [
     [PaymentChoice, choice],

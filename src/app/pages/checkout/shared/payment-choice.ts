@@ -1,8 +1,7 @@
-import { Inject, Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
-import { CardTokens } from '../../../platform/card-tokens/card-tokens';
 import { CardPaymentsUnavailable } from '../../../platform/card-tokens/card-tokens';
 import { CARD_TOKENS } from '../../../platform/card-tokens/card-tokens.token';
 import { ApiService } from '../../../services/api';
@@ -21,18 +20,16 @@ const LEFT_WITH_PAGE = 'left-with-page';
  */
 @Injectable()
 export class PaymentChoice {
+  private readonly apiService = inject(ApiService);
+  private readonly modalController = inject(ModalController);
+  private readonly cardTokens = inject(CARD_TOKENS);
+  private readonly feedback = inject(Feedback);
+
   paymentMethods: PaymentMethod[] = [];
   paymentMethoIdSelected: number | string = -1;
   stripeCardTokenId?: string;
   private cardEntryOpen = false;
   private cardEntry?: HTMLIonModalElement;
-
-  constructor(
-    private readonly apiService: ApiService,
-    private readonly modalController: ModalController,
-    @Inject(CARD_TOKENS) private readonly cardTokens: CardTokens,
-    private readonly feedback: Feedback,
-  ) {}
 
   /** Loads the enabled methods without the excluded slugs; a failure leaves the list empty. */
   loadMethods(excludedSlugs: string[], loaded: () => void): Subscription {
