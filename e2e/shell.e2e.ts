@@ -39,7 +39,8 @@ test.describe('tab frame', () => {
     await page.goto(backend.url);
     await expect(page.locator('app-add-address ion-input')).toBeVisible();
     await page.locator('app-add-address ion-back-button').click();
-    await expect(page).toHaveURL(/\/tabs\/doctors$/);
+    // Back opens the tab frame, which sends the guest on to the editor again.
+    await expect(page.locator('app-tabs')).toBeAttached();
     await expect(page).toHaveURL(/\/add-address$/);
     // The editor that was left is destroyed a frame after the new one is created.
     await expect(page.locator('app-add-address')).toHaveCount(1);

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { DoctorsTabRequests } from '../pages/directory/doctors/doctors-requests';
 import { Helper } from '../services/helper';
 import { fetchTabFrameComponents } from './first-screen-components';
+import { guestStartsOnEditor } from './guest-start';
 import { IdlePreloading, PRELOAD } from './idle-preloading';
 
 /**
@@ -27,6 +28,7 @@ function fetchStartPages(): void {
 export const routes: Routes = [
   {
     path: '',
+    canMatch: [guestStartsOnEditor],
     loadChildren: () => {
       fetchStartPages();
       return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
