@@ -8,7 +8,10 @@ const ICONS = 'node_modules/ionicons/dist/ionicons/svg';
 // Both builds go through the production build's chunk optimiser, as `npm run build` does.
 const sameBuild = { env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } };
 
-if (!process.env.BENCH_APP_ROOT) run('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', 'bench/out/app'], sameBuild);
+if (!process.env.BENCH_APP_ROOT) {
+  run('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', 'bench/out/app', '--stats-json'], sameBuild);
+  run('node', ['tools/start-preload.mjs', 'bench/out/app']);
+}
 run('npx', ['ng', 'build'], { cwd: 'bench/starter', ...sameBuild });
 for (const icon of ['triangle', 'ellipse', 'square']) cpSync(`${ICONS}/${icon}.svg`, `bench/out/starter/svg/${icon}.svg`);
 // The file each side's pre-visit opens (the app's seeds its storage there).

@@ -94,8 +94,10 @@ test('start-up against the blank starter, taps, long-list paging, initial script
         starter: round(median(scriptsUntilReady.starter) / 1024, 1),
         ratio: round(median(scriptsUntilReady.returning) / median(scriptsUntilReady.starter)),
       },
-      tapsMedian: { runs: TAP_RUNS, medicineTab: medians(taps.medicineTab), cart: medians(taps.cart) },
-      longListMedian: { runs: lists.length, ...medians(lists) },
+      ...(TAP_RUNS && {
+        tapsMedian: { runs: TAP_RUNS, medicineTab: medians(taps.medicineTab), cart: medians(taps.cart) },
+        longListMedian: { runs: lists.length, ...medians(lists) },
+      }),
     };
     console.log(JSON.stringify(figures, null, 2));
     mkdirSync('bench/out', { recursive: true });

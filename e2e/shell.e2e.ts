@@ -7,7 +7,7 @@ test.describe('tab frame', () => {
     await seedStorage(page, backend.url, selectedAddress);
     await page.goto(backend.url);
     await expect(page).toHaveURL(/\/tabs\/doctors$/);
-    const labels = page.locator('ion-tab-button ion-label');
+    const labels = page.locator('ion-tab-button');
     await expect(labels).toHaveText(['Doctors', 'Hospitals', 'Medicines', 'Appoints', 'More']);
     const tabs: [string, string, string][] = [
       ['Hospitals', 'hospitals', 'app-hospitals'],

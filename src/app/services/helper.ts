@@ -36,6 +36,7 @@ export class Helper {
   /** Bumped by every sign-in and sign-out so a slow encryption never writes a stale token. */
   private static tokenGeneration = 0;
   private static pendingTokenWrite: Promise<void> = Promise.resolve();
+  private static earlyTokenRead?: Promise<void>;
 
   /** Reads the sealed token into memory; the app waits for this before its first request. */
   static async loadToken(cipher: TokenCipher = Helper.cipher): Promise<void> {
@@ -47,6 +48,20 @@ export class Helper {
     const token = sealed ? await cipher.decrypt(sealed) : null;
     // A sign-in or sign-out while the stored token was being read has the last word.
     if (generation === Helper.tokenGeneration) Helper.token = token;
+  }
+
+  /** Starts the read of the stored token before the app starts (`main.ts`); the start takes it up. */
+  static beginTokenRead(): void {
+    Helper.earlyTokenRead = Helper.loadToken();
+    // The start awaits it and reports a failure; until then it is not an unhandled one.
+    Helper.earlyTokenRead.catch(() => undefined);
+  }
+
+  /** The read begun early, or a new one. */
+  static takeTokenRead(): Promise<void> {
+    const read = Helper.earlyTokenRead ?? Helper.loadToken();
+    Helper.earlyTokenRead = undefined;
+    return read;
   }
 
   /** Resolves once the last token change has reached storage. */
