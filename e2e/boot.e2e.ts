@@ -1,8 +1,11 @@
 import { Constants } from '../src/app/shell/constants';
 import { expect, seedStorage, storedItem, test } from './fixtures';
+import { selectedAddress } from './session';
 
 test.describe('start-up', () => {
   test('boots to the doctors tab and asks for the settings with the five headers', async ({ page, backend }) => {
+    // A guest without a location starts on the map editor instead (tab frame tests).
+    await seedStorage(page, backend.url, selectedAddress);
     await page.goto(backend.url);
     await expect(page).toHaveURL(/\/tabs\/doctors$/);
     await expect(page.locator('app-doctors')).toBeAttached();

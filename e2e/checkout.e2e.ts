@@ -13,13 +13,13 @@ test.describe('checkout', () => {
     await startWithCart(page, backend.url, PRESCRIPTION_CART);
     await openInApp(page, '/my-cart');
     const cart = page.locator('app-my-cart');
-    await expect(cart.locator('ion-item.line')).toHaveCount(2);
-    await expect(cart.locator('ion-item.line .line-total')).toHaveText(['$5', '$6.75']);
+    await expect(cart.locator('.lines .line')).toHaveCount(2);
+    await expect(cart.locator('.lines .line-total')).toHaveText(['$5', '$6.75']);
     await settled(page);
     await expectAccessible(page);
 
-    await cart.locator('ion-input[name="coupon"] input').fill('SAVE10');
-    await cart.locator('ion-input[name="coupon"] input').press('Enter');
+    await cart.locator('input[name="coupon"]').fill('SAVE10');
+    await cart.locator('input[name="coupon"]').press('Enter');
     await expect(cart.getByRole('button', { name: 'Remove' })).toBeVisible();
     await cart.locator('ion-item.payable').click();
     // 11.75 of lines, 10% fee 1.18, delivery 5, 10% off 1.18: the rows add up to the total.
@@ -80,10 +80,10 @@ test.describe('checkout', () => {
     await expect(page).toHaveURL(/\/tabs\/doctors$/);
     await openInApp(page, '/my-cart');
     const cart = page.locator('app-my-cart');
-    await cart.locator('ion-input[name="coupon"] input').fill('NEWYEAR15');
+    await cart.locator('input[name="coupon"]').fill('NEWYEAR15');
     await cart.getByRole('button', { name: 'Verify' }).click();
     await expect(toast(page, 'Invalid or Expired Coupon')).toBeAttached();
-    await expect(cart.locator('ion-input[name="coupon"] input')).toHaveValue('NEWYEAR15');
+    await expect(cart.locator('input[name="coupon"]')).toHaveValue('NEWYEAR15');
     await page.evaluate((key) => localStorage.removeItem(key), Constants.KEY_USER);
     await cart.locator('ion-footer ion-button', { hasText: 'Checkout' }).click();
     await expect(toast(page, 'Sign in to continue')).toBeAttached();

@@ -42,7 +42,7 @@ test.describe('toasts stay clear of the bottom bars', () => {
     await startWithCart(page, backend.url, SMALL_CART);
     await openInApp(page, '/my-cart');
     const cart = page.locator('app-my-cart');
-    await cart.locator('ion-input[name="coupon"] input').fill('NEWYEAR15');
+    await cart.locator('input[name="coupon"]').fill('NEWYEAR15');
     await cart.getByRole('button', { name: 'Verify' }).click();
     await toastShown(page, 'Invalid or Expired Coupon');
     const checkout = cart.locator('ion-footer ion-button', { hasText: 'Checkout' });

@@ -7,7 +7,7 @@ test.describe('tab frame', () => {
     await seedStorage(page, backend.url, selectedAddress);
     await page.goto(backend.url);
     await expect(page).toHaveURL(/\/tabs\/doctors$/);
-    const labels = page.locator('ion-tab-button ion-label');
+    const labels = page.locator('ion-tab-button');
     await expect(labels).toHaveText(['Doctors', 'Hospitals', 'Medicines', 'Appoints', 'More']);
     const tabs: [string, string, string][] = [
       ['Hospitals', 'hospitals', 'app-hospitals'],
@@ -41,7 +41,8 @@ test.describe('tab frame', () => {
     await page.goto(backend.url);
     await expect(page.locator('app-add-address ion-input')).toBeVisible();
     await page.locator('app-add-address ion-back-button').click();
-    await expect(page).toHaveURL(/\/tabs\/doctors$/);
+    // Back opens the tab frame, which sends the guest on to the editor again.
+    await expect(page.locator('app-tabs')).toBeAttached();
     await expect(page).toHaveURL(/\/add-address$/);
     // The editor that was left is destroyed a frame after the new one is created.
     await expect(page.locator('app-add-address')).toHaveCount(1);

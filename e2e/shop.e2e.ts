@@ -86,7 +86,7 @@ test.describe('medicine shop', () => {
     await expect(add).toBeEnabled();
     await add.dblclick();
     await expect(page).toHaveURL(/\/my-cart$/);
-    await expect(page.locator('app-my-cart ion-item.line')).toHaveCount(1);
+    await expect(page.locator('app-my-cart .lines .line')).toHaveCount(1);
     expect((await cartLines(page)).map((line) => [line.id, line.quantity])).toEqual([[101, 1]]);
   });
 

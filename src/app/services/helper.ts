@@ -12,9 +12,26 @@ import { readJson, readList, readRecord, writeJson } from './stored-json';
 
 /** Static access to what the app keeps on the device (the signed-in state through `Session`), and the formats several pages share. */
 export class Helper {
+  /** The token read begun by `main.ts`, until the start takes it up. */
+  private static earlyTokenRead?: Promise<void>;
+
   /** Reads the sealed token into memory; the app waits for this before its first request. */
   static loadToken(cipher?: TokenCipher): Promise<void> {
     return appSession.loadToken(cipher);
+  }
+
+  /** Starts the read of the stored token before the app starts (`main.ts`); the start takes it up. */
+  static beginTokenRead(): void {
+    Helper.earlyTokenRead = Helper.loadToken();
+    // The start awaits it and reports a failure; until then it is not an unhandled one.
+    Helper.earlyTokenRead.catch(() => undefined);
+  }
+
+  /** The read begun early, or a new one. */
+  static takeTokenRead(): Promise<void> {
+    const read = Helper.earlyTokenRead ?? Helper.loadToken();
+    Helper.earlyTokenRead = undefined;
+    return read;
   }
 
   /** Resolves once the last token change has reached storage. */

@@ -5,8 +5,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { DoctorCardComponent } from './doctor-card.component';
 import { HospitalCardComponent } from './hospital-card.component';
 import { ListResultsComponent } from './list-results.component';
-import { LoadFailedComponent } from './load-failed.component';
-import { LocationHeaderComponent } from './location-header.component';
+import { LocationHeaderModule } from './location-header.module';
 import { MapCanvasComponent } from './map-canvas.component';
 import { RecentSearchesComponent } from './recent-searches.component';
 import { SearchBoxComponent } from './search-box.component';
@@ -16,17 +15,15 @@ const COMPONENTS = [
   StarRowComponent,
   DoctorCardComponent,
   HospitalCardComponent,
-  LocationHeaderComponent,
   SearchBoxComponent,
   RecentSearchesComponent,
   MapCanvasComponent,
   ListResultsComponent,
-  LoadFailedComponent,
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonicModule, TranslateModule, LocationHeaderModule],
   declarations: COMPONENTS,
-  exports: COMPONENTS,
+  exports: [...COMPONENTS, LocationHeaderModule],
 })
 export class SharedModule {}

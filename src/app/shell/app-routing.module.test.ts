@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter, Route, Router } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { Helper } from '../services/helper';
+import { Constants } from './constants';
 import { APP_CONFIG } from './app-config';
 import { routes } from './app-routing.module';
 
@@ -16,6 +17,8 @@ const ROOT_PATHS = [
   'search-products', 'offers', 'saved-items', 'my-cart', 'confirm-order', 'select-paymet-method', 'order-placed', 'process-payment',
   'orders', 'orders-info', 'order-tracking', 'item-review', 'wallet', 'add-money', 'select-address', 'card-info', 'send-to-bank',
 ];
+
+const LOCATION = { id: 1, title: 'home', latitude: '1', longitude: '2' };
 
 const pascal = (path: string) => path.split('-').map((word) => word[0].toUpperCase() + word.slice(1)).join('');
 
@@ -51,7 +54,11 @@ describe('route table', () => {
       providers: [provideRouter(routes), provideHttpClient(), provideHttpClientTesting(), { provide: APP_CONFIG, useValue: environment }],
     });
     router = TestBed.inject(Router);
+    // A located start: the frame is built whatever the first path.
+    Helper.setAddressSelected(LOCATION);
   });
+
+  afterEach(() => localStorage.clear());
 
   // The first route compiles the tab frame and its page on demand, which under a full parallel run takes longer than the default 5 s.
   it.each(TABLE)('%s opens %s with the page <%s>', { timeout: 20_000 }, async (url, moduleName, selector) => {
@@ -74,7 +81,7 @@ describe('route table', () => {
     ['a guest sent on to choose a location sends none: the tab loads once one is chosen', false],
   ])("the doctors tab's requests: %s", async (_, located) => {
     localStorage.clear();
-    if (located) Helper.setAddressSelected({ id: 1, title: 'home', latitude: '1', longitude: '2' });
+    if (located) Helper.setAddressSelected(LOCATION);
     await router.navigateByUrl('/');
     await router.navigateByUrl('/tabs/hospitals');
     await router.navigateByUrl('/');
@@ -82,6 +89,21 @@ describe('route table', () => {
     const tabRequests = ['api/banners?pagination=0&parent=1&scope=doctor', 'api/categories?pagination=0&scope=doctor_type', 'api/categories?pagination=0&scope=specialization'];
     expect(sent).toEqual(located ? tabRequests : []);
     localStorage.clear();
+  });
+
+  it.each([
+    ['a guest without a location starts on the editor in pick mode', {}, '/add-address'],
+    ['a guest with a location starts on the doctors tab', { [Constants.KEY_ADDRESS]: JSON.stringify(LOCATION) }, '/tabs/doctors'],
+    ['a signed-in patient without a location starts on the doctors tab', { [Constants.KEY_USER]: JSON.stringify({ id: 7, name: 'Asha' }) }, '/tabs/doctors'],
+  ])('%s', async (_, stored: Record<string, string>, landing) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    await router.navigateByUrl('/');
+    expect(router.url).toBe(landing);
+    expect(router.lastSuccessfulNavigation()?.extras.state).toEqual(landing === '/add-address' ? { pick_location: true } : undefined);
+    // Only the start: a later root navigation of the same guest builds the frame, which asks for the location itself.
+    await router.navigateByUrl('/');
+    expect(router.url).toBe('/tabs/doctors');
   });
 
   it('keeps the modal dialogs and the popup out of the routes', () => {

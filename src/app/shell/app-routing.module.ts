@@ -4,6 +4,7 @@ import { DoctorsTabRequests } from '../pages/directory/doctors/doctors-requests'
 import { Helper } from '../services/helper';
 import { fetchTabFrameComponents } from './first-screen-components';
 import { FRESH_ROOT_PATH, FreshRootPage } from './fresh-root/fresh-root';
+import { guestStartsOnEditor } from './guest-start';
 import { IdlePreloading, PRELOAD } from './idle-preloading';
 
 /**
@@ -28,6 +29,7 @@ function fetchStartPages(): void {
 export const routes: Routes = [
   {
     path: '',
+    canMatch: [guestStartsOnEditor],
     loadChildren: () => {
       fetchStartPages();
       return import('./tabs/tabs.module').then((m) => m.TabsPageModule);

@@ -64,7 +64,7 @@ export class AppComponent implements OnDestroy {
 
   constructor() {
     // The sealed token is read alongside the first render; only requests wait for it.
-    const started = this.initializeApp(Helper.loadToken());
+    const started = this.initializeApp(Helper.takeTokenRead());
     this.apiService.holdRequestsUntil(started);
     started.catch((error) => console.error(`start-up failed: ${error?.message ?? error}`));
     this.subscriptions.push(

@@ -9,6 +9,5 @@ export function fetchTabFrameComponents(): Promise<unknown>[] {
     import('@ionic/core/dist/esm/ion-tab-bar_2.entry.js'), // ion-tab-bar, ion-tab-button
     import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
     import('@ionic/core/dist/esm/ion-button_2.entry.js'), // ion-icon
-    import('@ionic/core/dist/esm/ion-item_8.entry.js'), // ion-label
   ];
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_SCREEN_FALLBACK_MS, FirstScreen } from '../services/first-screen';
 import { IdlePreloading, PRELOAD } from './idle-preloading';
@@ -56,5 +56,19 @@ describe('IdlePreloading', () => {
     idleCallbacks.forEach((run) => run());
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a preload whose code cannot be fetched ends quietly, so the route loads on its first tap', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const outcome = { error: false, complete: false };
+    TestBed.inject(IdlePreloading)
+      .preload({ path: 'wallet', data: PRELOAD }, () => throwError(() => new TypeError('Failed to fetch dynamically imported module')))
+      .subscribe({ error: () => (outcome.error = true), complete: () => (outcome.complete = true) });
+    TestBed.inject(FirstScreen).markShown();
+    await settle();
+    idleCallbacks.forEach((run) => run());
+    await settle();
+    expect(outcome).toEqual({ error: false, complete: true });
+    expect(warn).toHaveBeenCalled();
   });
 });

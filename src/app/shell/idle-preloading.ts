@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, from, Observable, switchMap } from 'rxjs';
+import { catchError, EMPTY, from, Observable, switchMap } from 'rxjs';
 import { FirstScreen } from '../services/first-screen';
 
 /** Route data that asks for the route's code ahead of the first tap: the tab pages and those one tap away. */
@@ -26,6 +26,14 @@ export class IdlePreloading implements PreloadingStrategy {
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.data?.['preload']) return EMPTY;
-    return from(this.firstScreen.shown.then(whenIdle)).pipe(switchMap(load));
+    return from(this.firstScreen.shown.then(whenIdle)).pipe(
+      switchMap(load),
+      // Off line, or a build replaced meanwhile: the route loads on its first tap instead. Left
+      // uncaught, the failure would also end the router's preloading of every other route.
+      catchError((error) => {
+        console.warn(`preload of ${route.path} failed: ${error?.message}`);
+        return EMPTY;
+      }),
+    );
   }
 }

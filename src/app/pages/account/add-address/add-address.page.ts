@@ -103,7 +103,7 @@ export class AddAddressPage {
       }
     } catch (error) {
       console.error('add-address: map set-up failed', (error as Error)?.message);
-      this.navCtrl.pop();
+      this.locationPicker.leave();
     } finally {
       this.initializing = false;
     }

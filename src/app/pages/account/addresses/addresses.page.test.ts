@@ -19,7 +19,7 @@ const office: Address = { id: 2, title: 'office', address1: '9', address2: 'D', 
 
 function setUp(pickMode: boolean, reply: () => Observable<Address[]> = () => of([home, office])) {
   const router = { currentNavigation: () => (pickMode ? { extras: { state: { pick_location: true } } } : null) };
-  const navCtrl = { navigateForward: vi.fn(), pop: vi.fn() };
+  const navCtrl = { navigateForward: vi.fn(), pop: vi.fn(async () => true) };
   const eComService = { clearCart: vi.fn() };
   const myEvent = new MyEventsService();
   const announced: (Address | null)[] = [];

@@ -20,8 +20,13 @@ export class LocationPicker {
   /** Stores the address, leaves the picking page and announces the new location. */
   pick(address: Address): void {
     this.store(address);
-    this.navCtrl.pop();
+    this.leave();
     this.myEvent.setAddressData(address);
+  }
+
+  /** Back to the page beneath; a picking page the app started on has none, and opens the tab frame. */
+  leave(): void {
+    void this.navCtrl.pop().then((popped) => popped || this.navCtrl.navigateRoot(['./tabs']));
   }
 
   /** A saved address that is the app's location stays it, with its new contents announced. */

@@ -1,0 +1,28 @@
+import { inject } from '@angular/core';
+import { CanMatchFn, RedirectCommand, Router } from '@angular/router';
+import { DevicePlatform } from '../platform/device/device-platform';
+import { LOCATION_SERVICES } from '../platform/location-services/location-services.token';
+import { Helper } from '../services/helper';
+
+/**
+ * A guest without a location whom the tab frame would send straight on to the map editor (in a
+ * browser, or on a device with location services on) starts on the editor instead: nothing of
+ * the frame is built, rendered and animated away first. Continue, back and the hardware back
+ * then open the frame as they would have returned to it. Later starts of the frame are left alone.
+ */
+export const guestStartsOnEditor: CanMatchFn = (_, segments) => {
+  const router = inject(Router);
+  // This route is also tried for every other path; only the frame's own are starts of the frame.
+  const frameStart = segments.length === 0 || segments[0].path === 'tabs';
+  if (!frameStart || router.navigated || Helper.getAddressSelected() || Helper.getLoggedInUser()) return true;
+  const toEditor = () => {
+    // Ionic would fetch the editor's buttons only once their elements render.
+    import('@ionic/core/dist/esm/ion-button_2.entry.js').catch(() => undefined);
+    return new RedirectCommand(router.parseUrl('/add-address'), { state: { pick_location: true } });
+  };
+  if (!inject(DevicePlatform).isDevice()) return toEditor();
+  return inject(LOCATION_SERVICES)
+    .isLocationEnabled()
+    .catch(() => false)
+    .then((enabled) => (enabled ? toEditor() : true));
+};
