@@ -1,7 +1,8 @@
 import { NavController } from '@ionic/angular';
-import { ECommerceService } from '../../../services/e-commerce.service';
+import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
-import { MyEventsService } from '../../../services/my-events.service';
+import { MyEventsService } from '../../../services/my-events';
+import { createWith } from '../../../injection-testing';
 import { LocationPicker } from './location-picker';
 
 describe('LocationPicker', () => {
@@ -15,7 +16,11 @@ describe('LocationPicker', () => {
     const myEvent = new MyEventsService();
     const announced: unknown[] = [];
     myEvent.getAddressObservable().subscribe((address) => announced.push(address));
-    const picker = new LocationPicker({ clearCart: vi.fn() } as unknown as ECommerceService, myEvent, navCtrl as unknown as NavController);
+    const picker = createWith(LocationPicker, [
+      [ECommerceService, { clearCart: vi.fn() }],
+      [MyEventsService, myEvent],
+      [NavController, navCtrl],
+    ]);
     const place = { id: -1, formatted_address: 'India Gate', latitude: '28.61', longitude: '77.22' };
 
     picker.pick(place);
