@@ -6,11 +6,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Address } from '../../../models/address';
 import { DevicePlatform } from '../../../platform/device/device-platform';
-import { LocationServices } from '../../../platform/location-services/location-services';
+import { LOCATION_SERVICES } from '../../../platform/location-services/location-services.token';
+import { createWith } from '../../../injection-testing';
 import { ApiService } from '../../../services/api';
 import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { UiElementService } from '../../../services/ui-element';
-import { AppConfig, DefaultLocation } from '../../../shell/app-config';
+import { APP_CONFIG, DefaultLocation } from '../../../shell/app-config';
 import { LocationPicker } from '../addresses/location-picker';
 import { FirstScreen } from '../../../services/first-screen';
 import { AddAddressPage } from './add-address.page';
@@ -55,23 +56,23 @@ function setUp(state: Record<string, unknown> | null, options: { defaultLocation
   const modalCtrl = { create: vi.fn() };
   const position = { current: vi.fn(options.position ?? (async () => ({ latitude: 28.61, longitude: 77.2 }))) };
   const maps = { map: { panTo: vi.fn(), setCenter: vi.fn() }, preloadScript: vi.fn() };
-  const page = new AddAddressPage(
-    router as unknown as Router,
-    { defaultLocation: options.defaultLocation } as AppConfig,
-    maps as unknown as GoogleMapsService,
-    position as unknown as DevicePosition,
-    {} as LocationServices,
-    { isDevice: () => false } as DevicePlatform,
-    {} as ApiService,
-    { pop: vi.fn() } as unknown as NavController,
-    modalCtrl as unknown as ModalController,
-    {} as AlertController,
-    { get: (key: string) => of(key) } as unknown as TranslateService,
-    ui as unknown as UiElementService,
-    picker as unknown as LocationPicker,
-    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
-    new FirstScreen(),
-  );
+  const page = createWith(AddAddressPage, [
+    [Router, router],
+    [APP_CONFIG, { defaultLocation: options.defaultLocation }],
+    [GoogleMapsService, maps],
+    [DevicePosition, position],
+    [LOCATION_SERVICES, {}],
+    [DevicePlatform, { isDevice: () => false }],
+    [ApiService, {}],
+    [NavController, { pop: vi.fn() }],
+    [ModalController, modalCtrl],
+    [AlertController, {}],
+    [TranslateService, { get: (key: string) => of(key) }],
+    [UiElementService, ui],
+    [LocationPicker, picker],
+    [ChangeDetectorRef, { markForCheck: vi.fn() }],
+    [FirstScreen, new FirstScreen()],
+  ]);
   return { page, toasts, picker, modalCtrl, position };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Inject, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -47,33 +47,32 @@ export class AddAddressPage {
   private readonly map: AddressMap;
   private readonly requests = new PageRequests();
 
-  constructor(
-    router: Router,
-    @Inject(APP_CONFIG) private readonly config: AppConfig,
-    maps: GoogleMapsService,
-    private readonly devicePosition: DevicePosition,
-    @Inject(LOCATION_SERVICES) private readonly locationServices: LocationServices,
-    private readonly device: DevicePlatform,
-    private readonly apiService: ApiService,
-    private readonly navCtrl: NavController,
-    private readonly modalCtrl: ModalController,
-    private readonly alertCtrl: AlertController,
-    private readonly translate: TranslateService,
-    private readonly uiElementService: UiElementService,
-    private readonly locationPicker: LocationPicker,
-    private readonly cdr: ChangeDetectorRef,
-    private readonly firstScreen: FirstScreen,
-  ) {
+  private readonly config = inject<AppConfig>(APP_CONFIG);
+  private readonly devicePosition = inject(DevicePosition);
+  private readonly locationServices = inject<LocationServices>(LOCATION_SERVICES);
+  private readonly device = inject(DevicePlatform);
+  private readonly apiService = inject(ApiService);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly uiElementService = inject(UiElementService);
+  private readonly locationPicker = inject(LocationPicker);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly firstScreen = inject(FirstScreen);
+
+  constructor() {
+    const maps = inject(GoogleMapsService);
     // Drawn from the bundle, not fetched: a guest's start opens this page at once.
     addIcons({ searchOutline, locateOutline, locationOutline, cloudOfflineOutline });
-    const state = router.currentNavigation()?.extras.state;
+    const state = inject(Router).currentNavigation()?.extras.state;
     this.pick_location = state?.['pick_location'] === true;
     const address = state?.['address'] as Address | undefined;
     this.location = address ? { ...address } : null;
     // The script loads while the page animates in; the map is drawn once it has entered.
     maps.preloadScript();
     this.map = new AddressMap(maps);
-    const fallback = config.defaultLocation;
+    const fallback = this.config.defaultLocation;
     if (fallback?.use && !this.location) {
       const { latitude, longitude, title } = fallback.location;
       this.location = { id: -1, latitude: String(latitude), longitude: String(longitude), formatted_address: title };
