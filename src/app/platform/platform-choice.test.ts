@@ -4,7 +4,6 @@ import { AbstractType, InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { APP_CONFIG, AppConfig, PlatformServices } from '../shell/app-config';
-import { Helper } from '../services/helper';
 import { CARD_TOKENS } from './card-tokens/card-tokens.token';
 import { LocalCardTokens } from './card-tokens/local-card-tokens';
 import { StripeCardTokens } from './card-tokens/stripe-card-tokens';
@@ -94,16 +93,14 @@ describe('platform services', () => {
 
   it("stores a local upload on the local backend with the user's token and gives an absolute download link", async () => {
     configure('local', false);
-    vi.spyOn(Helper, 'getToken').mockReturnValue('token-7');
     const storage = TestBed.inject(FILE_STORAGE);
-    const put = storage.put('uploads/7/1700000000000-00ff', new Blob(['abc'], { type: 'image/png' }));
+    const put = storage.put('uploads/7/1700000000000-00ff', new Blob(['abc'], { type: 'image/png' }), 'token-7');
     const request = TestBed.inject(HttpTestingController).expectOne('/__local/uploads/7/1700000000000-00ff');
     expect(request.request.method).toBe('POST');
     expect(request.request.headers.get('Content-Type')).toBe('image/png');
     expect(request.request.headers.get('Authorization')).toBe('Bearer token-7');
     request.flush({ url: '/__local/uploads/7/1700000000000-00ff', size: 3 });
     await expect(put).resolves.toEqual({ url: new URL('/__local/uploads/7/1700000000000-00ff', document.baseURI).href, totalBytes: '3' });
-    vi.restoreAllMocks();
   });
 
   it('gives no player id in the browser and refuses video without a video configuration', async () => {

@@ -2,6 +2,7 @@ import { Constants } from '../shell/constants';
 import { UnsafeLinkError } from '../models/link';
 import { LINK_CASES, linkOf } from '../models/link-testing';
 import { FireUpService, uploadPath } from './fire-up';
+import { Helper } from './helper';
 import { IMAGE_CAPTURE } from '../platform/image-capture/image-capture.token';
 import { FILE_STORAGE } from '../platform/file-storage/file-storage.token';
 import { createWith } from '../injection-testing';
@@ -17,14 +18,17 @@ function makeUploader(readFile: (link: string) => Promise<File>) {
 describe('FireUpService', () => {
   beforeEach(() => localStorage.clear());
 
-  it('uploads the file behind a link under the user’s folder and gives the link and size', async () => {
+  it('uploads the file behind a link under the user’s folder, with their token, and gives the link and size', async () => {
     localStorage.setItem(Constants.KEY_USER, JSON.stringify({ id: 42 }));
+    vi.spyOn(Helper, 'getToken').mockReturnValue('token-42');
     const file = new File(['abcd'], 'photo.jpg', { type: 'image/jpeg' });
     const { uploader, storage } = makeUploader(async () => file);
     const result = await uploader.resolveUriAndUpload('file:///photo.jpg');
-    const [path, blob] = storage.put.mock.calls[0];
+    const [path, blob, bearer] = storage.put.mock.calls[0] as unknown as [string, Blob, string | null];
     expect(path).toMatch(/^uploads\/42\/\d{13}-[0-9a-f]{16}$/);
     expect(blob).toBe(file);
+    expect(bearer).toBe('token-42');
+    vi.restoreAllMocks();
     expect(result).toEqual({ url: `https://files.test/${path}`, totalBytes: '4' });
   });
 

@@ -20,7 +20,7 @@ export class FireUpService {
    * The store's link is opened and shown later, so one that may not be is a failed upload.
    */
   async uploadBlob(blob: Blob): Promise<StoredFile> {
-    const stored = await this.storage.put(uploadPath(Helper.getLoggedInUser()?.id ?? null, Date.now()), blob);
+    const stored = await this.storage.put(uploadPath(Helper.getLoggedInUser()?.id ?? null, Date.now()), blob, Helper.getToken());
     return { ...stored, url: openableLink(stored.url) };
   }
 }

@@ -7,6 +7,9 @@ export interface StoredFile {
 
 /** Where uploads are kept: Firebase Storage, or the local backend in the embedded run and tests. */
 export abstract class FileStorage {
-  /** `path` is relative to the store's root, e.g. "uploads/12/1700000000000-ab12cd". */
-  abstract put(path: string, blob: Blob): Promise<StoredFile>;
+  /**
+   * `path` is relative to the store's root, e.g. "uploads/12/1700000000000-ab12cd"; `bearer` is the
+   * signed-in user's backend token, for a store that checks whose folder it is.
+   */
+  abstract put(path: string, blob: Blob, bearer: string | null): Promise<StoredFile>;
 }

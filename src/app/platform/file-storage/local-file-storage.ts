@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { Helper } from '../../services/helper';
 import { AppConfig } from '../../shell/app-config';
 import { FileStorage, StoredFile } from './file-storage';
 
@@ -13,11 +12,10 @@ export class LocalFileStorage extends FileStorage {
   }
 
   /** The local backend keeps an upload only in the signed-in user's own folder, so it goes with their token. */
-  async put(path: string, blob: Blob): Promise<StoredFile> {
+  async put(path: string, blob: Blob, bearer: string | null): Promise<StoredFile> {
     const address = `${this.config.localServicesBase}${path}`;
     const headers: Record<string, string> = { 'Content-Type': blob.type || 'application/octet-stream' };
-    const token = Helper.getToken();
-    if (token) headers['Authorization'] = `Bearer ${token}`;
+    if (bearer) headers['Authorization'] = `Bearer ${bearer}`;
     const reply = await firstValueFrom(this.http.post<{ url: string; size: number }>(address, blob, { headers }));
     return { url: new URL(reply.url, document.baseURI).href, totalBytes: String(reply.size) };
   }
