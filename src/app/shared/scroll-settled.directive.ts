@@ -1,7 +1,7 @@
 import { Directive, ElementRef, inject, OnDestroy, OnInit, output } from '@angular/core';
 
 /** How long a scroller must stay still before its scroll counts as ended. */
-export const SCROLL_SETTLE_MS = 120;
+const SCROLL_SETTLE_MS = 120;
 
 /**
  * `(scrollSettled)` fires once a scroll has paused. Web views without `scrollend` (iOS before

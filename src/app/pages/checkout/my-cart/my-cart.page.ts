@@ -13,6 +13,7 @@ import { PrescriptionPage } from '../prescription/prescription.page';
 import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
 import { CHECKOUT_DIALOG } from '../shared/checkout-dialog';
 import { Feedback } from '../../../shared/feedback';
+import { PageNav } from '../../../shared/page-nav';
 
 interface CartLineView {
   item: CartItem;
@@ -46,6 +47,7 @@ export class MyCartPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly feedback = inject(Feedback);
+  private readonly pageNav = inject(PageNav);
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -98,7 +100,7 @@ export class MyCartPage implements OnDestroy {
   }
 
   verifyCoupon(): void {
-    if (!this.signedIn()) return;
+    if (!this.pageNav.signedIn()) return;
     const code = this.couponCode.trim();
     if (!code) {
       void this.feedback.toast('err_field_coupon');
@@ -146,7 +148,7 @@ export class MyCartPage implements OnDestroy {
     if (this.checkingOut) return;
     this.checkingOut = true;
     try {
-      if (!this.signedIn()) return;
+      if (!this.pageNav.signedIn()) return;
       if (this.eComService.getCartItems().some(needsPrescription) && !this.prescriptionUrl()) return await this.askForPrescription();
       await this.navCtrl.navigateForward(['./confirm-order']);
     } finally {
@@ -191,14 +193,6 @@ export class MyCartPage implements OnDestroy {
     this.couponCode = '';
     this.couponRes = null;
     this.eComService.applyCoupon(null);
-  }
-
-  /** The sign-in gate: a guest is told and sent to sign in; nothing resumes afterwards. */
-  private signedIn(): boolean {
-    if (Helper.getLoggedInUser()) return true;
-    void this.feedback.toast('alert_login_short');
-    this.navCtrl.navigateForward(['./sign-in']);
-    return false;
   }
 
   /** Lines and totals as the cart service holds them now. */

@@ -25,7 +25,6 @@ export class HomePage extends LocationTabPage {
   isLoading = false;
   /** The categories or every vendor sort of the last refresh failed. */
   failed = false;
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly shopNav = inject(ShopNav);
   private requests = new Subscription();
   private loadedOnce = false;
@@ -41,11 +40,6 @@ export class HomePage extends LocationTabPage {
   /** Only listens: the medicine tab loads on its first entry, once it shows. */
   override ngOnInit(): void {
     this.location.listen();
-  }
-
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    this.cdr.markForCheck();
   }
 
   ionViewDidEnter(): void {
@@ -81,7 +75,7 @@ export class HomePage extends LocationTabPage {
         },
       }),
     );
-    this.cdr.markForCheck();
+    this.changeDetector.markForCheck();
   }
 
   subCategories(category: Category): void {
@@ -131,7 +125,7 @@ export class HomePage extends LocationTabPage {
     return this.api.getBanners(Constants.SCOPE_ECOMMERCE).subscribe({
       next: (banners) => {
         this.banners = Array.isArray(banners) ? banners : [];
-        this.cdr.markForCheck();
+        this.changeDetector.markForCheck();
       },
       error: (error) => console.error(`getBanners failed: ${error?.message}`),
     });
@@ -160,6 +154,6 @@ export class HomePage extends LocationTabPage {
   private settle(failed: boolean): void {
     this.isLoading = false;
     this.failed = failed;
-    this.cdr.markForCheck();
+    this.changeDetector.markForCheck();
   }
 }

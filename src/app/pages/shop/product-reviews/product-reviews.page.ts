@@ -18,7 +18,6 @@ export class ProductReviewsPage extends PagedPage<Review, string | null> {
   /** Null when the page was opened without one: there is nothing to ask then. */
   readonly product: Product | null;
   readonly pager: Pager<Review, string | null>;
-  private readonly cdr = inject(ChangeDetectorRef);
   private once = false;
 
   constructor() {
@@ -48,12 +47,11 @@ export class ProductReviewsPage extends PagedPage<Review, string | null> {
   async load(): Promise<void> {
     await this.feedback.presentLoading('loading');
     await this.settleLoad(this.pager.next());
-    this.cdr.markForCheck();
   }
 
   async doInfiniteReviews(event: InfiniteScrollCustomEvent): Promise<void> {
     if (this.product) await this.settleLoad(this.pager.next());
     event.target.complete();
-    this.cdr.markForCheck();
+    this.changeDetector.markForCheck();
   }
 }
