@@ -51,17 +51,24 @@ export async function withThrottledPage<T>(browser: Browser, run: (page: Page) =
   }
 }
 
-/** Starts recording long tasks and animation frames in the page, from now on. */
+/**
+ * Starts recording long tasks and animation frames in the page, from now on. A page gets one
+ * observer and one frame loop; a later call only starts the record afresh, so no extra loop runs
+ * under the throttled CPU while a tap or a scroll is measured.
+ */
 export function recordTasks(page: Page): Promise<void> {
   return page.evaluate(() => {
-    const record = ((window as any).__bench = { tasks: [] as number[], lastEnd: performance.now(), frames: 0, start: performance.now() });
+    const bench = window as any;
+    const started = bench.__bench !== undefined;
+    bench.__bench = { tasks: [] as number[], lastEnd: performance.now(), frames: 0, start: performance.now() };
+    if (started) return;
     new PerformanceObserver((list) =>
       list.getEntries().forEach((entry) => {
-        record.tasks.push(entry.duration);
-        record.lastEnd = Math.max(record.lastEnd, entry.startTime + entry.duration);
+        bench.__bench.tasks.push(entry.duration);
+        bench.__bench.lastEnd = Math.max(bench.__bench.lastEnd, entry.startTime + entry.duration);
       }),
     ).observe({ type: 'longtask' });
-    const frame = () => ((record.frames += 1), requestAnimationFrame(frame));
+    const frame = () => ((bench.__bench.frames += 1), requestAnimationFrame(frame));
     requestAnimationFrame(frame);
   });
 }
