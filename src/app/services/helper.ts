@@ -8,7 +8,7 @@ import { Setting } from '../models/setting';
 import { TokenCipher } from '../platform/token-cipher';
 import { isNotification, isReminder, isSetting, isText, ShapeCheck } from './record-shapes';
 import { appSession } from './session';
-import { readJson, readList, readRecord, writeJson } from './stored-json';
+import { readList, readRecord, writeJson } from './stored-json';
 
 /** Static access to what the app keeps on the device (the signed-in state through `Session`), and the formats several pages share. */
 export class Helper {
@@ -199,11 +199,6 @@ export class Helper {
 
   static getAgoraChannelId(userId: number, otherUserId: number): string {
     return `${Math.max(userId, otherUserId)}_${Math.min(userId, otherUserId)}`;
-  }
-
-  /** The stored JSON value under `key`, of no known shape; null when absent or unreadable. */
-  static readJson(key: string): unknown {
-    return readJson(key);
   }
 
   /** The stored value under `key` when it has the expected shape; a value of any other shape counts as absent. */
