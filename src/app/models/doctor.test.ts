@@ -2,7 +2,7 @@ import { Address } from './address';
 import { normalizeAvailability } from './availability';
 import { Category, normalizeCategory } from './category';
 import { bookingCopy, Doctor, normalizeDoctor } from './doctor';
-import { loadDateLocale } from './formats';
+import { loadDateLocale } from './dates';
 import { Hospital, normalizeHospital } from './hospital';
 import { normalizeReview, Review } from './review';
 

@@ -1,5 +1,6 @@
 import { Address } from './address';
-import { formatTimestampDate, reviewKey } from './formats';
+import { formatTimestampDate } from './dates';
+import { reviewKey } from './formats';
 import { EMPTY_DP, firstPicture, MediaUrls, picturesOrPlaceholder } from './media';
 import { moneyText, readAmount } from './money';
 import { NormalizeContext, rawValue } from './normalize-context';

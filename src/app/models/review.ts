@@ -1,4 +1,4 @@
-import { formatTimestampDate } from './formats';
+import { formatTimestampDate } from './dates';
 import { personImage } from './media';
 import { NormalizeContext, rawValue } from './normalize-context';
 import { User } from './user';

@@ -1,4 +1,4 @@
-import { formatTimestampDateTime } from './formats';
+import { formatTimestampDateTime } from './dates';
 import { readAmount, roundHalfUp } from './money';
 import { NormalizeContext, rawValue } from './normalize-context';
 

@@ -6,6 +6,7 @@ import { User } from '../models/user';
 import { AccountApi } from './api/account-api';
 import { ApiClient } from './api/api-client';
 import { AppointmentsApi } from './api/appointments-api';
+import { CategoriesApi } from './api/categories-api';
 import { DirectoryApi } from './api/directory-api';
 import { OrdersApi } from './api/orders-api';
 import { ReplyContext } from './api/reply-context';
@@ -29,6 +30,7 @@ export class ApiService {
   private readonly context = inject(ReplyContext);
   private readonly session = inject(Session);
   private readonly account = inject(AccountApi);
+  private readonly categories = inject(CategoriesApi);
   private readonly directory = inject(DirectoryApi);
   private readonly appointments = inject(AppointmentsApi);
   private readonly shop = inject(ShopApi);
@@ -106,8 +108,8 @@ export class ApiService {
   readonly setupUserMe = this.account.setupUserMe.bind(this.account);
 
   // Directory
-  readonly getCategoriesWithScope = this.directory.getCategoriesWithScope.bind(this.directory);
-  readonly getBanners = this.directory.getBanners.bind(this.directory);
+  readonly getCategoriesWithScope = this.categories.getCategoriesWithScope.bind(this.categories);
+  readonly getBanners = this.categories.getBanners.bind(this.categories);
   readonly getDoctorsWithScopeId = this.directory.getDoctorsWithScopeId.bind(this.directory);
   readonly getDoctorsWithQuery = this.directory.getDoctorsWithQuery.bind(this.directory);
   readonly getDoctorsWithHospitalId = this.directory.getDoctorsWithHospitalId.bind(this.directory);
@@ -123,7 +125,7 @@ export class ApiService {
   readonly getReviewsNextPage = this.directory.getReviewsNextPage.bind(this.directory);
   readonly setupDoctor = this.directory.setupDoctor.bind(this.directory);
   readonly setupHospital = this.directory.setupHospital.bind(this.directory);
-  readonly setupCategory = this.directory.setupCategory.bind(this.directory);
+  readonly setupCategory = this.categories.setupCategory.bind(this.categories);
   readonly setupReview = this.directory.setupReview.bind(this.directory);
   readonly getDistanceBetweenTwoCoordinates = this.directory.getDistanceBetweenTwoCoordinates.bind(this.directory);
   readonly setupDoctorRemoveUnfilled = this.directory.setupDoctorRemoveUnfilled.bind(this.directory);
@@ -139,8 +141,8 @@ export class ApiService {
   readonly setupAppointmentRemoveUnfilled = this.appointments.setupAppointmentRemoveUnfilled.bind(this.appointments);
 
   // Shop
-  readonly getCategoriesParents = this.shop.getCategoriesParents.bind(this.shop);
-  readonly getCategoriesSub = this.shop.getCategoriesSub.bind(this.shop);
+  readonly getCategoriesParents = this.categories.getCategoriesParents.bind(this.categories);
+  readonly getCategoriesSub = this.categories.getCategoriesSub.bind(this.categories);
   readonly getProductsWithQuery = this.shop.getProductsWithQuery.bind(this.shop);
   readonly getProductsWithCategoryId = this.shop.getProductsWithCategoryId.bind(this.shop);
   readonly getProductsWithVendorId = this.shop.getProductsWithVendorId.bind(this.shop);

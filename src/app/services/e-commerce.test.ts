@@ -5,6 +5,7 @@ import { Coupon } from '../models/coupon';
 import { normalizeProduct, Product } from '../models/product';
 import { ECommerceService } from './e-commerce';
 import { Helper } from './helper';
+import { MyEventsService } from './my-events';
 
 const percentCoupon: Coupon = { code: 'SAVE10', title: '10% off', type: 'percent', reward: 10, expires_at: '2099-01-01 00:00:00' };
 const fixedCoupon = (reward: number | string): Coupon => ({ code: 'FLAT', title: 'Fixed off', type: 'fixed', reward, expires_at: '2099-01-01 00:00:00' });
@@ -126,6 +127,17 @@ describe('ECommerceService charges and totals', () => {
     settings(tax, fee);
     const cart = restart();
     expect(cart.getExtraCharges().map((c) => [c.id, c.title, c.priceToShow])).toEqual(charges);
+  });
+
+  it('new settings from the backend re-apply the fees to a live cart, its lines and coupon kept', () => {
+    const cart = restart();
+    withItems(cart, [product(1, 10), 2]);
+    cart.applyCoupon(percentCoupon);
+    settings('20', '7');
+    TestBed.inject(MyEventsService).setSettingsChanged();
+    expect(cart.getExtraCharges().map((c) => [c.id, c.priceToShow])).toEqual([['coupon', '10%'], ['tax_in_percent', '20%'], ['delivery_fee', '$7']]);
+    // 20 of items, less 2 of coupon, plus 4 of fee at 20 % and 7 of delivery
+    expect(cart.getCartTotal(true)).toBe(29);
   });
 
   it.each([

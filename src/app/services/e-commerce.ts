@@ -1,4 +1,4 @@
-import { computed, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { Address } from '../models/address';
 import { canAddMore, Cart, CartItem, ExtraCharge, lineOfProduct, OrderRequest, OrderRequestProduct, SavedCart } from '../models/cart';
 import { Coupon } from '../models/coupon';
@@ -6,6 +6,7 @@ import { readAmount, toNumber } from '../models/money';
 import { PaymentMethod } from '../models/payment';
 import { chooseVendorProduct, Product } from '../models/product';
 import { Helper } from './helper';
+import { MyEventsService } from './my-events';
 import { isRecord } from '../models/record';
 
 type OrderMeta = Record<string, unknown>;
@@ -31,6 +32,10 @@ export class ECommerceService {
 
   constructor() {
     this.initialize();
+    // Fees follow the settings; the store lives as long as the app, so the subscription does too.
+    inject(MyEventsService)
+      .getSettingsChangedObservable()
+      .subscribe(() => this.initialize());
   }
 
   /** The cart as it stands; changed only through this service. */

@@ -99,7 +99,8 @@ export class Helper {
 
   /** Loads the date library's locale of `code`; until then its dates read in English. */
   static loadDateLocale(code: string): Promise<void> {
-    return formats.loadDateLocale(code);
+    // The date library comes with the pages that show dates, not with the start.
+    return import('../models/dates').then((dates) => dates.loadDateLocale(code));
   }
 
   static getLanguageDefault(): string | null {
@@ -172,18 +173,6 @@ export class Helper {
   }
 
   // Formats
-
-  static formatTimestampDateTime(timestamp: string, locale: string): string {
-    return formats.formatTimestampDateTime(timestamp, locale);
-  }
-
-  static formatTimestampDate(timestamp: string, locale: string): string {
-    return formats.formatTimestampDate(timestamp, locale);
-  }
-
-  static formatMillisDateTimeWOYear(millis: number, locale: string): string {
-    return formats.formatMillisDateTimeWOYear(millis, locale);
-  }
 
   static formatDistance(metres: number | null | undefined, unit: string): string {
     return formats.formatDistance(metres, unit);

@@ -19,6 +19,7 @@ export class MyEventsService {
   private readonly currentUser = new Subject<User | null>();
   private readonly currentLocation = new Subject<Address | null>();
   private readonly addressChanged = new Subject<AddressChangedFlags>();
+  private readonly settingsChanged = new Subject<void>();
 
   setUnReadAppointmentIds(ids: string[] | null): void {
     this.unReadApIds.next((ids ?? []).map((id) => Number(id)));
@@ -66,5 +67,14 @@ export class MyEventsService {
 
   getAddressChangedObservable(): Observable<AddressChangedFlags> {
     return this.addressChanged.asObservable();
+  }
+
+  /** The backend's settings were stored afresh. */
+  setSettingsChanged(): void {
+    this.settingsChanged.next();
+  }
+
+  getSettingsChangedObservable(): Observable<void> {
+    return this.settingsChanged.asObservable();
   }
 }

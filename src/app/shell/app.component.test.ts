@@ -10,8 +10,11 @@ import { DevicePlatform } from '../platform/device/device-platform';
 import { PUSH_SERVICE } from '../platform/push/push.token';
 import { REALTIME_DATABASE } from '../platform/realtime-database/realtime-database.token';
 import { VIDEO_SERVICE } from '../platform/video/video.token';
-import { ApiService } from '../services/api';
+import { AccountApi } from '../services/api/account-api';
+import { ReplyContext } from '../services/api/reply-context';
+import { RequestHeaders } from '../services/api/request-headers';
 import { ECommerceService } from '../services/e-commerce';
+import { Session } from '../services/session';
 import { Helper } from '../services/helper';
 import { MyEventsService } from '../services/my-events';
 import { UiElementService } from '../services/ui-element';
@@ -55,12 +58,13 @@ function makeApp(options: Options = {}) {
     agoraVideoConfig: { enableAgoraVideo, agoraAppId: 'agora-app' },
   } as AppConfig;
   let currentUser: User | null = null;
-  const apiService = {
-    holdRequestsUntil: vi.fn(),
-    setUuidAndPlatform: vi.fn(record('setUuidAndPlatform')),
-    setUserMe: vi.fn((user: User | null) => (record('setUserMe')(user), (currentUser = user))),
-    getUserMe: () => currentUser,
-    reloadSetting: vi.fn(),
+  const requests = { holdUntil: vi.fn(), setDevice: vi.fn(record('setUuidAndPlatform')) };
+  const session = {
+    setCurrentUser: vi.fn((user: User | null) => (record('setUserMe')(user), (currentUser = user))),
+    currentUser: () => currentUser,
+  };
+  const replies = { reloadSetting: vi.fn() };
+  const account = {
     getSettings: vi.fn(() => (calls.push('getSettings'), of([{ key: 'currency_icon', value: '₹' }]))),
     getUser: vi.fn(options.getUser ?? (() => (calls.push('getUser'), of({ ...patient, name: 'Asha (server)' })))),
     updateUser: vi.fn((body: unknown) => (calls.push(`updateUser ${JSON.stringify(body)}`), of(patient))),
@@ -103,7 +107,10 @@ function makeApp(options: Options = {}) {
   TestBed.configureTestingModule({
     providers: [
       [APP_CONFIG, config],
-      [ApiService, apiService],
+      [AccountApi, account],
+      [RequestHeaders, requests],
+      [ReplyContext, replies],
+      [Session, session],
       [ECommerceService, eComService],
       [MyEventsService, myEvent],
       [UiElementService, uiElementService],
@@ -129,7 +136,9 @@ function makeApp(options: Options = {}) {
   return {
     app,
     calls,
-    apiService,
+    account,
+    requests,
+    session,
     eComService,
     myEvent,
     uiElementService,
@@ -153,9 +162,17 @@ const storeSignedIn = () => {
 };
 
 /** Lets the start-up run to its 3000 ms timer and past it. */
+/** Lets what the shell loads on demand (signed-in links, push, the cart store) arrive and act. */
+async function loaded() {
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
 async function startUp(waitMs = 3000) {
   await vi.advanceTimersByTimeAsync(0);
   await vi.advanceTimersByTimeAsync(waitMs);
+  // A rejected token fetches the cart store before it signs out.
+  await vi.dynamicImportSettled();
 }
 
 describe('AppComponent', () => {
@@ -174,12 +191,13 @@ describe('AppComponent', () => {
       storeSignedIn();
       const { calls } = makeApp({ device: true });
       await startUp();
-      expect(calls).toEqual([
+      // Push starts once its code has arrived, whenever that is after the splash.
+      expect(calls.indexOf('push.start')).toBeGreaterThan(calls.indexOf('splash.show'));
+      expect(calls.filter((call) => call !== 'push.start')).toEqual([
         'navigateRoot ["./"]',
         'ready',
         'statusBar',
         'splash.show',
-        'push.start',
         'translate.use en',
         'identity',
         'setUuidAndPlatform uuid-1 android',
@@ -189,9 +207,9 @@ describe('AppComponent', () => {
         'splash.hide',
         'getUser',
         `setUserMe ${JSON.stringify({ ...patient, name: 'Asha (server)' })}`,
+        'translate.use en',
         'listen indications/5customer',
         'getPlayerId',
-        'translate.use en',
         `updateUser ${JSON.stringify({ notification: '{"customer":"player-1"}', language: 'en' })}`,
         'database.set user_fcm_ids/5customer player-1',
       ]);
@@ -200,10 +218,10 @@ describe('AppComponent', () => {
     it('a stored token that cannot be read still starts: the headers are set, then the held requests go', async () => {
       vi.spyOn(Helper, 'loadToken').mockRejectedValue(new Error('no key store'));
       vi.spyOn(console, 'error').mockImplementation(() => {});
-      const { calls, apiService } = makeApp();
+      const { calls, requests } = makeApp();
       await startUp();
       expect(calls.filter((call) => call.startsWith('setUuidAndPlatform') || call === 'getSettings')).toEqual(['setUuidAndPlatform null null', 'getSettings']);
-      await expect(apiService.holdRequestsUntil.mock.calls[0][0]).resolves.toBeUndefined();
+      await expect(requests.holdUntil.mock.calls[0][0]).resolves.toBeUndefined();
     });
 
     it('in the browser skips push, player id and video, and with no stored user re-reads nobody', async () => {
@@ -218,11 +236,11 @@ describe('AppComponent', () => {
 
     it('does not re-read the user before 3000 ms', async () => {
       storeSignedIn();
-      const { apiService } = makeApp();
+      const { account } = makeApp();
       await startUp(2999);
-      expect(apiService.getUser).not.toHaveBeenCalled();
+      expect(account.getUser).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
-      expect(apiService.getUser).toHaveBeenCalledTimes(1);
+      expect(account.getUser).toHaveBeenCalledTimes(1);
     });
 
     it.each([
@@ -277,10 +295,10 @@ describe('AppComponent', () => {
       ['an id that is no number and a name that is no text', { id: 'x', name: { first: 'A' } }],
     ])('a stored user of the wrong shape (%s) counts as none: nobody is re-read or listened for', async (_case, stored) => {
       localStorage.setItem(Constants.KEY_USER, JSON.stringify(stored));
-      const { app, apiService, database } = makeApp();
+      const { app, account, database } = makeApp();
       await startUp();
       expect(app.userMe).toBeNull();
-      expect(apiService.getUser).not.toHaveBeenCalled();
+      expect(account.getUser).not.toHaveBeenCalled();
       expect(database.listenValue).not.toHaveBeenCalled();
     });
 
@@ -294,7 +312,7 @@ describe('AppComponent', () => {
         const answer = new Subject<User>();
         const app = makeApp({ getUser: () => answer });
         await startUp();
-        expect(app.apiService.getUser).toHaveBeenCalledTimes(1);
+        expect(app.account.getUser).toHaveBeenCalledTimes(1);
         return { ...app, answer };
       }
 
@@ -348,14 +366,15 @@ describe('AppComponent', () => {
       { name: 'sign-out from a pushed page', user: null, canGoBack: true, navigation: 'pop' },
       { name: 'sign-out from the account tab', user: null, canGoBack: false, navigation: 'navigateRoot ["./"]' },
     ])('$name', async ({ user, canGoBack, navigation }) => {
-      const { myEvent, calls, apiService, app } = makeApp({ canGoBack });
+      const { myEvent, calls, session, app } = makeApp({ canGoBack });
       await startUp();
       calls.length = 0;
       myEvent.setUserMeData(user ? { ...user } : null);
+      await loaded();
       expect(calls.filter((call) => call.startsWith('pop') || call.startsWith('navigateRoot'))).toEqual([navigation]);
       // A sign-out has dropped the token before the event, so the settings request carries none.
       expect(calls[0]).toBe('getSettings');
-      expect(apiService.setUserMe).toHaveBeenLastCalledWith(user ? expect.objectContaining({ id: patient.id }) : null);
+      expect(session.setCurrentUser).toHaveBeenLastCalledWith(user ? expect.objectContaining({ id: patient.id }) : null);
       expect(app.userMe?.fresh ?? false).toBe(false);
       expect(calls.some((call) => call.startsWith('listen'))).toBe(!!user);
     });
@@ -379,10 +398,12 @@ describe('AppComponent', () => {
       const { myEvent, marks, unreadIds, stopListening } = makeApp();
       await startUp();
       myEvent.setUserMeData({ ...patient });
+      await loaded();
       marks({ '17': { indication_id: '17' }, '23': { indication_id: '23' } });
       marks(null);
       marks({ '9': {} });
       myEvent.setUserMeData(null);
+      await loaded();
       expect(unreadIds).toEqual([[], [17, 23], [], [9], []]);
       expect(stopListening).toHaveBeenCalledTimes(1);
     });
@@ -391,6 +412,7 @@ describe('AppComponent', () => {
       const { myEvent, database } = makeApp();
       await startUp();
       myEvent.setUserMeData({ ...patient, id: undefined } as unknown as User);
+      await loaded();
       expect(database.listenValue).not.toHaveBeenCalled();
     });
 
@@ -401,6 +423,7 @@ describe('AppComponent', () => {
       myEvent.setUserMeData({ ...patient });
       myEvent.setUserMeData(null);
       myEvent.setUserMeData({ ...patient, id: 6 });
+      await loaded();
       expect(database.listenValue.mock.calls.map(([path]) => path)).toEqual(['indications/5customer', 'indications/6customer']);
     });
   });
@@ -427,20 +450,20 @@ describe('AppComponent', () => {
       ['the first configured language when none is stored', null, 'en'],
     ])('reports with %s', async (_name, stored, language) => {
       storeSignedIn();
-      const { apiService, app } = makeApp({ device: true });
+      const { account, app } = makeApp({ device: true });
       await startUp(0);
       if (stored) localStorage.setItem(Constants.KEY_DEFAULT_LANGUAGE, stored);
       else localStorage.removeItem(Constants.KEY_DEFAULT_LANGUAGE);
       app.updatePlayerId();
       await vi.advanceTimersByTimeAsync(0);
-      expect(apiService.updateUser).toHaveBeenCalledWith({ notification: '{"customer":"player-1"}', language });
+      expect(account.updateUser).toHaveBeenCalledWith({ notification: '{"customer":"player-1"}', language });
     });
 
     it('sends nothing without a player id, and never logs in to video when it is off', async () => {
       storeSignedIn();
-      const { apiService, database, video } = makeApp({ device: true, playerId: null });
+      const { account, database, video } = makeApp({ device: true, playerId: null });
       await startUp();
-      expect(apiService.updateUser).not.toHaveBeenCalled();
+      expect(account.updateUser).not.toHaveBeenCalled();
       expect(database.setValue).not.toHaveBeenCalled();
       expect(video.initAgora).not.toHaveBeenCalled();
     });

@@ -1,22 +1,22 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Injector, OnDestroy, ViewChild } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, ModalController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { ApiService } from '../services/api';
-import { ECommerceService } from '../services/e-commerce';
+import { AccountApi } from '../services/api/account-api';
+import { ReplyContext } from '../services/api/reply-context';
+import { RequestHeaders } from '../services/api/request-headers';
 import { Helper } from '../services/helper';
 import { endLocalSession } from '../services/local-session';
 import { MyEventsService } from '../services/my-events';
+import { Session } from '../services/session';
 import { AppChrome } from '../platform/app-chrome/app-chrome';
 import { DevicePlatform } from '../platform/device/device-platform';
-import { PUSH_SERVICE } from '../platform/push/push.token';
 import { User } from '../models/user';
 import { APP_CONFIG } from './app-config';
 import { Constants } from './constants';
-import { PushInbox } from './push-inbox';
-import { SignedInLinks } from './signed-in-links';
+import type { SignedInLinks } from './signed-in-links';
 
 const SPLASH_MS = 3000;
 const DEMO_POPUP_MS = 30000;
@@ -34,8 +34,13 @@ const REJECTED_TOKEN_STATUSES = [401, 403];
 })
 export class AppComponent implements OnDestroy {
   readonly config = inject(APP_CONFIG);
-  private readonly apiService = inject(ApiService);
-  private readonly eComService = inject(ECommerceService);
+  // The endpoint families the shell needs, not the app's API facade: this file starts the app, and the
+  // facade and the cart store bring the shop's code with them.
+  private readonly account = inject(AccountApi);
+  private readonly requests = inject(RequestHeaders);
+  private readonly replies = inject(ReplyContext);
+  private readonly session = inject(Session);
+  private readonly injector = inject(Injector);
   private readonly myEvent = inject(MyEventsService);
   private readonly translate = inject(TranslateService);
   private readonly navCtrl = inject(NavController);
@@ -44,20 +49,21 @@ export class AppComponent implements OnDestroy {
   private readonly router = inject(Router);
   private readonly device = inject(DevicePlatform);
   private readonly chrome = inject(AppChrome);
-  private readonly push = inject(PUSH_SERVICE);
-  private readonly signedIn = inject(SignedInLinks);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild(IonRouterOutlet, { static: true }) routerOutlets?: IonRouterOutlet;
   rtlSide?: 'rtl' | 'ltr';
   /** The current user, always the one the REST client holds. */
   get userMe(): User | null {
-    return this.apiService.getUserMe();
+    return this.session.currentUser();
   }
   /** The listener of the signed-in user's unread marks, while one is attached. */
   get unReadIndicationRef(): (() => void) | undefined {
-    return this.signedIn.unreadMarks;
+    return this.signedIn?.unreadMarks;
   }
+  /** What the shell keeps up for a signed-in user; loaded when first needed, so a start carries none of it. */
+  private signedIn?: SignedInLinks;
+  private signedInLoad?: Promise<SignedInLinks>;
   private readonly subscriptions: Subscription[] = [];
   /** Set while the shell itself signs the user out, so no page the user opened is popped. */
   private signingOutLocally = false;
@@ -65,7 +71,7 @@ export class AppComponent implements OnDestroy {
   constructor() {
     // The sealed token is read alongside the first render; only requests wait for it.
     const started = this.initializeApp(Helper.takeTokenRead());
-    this.apiService.holdRequestsUntil(started);
+    this.requests.holdUntil(started);
     started.catch((error) => console.error(`start-up failed: ${error?.message ?? error}`));
     this.subscriptions.push(
       this.myEvent.getLanguageObservable().subscribe((code) => this.onLanguageChosen(code)),
@@ -88,13 +94,13 @@ export class AppComponent implements OnDestroy {
     await this.platform.ready();
     this.chrome.setStatusBarLightContent();
     this.chrome.showSplash();
-    if (this.device.isDevice()) this.initOneSignal();
+    if (this.device.isDevice()) this.initOneSignal().catch((error) => console.log('push', error));
     this.globalize(Helper.getLanguageDefault());
     const identity = await this.device.identity();
     await tokenRead.catch((error) => console.error(`token: ${error?.message ?? error}`));
-    this.apiService.setUuidAndPlatform(identity.uuid, identity.platform);
+    this.requests.setDevice(identity.uuid, identity.platform);
     this.refreshSettings();
-    this.apiService.setUserMe(Helper.getLoggedInUser());
+    this.session.setCurrentUser(Helper.getLoggedInUser());
     setTimeout(() => this.afterSplash(), SPLASH_MS);
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
   }
@@ -115,17 +121,17 @@ export class AppComponent implements OnDestroy {
   validateUser(): void {
     const askedWith = Helper.getToken();
     const stillSignedIn = () => !!this.userMe && Helper.getToken() === askedWith;
-    this.apiService.getUser().subscribe({
+    this.account.getUser().subscribe({
       next: (user) => {
         if (!stillSignedIn()) return;
-        this.apiService.setUserMe(user);
+        this.session.setCurrentUser(user);
         this.registerUpdates();
       },
       error: (error: HttpErrorResponse) => {
         console.log(`inValidUser: ${error?.status} ${error?.message}`);
         if (!stillSignedIn()) return;
         if (REJECTED_TOKEN_STATUSES.includes(error?.status)) {
-          this.signOutLocally();
+          this.signOutLocally(stillSignedIn);
         } else {
           // Offline or a server fault says nothing about the token: keep the user, cart and address.
           this.registerUpdates();
@@ -135,20 +141,21 @@ export class AppComponent implements OnDestroy {
   }
 
   registerUpdates(): void {
-    this.signedIn.listenForUnreadMarks(this.userMe);
+    const user = this.userMe;
+    this.withSignedInLinks((links) => links.listenForUnreadMarks(user));
   }
 
   unRegisterUpdates(): void {
-    this.signedIn.stopUnreadMarks();
+    if (this.signedInLoad) this.withSignedInLinks((links) => links.stopUnreadMarks());
   }
 
   refreshSettings(): void {
-    this.apiService.getSettings().subscribe({
+    this.account.getSettings().subscribe({
       next: (settings) => {
         console.log('settings', settings);
         Helper.setSettings(settings);
-        this.apiService.reloadSetting();
-        this.eComService.initialize();
+        this.replies.reloadSetting();
+        this.myEvent.setSettingsChanged();
       },
       error: (error) => console.log(`refreshSettings failed: ${error?.message}`),
     });
@@ -169,11 +176,14 @@ export class AppComponent implements OnDestroy {
     this.changeDetector.markForCheck();
   }
 
-  initOneSignal(): void {
+  async initOneSignal(): Promise<void> {
     const { oneSignalAppId, oneSignalGPSenderId } = this.config;
     if (!oneSignalAppId || !oneSignalGPSenderId) return;
+    // Only a phone takes pushes, so their code is fetched here rather than carried by every start.
+    const [{ PUSH_SERVICE }, { PushInbox }] = await Promise.all([import('../platform/push/push.token'), import('./push-inbox')]);
     const inbox = new PushInbox();
-    this.push
+    await this.injector
+      .get(PUSH_SERVICE)
       .start(oneSignalAppId, oneSignalGPSenderId, {
         received: (message) => {
           console.log('push received', message);
@@ -185,7 +195,8 @@ export class AppComponent implements OnDestroy {
   }
 
   updatePlayerId(): void {
-    this.signedIn.updatePlayerId(this.userMe);
+    const user = this.userMe;
+    this.withSignedInLinks((links) => links.updatePlayerId(user));
   }
 
   private afterSplash(): void {
@@ -215,7 +226,7 @@ export class AppComponent implements OnDestroy {
   private onUserChanged(user: User | null): void {
     // A sign-out has dropped the token already, so the settings request carries no bearer.
     this.refreshSettings();
-    this.apiService.setUserMe(user);
+    this.session.setCurrentUser(user);
     if (user) this.registerUpdates();
     else this.unRegisterUpdates();
     if (user?.fresh || !this.routerOutlets?.canGoBack()) {
@@ -226,14 +237,29 @@ export class AppComponent implements OnDestroy {
     if (user) user.fresh = false;
     if (this.device.isDevice()) {
       if (user) this.updatePlayerId();
-      else this.signedIn.logoutVideo();
+      else this.withSignedInLinks((links) => links.logoutVideo());
     }
   }
 
-  private signOutLocally(): void {
+  /** Runs `use` once the links are loaded, in the order asked; a failed load is tried again next time. */
+  private withSignedInLinks(use: (links: SignedInLinks) => void): void {
+    this.signedInLoad ??= import('./signed-in-links').then(
+      ({ SignedInLinks }) => (this.signedIn = this.injector.get(SignedInLinks)),
+      (error) => {
+        this.signedInLoad = undefined;
+        throw error;
+      },
+    );
+    this.signedInLoad.then(use, (error) => console.log(`signed-in links: ${error?.message ?? error}`));
+  }
+
+  private async signOutLocally(stillSignedIn: () => boolean): Promise<void> {
+    // The cart store comes with the pages that show the cart; a rejected token is rare enough to fetch it now.
+    const { ECommerceService } = await import('../services/e-commerce');
+    if (!stillSignedIn()) return;
     this.signingOutLocally = true;
     try {
-      endLocalSession(this.eComService, this.myEvent);
+      endLocalSession(this.injector.get(ECommerceService), this.myEvent);
     } finally {
       this.signingOutLocally = false;
     }

@@ -3,7 +3,7 @@ import { User } from '../models/user';
 import { PUSH_SERVICE } from '../platform/push/push.token';
 import { REALTIME_DATABASE } from '../platform/realtime-database/realtime-database.token';
 import { VIDEO_SERVICE } from '../platform/video/video.token';
-import { ApiService } from '../services/api';
+import { AccountApi } from '../services/api/account-api';
 import { Helper } from '../services/helper';
 import { MyEventsService } from '../services/my-events';
 import { isNumericId } from '../services/record-shapes';
@@ -19,7 +19,8 @@ import { Constants } from './constants';
 @Injectable({ providedIn: 'root' })
 export class SignedInLinks {
   private readonly config = inject(APP_CONFIG);
-  private readonly apiService = inject(ApiService);
+  // The family, not the app's API facade, which would bring every family into the start.
+  private readonly account = inject(AccountApi);
   private readonly myEvent = inject(MyEventsService);
   private readonly uiElementService = inject(UiElementService);
   private readonly database = inject(REALTIME_DATABASE);
@@ -84,7 +85,7 @@ export class SignedInLinks {
     const chatId = `${user.id}${Constants.ROLE_USER}`;
     const notification = JSON.stringify({ [Constants.ROLE_USER]: playerId });
     const language = Helper.getLanguageDefault() || this.config.availableLanguages[0].code;
-    this.apiService.updateUser({ notification, language }).subscribe({
+    this.account.updateUser({ notification, language }).subscribe({
       next: () => console.log('updateUser: player id reported'),
       error: (error) => console.log(`updateUser failed: ${error?.message}`),
     });

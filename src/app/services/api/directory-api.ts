@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { defer, map, Observable } from 'rxjs';
 import { Address } from '../../models/address';
-import { Category, normalizeCategory } from '../../models/category';
 import { Doctor, normalizeDoctor } from '../../models/doctor';
 import { getDistanceBetweenTwoCoordinates } from '../../models/geo';
 import { Hospital, normalizeHospital } from '../../models/hospital';
@@ -11,19 +10,11 @@ import { ApiClient } from './api-client';
 import { hasItems, normalizeList, normalizePage, PagedResponse, removeUnfilled } from './api-replies';
 import { ReplyContext } from './reply-context';
 
-/** Doctors, hospitals, their categories and reviews; doctors get the hospital closest to the selected address. */
+/** Doctors, hospitals and their reviews; doctors get the hospital closest to the selected address. */
 @Injectable({ providedIn: 'root' })
 export class DirectoryApi {
   private readonly client = inject(ApiClient);
   private readonly context = inject(ReplyContext);
-
-  getCategoriesWithScope(scope: string): Observable<Category[]> {
-    return this.categoryList('categories', literalQuery([['pagination', 0], ['scope', scope]]));
-  }
-
-  getBanners(scope?: string | null): Observable<Category[]> {
-    return this.categoryList('banners', encodedQuery(parentCategoryParts(scope)));
-  }
 
   /** Doctors of a category (the scope text is the query key), nearest first. */
   getDoctorsWithScopeId(id: number | string | null, key: string, location: Address | null, page?: number): Observable<PagedResponse<Doctor>> {
@@ -124,13 +115,6 @@ export class DirectoryApi {
     });
   }
 
-  /** Categories and banners share the record and its normaliser. */
-  categoryList(path: 'categories' | 'banners', query: string): Observable<Category[]> {
-    return this.client
-      .request<Category[]>('GET', path, { query })
-      .pipe(map((categories) => normalizeList(categories, (category) => this.setupCategory(category))));
-  }
-
   /** With no location given, the one last taken by a doctor-list call (none: the first hospital). */
   setupDoctor<T extends Partial<Doctor>>(doctor: T, location?: Address | null): T {
     return normalizeDoctor(doctor, this.context.snapshot(location));
@@ -138,10 +122,6 @@ export class DirectoryApi {
 
   setupHospital<T extends Partial<Hospital>>(hospital: T): T {
     return normalizeHospital(hospital);
-  }
-
-  setupCategory<T extends Partial<Category>>(category: T): T {
-    return normalizeCategory(category);
   }
 
   setupReview<T extends Partial<Review>>(review: T): T {
@@ -174,14 +154,4 @@ export class DirectoryApi {
       .request<PagedResponse<Hospital>>('GET', 'doctor/hospitals', { query: encodedQuery(parts) })
       .pipe(map((reply) => normalizePage(reply, (hospital) => this.setupHospital(hospital))));
   }
-}
-
-/** `pagination`, `parent` and the scope of the parent categories and banners. */
-export function parentCategoryParts(scope: string | null | undefined): QueryPart[] {
-  const parts: QueryPart[] = [
-    { key: 'pagination', value: 0 },
-    { key: 'parent', value: 1 },
-  ];
-  if (scope !== null && scope !== undefined) parts.push({ key: 'scope', value: scope });
-  return parts;
 }

@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { defer, map, Observable } from 'rxjs';
 import { Address } from '../../models/address';
-import { Category } from '../../models/category';
 import { Coupon, CouponListEntry } from '../../models/coupon';
 import { readAmount } from '../../models/money';
 import { NormalizeContext } from '../../models/normalize-context';
@@ -12,8 +11,8 @@ import { encodedQuery, literalQuery, locationParts, pathId, QueryPart } from '..
 import { Helper } from '../helper';
 import { isRecord } from '../../models/record';
 import { ApiClient } from './api-client';
+import { DirectoryApi } from './directory-api';
 import { checkedList, checkedPage, hasItems, normalizeList, normalizePage, PagedResponse, removeUnfilled, unexpectedReply } from './api-replies';
-import { DirectoryApi, parentCategoryParts } from './directory-api';
 import { ReplyContext } from './reply-context';
 
 /** A product reply whose price is not an amount is no product: the call fails. */
@@ -34,14 +33,6 @@ export class ShopApi {
   private readonly client = inject(ApiClient);
   private readonly context = inject(ReplyContext);
   private readonly directory = inject(DirectoryApi);
-
-  getCategoriesParents(scope?: string | null): Observable<Category[]> {
-    return this.directory.categoryList('categories', encodedQuery(parentCategoryParts(scope)));
-  }
-
-  getCategoriesSub(categoryId: number): Observable<Category[]> {
-    return this.directory.categoryList('categories', literalQuery([['pagination', 0], ['category', categoryId]]));
-  }
 
   getProductsWithQuery(search: string, page?: number, location?: Address | null): Observable<PagedResponse<Product>> {
     return this.productPage(() => encodedQuery([{ key: 'search', value: search }, { key: 'page', value: page, whenGiven: true }, ...locationParts(location)]));

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { Appointment, AppointmentRecord, appointmentStart } from '../../../models/appointment';
+import { formatTimestampDateTime } from '../../../models/dates';
 import { EMPTY_DP } from '../../../models/media';
 import { Helper } from '../../../services/helper';
 import { PageNav, takeHandOver } from '../../../shared/page-nav';
@@ -37,7 +38,7 @@ export class AppointmentDetailPage implements OnInit {
       return;
     }
     ap.momentAppointment = appointmentStart(ap);
-    this.ap_date_formatted = Helper.formatTimestampDateTime(`${ap.date} ${ap.time_from}`, Helper.getLocale());
+    this.ap_date_formatted = formatTimestampDateTime(`${ap.date} ${ap.time_from}`, Helper.getLocale());
     this.photo = ap.doctor.user?.image_url || EMPTY_DP;
     this.records = Array.isArray(ap.meta?.records) ? ap.meta.records : [];
     this.rateOffered = this.canRate();

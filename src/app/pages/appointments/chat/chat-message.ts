@@ -1,7 +1,7 @@
 import { Chat } from '../../../models/appointment';
+import { formatMillisDateTimeWOYear } from '../../../models/dates';
 import { EMPTY_DP } from '../../../models/media';
 import { User } from '../../../models/user';
-import { Helper } from '../../../services/helper';
 import { isMessageKey } from './chat-paths';
 
 /** The most a message box takes; the realtime database's own limit is at least this. */
@@ -78,7 +78,7 @@ export function messageView(value: unknown, myId: string, locale: string): ChatM
   const sentAt = Number(message.dateTimeStamp);
   return {
     ...message,
-    timeDiff: Number.isFinite(sentAt) && sentAt > 0 ? Helper.formatMillisDateTimeWOYear(sentAt, locale) : '',
+    timeDiff: Number.isFinite(sentAt) && sentAt > 0 ? formatMillisDateTimeWOYear(sentAt, locale) : '',
     mine: message.senderId === myId,
     long: isLongBody(message.body),
   };

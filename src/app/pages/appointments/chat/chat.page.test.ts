@@ -1,7 +1,7 @@
 import './chat.module';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Helper } from '../../../services/helper';
+import { formatMillisDateTimeWOYear } from '../../../models/dates';
 import { settle } from '../../../shared/page-testing';
 import { setUpAppointmentsTest, signInPatient, toastTexts } from '../shared/appointments-testing';
 import { ChatPage } from './chat.page';
@@ -75,7 +75,7 @@ describe('ChatPage', () => {
       ['-Na', false],
       ['-Nb', true],
     ]);
-    expect(page.messages[0].timeDiff).toBe(Helper.formatMillisDateTimeWOYear(Date.UTC(2027, 0, 5, 14, 5), 'en'));
+    expect(page.messages[0].timeDiff).toBe(formatMillisDateTimeWOYear(Date.UTC(2027, 0, 5, 14, 5), 'en'));
     expect(writes()).toEqual(['chats/70doctor-12customer/-Na/delivered']);
   });
 

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { Appointment, appointmentStart, Chat } from '../../../models/appointment';
+import { formatTimestampDateTime } from '../../../models/dates';
 import { EMPTY_DP, personImage } from '../../../models/media';
 import { User } from '../../../models/user';
 import { DevicePlatform } from '../../../platform/device/device-platform';
@@ -44,7 +45,7 @@ export function chatHeader(appointment: Appointment, patient: Pick<User, 'id'>, 
     myId: `${patient.id}${Constants.ROLE_USER}`,
     chatName: doctor.name,
     chatImage: doctor.user?.image_url ?? '',
-    chatStatus: `${Helper.formatTimestampDateTime(`${appointment.date} ${appointment.time_from}`, locale)} | ${about}`,
+    chatStatus: `${formatTimestampDateTime(`${appointment.date} ${appointment.time_from}`, locale)} | ${about}`,
   };
 }
 

@@ -56,7 +56,7 @@ function setUp(options: Options = {}) {
     getBalance: options.balance ?? (() => of({ balance: 100 })),
     createOrder: (request: unknown) => (created.push(structuredClone(request)), (options.createOrder ?? (() => of({ order: { id: 11 }, payment: { id: 21 } })))()),
   };
-  const cart = new ECommerceService();
+  const cart = createWith(ECommerceService, []);
   cart.setupOrderRequestAddress({ id: options.addressId ?? 4 } as never);
   vi.spyOn(cart, 'getCartTotal').mockReturnValue(25.5);
   const modals: number[] = [];

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable, ReplaySubject, share } from 'rxjs';
 import { Category } from '../../../models/category';
-import { ApiService } from '../../../services/api';
+import { CategoriesApi } from '../../../services/api/categories-api';
 import { Constants } from '../../../shell/constants';
 
 /** The three lists the doctors tab shows. */
@@ -28,7 +28,8 @@ export const AHEAD_REPLIES_FRESH_MS = 10_000;
  */
 @Injectable({ providedIn: 'root' })
 export class DoctorsTabRequests {
-  private readonly api = inject(ApiService);
+  // The family itself, not the app's API facade: the start carries this file, and the facade brings every family.
+  private readonly api = inject(CategoriesApi);
   private ahead?: { replies: DoctorsTabReplies; sentAt: number };
 
   /** Started now; an error waits in the replay for the tab, which reports it. */
