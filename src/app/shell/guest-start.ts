@@ -1,7 +1,6 @@
-import { inject } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import { CanMatchFn, RedirectCommand, Router } from '@angular/router';
 import { DevicePlatform } from '../platform/device/device-platform';
-import { LOCATION_SERVICES } from '../platform/location-services/location-services.token';
 import { Helper } from '../services/helper';
 
 /**
@@ -21,8 +20,10 @@ export const guestStartsOnEditor: CanMatchFn = (_, segments) => {
     return new RedirectCommand(router.parseUrl('/add-address'), { state: { pick_location: true } });
   };
   if (!inject(DevicePlatform).isDevice()) return toEditor();
-  return inject(LOCATION_SERVICES)
-    .isLocationEnabled()
+  const injector = inject(Injector);
+  // Only a phone asks, so the location services' code is fetched here rather than carried by every start.
+  return import('../platform/location-services/location-services.token')
+    .then(({ LOCATION_SERVICES }) => injector.get(LOCATION_SERVICES).isLocationEnabled())
     .catch(() => false)
     .then((enabled) => (enabled ? toEditor() : true));
 };
