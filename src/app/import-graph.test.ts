@@ -4,8 +4,8 @@ import { dirname, join, normalize, relative } from 'node:path';
 /**
  * Imports run one way: the shell over the pages, the pages over `shared/`, then services, platform and
  * models. A feature's pages never reach into another feature, a page takes from the shell only its
- * configuration value and constants, the models import no other part of the app, and no file comes
- * back to itself through its imports.
+ * configuration value and constants, the models import no other part of the app, no file comes
+ * back to itself through its imports, and the start reaches vendor SDKs only through lazy imports.
  */
 
 /** One import: both paths from `src/app/` (a file outside it keeps its `../` path). */
@@ -94,6 +94,27 @@ const isVendor = (module: string) => VENDOR_MODULES.some((pattern) => pattern.te
 /** The vendor modules a script names: static and dynamic imports, re-exports and type references. */
 const vendorImports = (text: string) => [...text.matchAll(VENDOR_IMPORT)].map((match) => match[1]).filter(isVendor);
 
+/** The modules a script imports to run: static imports and re-exports, not type-only or lazy ones. */
+const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'"();]*?\bfrom\s*)?['"]([^'"]+)['"]/gm;
+const staticImports = (text: string) => [...text.matchAll(STATIC_IMPORT)].map((match) => match[1]);
+
+/** The vendor modules that `src/main.ts` reaches through static imports, each with the file that names it. */
+function startVendorImports(): string[] {
+  const found: string[] = [];
+  const seen = new Set<string>();
+  const pending = ['src/main.ts'];
+  for (let file = pending.pop(); file; file = pending.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const module of staticImports(readFileSync(file, 'utf8'))) {
+      const target = module.startsWith('.') ? resolveScript(normalize(join(dirname(file), module))) : null;
+      if (target) pending.push(target);
+      else if (isVendor(module)) found.push(`${file}: ${module}`);
+    }
+  }
+  return found;
+}
+
 const brokenBy = (edges: Edge[], rule: (edge: Edge) => boolean) => edges.filter(rule).map(({ from, to }) => `${from} -> ${to}`);
 
 /** Every set of files that import each other in a loop (strongly connected, two files or more). */
@@ -162,6 +183,11 @@ describe('import graph', () => {
       const text = `import { A } from '@capacitor/app';\nexport { B } from 'firebase/app';\nimport 'ngx-image-cropper';\nconst c = () => import('agora-rtm-sdk');\n/// <reference types="stripe-v2" />\nimport { D } from '@angular/core';`;
       expect(vendorImports(text)).toEqual(['@capacitor/app', 'firebase/app', 'ngx-image-cropper', 'agora-rtm-sdk', 'stripe-v2']);
     });
+
+    it('tells the imports a script runs with from type-only and lazy ones', () => {
+      const text = `import { A } from '@capacitor/app';\nimport type { B } from '@capacitor/core';\nimport {\n  C,\n} from './c';\nexport * from './d';\nimport './e';\nconst f = () => import('@capacitor/device');`;
+      expect(staticImports(text)).toEqual(['@capacitor/app', './c', './d', './e']);
+    });
   });
 
   describe('the app', () => {
@@ -179,6 +205,10 @@ describe('import graph', () => {
 
     it('has no circle of imports', () => {
       expect(circles(edges)).toEqual([]);
+    });
+
+    it('starts without any device plugin or vendor SDK: they load on demand', () => {
+      expect(startVendorImports()).toEqual([]);
     });
 
     it('imports device plugins and vendor SDKs only in platform/ (main.ts included)', () => {

@@ -1,10 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { DevicePlatform } from '../device/device-platform';
 
-/** The app's frame on the phone: status bar, splash screen and leaving the app. The browser has none. */
+const logAs = (what: string) => (error: unknown) => console.log(what, error);
+
+/** The app's frame on the phone: status bar, splash screen and leaving the app. The browser has none, and loads no plugin for it. */
 @Injectable({ providedIn: 'root' })
 export class AppChrome {
   private readonly device = inject(DevicePlatform);
@@ -14,19 +13,23 @@ export class AppChrome {
   }
 
   async setStatusBarLightContent(): Promise<void> {
-    if (this.isNative) await StatusBar.setStyle({ style: Style.Dark }).catch((error) => console.log('statusBar', error));
+    if (this.isNative) await import('@capacitor/status-bar').then(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Dark })).catch(logAs('statusBar'));
   }
 
   async showSplash(): Promise<void> {
-    if (this.isNative) await SplashScreen.show().catch((error) => console.log('splash', error));
+    if (this.isNative) await import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.show()).catch(logAs('splash'));
   }
 
   async hideSplash(): Promise<void> {
-    if (this.isNative) await SplashScreen.hide().catch((error) => console.log('splash', error));
+    if (this.isNative) await import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide()).catch(logAs('splash'));
   }
 
   async exitApp(): Promise<void> {
-    if (this.isNative) await App.exitApp();
-    else console.log('exitApp: a browser tab stays open');
+    if (!this.isNative) {
+      console.log('exitApp: a browser tab stays open');
+      return;
+    }
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
   }
 }
