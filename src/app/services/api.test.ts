@@ -129,6 +129,18 @@ describe('ApiService core', () => {
       api.getSettings().subscribe();
       http.expectOne('https://backend.example/api/settings');
     });
+
+    it('the catalogue the first screen shows does not wait: it goes at once with the headers of that moment', async () => {
+      const { api, http } = setUp();
+      api.holdRequestsUntil(new Promise<void>(() => undefined));
+      api.getBanners('doctor').subscribe();
+      api.getCategoriesWithScope('specialization').subscribe();
+      api.getSettings().subscribe();
+      await Promise.resolve();
+      const calls = http.match(() => true);
+      expect(calls.map((call) => call.request.url)).toEqual(['https://backend.example/api/banners?pagination=0&parent=1&scope=doctor', 'https://backend.example/api/categories?pagination=0&scope=specialization']);
+      expect(calls.map((call) => call.request.headers.get('X-Localization'))).toEqual(['en', 'en']);
+    });
   });
 
   describe('absolute URLs', () => {

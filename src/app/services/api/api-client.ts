@@ -9,6 +9,8 @@ type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export interface RequestOptions {
   query?: string;
   body?: unknown;
+  /** The same answer for everyone: sent with the headers of the moment, without waiting for the start-up's read of the sign-in. */
+  catalogue?: boolean;
 }
 
 /** The core the endpoint families share: backend URLs, absolute URLs, joined calls, logged failures. */
@@ -20,7 +22,7 @@ export class ApiClient {
   /** A backend endpoint: `apiBase` + "api/" + the path, with the query as given. */
   request<T>(method: HttpMethod, path: string, options: RequestOptions = {}): Observable<T> {
     const url = `${this.config.apiBase}api/${path}${options.query ? `?${options.query}` : ''}`;
-    return this.http.request<T>(method, url, { body: options.body, context: clientRequest('backend') });
+    return this.http.request<T>(method, url, { body: options.body, context: clientRequest(options.catalogue ? 'catalogue' : 'backend') });
   }
 
   /** GET on an absolute URL (a `links.next` page, a payment callback); the token stays on our origin. */

@@ -4,8 +4,12 @@ import { from, merge, switchMap, takeWhile, throwError, timer } from 'rxjs';
 import { clientSideFailure } from './api-replies';
 import { RequestHeaders } from './request-headers';
 
-/** `backend`: the backend's calls and the absolute URLs it hands out; `outside`: a file or service that gets none of our headers. */
-export type ClientRequestKind = 'backend' | 'outside';
+/**
+ * `backend`: the backend's calls and the absolute URLs it hands out; `catalogue`: a backend call
+ * that answers everyone alike, so it need not wait for the stored sign-in; `outside`: a file or
+ * service that gets none of our headers.
+ */
+export type ClientRequestKind = 'backend' | 'catalogue' | 'outside';
 
 const CLIENT_REQUEST = new HttpContextToken<ClientRequestKind | null>(() => null);
 
@@ -15,7 +19,7 @@ export function clientRequest(kind: ClientRequestKind): HttpContext {
 }
 
 /**
- * Puts the client's headers on its backend calls (held until the start-up has read the token)
+ * Puts the client's headers on its backend calls (held until the start-up has read the token, but for the catalogue's)
  * and a deadline on all its calls: a server that takes the connection and never answers fails
  * like a dropped connection. Requests of anyone else pass untouched.
  */
@@ -23,7 +27,7 @@ export const apiRequestInterceptor: HttpInterceptorFn = (request, next) => {
   const kind = request.context.get(CLIENT_REQUEST);
   if (!kind) return next(request);
   const headers = inject(RequestHeaders);
-  const send = () => next(kind === 'backend' ? request.clone({ headers: headers.for(request.url) }) : request);
+  const send = () => next(kind === 'outside' ? request : request.clone({ headers: headers.for(request.url) }));
   const ready = kind === 'backend' ? headers.whenReady() : null;
   // Until the reply itself: the "sent" event the backend emits at once does not count.
   const deadline = timer(headers.deadlineMs).pipe(switchMap(() => throwError(() => clientSideFailure(request.urlWithParams, 'Timed out'))));

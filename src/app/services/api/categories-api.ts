@@ -7,7 +7,8 @@ import { normalizeList } from './api-replies';
 
 /**
  * Categories and banners of every scope. Apart from the other families because the first screen
- * asks for them before any page's code has arrived, and so carries only these with it.
+ * asks for them before any page's code has arrived, and so carries only these with it. They are
+ * the same for everyone, so they do not wait for the start-up to read the stored sign-in.
  */
 @Injectable({ providedIn: 'root' })
 export class CategoriesApi {
@@ -36,7 +37,7 @@ export class CategoriesApi {
   /** Categories and banners share the record and its normaliser. */
   private categoryList(path: 'categories' | 'banners', query: string): Observable<Category[]> {
     return this.client
-      .request<Category[]>('GET', path, { query })
+      .request<Category[]>('GET', path, { query, catalogue: true })
       .pipe(map((categories) => normalizeList(categories, (category) => this.setupCategory(category))));
   }
 }
