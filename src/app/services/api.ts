@@ -6,7 +6,7 @@ import { User } from '../models/user';
 import { AccountApi } from './api/account-api';
 import { ApiClient } from './api/api-client';
 import { AppointmentsApi } from './api/appointments-api';
-import { CategoriesApi } from './api/categories-api';
+import { CatalogueApi } from './api/catalogue-api';
 import { DirectoryApi } from './api/directory-api';
 import { OrdersApi } from './api/orders-api';
 import { ReplyContext } from './api/reply-context';
@@ -30,7 +30,7 @@ export class ApiService {
   private readonly context = inject(ReplyContext);
   private readonly session = inject(Session);
   private readonly account = inject(AccountApi);
-  private readonly categories = inject(CategoriesApi);
+  private readonly catalogue = inject(CatalogueApi);
   private readonly directory = inject(DirectoryApi);
   private readonly appointments = inject(AppointmentsApi);
   private readonly shop = inject(ShopApi);
@@ -91,7 +91,7 @@ export class ApiService {
   }
 
   // Account and support
-  readonly getSettings = this.account.getSettings.bind(this.account);
+  readonly getSettings = this.catalogue.getSettings.bind(this.catalogue);
   readonly getFaqs = this.account.getFaqs.bind(this.account);
   readonly submitSupport = this.account.submitSupport.bind(this.account);
   readonly getCountries = this.account.getCountries.bind(this.account);
@@ -108,8 +108,8 @@ export class ApiService {
   readonly setupUserMe = this.account.setupUserMe.bind(this.account);
 
   // Directory
-  readonly getCategoriesWithScope = this.categories.getCategoriesWithScope.bind(this.categories);
-  readonly getBanners = this.categories.getBanners.bind(this.categories);
+  readonly getCategoriesWithScope = this.catalogue.getCategoriesWithScope.bind(this.catalogue);
+  readonly getBanners = this.catalogue.getBanners.bind(this.catalogue);
   readonly getDoctorsWithScopeId = this.directory.getDoctorsWithScopeId.bind(this.directory);
   readonly getDoctorsWithQuery = this.directory.getDoctorsWithQuery.bind(this.directory);
   readonly getDoctorsWithHospitalId = this.directory.getDoctorsWithHospitalId.bind(this.directory);
@@ -125,7 +125,7 @@ export class ApiService {
   readonly getReviewsNextPage = this.directory.getReviewsNextPage.bind(this.directory);
   readonly setupDoctor = this.directory.setupDoctor.bind(this.directory);
   readonly setupHospital = this.directory.setupHospital.bind(this.directory);
-  readonly setupCategory = this.categories.setupCategory.bind(this.categories);
+  readonly setupCategory = this.catalogue.setupCategory.bind(this.catalogue);
   readonly setupReview = this.directory.setupReview.bind(this.directory);
   readonly getDistanceBetweenTwoCoordinates = this.directory.getDistanceBetweenTwoCoordinates.bind(this.directory);
   readonly setupDoctorRemoveUnfilled = this.directory.setupDoctorRemoveUnfilled.bind(this.directory);
@@ -141,8 +141,8 @@ export class ApiService {
   readonly setupAppointmentRemoveUnfilled = this.appointments.setupAppointmentRemoveUnfilled.bind(this.appointments);
 
   // Shop
-  readonly getCategoriesParents = this.categories.getCategoriesParents.bind(this.categories);
-  readonly getCategoriesSub = this.categories.getCategoriesSub.bind(this.categories);
+  readonly getCategoriesParents = this.catalogue.getCategoriesParents.bind(this.catalogue);
+  readonly getCategoriesSub = this.catalogue.getCategoriesSub.bind(this.catalogue);
   readonly getProductsWithQuery = this.shop.getProductsWithQuery.bind(this.shop);
   readonly getProductsWithCategoryId = this.shop.getProductsWithCategoryId.bind(this.shop);
   readonly getProductsWithVendorId = this.shop.getProductsWithVendorId.bind(this.shop);

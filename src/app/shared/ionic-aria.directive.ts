@@ -1,4 +1,4 @@
-import { Directive, ElementRef, effect, inject, input, signal } from '@angular/core';
+import { Directive, ElementRef, inject, Input, OnChanges } from '@angular/core';
 
 type LazyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
 
@@ -9,17 +9,27 @@ type LazyElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
  * hands them to its inner native control. Until then the element is not shown.
  */
 @Directive({ selector: '[appAriaLabel], [appAriaPressed]' })
-export class IonicAriaDirective {
-  readonly label = input<string | null | undefined>(undefined, { alias: 'appAriaLabel' });
-  readonly pressed = input<boolean | null | undefined>(undefined, { alias: 'appAriaPressed' });
+export class IonicAriaDirective implements OnChanges {
+  @Input('appAriaLabel') label?: string | null;
+  @Input('appAriaPressed') pressed?: boolean | null;
+  private readonly element: LazyElement = inject(ElementRef).nativeElement;
+  // An element Ionic has not upgraded watches nothing yet and takes its attributes at once.
+  private ready = !this.element.componentOnReady;
 
   constructor() {
-    const element: LazyElement = inject(ElementRef).nativeElement;
-    // An element Ionic has not upgraded watches nothing yet and takes its attributes at once.
-    const ready = signal(!element.componentOnReady);
-    void element.componentOnReady?.().then(() => ready.set(true));
-    effect(() => ready() && writeAttribute(element, 'aria-label', this.label()));
-    effect(() => ready() && writeAttribute(element, 'aria-pressed', this.pressed()));
+    void this.element.componentOnReady?.().then(() => {
+      this.ready = true;
+      this.write();
+    });
+  }
+
+  ngOnChanges(): void {
+    if (this.ready) this.write();
+  }
+
+  private write(): void {
+    writeAttribute(this.element, 'aria-label', this.label);
+    writeAttribute(this.element, 'aria-pressed', this.pressed);
   }
 }
 

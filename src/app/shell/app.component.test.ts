@@ -11,6 +11,7 @@ import { PUSH_SERVICE } from '../platform/push/push.token';
 import { REALTIME_DATABASE } from '../platform/realtime-database/realtime-database.token';
 import { VIDEO_SERVICE } from '../platform/video/video.token';
 import { AccountApi } from '../services/api/account-api';
+import { CatalogueApi } from '../services/api/catalogue-api';
 import { ReplyContext } from '../services/api/reply-context';
 import { RequestHeaders } from '../services/api/request-headers';
 import { ECommerceService } from '../services/e-commerce';
@@ -64,8 +65,8 @@ function makeApp(options: Options = {}) {
     currentUser: () => currentUser,
   };
   const replies = { reloadSetting: vi.fn() };
+  const catalogue = { getSettings: vi.fn(() => (calls.push('getSettings'), of([{ key: 'currency_icon', value: '₹' }]))) };
   const account = {
-    getSettings: vi.fn(() => (calls.push('getSettings'), of([{ key: 'currency_icon', value: '₹' }]))),
     getUser: vi.fn(options.getUser ?? (() => (calls.push('getUser'), of({ ...patient, name: 'Asha (server)' })))),
     updateUser: vi.fn((body: unknown) => (calls.push(`updateUser ${JSON.stringify(body)}`), of(patient))),
   };
@@ -108,6 +109,7 @@ function makeApp(options: Options = {}) {
     providers: [
       [APP_CONFIG, config],
       [AccountApi, account],
+      [CatalogueApi, catalogue],
       [RequestHeaders, requests],
       [ReplyContext, replies],
       [Session, session],
@@ -205,11 +207,11 @@ describe('AppComponent', () => {
         `setUserMe ${JSON.stringify(patient)}`,
         'backButton',
         'splash.hide',
+        'translate.use en',
         'getUser',
         `setUserMe ${JSON.stringify({ ...patient, name: 'Asha (server)' })}`,
-        'translate.use en',
-        'listen indications/5customer',
         'getPlayerId',
+        'listen indications/5customer',
         `updateUser ${JSON.stringify({ notification: '{"customer":"player-1"}', language: 'en' })}`,
         'database.set user_fcm_ids/5customer player-1',
       ]);

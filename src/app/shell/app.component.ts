@@ -3,8 +3,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { IonRouterOutlet, ModalController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
-import { AccountApi } from '../services/api/account-api';
+import { from, Subscription, switchMap } from 'rxjs';
+import { CatalogueApi } from '../services/api/catalogue-api';
 import { ReplyContext } from '../services/api/reply-context';
 import { RequestHeaders } from '../services/api/request-headers';
 import { Helper } from '../services/helper';
@@ -36,7 +36,7 @@ export class AppComponent implements OnDestroy {
   readonly config = inject(APP_CONFIG);
   // The endpoint families the shell needs, not the app's API facade: this file starts the app, and the
   // facade and the cart store bring the shop's code with them.
-  private readonly account = inject(AccountApi);
+  private readonly catalogue = inject(CatalogueApi);
   private readonly requests = inject(RequestHeaders);
   private readonly replies = inject(ReplyContext);
   private readonly session = inject(Session);
@@ -121,23 +121,26 @@ export class AppComponent implements OnDestroy {
   validateUser(): void {
     const askedWith = Helper.getToken();
     const stillSignedIn = () => !!this.userMe && Helper.getToken() === askedWith;
-    this.account.getUser().subscribe({
-      next: (user) => {
-        if (!stillSignedIn()) return;
-        this.session.setCurrentUser(user);
-        this.registerUpdates();
-      },
-      error: (error: HttpErrorResponse) => {
-        console.log(`inValidUser: ${error?.status} ${error?.message}`);
-        if (!stillSignedIn()) return;
-        if (REJECTED_TOKEN_STATUSES.includes(error?.status)) {
-          this.signOutLocally(stillSignedIn);
-        } else {
-          // Offline or a server fault says nothing about the token: keep the user, cart and address.
+    // The account family comes with the pages that use it; this re-read runs well after the first screen.
+    from(import('../services/api/account-api'))
+      .pipe(switchMap(({ AccountApi }) => this.injector.get(AccountApi).getUser()))
+      .subscribe({
+        next: (user) => {
+          if (!stillSignedIn()) return;
+          this.session.setCurrentUser(user);
           this.registerUpdates();
-        }
-      },
-    });
+        },
+        error: (error: HttpErrorResponse) => {
+          console.log(`inValidUser: ${error?.status} ${error?.message}`);
+          if (!stillSignedIn()) return;
+          if (REJECTED_TOKEN_STATUSES.includes(error?.status)) {
+            this.signOutLocally(stillSignedIn);
+          } else {
+            // Offline or a server fault says nothing about the token: keep the user, cart and address.
+            this.registerUpdates();
+          }
+        },
+      });
   }
 
   registerUpdates(): void {
@@ -150,7 +153,7 @@ export class AppComponent implements OnDestroy {
   }
 
   refreshSettings(): void {
-    this.account.getSettings().subscribe({
+    this.catalogue.getSettings().subscribe({
       next: (settings) => {
         console.log('settings', settings);
         Helper.setSettings(settings);

@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { catchError, map, Observable, shareReplay } from 'rxjs';
 import { APP_CONFIG } from '../../shell/app-config';
 import { Address, addressBody } from '../../models/address';
-import { Setting } from '../../models/setting';
 import {
   CheckUserRequest,
   ContactLink,
@@ -22,17 +21,13 @@ import { pathId } from '../api-query';
 import { ApiClient } from './api-client';
 import { checkedList, checkedUser } from './api-replies';
 
-/** Settings, support pages, sign-in and registration, the user's record and addresses. */
+/** Support pages, sign-in and registration, the user's record and addresses. */
 @Injectable({ providedIn: 'root' })
 export class AccountApi {
   private readonly config = inject(APP_CONFIG);
   private readonly client = inject(ApiClient);
   /** The country file, read once; a failed read is tried again by the next caller. */
   private countries?: Observable<Country[]>;
-
-  getSettings(): Observable<Setting[]> {
-    return this.client.request<Setting[]>('GET', 'settings').pipe(map(checkedList));
-  }
 
   getFaqs(): Observable<Faq[]> {
     return this.client.request<Faq[]>('GET', 'faq').pipe(map(checkedList));

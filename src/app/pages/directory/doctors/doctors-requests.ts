@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable, ReplaySubject, share } from 'rxjs';
 import { Category } from '../../../models/category';
-import { CategoriesApi } from '../../../services/api/categories-api';
+import { CatalogueApi } from '../../../services/api/catalogue-api';
 import { Constants } from '../../../shell/constants';
 
 /** The three lists the doctors tab shows. */
@@ -29,7 +29,7 @@ export const AHEAD_REPLIES_FRESH_MS = 10_000;
 @Injectable({ providedIn: 'root' })
 export class DoctorsTabRequests {
   // The family itself, not the app's API facade: the start carries this file, and the facade brings every family.
-  private readonly api = inject(CategoriesApi);
+  private readonly api = inject(CatalogueApi);
   private ahead?: { replies: DoctorsTabReplies; sentAt: number };
 
   /** Started now; an error waits in the replay for the tab, which reports it. */

@@ -1,18 +1,24 @@
 import { inject, Injectable } from '@angular/core';
 import { map, Observable } from 'rxjs';
 import { Category, normalizeCategory } from '../../models/category';
+import { Setting } from '../../models/setting';
 import { encodedQuery, literalQuery, QueryPart } from '../api-query';
 import { ApiClient } from './api-client';
-import { normalizeList } from './api-replies';
+import { checkedList, normalizeList } from './api-replies';
 
 /**
- * Categories and banners of every scope. Apart from the other families because the first screen
- * asks for them before any page's code has arrived, and so carries only these with it. They are
- * the same for everyone, so they do not wait for the start-up to read the stored sign-in.
+ * What the backend tells everyone alike: its settings, and the categories and banners of every
+ * scope. Apart from the other families because the start asks for these before any page's code has
+ * arrived, and so carries only them. The same for everyone, the catalogue's lists do not wait for the
+ * start-up to read the stored sign-in.
  */
 @Injectable({ providedIn: 'root' })
-export class CategoriesApi {
+export class CatalogueApi {
   private readonly client = inject(ApiClient);
+
+  getSettings(): Observable<Setting[]> {
+    return this.client.request<Setting[]>('GET', 'settings').pipe(map(checkedList));
+  }
 
   getCategoriesWithScope(scope: string): Observable<Category[]> {
     return this.categoryList('categories', literalQuery([['pagination', 0], ['scope', scope]]));
