@@ -12,7 +12,6 @@ import { REALTIME_DATABASE } from '../platform/realtime-database/realtime-databa
 import { VIDEO_SERVICE } from '../platform/video/video.token';
 import { AccountApi } from '../services/api/account-api';
 import { CatalogueApi } from '../services/api/catalogue-api';
-import { ReplyContext } from '../services/api/reply-context';
 import { RequestHeaders } from '../services/api/request-headers';
 import { ECommerceService } from '../services/e-commerce';
 import { Session } from '../services/session';
@@ -64,7 +63,6 @@ function makeApp(options: Options = {}) {
     setCurrentUser: vi.fn((user: User | null) => (record('setUserMe')(user), (currentUser = user))),
     currentUser: () => currentUser,
   };
-  const replies = { reloadSetting: vi.fn() };
   const catalogue = { getSettings: vi.fn(() => (calls.push('getSettings'), of([{ key: 'currency_icon', value: '₹' }]))) };
   const account = {
     getUser: vi.fn(options.getUser ?? (() => (calls.push('getUser'), of({ ...patient, name: 'Asha (server)' })))),
@@ -111,7 +109,6 @@ function makeApp(options: Options = {}) {
       [AccountApi, account],
       [CatalogueApi, catalogue],
       [RequestHeaders, requests],
-      [ReplyContext, replies],
       [Session, session],
       [ECommerceService, eComService],
       [MyEventsService, myEvent],

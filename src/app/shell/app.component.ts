@@ -5,7 +5,6 @@ import { IonRouterOutlet, ModalController, NavController, Platform } from '@ioni
 import { TranslateService } from '@ngx-translate/core';
 import { from, Subscription, switchMap } from 'rxjs';
 import { CatalogueApi } from '../services/api/catalogue-api';
-import { ReplyContext } from '../services/api/reply-context';
 import { RequestHeaders } from '../services/api/request-headers';
 import { Helper } from '../services/helper';
 import { endLocalSession } from '../services/local-session';
@@ -38,7 +37,6 @@ export class AppComponent implements OnDestroy {
   // facade and the cart store bring the shop's code with them.
   private readonly catalogue = inject(CatalogueApi);
   private readonly requests = inject(RequestHeaders);
-  private readonly replies = inject(ReplyContext);
   private readonly session = inject(Session);
   private readonly injector = inject(Injector);
   private readonly myEvent = inject(MyEventsService);
@@ -157,7 +155,6 @@ export class AppComponent implements OnDestroy {
       next: (settings) => {
         console.log('settings', settings);
         Helper.setSettings(settings);
-        this.replies.reloadSetting();
         this.myEvent.setSettingsChanged();
       },
       error: (error) => console.log(`refreshSettings failed: ${error?.message}`),

@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Address } from '../../models/address';
 import { NormalizeContext } from '../../models/normalize-context';
 import { Helper } from '../helper';
+import { MyEventsService } from '../my-events';
 
 /**
  * The client's copies of what normalisers read besides a record. Each call takes its own
@@ -14,6 +15,14 @@ export class ReplyContext {
   private dateLocale = '';
   private reviewed: string[] = [];
   private location: Address | null = null;
+
+  constructor() {
+    // The settings stored last, then each set the backend sends; the context lives as long as the app.
+    this.reloadSetting();
+    inject(MyEventsService)
+      .getSettingsChangedObservable()
+      .subscribe(() => this.reloadSetting());
+  }
 
   /** Copies the server's `currency_icon` and `locale` settings. */
   reloadSetting(): void {
