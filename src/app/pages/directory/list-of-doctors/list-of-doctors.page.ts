@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { mapOutline } from 'ionicons/icons';
 import { Category } from '../../../models/category';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
@@ -22,6 +24,8 @@ export class ListOfDoctorsPage extends CategoryListPage<Doctor> {
 
   constructor() {
     super();
+    // Drawn from the bundle: fetching it held up the tap that opens the list.
+    addIcons({ mapOutline });
     const state = navigationState(inject(Router));
     this.category = (state['category'] as Category) ?? null;
     this.scope = (state['scope'] as string) ?? null;
