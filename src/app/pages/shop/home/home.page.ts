@@ -7,7 +7,7 @@ import { Vendor, VendorListResponse } from '../../../models/vendor';
 import { ADDRESS_FLAG_MEDICINE } from '../../../services/my-events';
 import { Constants } from '../../../shell/constants';
 import { hasCoordinates } from '../../../shared/location-tab';
-import { everyFrame } from '../../../shared/frames';
+import { DrawnCount } from '../../../shared/frames';
 import { LocationTabPage } from '../../../shared/location-tab-page';
 import { ShopNav } from '../shared/shop-nav';
 import { buildVendorSections, LOCATION_GATE, LocationNeed, passesLocationGate, VENDOR_TYPES, VendorSection } from './vendor-sections';
@@ -24,9 +24,8 @@ export class HomePage extends LocationTabPage {
   categories: Category[] = [];
   banners: Category[] = [];
   vendorsArray: VendorSection[] = [];
-  /** How many of the sections are drawn: one more a frame, as all of them at once held up a frame. */
-  shownSections = 0;
-  private stopShowing = () => {};
+  /** The sections come one a frame: all of them at once held up a frame. */
+  readonly drawnSections = new DrawnCount(1, () => this.changeDetector.markForCheck());
   /** A refresh is under way. */
   isLoading = false;
   /** The categories or every vendor sort of the last refresh failed. */
@@ -60,7 +59,7 @@ export class HomePage extends LocationTabPage {
   /** Reloads the page; the replies of an earlier refresh are dropped. */
   doRefresh(): void {
     this.requests.unsubscribe();
-    this.stopShowing();
+    this.drawnSections.reset();
     const requests = (this.requests = new Subscription());
     this.vendorsArray = [];
     this.banners = [];
@@ -154,12 +153,7 @@ export class HomePage extends LocationTabPage {
     );
     return forkJoin<(VendorListResponse | null)[]>(pages).subscribe((replies) => {
       this.vendorsArray = buildVendorSections(this.vendorTypes, replies);
-      this.shownSections = 1;
-      this.stopShowing = everyFrame(() => {
-        this.shownSections += 1;
-        this.changeDetector.markForCheck();
-        return this.shownSections < this.vendorsArray.length;
-      });
+      this.drawnSections.growTo(this.vendorsArray.length);
       const failures = replies.filter((reply) => reply === null).length;
       this.settle(failures === replies.length);
       if (failures && failures < replies.length) this.feedback.toast('something_wrong');
