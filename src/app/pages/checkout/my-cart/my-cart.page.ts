@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { checkmark, chevronForward, close, eyeOutline, trashOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { CartItem } from '../../../models/cart';
 import { Coupon } from '../../../models/coupon';
@@ -14,6 +16,7 @@ import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
 import { CHECKOUT_DIALOG } from '../shared/checkout-dialog';
 import { Feedback } from '../../../shared/feedback';
 import { PageNav } from '../../../shared/page-nav';
+import { everyFrame } from '../../../shared/frames';
 
 interface CartLineView {
   item: CartItem;
@@ -56,15 +59,25 @@ export class MyCartPage implements OnDestroy {
   couponRes: Coupon | null = null;
   showPrescription: boolean;
   lines: CartLineView[] = [];
+  /** The footer comes a frame after the lines: both at once held up the tap that opens the cart. */
+  footerShown = false;
   totals!: CartTotals;
   private checkingOut = false;
   private subscriptions: Subscription[] = [];
+  private readonly stopFooter: () => void;
 
   constructor() {
+    // Drawn from the bundle: fetching them held up the tap that opens the cart.
+    addIcons({ checkmark, chevronForward, close, eyeOutline, trashOutline });
     // Every visit starts without a coupon; a prescription uploaded earlier in this run shows again.
     this.eComService.removeCoupon();
     this.showPrescription = !!this.prescriptionUrl();
     this.refresh();
+    this.stopFooter = everyFrame(() => {
+      this.footerShown = true;
+      this.changeDetector.markForCheck();
+      return false;
+    });
   }
 
   ionViewWillEnter(): void {
@@ -82,6 +95,7 @@ export class MyCartPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.stopFooter();
     this.release();
   }
 

@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { mapOutline } from 'ionicons/icons';
 import { Category } from '../../../models/category';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
+import { DrawnCount } from '../../../shared/frames';
 import { navigationState } from '../../../shared/page-nav';
 import { CategoryListPage } from '../../../shared/paged-page';
 import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
@@ -19,9 +22,13 @@ export class ListOfDoctorsPage extends CategoryListPage<Doctor> {
   readonly scope: string | null;
   readonly currencyIcon = Helper.getSetting('currency_icon');
   readonly pager: Pager<Doctor>;
+  /** A page of cards comes a few a frame: fifteen at once held up a frame. */
+  readonly drawnCards = new DrawnCount(5, () => this.changeDetector.markForCheck());
 
   constructor() {
     super();
+    // Drawn from the bundle: fetching it held up the tap that opens the list.
+    addIcons({ mapOutline });
     const state = navigationState(inject(Router));
     this.category = (state['category'] as Category) ?? null;
     this.scope = (state['scope'] as string) ?? null;
@@ -43,7 +50,9 @@ export class ListOfDoctorsPage extends CategoryListPage<Doctor> {
     this.nav.openDoctorProfile(doctor);
   }
 
-  protected askMore(): Promise<PageOutcome> {
-    return this.pager.fill();
+  protected async askMore(): Promise<PageOutcome> {
+    const outcome = await this.pager.fill();
+    this.drawnCards.growTo(this.doctors.length);
+    return outcome;
   }
 }

@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { callOutline, locationOutline } from 'ionicons/icons';
 import { catchError, forkJoin, of, Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { Vendor, VendorListResponse } from '../../../models/vendor';
 import { ADDRESS_FLAG_MEDICINE } from '../../../services/my-events';
 import { Constants } from '../../../shell/constants';
 import { hasCoordinates } from '../../../shared/location-tab';
+import { DrawnCount } from '../../../shared/frames';
 import { LocationTabPage } from '../../../shared/location-tab-page';
 import { ShopNav } from '../shared/shop-nav';
 import { buildVendorSections, LOCATION_GATE, LocationNeed, passesLocationGate, VENDOR_TYPES, VendorSection } from './vendor-sections';
@@ -21,6 +24,8 @@ export class HomePage extends LocationTabPage {
   categories: Category[] = [];
   banners: Category[] = [];
   vendorsArray: VendorSection[] = [];
+  /** The sections come one a frame: all of them at once held up a frame. */
+  readonly drawnSections = new DrawnCount(1, () => this.changeDetector.markForCheck());
   /** A refresh is under way. */
   isLoading = false;
   /** The categories or every vendor sort of the last refresh failed. */
@@ -31,6 +36,8 @@ export class HomePage extends LocationTabPage {
 
   constructor() {
     super(ADDRESS_FLAG_MEDICINE);
+    // Drawn from the bundle: fetching them held up the frame that shows the pharmacies.
+    addIcons({ callOutline, locationOutline });
   }
 
   get haveNothingToShow(): boolean {
@@ -52,6 +59,7 @@ export class HomePage extends LocationTabPage {
   /** Reloads the page; the replies of an earlier refresh are dropped. */
   doRefresh(): void {
     this.requests.unsubscribe();
+    this.drawnSections.reset();
     const requests = (this.requests = new Subscription());
     this.vendorsArray = [];
     this.banners = [];
@@ -145,6 +153,7 @@ export class HomePage extends LocationTabPage {
     );
     return forkJoin<(VendorListResponse | null)[]>(pages).subscribe((replies) => {
       this.vendorsArray = buildVendorSections(this.vendorTypes, replies);
+      this.drawnSections.growTo(this.vendorsArray.length);
       const failures = replies.filter((reply) => reply === null).length;
       this.settle(failures === replies.length);
       if (failures && failures < replies.length) this.feedback.toast('something_wrong');

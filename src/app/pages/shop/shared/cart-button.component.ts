@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { cartOutline } from 'ionicons/icons';
 import { ECommerceService } from '../../../services/e-commerce';
 
 /** The header's cart icon with the number of cart lines. */
@@ -26,4 +28,9 @@ export class CartButtonComponent {
   readonly hideEmpty = input(false);
   readonly open = output<void>();
   readonly count = inject(ECommerceService).count;
+
+  constructor() {
+    // Drawn from the bundle: a fetched icon costs the tap that shows the header.
+    addIcons({ cartOutline });
+  }
 }
