@@ -48,7 +48,12 @@ const only = (inputs) => closureOf(inputs).filter((file) => !every.includes(file
 
 const constants = readFileSync('src/app/shell/constants.ts', 'utf8');
 const keyOf = (name) => JSON.stringify(constants.match(new RegExp(`${name} = '([^']+)'`))[1]);
-const script = `const starts = ${JSON.stringify({ frame: only(START_INPUTS.frame), editor: only(START_INPUTS.editor) })};
+const [frame, editor] = [only(START_INPUTS.frame), only(START_INPUTS.editor)];
+// What both starts fetch is linked for every start: it comes sooner, and the script stays small.
+const shared = frame.filter((file) => editor.includes(file));
+const linked = [...every, ...shared];
+const own = (chunks) => chunks.filter((file) => !shared.includes(file));
+const script = `const starts = ${JSON.stringify({ frame: own(frame), editor: own(editor) })};
 const start = localStorage.getItem(${keyOf('KEY_ADDRESS')}) || localStorage.getItem(${keyOf('KEY_USER')}) ? starts.frame : starts.editor;
 for (const href of start) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href }));
 `;
@@ -57,6 +62,6 @@ const scriptFile = `start-preload-${createHash('sha256').update(script).digest('
 writeFileSync(join(browser, scriptFile), script);
 
 const indexFile = join(browser, 'index.html');
-const links = every.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+const links = linked.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
 writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${links}<script src="${scriptFile}" type="module"></script></head>`));
-console.log(`start-preload: ${every.length} chunks for every start, the rest chosen by ${scriptFile}`);
+console.log(`start-preload: ${linked.length} chunks for every start, the rest chosen by ${scriptFile}`);

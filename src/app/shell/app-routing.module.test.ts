@@ -91,6 +91,12 @@ describe('route table', () => {
     localStorage.clear();
   });
 
+  it.each(['/sign-in', '/faqs', '/my-cart'])("a located start on %s fetches nothing of the frame: none of the doctors tab's requests goes ahead", async (url) => {
+    await router.navigateByUrl(url);
+    const sent = TestBed.inject(HttpTestingController).match(() => true).map((call) => call.request.urlWithParams);
+    expect(sent.filter((sentUrl) => /api\/(banners|categories)\?/.test(sentUrl))).toEqual([]);
+  });
+
   it.each([
     ['a guest without a location starts on the editor in pick mode', {}, '/add-address'],
     ['a guest with a location starts on the doctors tab', { [Constants.KEY_ADDRESS]: JSON.stringify(LOCATION) }, '/tabs/doctors'],

@@ -1,5 +1,5 @@
 import { inject, NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Router, RouterModule, Routes } from '@angular/router';
 import { DoctorsTabRequests } from '../pages/directory/doctors/doctors-requests';
 import { Helper } from '../services/helper';
 import { fetchTabFrameComponents } from './first-screen-components';
@@ -15,9 +15,11 @@ import { IdlePreloading, PRELOAD } from './idle-preloading';
  * the tab frame. A guest's editor does not come sooner for them: run ahead, they only lengthen the
  * start's longest tasks. Nor are the editor's own fetched ahead: on a slow link they hold back the
  * frame's first paint more than they bring the editor forward. A failed fetch here is ignored: the
- * router and Ionic's loader ask for the code themselves when it is needed.
+ * router and Ionic's loader ask for the code themselves when it is needed. The frame's code that is
+ * fetched later (preloaded, or by a guest's Continue) comes without any of this.
  */
 function fetchStartPages(): void {
+  if (inject(Router).navigated) return;
   const located = !!Helper.getAddressSelected();
   if (located) inject(DoctorsTabRequests).sendAhead();
   const code: Promise<unknown>[] = [import('../pages/directory/doctors/doctors.module')];
@@ -34,6 +36,8 @@ export const routes: Routes = [
       fetchStartPages();
       return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
     },
+    // A start elsewhere (a guest's editor, a link) has the frame's code by the time it is opened.
+    data: PRELOAD,
   },
   { path: FRESH_ROOT_PATH, component: FreshRootPage },
   { path: 'sign-in', loadChildren: () => import('../pages/account/sign-in/sign-in.module').then((m) => m.SignInPageModule), data: PRELOAD },

@@ -8,12 +8,13 @@ import { Helper } from '../services/helper';
  * browser, or on a device with location services on) starts on the editor instead: nothing of
  * the frame is built, rendered and animated away first. Continue, back and the hardware back
  * then open the frame as they would have returned to it. Later starts of the frame are left alone.
+ * The route holds only the frame, so any other path skips it: matched, it would fetch the frame's
+ * code only to find nothing there.
  */
 export const guestStartsOnEditor: CanMatchFn = (_, segments) => {
   const router = inject(Router);
-  // This route is also tried for every other path; only the frame's own are starts of the frame.
-  const frameStart = segments.length === 0 || segments[0].path === 'tabs';
-  if (!frameStart || router.navigated || Helper.getAddressSelected() || Helper.getLoggedInUser()) return true;
+  if (segments.length > 0 && segments[0].path !== 'tabs') return false;
+  if (router.navigated || Helper.getAddressSelected() || Helper.getLoggedInUser()) return true;
   const toEditor = () => {
     // Ionic would fetch the editor's buttons only once their elements render.
     import('@ionic/core/dist/esm/ion-button_2.entry.js').catch(() => undefined);

@@ -91,14 +91,15 @@ export class AddAddressPage {
   private async setUpMap(): Promise<void> {
     this.initializing = true;
     await this.map.draw(this.mapElement.nativeElement, this.pleaseConnect.nativeElement, this.location);
-    this.firstScreen.markShown();
     try {
       this.map.listen((position) => this.geocode(position));
       this.initialized = true;
       if (this.location) {
         this.plotMarker(this.map.position(Number(this.location.latitude), Number(this.location.longitude)));
+        this.firstScreen.markShown();
       } else {
-        this.detect();
+        // Without a place yet, the screen's first data is the patient's position (or that there is none).
+        this.detect().finally(() => this.firstScreen.markShown());
       }
     } catch (error) {
       console.error('add-address: map set-up failed', (error as Error)?.message);
