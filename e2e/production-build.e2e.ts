@@ -99,6 +99,8 @@ test.describe('the production build', () => {
       await expect.poll(violations).toEqual([expect.stringMatching(/^script-src(-elem)? inline$/)]);
       expect(await page.evaluate(() => 'injected' in window)).toBe(false);
     } finally {
+      // The page first: its code still arriving from a closed server would fail as an uncaught error.
+      await page.close();
       await server.close();
     }
   });
