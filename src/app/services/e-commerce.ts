@@ -46,9 +46,10 @@ export class ECommerceService {
   /** Re-reads the stored cart and re-applies the fee settings (a stored coupon stays). */
   initialize(): void {
     const cart = Cart.restore(this.getSavedCart());
-    const tax = Helper.getSetting('tax_in_percent');
-    const deliveryFee = Helper.getSetting('delivery_fee');
-    const currencyIcon = Helper.getSetting('currency_icon');
+    const settings = Helper.getSettings();
+    const tax = Helper.getSetting('tax_in_percent', settings);
+    const deliveryFee = Helper.getSetting('delivery_fee', settings);
+    const currencyIcon = Helper.getSetting('currency_icon', settings);
     cart.removeExtraCharge('delivery_fee');
     cart.removeExtraCharge('tax_in_percent');
     const taxPercent = readAmount(tax) ?? 0;

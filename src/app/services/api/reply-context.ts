@@ -26,8 +26,9 @@ export class ReplyContext {
 
   /** Copies the server's `currency_icon` and `locale` settings. */
   reloadSetting(): void {
-    this.currencyIcon = Helper.getSetting('currency_icon');
-    this.dateLocale = Helper.getSetting('locale');
+    const settings = Helper.getSettings();
+    this.currencyIcon = Helper.getSetting('currency_icon', settings);
+    this.dateLocale = Helper.getSetting('locale', settings);
     Helper.useDateLocale(this.dateLocale);
   }
 
