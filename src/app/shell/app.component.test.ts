@@ -171,7 +171,7 @@ async function startUp(waitMs = 3000) {
   await vi.advanceTimersByTimeAsync(0);
   await vi.advanceTimersByTimeAsync(waitMs);
   // A rejected token fetches the cart store before it signs out.
-  await vi.dynamicImportSettled();
+  await loaded();
 }
 
 describe('AppComponent', () => {

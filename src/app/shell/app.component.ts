@@ -67,7 +67,7 @@ export class AppComponent implements OnDestroy {
   private signingOutLocally = false;
 
   constructor() {
-    // The sealed token is read alongside the first render; only requests wait for it.
+    // The sealed token is read alongside the first render; only requests (but the catalogue's) wait for it.
     const started = this.initializeApp(Helper.takeTokenRead());
     this.requests.holdUntil(started);
     started.catch((error) => console.error(`start-up failed: ${error?.message ?? error}`));
@@ -132,7 +132,7 @@ export class AppComponent implements OnDestroy {
           console.log(`inValidUser: ${error?.status} ${error?.message}`);
           if (!stillSignedIn()) return;
           if (REJECTED_TOKEN_STATUSES.includes(error?.status)) {
-            this.signOutLocally(stillSignedIn);
+            this.signOutLocally(stillSignedIn).catch((error) => console.log(`sign-out: ${error?.message ?? error}`));
           } else {
             // Offline or a server fault says nothing about the token: keep the user, cart and address.
             this.registerUpdates();
@@ -190,8 +190,7 @@ export class AppComponent implements OnDestroy {
           inbox.received(message);
         },
         opened: (message) => inbox.opened(message),
-      })
-      .catch((error) => console.log('push', error));
+      });
   }
 
   updatePlayerId(): void {

@@ -16,7 +16,6 @@ import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
 import { CHECKOUT_DIALOG } from '../shared/checkout-dialog';
 import { Feedback } from '../../../shared/feedback';
 import { PageNav } from '../../../shared/page-nav';
-import { everyFrame } from '../../../shared/frames';
 
 interface CartLineView {
   item: CartItem;
@@ -64,7 +63,7 @@ export class MyCartPage implements OnDestroy {
   totals!: CartTotals;
   private checkingOut = false;
   private subscriptions: Subscription[] = [];
-  private readonly stopFooter: () => void;
+  private readonly footerFrame: number;
 
   constructor() {
     // Drawn from the bundle: fetching them held up the tap that opens the cart.
@@ -73,10 +72,9 @@ export class MyCartPage implements OnDestroy {
     this.eComService.removeCoupon();
     this.showPrescription = !!this.prescriptionUrl();
     this.refresh();
-    this.stopFooter = everyFrame(() => {
+    this.footerFrame = requestAnimationFrame(() => {
       this.footerShown = true;
       this.changeDetector.markForCheck();
-      return false;
     });
   }
 
@@ -95,7 +93,7 @@ export class MyCartPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopFooter();
+    cancelAnimationFrame(this.footerFrame);
     this.release();
   }
 
