@@ -26,6 +26,22 @@ test.describe('tab frame', () => {
     }
   });
 
+  test('a tab tap keeps the frame and the tabs opened before, with what they loaded', async ({ page, backend }) => {
+    await seedStorage(page, backend.url, selectedAddress);
+    await page.goto(backend.url);
+    await expect(page.locator('app-doctors .specializations button').first()).toBeVisible();
+    const marked = () => page.evaluate(() => ['app-tabs', 'app-doctors'].map((selector) => (document.querySelector(selector) as { kept?: boolean } | null)?.kept === true));
+    await page.evaluate(() => ['app-tabs', 'app-doctors'].forEach((selector) => Object.assign(document.querySelector(selector)!, { kept: true })));
+    await page.locator('#tab-button-home').click();
+    await expect(page.locator('app-home .vendor-section').first()).toBeVisible();
+    await page.locator('#tab-button-doctors').click();
+    await expect(page.locator('app-doctors .specializations button').first()).toBeVisible();
+    expect(await marked()).toEqual([true, true]);
+    await expect(page.locator('app-tabs')).toHaveCount(1);
+    const specializations = (await backend.requests({ path: 'api/categories' })).filter((request) => request.query.includes(`scope=${Constants.SCOPE_SPECIALIZATION}`));
+    expect(specializations).toHaveLength(1);
+  });
+
   test('sends a guest without a location straight to the map address editor', async ({ page, backend }) => {
     await seedStorage(page, backend.url, {});
     await page.goto(backend.url);
