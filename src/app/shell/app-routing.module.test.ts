@@ -40,8 +40,10 @@ function deepest(snapshot: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
 async function loadedModuleName(snapshot: ActivatedRouteSnapshot): Promise<string | undefined> {
   for (let node: ActivatedRouteSnapshot | null = snapshot; node; node = node.parent) {
     const config = node.routeConfig as Route | null;
+    if (!config?.loadChildren) continue;
+    const loaded = (await TestBed.runInInjectionContext(config.loadChildren)) as { default: Type<unknown> };
     // The test build may prefix decorated class names with "_".
-    if (config?.loadChildren) return ((await TestBed.runInInjectionContext(config.loadChildren)) as Type<unknown>).name.replace(/^_+/, '');
+    return loaded.default.name.replace(/^_+/, '');
   }
   return undefined;
 }

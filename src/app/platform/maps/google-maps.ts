@@ -1,5 +1,5 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
-import { Subscription, timer } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { APP_CONFIG } from '../../shell/app-config';
 import { appendMapsScript, loadedMapsApi, MAPS_SCRIPT_ID } from './maps-script';
 import { ConnectivityService } from '../network/connectivity';
@@ -85,7 +85,7 @@ export class GoogleMapsService implements OnDestroy {
 
   private settle?: (ready: boolean) => void;
   private readonly networkListeners: Subscription[] = [];
-  private reload?: Subscription;
+  private reload?: ReturnType<typeof setTimeout>;
 
   /** Starts fetching the maps script ahead of `init`, so that it loads while the page animates in. */
   preloadScript(): void {
@@ -105,7 +105,7 @@ export class GoogleMapsService implements OnDestroy {
 
   ngOnDestroy(): void {
     this.networkListeners.forEach((listener) => listener.unsubscribe());
-    this.reload?.unsubscribe();
+    clearTimeout(this.reload);
   }
 
   private loadGoogleMaps(): void {
@@ -146,8 +146,9 @@ export class GoogleMapsService implements OnDestroy {
   private addConnectivityListeners(): void {
     this.networkListeners.push(
       this.connectivity.watchOnline().subscribe(() => {
-        this.reload?.unsubscribe();
-        this.reload = timer(RELOAD_AFTER_ONLINE_MS).subscribe(() => this.onBackOnline());
+        clearTimeout(this.reload);
+        // A plain timer: an rxjs timer in any file brings rxjs's schedulers into the start's code.
+        this.reload = setTimeout(() => this.onBackOnline(), RELOAD_AFTER_ONLINE_MS);
       }),
       this.connectivity.watchOffline().subscribe(() => this.enablePleaseConnect()),
     );

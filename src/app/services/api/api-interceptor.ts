@@ -1,6 +1,6 @@
 import { HttpContext, HttpContextToken, HttpEventType, HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { EnvironmentProviders, inject } from '@angular/core';
-import { from, merge, switchMap, takeWhile, throwError, timer } from 'rxjs';
+import { from, merge, Observable, switchMap, takeWhile } from 'rxjs';
 import { clientSideFailure } from './api-replies';
 import { RequestHeaders } from './request-headers';
 
@@ -29,8 +29,12 @@ export const apiRequestInterceptor: HttpInterceptorFn = (request, next) => {
   const headers = inject(RequestHeaders);
   const send = () => next(kind === 'outside' ? request : request.clone({ headers: headers.for(request.url) }));
   const ready = kind === 'backend' ? headers.whenReady() : null;
+  // A plain timer: an rxjs timer in any file brings rxjs's schedulers into the start's code.
+  const deadline = new Observable<never>((subscriber) => {
+    const timeout = setTimeout(() => subscriber.error(clientSideFailure(request.urlWithParams, 'Timed out')), headers.deadlineMs);
+    return () => clearTimeout(timeout);
+  });
   // Until the reply itself: the "sent" event the backend emits at once does not count.
-  const deadline = timer(headers.deadlineMs).pipe(switchMap(() => throwError(() => clientSideFailure(request.urlWithParams, 'Timed out'))));
   return merge(ready ? from(ready).pipe(switchMap(send)) : send(), deadline).pipe(takeWhile((event) => event.type !== HttpEventType.Response, true));
 };
 

@@ -10,3 +10,5 @@ import { TabsPage } from './tabs.page';
   declarations: [TabsPage],
 })
 export class TabsPageModule {}
+
+export default TabsPageModule;

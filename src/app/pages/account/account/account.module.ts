@@ -10,3 +10,5 @@ import { AccountPage } from './account.page';
   declarations: [AccountPage],
 })
 export class AccountPageModule {}
+
+export default AccountPageModule;

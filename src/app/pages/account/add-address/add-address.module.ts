@@ -16,3 +16,5 @@ import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
   providers: [GoogleMapsService, DevicePosition],
 })
 export class AddAddressPageModule {}
+
+export default AddAddressPageModule;

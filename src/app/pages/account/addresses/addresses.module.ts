@@ -10,3 +10,5 @@ import { AddressesPage } from './addresses.page';
   declarations: [AddressesPage],
 })
 export class AddressesPageModule {}
+
+export default AddressesPageModule;

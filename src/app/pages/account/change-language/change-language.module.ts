@@ -10,3 +10,5 @@ import { ChangeLanguagePage } from './change-language.page';
   declarations: [ChangeLanguagePage],
 })
 export class ChangeLanguagePageModule {}
+
+export default ChangeLanguagePageModule;

@@ -11,3 +11,5 @@ import { ContactUsPage } from './contact-us.page';
   declarations: [ContactUsPage],
 })
 export class ContactUsPageModule {}
+
+export default ContactUsPageModule;

@@ -10,3 +10,5 @@ import { FaqsPage } from './faqs.page';
   declarations: [FaqsPage],
 })
 export class FaqsPageModule {}
+
+export default FaqsPageModule;

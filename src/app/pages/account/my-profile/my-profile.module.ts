@@ -12,3 +12,5 @@ import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
   declarations: [MyProfilePage],
 })
 export class MyProfilePageModule {}
+
+export default MyProfilePageModule;

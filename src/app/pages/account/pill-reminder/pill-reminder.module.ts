@@ -11,3 +11,5 @@ import { PillReminderPage } from './pill-reminder.page';
   declarations: [PillReminderPage],
 })
 export class PillReminderPageModule {}
+
+export default PillReminderPageModule;

@@ -11,3 +11,5 @@ import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
   declarations: [PillRemindersPage],
 })
 export class PillRemindersPageModule {}
+
+export default PillRemindersPageModule;

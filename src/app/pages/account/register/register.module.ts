@@ -12,3 +12,5 @@ import { RegisterPage } from './register.page';
   declarations: [RegisterPage],
 })
 export class RegisterPageModule {}
+
+export default RegisterPageModule;

@@ -11,3 +11,5 @@ import { SignInPage } from './sign-in.page';
   declarations: [SignInPage],
 })
 export class SignInPageModule {}
+
+export default SignInPageModule;

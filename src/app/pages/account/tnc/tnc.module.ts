@@ -10,3 +10,5 @@ import { TncPage } from './tnc.page';
   declarations: [TncPage],
 })
 export class TncPageModule {}
+
+export default TncPageModule;

@@ -11,3 +11,5 @@ import { VerificationPage } from './verification.page';
   declarations: [VerificationPage],
 })
 export class VerificationPageModule {}
+
+export default VerificationPageModule;

@@ -13,3 +13,5 @@ import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component
   declarations: [AddFeedbackPage],
 })
 export class AddFeedbackPageModule {}
+
+export default AddFeedbackPageModule;

@@ -13,3 +13,5 @@ import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component
   declarations: [AppointmentBookPage],
 })
 export class AppointmentBookPageModule {}
+
+export default AppointmentBookPageModule;

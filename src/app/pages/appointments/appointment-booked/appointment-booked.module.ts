@@ -10,3 +10,5 @@ import { AppointmentBookedPage } from './appointment-booked.page';
   declarations: [AppointmentBookedPage],
 })
 export class AppointmentBookedPageModule {}
+
+export default AppointmentBookedPageModule;

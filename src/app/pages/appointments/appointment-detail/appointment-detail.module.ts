@@ -12,3 +12,5 @@ import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component
   declarations: [AppointmentDetailPage],
 })
 export class AppointmentDetailPageModule {}
+
+export default AppointmentDetailPageModule;

@@ -12,3 +12,5 @@ import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
   declarations: [ChatPage],
 })
 export class ChatPageModule {}
+
+export default ChatPageModule;

@@ -11,3 +11,5 @@ import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
   declarations: [MyAppointmentsPage],
 })
 export class MyAppointmentsPageModule {}
+
+export default MyAppointmentsPageModule;

@@ -8,3 +8,5 @@ import { AddMoneyPage } from './add-money.page';
   declarations: [AddMoneyPage],
 })
 export class AddMoneyPageModule {}
+
+export default AddMoneyPageModule;

@@ -7,3 +7,5 @@ import { CardInfoPage } from './card-info.page';
   imports: [CheckoutSharedModule, RouterModule.forChild([{ path: '', component: CardInfoPage }])],
 })
 export class CardInfoPageModule {}
+
+export default CardInfoPageModule;

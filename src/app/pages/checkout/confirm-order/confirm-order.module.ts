@@ -8,3 +8,5 @@ import { ConfirmOrderPage } from './confirm-order.page';
   declarations: [ConfirmOrderPage],
 })
 export class ConfirmOrderPageModule {}
+
+export default ConfirmOrderPageModule;

@@ -12,3 +12,5 @@ import { StarInputComponent } from '../../../shared/star-input/star-input.compon
   declarations: [ItemReviewPage],
 })
 export class ItemReviewPageModule {}
+
+export default ItemReviewPageModule;

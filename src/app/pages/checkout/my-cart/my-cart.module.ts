@@ -10,3 +10,5 @@ import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
   declarations: [MyCartPage],
 })
 export class MyCartPageModule {}
+
+export default MyCartPageModule;

@@ -10,3 +10,5 @@ import { OrderPlacedPage } from './order-placed.page';
   declarations: [OrderPlacedPage],
 })
 export class OrderPlacedPageModule {}
+
+export default OrderPlacedPageModule;

@@ -11,3 +11,5 @@ import { OrderTrackingPage } from './order-tracking.page';
   declarations: [OrderTrackingPage],
 })
 export class OrderTrackingPageModule {}
+
+export default OrderTrackingPageModule;

@@ -12,3 +12,5 @@ import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
   declarations: [OrdersInfoPage],
 })
 export class OrdersInfoPageModule {}
+
+export default OrdersInfoPageModule;

@@ -10,3 +10,5 @@ import { OrdersPage } from './orders.page';
   declarations: [OrdersPage],
 })
 export class OrdersPageModule {}
+
+export default OrdersPageModule;

@@ -10,3 +10,5 @@ import { ProcessPaymentPage } from './process-payment.page';
   declarations: [ProcessPaymentPage],
 })
 export class ProcessPaymentPageModule {}
+
+export default ProcessPaymentPageModule;

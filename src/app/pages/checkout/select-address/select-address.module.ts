@@ -8,3 +8,5 @@ import { SelectAddressPage } from './select-address.page';
   declarations: [SelectAddressPage],
 })
 export class SelectAddressPageModule {}
+
+export default SelectAddressPageModule;

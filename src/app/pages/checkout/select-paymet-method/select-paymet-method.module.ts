@@ -8,3 +8,5 @@ import { SelectPaymetMethodPage } from './select-paymet-method.page';
   declarations: [SelectPaymetMethodPage],
 })
 export class SelectPaymetMethodPageModule {}
+
+export default SelectPaymetMethodPageModule;

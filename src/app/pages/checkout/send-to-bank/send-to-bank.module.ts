@@ -10,3 +10,5 @@ import { SendToBankPage } from './send-to-bank.page';
   declarations: [SendToBankPage],
 })
 export class SendToBankPageModule {}
+
+export default SendToBankPageModule;

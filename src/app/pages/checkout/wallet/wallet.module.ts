@@ -10,3 +10,5 @@ import { WalletPage } from './wallet.page';
   declarations: [WalletPage],
 })
 export class WalletPageModule {}
+
+export default WalletPageModule;

@@ -12,3 +12,5 @@ import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component
   declarations: [DoctorProfilePage],
 })
 export class DoctorProfilePageModule {}
+
+export default DoctorProfilePageModule;

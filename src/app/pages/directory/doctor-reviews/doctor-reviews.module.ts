@@ -11,3 +11,5 @@ import { DoctorReviewsPage } from './doctor-reviews.page';
   declarations: [DoctorReviewsPage],
 })
 export class DoctorReviewsPageModule {}
+
+export default DoctorReviewsPageModule;

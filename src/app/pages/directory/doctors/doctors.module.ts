@@ -11,3 +11,5 @@ import { DoctorsPage } from './doctors.page';
   declarations: [DoctorsPage],
 })
 export class DoctorsPageModule {}
+
+export default DoctorsPageModule;

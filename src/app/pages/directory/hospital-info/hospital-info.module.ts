@@ -13,3 +13,5 @@ import { ScrollSettledDirective } from '../../../shared/scroll-settled.directive
   declarations: [HospitalInfoPage],
 })
 export class HospitalInfoPageModule {}
+
+export default HospitalInfoPageModule;

@@ -11,3 +11,5 @@ import { HospitalMapViewPage } from './hospital-map-view.page';
   declarations: [HospitalMapViewPage],
 })
 export class HospitalMapViewPageModule {}
+
+export default HospitalMapViewPageModule;

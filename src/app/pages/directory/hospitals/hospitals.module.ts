@@ -11,3 +11,5 @@ import { HospitalsPage } from './hospitals.page';
   declarations: [HospitalsPage],
 })
 export class HospitalsPageModule {}
+
+export default HospitalsPageModule;

@@ -13,3 +13,5 @@ import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
   declarations: [ListOfDoctorsPage],
 })
 export class ListOfDoctorsPageModule {}
+
+export default ListOfDoctorsPageModule;

@@ -12,3 +12,5 @@ import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
   declarations: [ListOfHospitalsPage],
 })
 export class ListOfHospitalsPageModule {}
+
+export default ListOfHospitalsPageModule;

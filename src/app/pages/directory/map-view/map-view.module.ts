@@ -11,3 +11,5 @@ import { MapViewPage } from './map-view.page';
   declarations: [MapViewPage],
 })
 export class MapViewPageModule {}
+
+export default MapViewPageModule;

@@ -11,3 +11,5 @@ import { SearchHospitalsPage } from './search-hospitals.page';
   declarations: [SearchHospitalsPage],
 })
 export class SearchHospitalsPageModule {}
+
+export default SearchHospitalsPageModule;

@@ -11,3 +11,5 @@ import { SpecilitiesPage } from './specilities.page';
   declarations: [SpecilitiesPage],
 })
 export class SpecilitiesPageModule {}
+
+export default SpecilitiesPageModule;

@@ -11,3 +11,5 @@ import { CategoriesPage } from './categories.page';
   declarations: [CategoriesPage],
 })
 export class CategoriesPageModule {}
+
+export default CategoriesPageModule;

@@ -13,3 +13,5 @@ import { HomePage } from './home.page';
   declarations: [HomePage],
 })
 export class HomePageModule {}
+
+export default HomePageModule;

@@ -13,3 +13,5 @@ import { OffersPage } from './offers.page';
   providers: [DeviceClipboard],
 })
 export class OffersPageModule {}
+
+export default OffersPageModule;

@@ -13,3 +13,5 @@ import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
   declarations: [ProductInfoPage],
 })
 export class ProductInfoPageModule {}
+
+export default ProductInfoPageModule;

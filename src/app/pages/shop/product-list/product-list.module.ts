@@ -12,3 +12,5 @@ import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
   declarations: [ProductListPage],
 })
 export class ProductListPageModule {}
+
+export default ProductListPageModule;

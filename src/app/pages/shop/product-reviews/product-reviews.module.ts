@@ -12,3 +12,5 @@ import { ProductReviewsPage } from './product-reviews.page';
   declarations: [ProductReviewsPage],
 })
 export class ProductReviewsPageModule {}
+
+export default ProductReviewsPageModule;

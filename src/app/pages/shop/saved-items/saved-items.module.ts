@@ -23,3 +23,5 @@ import { SavedItemsPage } from './saved-items.page';
   declarations: [SavedItemsPage],
 })
 export class SavedItemsPageModule {}
+
+export default SavedItemsPageModule;

@@ -12,3 +12,5 @@ import { SearchProductsPage } from './search-products.page';
   declarations: [SearchProductsPage],
 })
 export class SearchProductsPageModule {}
+
+export default SearchProductsPageModule;

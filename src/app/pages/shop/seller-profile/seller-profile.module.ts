@@ -11,3 +11,5 @@ import { SellerProfilePage } from './seller-profile.page';
   declarations: [SellerProfilePage],
 })
 export class SellerProfilePageModule {}
+
+export default SellerProfilePageModule;
