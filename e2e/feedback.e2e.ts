@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, openTab, test } from './fixtures';
-import { openInApp, SMALL_CART, startWithCart, toast } from './checkout-steps';
+import { expect, openTab, seedStorage, test } from './fixtures';
+import { checkoutToPaymentMethods, openInApp, placeOrderWith, settled, SMALL_CART, startWithCart, toast } from './checkout-steps';
 import { seedSignedIn, selectedAddress } from './session';
+import { signInByCode } from './sign-in-steps';
 
 /** The toast has finished sliding in, so it stands where it stays for its whole time. */
 async function toastShown(page: Page, text: string) {
@@ -24,6 +25,17 @@ async function expectTappable(control: Locator) {
     return !!hit && element.contains(hit);
   }, [box.x + box.width / 2, box.y + box.height / 2]);
   expect(reached).toBe(true);
+}
+
+/** No toast's box overlaps any part of the control. */
+async function expectUncovered(control: Locator) {
+  const covering = await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return [...document.querySelectorAll('ion-toast')]
+      .map((toast) => toast.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect())
+      .filter((toast) => toast && toast.bottom > box.top && toast.top < box.bottom && toast.right > box.left && toast.left < box.right).length;
+  });
+  expect(covering).toBe(0);
 }
 
 test.describe('toasts stay clear of the bottom bars', () => {
@@ -50,6 +62,44 @@ test.describe('toasts stay clear of the bottom bars', () => {
     await checkout.click({ timeout: 500 });
     await expect(page).toHaveURL(/\/confirm-order$/);
   });
+
+  const pageChanges: { name: string; raise: (page: Page, url: string, backend: Parameters<typeof signInByCode>[1]) => Promise<void>; text: string; button: string }[] = [
+    {
+      name: 'the code sign-in’s “OTP verified”, then the saved addresses',
+      text: 'OTP verified',
+      button: 'app-addresses ion-footer ion-button',
+      raise: async (page, url, backend) => {
+        await seedStorage(page, url, selectedAddress);
+        await page.goto(url);
+        await expect(page).toHaveURL(/\/tabs\/doctors$/);
+        await openInApp(page, '/sign-in');
+        await signInByCode(page, backend);
+      },
+    },
+    {
+      name: 'a first empty tap’s “Select Payment method”, then the order placed',
+      text: 'Select Payment method',
+      button: 'app-order-placed ion-footer ion-button.my-orders',
+      raise: async (page, url) => {
+        await startWithCart(page, url, SMALL_CART);
+        await checkoutToPaymentMethods(page);
+        await page.locator('app-select-paymet-method ion-footer ion-button').click();
+        await toastShown(page, 'Select Payment method');
+        await placeOrderWith(page, 'Cash on delivery');
+      },
+    },
+  ];
+  for (const { name, raise, text, button } of pageChanges) {
+    test(`a toast raised before a page change stays clear of the next page’s footer: ${name}`, async ({ page, backend }) => {
+      await raise(page, backend.url, backend);
+      const control = page.locator(button);
+      await expect(control).toBeVisible();
+      await settled(page);
+      await expect(toast(page, text)).toBeVisible();
+      await expectUncovered(control);
+      await expectTappable(control);
+    });
+  }
 
   test('the chat’s Send works at once while the entry toast shows', async ({ page, backend }) => {
     await seedSignedIn(page, backend.url, selectedAddress);

@@ -65,6 +65,40 @@ test.describe('tab frame', () => {
     await expect(page.locator('app-add-address ion-input')).toBeVisible();
   });
 
+  test('a guest start settles on the editor, without place search, when the maps script has no places library', async ({ page, context, backend }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 28.6139, longitude: 77.209 });
+    await page.route(/\/__local\/maps\/api\/js\?/, (route) => route.continue({ url: `${route.request().url()}&places=off` }));
+    await page.addInitScript(() => {
+      const counted = window as unknown as { pageSwitches: number };
+      counted.pageSwitches = 0;
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const original = history[name];
+        history[name] = function (...args: Parameters<History['pushState']>) {
+          counted.pageSwitches++;
+          return original.apply(this, args);
+        };
+      }
+    });
+    await seedStorage(page, backend.url, {});
+    await page.goto(backend.url);
+    const editor = page.locator('app-add-address');
+    await expect(editor.locator('.map > *').first()).toBeVisible();
+    // The device position is geocoded, so the patient can go on without searching.
+    await expect(page.locator('ion-toast', { hasText: 'New Delhi' })).toBeAttached();
+    const switches = () => page.evaluate(() => (window as unknown as { pageSwitches: number }).pageSwitches);
+    const settled = await switches();
+    await page.waitForTimeout(1500);
+    expect(await switches()).toBe(settled);
+    await expect(page).toHaveURL(/\/add-address$/);
+    await expect(editor.locator('ion-input[name="query"]')).toHaveCount(0);
+    await editor.locator('ion-button.continue').click();
+    await expect(page).toHaveURL(/\/tabs\/doctors$/);
+    await expect(page.locator('app-doctors')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/tabs\/doctors$/);
+  });
+
   test('sends a signed-in patient without a location to the saved addresses to pick one', async ({ page, backend }) => {
     await seedSignedIn(page, backend.url);
     await page.goto(backend.url);

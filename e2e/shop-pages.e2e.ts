@@ -70,7 +70,7 @@ test.describe('shop pages', () => {
     await expectAccessible(page);
     await seller.locator('app-product-card', { hasText: 'Paracetamol' }).locator('.open').click();
 
-    await expect(page).toHaveURL(/\/product-info\?product_id=1$/);
+    await expect(page).toHaveURL(/\/product-info;product_id=1$/);
     const detail = page.locator('app-product-info');
     await expect(detail.locator('.reviews-link')).toContainText('Read all 17 reviews');
     await expect(detail.locator('.cart-badge')).toHaveCount(0);
@@ -97,7 +97,7 @@ test.describe('shop pages', () => {
     await openTab(page, backend.url, 'more');
     await page.locator('app-account [data-tile="saved-items"]').click();
     await page.locator('app-saved-items .products app-product-card', { hasText: 'Ibuprofen' }).locator('.open').click();
-    await expect(page).toHaveURL(/\/product-info\?product_id=2$/);
+    await expect(page).toHaveURL(/\/product-info;product_id=2$/);
     const bookmark = page.locator('app-product-info').getByRole('button', { name: 'Saved' });
     await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
     await bookmark.click();
@@ -181,7 +181,7 @@ test.describe('shop pages', () => {
     await search.locator('.recent-term', { hasText: 'baby' }).click();
     await expect(search.locator('app-product-card')).toHaveCount(2);
     await search.locator('app-product-card').first().locator('.open').click();
-    await expect(page).toHaveURL(/\/product-info\?product_id=9$/);
+    await expect(page).toHaveURL(/\/product-info;product_id=9$/);
   });
 
   test('saved items: three segments, a swipe marks its segment, doctors and hospitals are handed over', async ({ page, backend }) => {

@@ -61,7 +61,7 @@ test.describe('medicine shop', () => {
     await expectAccessible(page);
 
     await paracetamol.locator('.open').click();
-    await expect(page).toHaveURL(/\/product-info\?product_id=1$/);
+    await expect(page).toHaveURL(/\/product-info;product_id=1$/);
     const detail = page.locator('app-product-info');
     await expect(detail.locator('h1.title')).toHaveText('Paracetamol 500 mg, 15 tablets');
     await expect(detail.locator('.seller-name')).toHaveText('CarePlus Pharmacy');
@@ -97,12 +97,36 @@ test.describe('medicine shop', () => {
     const similar = page.locator('app-product-info .similar app-product-card');
     await expect(similar).toHaveText([/Ibuprofen/]);
     await similar.locator('.open').click();
-    await expect(page).toHaveURL(/\/product-info\?product_id=2$/);
+    await expect(page).toHaveURL(/\/product-info;product_id=2$/);
     await expect(page.locator('app-product-info h1.title').last()).toHaveText('Ibuprofen 400 mg, 10 tablets');
     const back = page.locator('app-product-info .similar app-product-card', { hasText: 'Paracetamol' }).last();
     await back.locator('.step.add').click();
     await expect(page).toHaveURL(/\/my-cart$/);
     expect((await cartLines(page)).map((line) => [line.id, line.quantity])).toEqual([[101, 1]]);
+  });
+
+  test('each similar product opens its own page with its own request, and Back returns to the one before, also after the page was left', async ({ page, backend }) => {
+    await seedStorage(page, backend.url, selectedAddress);
+    await openAllProducts(page, backend.url);
+    await card(page, 'app-product-list', 'Paracetamol').locator('.open').click();
+    const shown = page.locator('app-product-info:not(.ion-page-hidden)');
+    await expect(shown.locator('h1.title')).toHaveText('Paracetamol 500 mg, 15 tablets');
+    // Away and back first: "+" on a similar card opens the cart.
+    await shown.locator('.similar app-product-card .step.add').click();
+    await expect(page).toHaveURL(/\/my-cart$/);
+    await page.locator('app-my-cart ion-back-button').click();
+    await expect(page).toHaveURL(/\/product-info;product_id=1$/);
+    await shown.locator('.similar app-product-card', { hasText: 'Ibuprofen' }).locator('.open').click();
+    await expect(page).toHaveURL(/\/product-info;product_id=2$/);
+    await expect(shown.locator('h1.title')).toHaveText('Ibuprofen 400 mg, 10 tablets');
+    await expect(page.locator('app-product-info')).toHaveCount(2);
+    expect((await backend.requests({ method: 'GET' })).filter((request) => /^api\/products\/\d+$/.test(request.path)).map((request) => request.path)).toEqual(['api/products/1', 'api/products/2']);
+    await shown.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/product-info;product_id=1$/);
+    await expect(page.locator('app-product-info')).toHaveCount(1);
+    await expect(shown.locator('h1.title')).toHaveText('Paracetamol 500 mg, 15 tablets');
+    await shown.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/product-list/);
   });
 
   test('an address without coordinates: categories open, the rest asks for a location', async ({ page, backend }) => {

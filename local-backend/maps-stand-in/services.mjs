@@ -1,9 +1,10 @@
 /**
  * The services half of the maps stand-in: info windows, sizes and points, and geocoding, place
  * search and directions around the fixture location, central New Delhi. It runs in the page after the drawing half, sent as
- * the source text of this function, so it uses nothing from outside its own body.
+ * the source text of this function, so it uses nothing from outside its own body. Without `places`
+ * it leaves the places library out, as the API serves a script asked for without it.
  */
-export function defineMapsServices(window) {
+export function defineMapsServices(window, { places = true } = {}) {
   const { document } = window;
   const maps = window.google.maps;
   const { LatLng, MVCObject } = maps;
@@ -187,11 +188,13 @@ export function defineMapsServices(window) {
     DirectionsRenderer,
     DirectionsStatus: { OK: 'OK' },
     TravelMode: { DRIVING: 'DRIVING', WALKING: 'WALKING' },
-    places: {
+  });
+  if (places) {
+    maps.places = {
       Autocomplete,
       AutocompleteService,
       PlacesService,
       PlacesServiceStatus: { OK: 'OK', ZERO_RESULTS: 'ZERO_RESULTS', NOT_FOUND: 'NOT_FOUND' },
-    },
-  });
+    };
+  }
 }

@@ -4,8 +4,9 @@ import { defineMapsServices } from '../maps-stand-in/services.mjs';
 import { file, status } from '../reply.mjs';
 import { pictureType } from './picture-types.mjs';
 
-/** The maps script of the local run: each half runs in the page from its own source text. */
-const MAPS_STAND_IN = [defineMapsCanvas, defineMapsServices].map((define) => `(${define})(window);`).join('\n');
+/** The maps script of the local run: each half runs in the page from its own source text, with the options given. */
+const mapsStandIn = (options) => [defineMapsCanvas, defineMapsServices].map((define) => `(${define})(window, ${JSON.stringify(options)});`).join('\n');
+const MAPS_STAND_IN = { full: mapsStandIn({ places: true }), withoutPlaces: mapsStandIn({ places: false }) };
 /** Folder and object names of uploads: what the app's uploader makes, nothing that walks a path. */
 const SAFE_SEGMENT = /^[A-Za-z0-9_-]{1,80}$/;
 /** A global function name, never script text. */
@@ -70,10 +71,12 @@ export function localServicesRoutes() {
     {
       method: 'GET',
       path: '__local/maps/api/js',
+      // `places=off` serves the script without the places library, as a deployment without a key gets it.
       reply: ({ query }) => {
         const callback = query.get('callback');
         const call = callback && CALLBACK_NAME.test(callback) ? `\nwindow.${callback} && window.${callback}();\n` : '';
-        return file('text/javascript; charset=utf-8', Buffer.from(MAPS_STAND_IN + call));
+        const script = query.get('places') === 'off' ? MAPS_STAND_IN.withoutPlaces : MAPS_STAND_IN.full;
+        return file('text/javascript; charset=utf-8', Buffer.from(script + call));
       },
     },
     {

@@ -1,4 +1,4 @@
-import { Address, getAddressToShow, gettAddressTitleToShow } from './address';
+import { Address, getAddressToShow, gettAddressTitleToShow, samePlace } from './address';
 import { normalizeUser, User } from './user';
 
 describe('address display', () => {
@@ -17,6 +17,24 @@ describe('address display', () => {
     ['neither', {}, ''],
   ])('gettAddressTitleToShow: %s', (_, address, shown) => {
     expect(gettAddressTitleToShow(address as Partial<Address>)).toBe(shown);
+  });
+});
+
+describe('samePlace', () => {
+  const at = (latitude: unknown, longitude: unknown = '77.1') => ({ id: 1, latitude, longitude }) as Address;
+  it.each<[string, Address | null, Address | null, boolean]>([
+    ['a text and a number of one value', at('12.5'), at(12.5), true],
+    ['texts written differently', at('12.50'), at('12.5'), true],
+    ['equal texts', at('12.5'), at('12.5'), true],
+    ['another latitude', at(12.5), at(12.51), false],
+    ['another longitude', at('12.5', '77.1'), at('12.5', '77.2'), false],
+    ['no address before', null, at('12.5'), false],
+    ['no address after', at('12.5'), null, false],
+    ['empty coordinates are no place', at('', ''), at('', ''), false],
+    ['a missing coordinate is not zero', at(null), at(0), false],
+    ['text that is no number', at('north'), at('north'), false],
+  ])('%s', (_, a, b, same) => {
+    expect(samePlace(a, b)).toBe(same);
   });
 });
 

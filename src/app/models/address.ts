@@ -11,6 +11,16 @@ export interface Address {
   longitude: string | number;
 }
 
+/** A coordinate as a number; an empty one is no number, so it matches nothing. */
+function coordinate(value: string | number | null | undefined): number {
+  return value === null || value === undefined || String(value).trim() === '' ? NaN : Number(value);
+}
+
+/** The same place: both coordinates of equal value, whether texts or numbers ("12.50" is 12.5); an address without them is no known place. */
+export function samePlace(a: Address | null | undefined, b: Address | null | undefined): boolean {
+  return !!a && !!b && coordinate(a.latitude) === coordinate(b.latitude) && coordinate(a.longitude) === coordinate(b.longitude);
+}
+
 /** The address in full: the two typed lines, then the map's text. */
 export function getAddressToShow(address: Partial<Address> | null | undefined): string {
   return [address?.address1, address?.address2, address?.formatted_address]

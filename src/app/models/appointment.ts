@@ -1,3 +1,4 @@
+import { keepTextFields } from './record';
 import dayjs, { Dayjs } from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { hoursAndMinutes } from './availability';
@@ -107,6 +108,7 @@ export function normalizeAppointment<T extends Partial<Appointment>>(appointment
   appointment.time_to_toshow = known ? timeText(appointment.time_to) : '';
   if (appointment.doctor) normalizeDoctor(appointment.doctor, context);
   appointment.user = appointment.user ?? {};
+  keepTextFields(appointment.user, ['name']);
   appointment.user.image_url = personImage(appointment.user);
   return appointment;
 }

@@ -1,3 +1,4 @@
+import { keepTextFields } from './record';
 import { safePicture } from './link';
 import { MediaUrls } from './media';
 import { EMPTY_IMAGE, firstPicture } from './media';
@@ -15,6 +16,7 @@ export interface Category {
 }
 
 export function normalizeCategory<T extends Partial<Category>>(category: T): T {
+  keepTextFields(category, ['title']);
   category.image = firstPicture(category.mediaurls) || safePicture(category.image, EMPTY_IMAGE);
   return category;
 }

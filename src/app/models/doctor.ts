@@ -1,3 +1,4 @@
+import { keepTextFields } from './record';
 import { Availability, AvailabilityEntry, normalizeAvailability } from './availability';
 import { distanceBetween } from './geo';
 import { Hospital, normalizeHospital } from './hospital';
@@ -62,6 +63,7 @@ export function closestHospital(hospitals: Hospital[] | null | undefined, locati
 }
 
 export function normalizeDoctor<T extends Partial<Doctor>>(doctor: T, context: Pick<NormalizeContext, 'myLocation'>): T {
+  keepTextFields(doctor, ['name']);
   if (!Array.isArray(doctor.hospitals)) doctor.hospitals = [];
   doctor.hospitals.forEach((hospital) => normalizeHospital(hospital));
   doctor.hospitalClosest = closestHospital(doctor.hospitals, context.myLocation);

@@ -1,3 +1,4 @@
+import { keepTextFields } from './record';
 import { safePicture } from './link';
 import { Availability, AvailabilityEntry, normalizeAvailability } from './availability';
 import { EMPTY_IMAGE, ensureMediaUrls, MediaUrls, picturesOrPlaceholder } from './media';
@@ -31,6 +32,7 @@ export interface Hospital {
 }
 
 export function normalizeHospital<T extends Partial<Hospital>>(hospital: T): T {
+  keepTextFields(hospital, ['name', 'tagline', 'address']);
   const mediaurls = ensureMediaUrls(hospital);
   // Only the first entry may become the card picture; a later one never replaces it.
   hospital.image = safePicture(mediaurls.images[0]?.default, EMPTY_IMAGE);

@@ -1,3 +1,4 @@
+import { isRecord, shownText } from './record';
 import { safeLink, safePicture } from './link';
 
 export interface MediaImage {
@@ -54,7 +55,7 @@ export function personImage(person: WithMedia & { image_url?: string | null }): 
 export function joinTitles(list: ({ title?: string } | { name?: string })[] | null | undefined): string {
   if (!Array.isArray(list)) return '';
   return list
-    .map((item) => ('title' in item ? item.title : 'name' in item ? item.name : ''))
+    .map((item: unknown) => (isRecord(item) ? shownText('title' in item ? item['title'] : item['name']) : ''))
     .filter((text) => !!text)
     .join(', ');
 }

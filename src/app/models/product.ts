@@ -1,3 +1,4 @@
+import { keepTextFields } from './record';
 import { Category, normalizeCategory } from './category';
 import { MediaUrls, picturesOrPlaceholder } from './media';
 import { moneyText, readAmount, roundHalfUp, toNumber } from './money';
@@ -75,6 +76,7 @@ const isValidOffer = (offer: VendorProduct) => readAmount(offer.price, 0) !== un
 
 /** Run on products that passed `hasValidPrice`; an offer whose prices are not amounts is dropped. */
 export function normalizeProduct<T extends Partial<Product>>(product: T, context: Pick<NormalizeContext, 'currency_icon'>): T {
+  keepTextFields(product, ['title', 'detail']);
   const currencyIcon = context.currency_icon;
   const prescription = product.meta?.prescription;
   product.prescription_required = prescription === '1' || prescription === 1;

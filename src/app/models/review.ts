@@ -1,3 +1,4 @@
+import { keepTextFields } from './record';
 import { formatTimestampDate } from './dates';
 import { personImage } from './media';
 import { NormalizeContext, rawValue } from './normalize-context';
@@ -29,6 +30,7 @@ export function normalizeReview<T extends Partial<Review>>(review: T, context: P
   const sent = rawValue(review, 'created_at');
   if (sent) review.created_at = formatTimestampDate(sent, context.locale);
   review.user = review.user ?? {};
+  keepTextFields(review.user, ['name']);
   review.user.image_url = personImage(review.user);
   return review;
 }

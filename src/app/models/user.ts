@@ -1,3 +1,4 @@
+import { keepTextFields } from './record';
 import { safeLink } from './link';
 import { ensureMediaUrls, firstPicture, MediaUrls } from './media';
 
@@ -87,6 +88,7 @@ export interface ContactLink {
  * shown (no placeholder: pages pick theirs).
  */
 export function normalizeUser<T extends Partial<User>>(user: T): T {
+  keepTextFields(user, ['name']);
   const mediaurls = ensureMediaUrls(user);
   if (user.image_url && !safeLink(user.image_url)) user.image_url = '';
   if (!user.image_url) {

@@ -1,3 +1,4 @@
+import { keepTextFields } from './record';
 import { Category } from './category';
 import { formatDistance } from './formats';
 import { distanceBetween } from './geo';
@@ -35,6 +36,7 @@ export function normalizeVendorImage<T extends Partial<Vendor>>(vendor: T): T {
 }
 
 export function normalizeVendor<T extends Partial<Vendor>>(vendor: T, context: Pick<NormalizeContext, 'myLocation' | 'distance_metric'>): T {
+  keepTextFields(vendor, ['name', 'address']);
   normalizeVendorImage(vendor);
   vendor.categories_text = joinTitles(vendor.categories);
   if (context.myLocation) {

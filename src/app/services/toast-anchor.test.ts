@@ -1,4 +1,4 @@
-import { bottomBarAbove } from './toast-anchor';
+import { anchorAboveBottomBars, bottomBarAbove } from './toast-anchor';
 
 /** A bar laid out from `top` to `bottom`, inside a page that may be hidden. */
 function bar(tag: string, top: number, bottom: number, pageClass = 'ion-page') {
@@ -29,5 +29,36 @@ describe('bottomBarAbove', () => {
 
   it('gives nothing on a page without bottom bars', () => {
     expect(bottomBarAbove()).toBeUndefined();
+  });
+});
+
+describe('anchorAboveBottomBars', () => {
+  const nextFrame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('keeps a toast above the bars of a page that comes, or a footer that grows, after it opened, until it is dismissed', async () => {
+    const first = bar('ion-footer', 700, 800);
+    const toast = document.createElement('ion-toast');
+    let dismiss!: () => void;
+    expect(anchorAboveBottomBars(toast, new Promise<void>((done) => (dismiss = done)))).toBe(first);
+    await nextFrame();
+    expect(toast.style.translate).toBe('');
+    first.closest('.ion-page')!.classList.add('ion-page-hidden');
+    bar('ion-footer', 640, 800);
+    await nextFrame();
+    expect(toast.style.translate).toMatch(/^0(px)? -60px$/);
+    dismiss();
+    await nextFrame();
+    bar('ion-tab-bar', 500, 800);
+    await nextFrame();
+    expect(toast.style.translate).toMatch(/^0(px)? -60px$/);
+  });
+
+  it('measures from the screen bottom when no bar showed as the toast opened', async () => {
+    const toast = document.createElement('ion-toast');
+    expect(anchorAboveBottomBars(toast, new Promise(() => {}))).toBeUndefined();
+    bar('ion-tab-bar', window.innerHeight - 56, window.innerHeight);
+    await nextFrame();
+    expect(toast.style.translate).toMatch(/^0(px)? -56px$/);
   });
 });

@@ -14,3 +14,27 @@ export function bottomBarAbove(root: ParentNode = document): HTMLElement | undef
   const bars = [...root.querySelectorAll<HTMLElement>(BOTTOM_BARS)].filter(isShowing);
   return bars.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
 }
+
+const topOf = (bar: HTMLElement | undefined) => (bar ? bar.getBoundingClientRect().top : window.innerHeight);
+
+/**
+ * Places a bottom toast above the bottom bars and keeps it there while it is up: a page that comes
+ * after it opened, or a footer that grows, can raise the highest bar, so each frame the toast is
+ * moved by how far that bar now stands from the one it was placed above. Call it just before the
+ * toast is presented; it stops once `dismissed` settles.
+ */
+export function anchorAboveBottomBars(toast: HTMLElement, dismissed: Promise<unknown>): HTMLElement | undefined {
+  const anchor = bottomBarAbove();
+  const placedAt = topOf(anchor);
+  let shift = 0;
+  let frame = requestAnimationFrame(function follow() {
+    const next = Math.round(topOf(bottomBarAbove()) - placedAt);
+    if (next !== shift) {
+      shift = next;
+      toast.style.translate = `0 ${shift}px`;
+    }
+    frame = requestAnimationFrame(follow);
+  });
+  void dismissed.finally(() => cancelAnimationFrame(frame));
+  return anchor;
+}

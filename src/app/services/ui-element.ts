@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { bottomBarAbove } from './toast-anchor';
+import { anchorAboveBottomBars } from './toast-anchor';
 
 /** One loading presentation: its overlay once created, and whether it was dismissed meanwhile. */
 interface LoadingHandle {
@@ -30,9 +30,9 @@ export class UiElementService {
     const toast = await this.toastController.create({
       message,
       position: place,
-      positionAnchor: place === 'bottom' ? bottomBarAbove() : undefined,
       duration: duration && duration > 0 ? duration : DEFAULT_TOAST_MS,
     });
+    if (place === 'bottom') toast.positionAnchor = anchorAboveBottomBars(toast, toast.onDidDismiss());
     await toast.present();
   }
 

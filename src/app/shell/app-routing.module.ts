@@ -5,6 +5,7 @@ import { Helper } from '../services/helper';
 import { fetchTabFrameComponents } from './first-screen-components';
 import { FRESH_ROOT_PATH, FreshRootPage } from './fresh-root/fresh-root';
 import { guestStartsOnEditor } from './guest-start';
+import { isGuestWithoutLocation } from './location-ask';
 import { IdlePreloading, PRELOAD } from './idle-preloading';
 
 /**
@@ -23,7 +24,7 @@ function fetchStartPages(): void {
   const located = !!Helper.getAddressSelected();
   if (located) inject(DoctorsTabRequests).sendAhead();
   const code: Promise<unknown>[] = [import('../pages/directory/doctors/doctors.module')];
-  if (!located && !Helper.getLoggedInUser()) code.push(import('../pages/account/add-address/add-address.module'));
+  if (isGuestWithoutLocation()) code.push(import('../pages/account/add-address/add-address.module'));
   else code.push(...fetchTabFrameComponents());
   code.forEach((fetched) => fetched.catch(() => undefined));
 }

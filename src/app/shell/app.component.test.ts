@@ -345,9 +345,9 @@ describe('AppComponent', () => {
     });
 
     it.each([
-      [true, []],
+      [true, ['navigateRoot ["./"]']],
       [false, ['navigateRoot ["./"]']],
-    ])('a rejected token with a page open (%s) does not pop it', async (canGoBack, navigation) => {
+    ])('a rejected token leaves every page for the root, whether a page is open over it (%s) or not', async (canGoBack, navigation) => {
       storeSignedIn();
       const { calls } = makeApp({ getUser: failWith(401), canGoBack });
       await startUp(0);

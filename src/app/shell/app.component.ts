@@ -228,9 +228,10 @@ export class AppComponent implements OnDestroy {
     this.session.setCurrentUser(user);
     if (user) this.registerUpdates();
     else this.unRegisterUpdates();
-    if (user?.fresh || !this.routerOutlets?.canGoBack()) {
+    // A rejected token can end the session under any page, so every page is left for the root.
+    if (user?.fresh || this.signingOutLocally || !this.routerOutlets?.canGoBack()) {
       this.navCtrl.navigateRoot(['./']);
-    } else if (!this.signingOutLocally) {
+    } else {
       this.navCtrl.pop();
     }
     if (user) user.fresh = false;

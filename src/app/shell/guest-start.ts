@@ -1,7 +1,7 @@
 import { inject, Injector } from '@angular/core';
 import { CanMatchFn, RedirectCommand, Router } from '@angular/router';
 import { DevicePlatform } from '../platform/device/device-platform';
-import { Helper } from '../services/helper';
+import { isGuestWithoutLocation, whereToAskForLocation } from './location-ask';
 
 /**
  * A guest without a location whom the tab frame would send straight on to the map editor (in a
@@ -14,17 +14,15 @@ import { Helper } from '../services/helper';
 export const guestStartsOnEditor: CanMatchFn = (_, segments) => {
   const router = inject(Router);
   if (segments.length > 0 && segments[0].path !== 'tabs') return false;
-  if (router.navigated || Helper.getAddressSelected() || Helper.getLoggedInUser()) return true;
-  const toEditor = () => {
+  if (router.navigated || !isGuestWithoutLocation()) return true;
+  const injector = inject(Injector);
+  // Only a phone asks, so the location services' code is fetched here rather than carried by every start.
+  const locationEnabled = () =>
+    import('../platform/location-services/location-services.token').then(({ LOCATION_SERVICES }) => injector.get(LOCATION_SERVICES).isLocationEnabled());
+  return whereToAskForLocation(inject(DevicePlatform).isDevice(), locationEnabled).then((ask) => {
+    if (ask !== 'editor') return true;
     // Ionic would fetch the editor's buttons only once their elements render.
     import('@ionic/core/dist/esm/ion-button_2.entry.js').catch(() => undefined);
     return new RedirectCommand(router.parseUrl('/add-address'), { state: { pick_location: true } });
-  };
-  if (!inject(DevicePlatform).isDevice()) return toEditor();
-  const injector = inject(Injector);
-  // Only a phone asks, so the location services' code is fetched here rather than carried by every start.
-  return import('../platform/location-services/location-services.token')
-    .then(({ LOCATION_SERVICES }) => injector.get(LOCATION_SERVICES).isLocationEnabled())
-    .catch(() => false)
-    .then((enabled) => (enabled ? toEditor() : true));
+  });
 };

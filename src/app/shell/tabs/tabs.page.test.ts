@@ -7,7 +7,7 @@ import { LOCATION_SERVICES } from '../../platform/location-services/location-ser
 import { MyEventsService } from '../../services/my-events';
 import { TabFrameLife } from '../fresh-root/fresh-root';
 import { PICK_LOCATION_EVENT } from '../../shared/location-tab';
-import { sameCoordinate, TabsPage } from './tabs.page';
+import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 import { UiElementService } from '../../services/ui-element';
 import { TranslateService } from '@ngx-translate/core';
@@ -70,21 +70,6 @@ describe('TabsPage', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  describe('sameCoordinate', () => {
-    it.each([
-      ['12.5', 12.5, true],
-      [12.5, '12.5', true],
-      ['12.50', 12.5, true],
-      ['12.50', '12.5', false],
-      ['12.5', '12.5', true],
-      [12.5, 12.51, false],
-      [null, null, true],
-      [null, 0, false],
-    ])('%j and %j are the same: %s', (a, b, same) => {
-      expect(sameCoordinate(a, b)).toBe(same);
-    });
-  });
-
   describe('address-changed flags', () => {
     it.each<[string, Address | null, Address | null, AddressChangedFlags, AddressChangedFlags]>([
       ['first address ever', null, address('12.5', '77.2'), [false, false, false], [true, true, true]],
@@ -92,7 +77,7 @@ describe('TabsPage', () => {
       ['a new latitude', address('12.5', '77.2'), address('12.6', '77.2'), [false, false, false], [true, true, true]],
       ['a new longitude', address(12.5, 77.2), address(12.5, 77.3), [false, false, false], [true, true, true]],
       ['same place, text vs number', address('12.5', '77.2'), address(12.5, 77.2), [false, false, false], [false, false, false]],
-      ['texts written differently', address('12.50', '77.2'), address('12.5', '77.2'), [false, false, false], [true, true, true]],
+      ['texts written differently', address('12.50', '77.2'), address('12.5', '77.2'), [false, false, false], [false, false, false]],
       ['same place keeps unconsumed flags', address('12.5', '77.2'), address('12.5', '77.2'), [true, false, true], [true, false, true]],
     ])('%s', (_name, previous, next, before, after) => {
       if (previous) localStorage.setItem(Constants.KEY_ADDRESS, JSON.stringify(previous));

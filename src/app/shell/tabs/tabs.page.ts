@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, forwardRef, inject, OnDestroy, OnIn
 import { AlertController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subscription } from 'rxjs';
-import { Address } from '../../models/address';
+import { Address, samePlace } from '../../models/address';
 import { Helper } from '../../services/helper';
 import { AddressChangedFlags, MyEventsService } from '../../services/my-events';
 import { UiElementService } from '../../services/ui-element';
@@ -10,6 +10,7 @@ import { DevicePlatform } from '../../platform/device/device-platform';
 import { LOCATION_SERVICES } from '../../platform/location-services/location-services.token';
 import { ADDRESS_FLAGS, PICK_LOCATION_EVENT } from '../../shared/location-tab';
 import { TabFrameLife } from '../fresh-root/fresh-root';
+import { whereToAskForLocation } from '../location-ask';
 
 export interface TabEntry {
   tab: string;
@@ -25,19 +26,6 @@ export const TABS: TabEntry[] = [
   { tab: 'my_appointments', label: 'appts', image: 'assets/images/ic_appointments.png', activeImage: 'assets/images/ic_appointmentsact.png' },
   { tab: 'more', label: 'more', image: 'assets/images/ic_more.png', activeImage: 'assets/images/ic_moreact.png' },
 ];
-
-type Coordinate = string | number | null | undefined;
-
-/** Equal texts, or a text and a number of the same value; two texts compare as written ("12.50" is not "12.5"). */
-export function sameCoordinate(a: Coordinate, b: Coordinate): boolean {
-  if (typeof a === 'string' && typeof b === 'string') return a === b;
-  if (a === null || a === undefined || b === null || b === undefined) return a === b;
-  return Number(a) === Number(b);
-}
-
-export function isNewLocation(previous: Address | null, next: Address | null): boolean {
-  return !previous || !next || !sameCoordinate(previous.latitude, next.latitude) || !sameCoordinate(previous.longitude, next.longitude);
-}
 
 /**
  * The tab frame: the tab bar, the address-changed flag of each location tab (read and cleared
@@ -110,25 +98,12 @@ export class TabsPage implements OnInit, OnDestroy {
 
   async alertLocation(): Promise<void> {
     this.uiElementService.dismissLoading();
-    if (Helper.getLoggedInUser()) {
-      this.openLocationPage('./addresses');
-    } else if (this.device.isDevice()) {
-      const enabled = await this.locationServices.isLocationEnabled().catch((error) => {
-        console.log('location services', error);
-        return false;
-      });
-      if (enabled) this.alertLocationPage();
-      else this.alertLocationServices();
-    } else {
-      this.alertLocationServices();
-    }
+    const ask = await whereToAskForLocation(this.device.isDevice(), () => this.locationServices.isLocationEnabled());
+    if (ask === 'location-services') this.alertLocationServices();
+    else this.openLocationPage(ask === 'addresses' ? './addresses' : './add-address');
   }
 
-  async alertLocationServices(): Promise<void> {
-    if (!this.device.isDevice()) {
-      this.alertLocationPage();
-      return;
-    }
+  private async alertLocationServices(): Promise<void> {
     await this.platform.ready();
     const texts = await firstValueFrom(this.translate.get(['location_services_title', 'location_services_message', 'okay', 'search_anyway']));
     const alert = await this.alertController.create({
@@ -136,14 +111,10 @@ export class TabsPage implements OnInit, OnDestroy {
       message: texts['location_services_message'],
       buttons: [
         { text: texts['okay'], handler: () => this.stayWithoutLocation() },
-        { text: texts['search_anyway'], handler: () => this.alertLocationPage() },
+        { text: texts['search_anyway'], handler: () => this.openLocationPage('./add-address') },
       ],
     });
     await alert.present();
-  }
-
-  alertLocationPage(): void {
-    this.openLocationPage(Helper.getLoggedInUser() ? './addresses' : './add-address');
   }
 
   /** The patient stays on the tabs without a location: a tab that held its first load back loads now. */
@@ -164,7 +135,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   private onAddress(address: Address | null): void {
-    const changed = isNewLocation(this.selectedLocation, address);
+    const changed = !samePlace(this.selectedLocation, address);
     // A flag a tab has not consumed yet stays up: only the tab itself clears it.
     this.addressChanged = this.addressChanged.map((flag) => flag || changed) as AddressChangedFlags;
     this.selectedLocation = address;

@@ -41,6 +41,8 @@ export class AddAddressPage {
   readonly pick_location: boolean;
   query = '';
   places: PlacePrediction[] = [];
+  /** Off once the map shows that its script came without the places library. */
+  placeSearch = true;
   detecting = false;
   initialized = false;
   private initializing = false;
@@ -93,6 +95,7 @@ export class AddAddressPage {
     await this.map.draw(this.mapElement.nativeElement, this.pleaseConnect.nativeElement, this.location);
     try {
       this.map.listen((position) => this.geocode(position));
+      this.refreshAfter(() => (this.placeSearch = this.map.searchesPlaces));
       this.initialized = true;
       if (this.location) {
         this.plotMarker(this.map.position(Number(this.location.latitude), Number(this.location.longitude)));

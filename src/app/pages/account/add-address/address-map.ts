@@ -1,7 +1,8 @@
 import { GoogleMapsService, MapCenter } from '../../../platform/maps/google-maps';
 import { LatLng, MapsApi, mapsApi, MapsMarker, PlacePrediction } from './maps-api';
 
-type PlacesServices = { predictions: InstanceType<MapsApi['places']['AutocompleteService']>; details: InstanceType<MapsApi['places']['PlacesService']> };
+type PlacesLibrary = NonNullable<MapsApi['places']>;
+type PlacesServices = { predictions: InstanceType<PlacesLibrary['AutocompleteService']>; details: InstanceType<PlacesLibrary['PlacesService']>; ok: string };
 
 /** A place the map found: its address text and where it is. */
 export interface FoundPlace {
@@ -24,14 +25,20 @@ export class AddressMap {
     await this.maps.init(mapElement, pleaseConnect, center);
   }
 
-  /** Takes the map's taps and readies the place search; throws when the maps API cannot be used. */
+  /** Takes the map's taps and readies the place search, where the script has the places library; throws when the maps API cannot be used. */
   listen(onTap: (position: LatLng) => void): void {
     const api = mapsApi();
-    this.places = { predictions: new api.places.AutocompleteService(), details: new api.places.PlacesService(this.maps.map) };
+    const library = api.places;
+    if (library) this.places = { predictions: new library.AutocompleteService(), details: new library.PlacesService(this.maps.map), ok: library.PlacesServiceStatus.OK };
     api.event.addListener(this.maps.map, 'click', (event) => {
       const position = event?.latLng;
       if (position) onTap(position);
     });
+  }
+
+  /** False after `listen` on a script without the places library (a deployment without a key). */
+  get searchesPlaces(): boolean {
+    return !!this.places;
   }
 
   position(latitude: number, longitude: number): LatLng {
@@ -40,9 +47,8 @@ export class AddressMap {
 
   /** The predictions for `query`, or null when the search found none. */
   predict(query: string, answer: (predictions: PlacePrediction[] | null) => void): void {
-    this.places?.predictions.getPlacePredictions({ input: query }, (predictions, status) =>
-      answer(status === mapsApi().places.PlacesServiceStatus.OK && predictions?.length ? predictions : null),
-    );
+    const places = this.places;
+    places?.predictions.getPlacePredictions({ input: query }, (predictions, status) => answer(status === places.ok && predictions?.length ? predictions : null));
   }
 
   /** The place of a prediction, or null when it has no position. */

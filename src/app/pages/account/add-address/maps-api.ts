@@ -30,7 +30,8 @@ export interface MapsApi {
   Marker: new (options: { position: LatLng; map: unknown; clickable?: boolean }) => MapsMarker;
   Geocoder: new () => { geocode(request: { location: LatLng }, callback: (results: GeocoderResult[] | null, status: string) => void): void };
   event: { addListener(target: unknown, name: string, handler: (event?: { latLng?: LatLng }) => void): unknown };
-  places: {
+  /** Absent from a script loaded without the places library. */
+  places?: {
     AutocompleteService: new () => {
       getPlacePredictions(request: { input: string }, callback: (predictions: PlacePrediction[] | null, status: string) => void): void;
     };

@@ -11,7 +11,7 @@ import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events';
 import { UiElementService } from '../../../services/ui-element';
 import { AddressesPage } from './addresses.page';
-import { LocationPicker, sameCoordinates } from './location-picker';
+import { LocationPicker } from './location-picker';
 import { createWith } from '../../../injection-testing';
 
 const home: Address = { id: 1, title: 'home', address1: '4B', address2: 'C', formatted_address: 'MG Road', latitude: '12.5', longitude: '77.1' };
@@ -42,17 +42,6 @@ function setUp(pickMode: boolean, reply: () => Observable<Address[]> = () => of(
   ]);
   return { page, navCtrl, eComService, announced, toasts, picker };
 }
-
-describe('sameCoordinates', () => {
-  it.each<[Partial<Address> | null, Partial<Address>, boolean]>([
-    [{ latitude: '12.5', longitude: '77.1' }, { latitude: 12.5, longitude: 77.1 }, true],
-    [{ latitude: '12.50', longitude: '77.1' }, { latitude: '12.5', longitude: '77.1' }, true],
-    [{ latitude: '12.5', longitude: '77.1' }, { latitude: '12.5', longitude: '77.2' }, false],
-    [null, { latitude: '12.5', longitude: '77.1' }, false],
-  ])('%j and %j: %s', (a, b, same) => {
-    expect(sameCoordinates(a as Address, b as Address)).toBe(same);
-  });
-});
 
 describe('AddressesPage', () => {
   beforeEach(() => localStorage.clear());

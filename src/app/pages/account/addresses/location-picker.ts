@@ -1,14 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Address } from '../../../models/address';
+import { Address, samePlace } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events';
-
-/** Coordinates are texts or numbers; the same place is the same numeric value. */
-export function sameCoordinates(a: Address | null | undefined, b: Address | null | undefined): boolean {
-  return !!a && !!b && Number(a.latitude) === Number(b.latitude) && Number(a.longitude) === Number(b.longitude);
-}
 
 /** Making an address the app's location, the same way from every page that does it. */
 @Injectable({ providedIn: 'root' })
@@ -39,7 +34,7 @@ export class LocationPicker {
 
   /** The cart belongs to the place it would be delivered to: another place starts it afresh. */
   private store(address: Address, previous = Helper.getAddressSelected()): void {
-    if (!sameCoordinates(previous, address)) this.eComService.clearCart();
+    if (!samePlace(previous, address)) this.eComService.clearCart();
     Helper.setAddressSelected(address);
   }
 }

@@ -59,13 +59,10 @@ export class ProductInfoPage implements OnDestroy {
   ionViewDidEnter(): void {
     if (this.once) return;
     this.once = true;
-    this.requests.add(
-      this.route.queryParamMap.subscribe((params) => {
-        const id = Number(params.get('product_id'));
-        if (Number.isFinite(id) && id > 0) this.loadProduct(id);
-        else this.failProduct('no product id');
-      }),
-    );
+    // Another product is another page, so the id read once is the page's for its whole life.
+    const id = Number(this.route.snapshot.paramMap.get('product_id'));
+    if (Number.isFinite(id) && id > 0) this.loadProduct(id);
+    else this.failProduct('no product id');
   }
 
   ionViewWillLeave(): void {
