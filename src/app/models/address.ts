@@ -11,6 +11,9 @@ export interface Address {
   longitude: string | number;
 }
 
+/** The longest text the backend takes in each typed field of an address. */
+export const ADDRESS_TEXT_LIMITS = { address1: 255, address2: 255, formatted_address: 500 } as const;
+
 /** The address in full: the two typed lines, then the map's text. */
 export function getAddressToShow(address: Partial<Address> | null | undefined): string {
   return [address?.address1, address?.address2, address?.formatted_address]
