@@ -108,6 +108,31 @@ const SCREENS: [string, (page: Page, backend: Backend) => Promise<void>][] = [
     await shown(page, 'app-orders-info ion-title');
   }],
   ['wallet', (page, backend) => fromAccount(page, backend, 'wallet', 'app-wallet .transaction')],
+  ['address editor', async (page, backend) => {
+    await fromAccount(page, backend, 'addresses', 'app-addresses ion-item.address');
+    await page.locator('app-addresses ion-footer ion-button').click();
+    await shown(page, 'app-add-address .map > *');
+  }],
+  ['doctor search', async (page, backend) => {
+    await page.goto(backend.url);
+    await page.locator('app-doctors .search-box').click();
+    await shown(page, 'app-specilities ion-searchbar');
+  }],
+  ['products of a category', async (page, backend) => {
+    await medicineTab(page, backend);
+    await page.locator('app-home .section-heading', { hasText: 'Shop by Category' }).locator('.view-all').click();
+    await shown(page, 'app-product-list app-product-card');
+  }],
+  ['booking', async (page, backend) => {
+    await doctorProfile(page, backend);
+    await page.locator('app-doctor-profile .book-now').click();
+    await shown(page, 'app-appointment-book ion-footer ion-button');
+  }],
+  ['chat', async (page, backend) => {
+    await appointments(page, backend);
+    await page.locator('app-my-appointments .appointment[data-id="8"] .chat').click();
+    await shown(page, 'app-chat .peer-name');
+  }],
 ];
 
 test.describe('every tappable control has a hit area of at least 44 × 44 px', () => {
