@@ -147,18 +147,45 @@ test.describe('saved addresses', () => {
     expect(clipped).toEqual([]);
   });
 
-  test('a failed save stays on the editor with a message', async ({ page, backend }) => {
+  test('a failed save keeps the sheet open with what was typed, and Save again saves it', async ({ page, backend }) => {
     await seedSignedIn(page, backend.url, { [Constants.KEY_ADDRESS]: JSON.stringify({ id: -1, latitude: '28.6', longitude: '77.2' }) });
-    await backend.override({ method: 'POST', path: 'api/addresses', status: 500 });
+    await backend.override({ method: 'POST', path: 'api/addresses', status: 500, times: 1 });
     await openMyAddresses(page, backend.url);
     await page.locator('app-addresses ion-footer ion-button').click();
     await expect(toast(page)).toHaveText(GEOCODED);
     await page.locator('app-add-address ion-button.continue').click();
-    await titleModal(page).locator('ion-input[name="address1"] input').fill('4B');
-    await titleModal(page).locator('ion-input[name="address2"] input').fill('C');
+    const field = (name: string) => titleModal(page).locator(`ion-input[name="${name}"] input`);
+    await field('address1').fill('4B');
+    await field('address2').fill('C');
     await titleModal(page).locator('ion-button.save').click();
     await expect(toast(page)).toHaveText('Something went wrong');
     await expect(page).toHaveURL(/\/add-address$/);
+    await expect(field('address1')).toHaveValue('4B');
+    await expect(field('address2')).toHaveValue('C');
+
+    await titleModal(page).locator('ion-button.save').click();
+    await expect(page).toHaveURL(/\/addresses$/);
+    await expect(rows(page).first()).toContainText('4B C');
+    expect(await backend.requests({ method: 'POST', path: 'api/addresses' })).toHaveLength(2);
+  });
+
+  test('the sheet takes no more of each line than the backend does, so a long address is saved', async ({ page, backend }) => {
+    await seedSignedIn(page, backend.url, { [Constants.KEY_ADDRESS]: JSON.stringify({ id: -1, latitude: '28.6', longitude: '77.2' }) });
+    await openMyAddresses(page, backend.url);
+    await page.locator('app-addresses ion-footer ion-button').click();
+    await expect(toast(page)).toHaveText(GEOCODED);
+    await page.locator('app-add-address ion-button.continue').click();
+    const field = (name: string) => titleModal(page).locator(`ion-input[name="${name}"] input`);
+    const limits: [string, number][] = [['address1', 255], ['address2', 255], ['formatted_address', 500]];
+    for (const [name, limit] of limits) {
+      await field(name).fill('');
+      await field(name).pressSequentially('x'.repeat(limit + 20), { delay: 0 });
+      await expect(field(name)).toHaveValue('x'.repeat(limit));
+    }
+    await titleModal(page).locator('ion-button.save').click();
+    await expect(page).toHaveURL(/\/addresses$/);
+    const [posted] = await backend.requests({ method: 'POST', path: 'api/addresses' });
+    expect(posted.body).toMatchObject({ address1: 'x'.repeat(255), address2: 'x'.repeat(255), formatted_address: 'x'.repeat(500) });
   });
 });
 

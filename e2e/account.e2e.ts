@@ -105,6 +105,7 @@ test.describe('language', () => {
     await page.locator('app-change-language ion-footer ion-button').click();
 
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(page).toHaveURL(/\/tabs\/doctors$/);
     expect(await storedItem(page, Constants.KEY_DEFAULT_LANGUAGE)).toBe('ar');
     await page.locator('ion-tab-bar ion-tab-button').nth(4).click();
@@ -115,6 +116,7 @@ test.describe('language', () => {
 
     await page.reload();
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect.poll(async () => (await backend.requests({ method: 'GET', path: 'api/settings' })).at(-1)?.headers['x-localization']).toBe('ar');
   });
 

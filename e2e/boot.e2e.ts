@@ -25,6 +25,7 @@ test.describe('start-up', () => {
     await page.goto(backend.url);
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     const [settings] = await backend.requests({ method: 'GET', path: 'api/settings' });
     expect(settings.headers['x-localization']).toBe('ar');
   });

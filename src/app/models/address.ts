@@ -21,6 +21,9 @@ export function samePlace(a: Address | null | undefined, b: Address | null | und
   return !!a && !!b && coordinate(a.latitude) === coordinate(b.latitude) && coordinate(a.longitude) === coordinate(b.longitude);
 }
 
+/** The longest text the backend takes in each typed field of an address. */
+export const ADDRESS_TEXT_LIMITS = { address1: 255, address2: 255, formatted_address: 500 } as const;
+
 /** The address in full: the two typed lines, then the map's text. */
 export function getAddressToShow(address: Partial<Address> | null | undefined): string {
   return [address?.address1, address?.address2, address?.formatted_address]

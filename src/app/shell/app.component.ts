@@ -173,6 +173,8 @@ export class AppComponent implements OnDestroy {
   setDirectionAccordingly(code: string): void {
     this.rtlSide = code === 'ar' ? 'rtl' : 'ltr';
     document.documentElement.dir = this.rtlSide;
+    // A screen reader picks its voice from the page's language.
+    document.documentElement.lang = code;
     this.changeDetector.markForCheck();
   }
 

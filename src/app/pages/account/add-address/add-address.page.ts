@@ -199,44 +199,40 @@ export class AddAddressPage {
   }
 
   private async completeAndSave(address: Address): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: TitlePage, componentProps: { address } });
+    // The sheet saves through `store`, so a refused save leaves it open with what was typed.
+    const submit = (draft: Address) => this.store(draft);
+    const modal = await this.modalCtrl.create({ component: TitlePage, componentProps: { address, submit } });
     modal.style.setProperty('--background', 'transparent');
     await modal.present();
-    const { data } = await modal.onDidDismiss<Address | null>();
-    if (!data) return;
-    this.location = data;
-    if (data.id === -1) {
-      this.createAddress(data);
-    } else {
-      this.updateAddress(data);
-    }
+    const { data: saved } = await modal.onDidDismiss<Address | null>();
+    if (!saved) return;
+    this.locationPicker.refreshIfSelected(saved);
+    this.navCtrl.pop();
   }
 
-  createAddress(address: Address): void {
-    this.send('address_creating', this.apiService.addressAdd(address));
-  }
-
-  updateAddress(address: Address): void {
-    this.send('address_updating', this.apiService.addressUpdate(address));
-  }
-
-  private async send(loadingKey: string, request: Observable<Address>): Promise<void> {
+  /** Creates or updates the address: the saved one, or null once the patient is told it failed. */
+  private async store(address: Address): Promise<Address | null> {
+    const creating = address.id === -1;
+    const loadingKey = creating ? 'address_creating' : 'address_updating';
     const texts = await this.requests.first(this.translate.get([loadingKey, 'something_wrong']));
     this.uiElementService.presentLoading(texts[loadingKey]);
-    this.requests.add(
-      request.subscribe({
-        next: (saved) => {
-          this.uiElementService.dismissLoading();
-          this.locationPicker.refreshIfSelected(saved);
-          this.navCtrl.pop();
-        },
-        error: (error) => {
-          console.error('address save failed', error?.message);
-          this.uiElementService.dismissLoading();
-          this.toast(texts['something_wrong']);
-        },
-      }),
-    );
+    const request: Observable<Address> = creating ? this.apiService.addressAdd(address) : this.apiService.addressUpdate(address);
+    return new Promise((resolve) => {
+      this.requests.add(
+        request.subscribe({
+          next: (saved) => {
+            this.uiElementService.dismissLoading();
+            resolve(saved);
+          },
+          error: (error) => {
+            console.error('address save failed', error?.message);
+            this.uiElementService.dismissLoading();
+            this.toast(texts['something_wrong']);
+            resolve(null);
+          },
+        }),
+      );
+    });
   }
 
   /** On a device, location services off is answered with the request for high accuracy. */

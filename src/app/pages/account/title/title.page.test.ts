@@ -9,8 +9,10 @@ import { createWith } from '../../../injection-testing';
 
 const address = (fields: Partial<Address> = {}): Address => ({ id: 4, latitude: '12.5', longitude: '77.1', ...fields });
 
-function open(input?: Address) {
+/** The sheet over `input`; `stored` answers its saves (the saved address, or null for a refused one). */
+function open(input?: Address, stored: (draft: Address) => Address | null = (draft) => ({ ...draft, id: 9 })) {
   const modalCtrl = { dismiss: vi.fn() };
+  const submitted: Address[] = [];
   const toasts: string[] = [];
   const page = createWith(TitlePage, [
     [ModalController, modalCtrl as unknown as ModalController],
@@ -18,8 +20,12 @@ function open(input?: Address) {
     [UiElementService, { presentToast: async (message: string) => void toasts.push(message) } as unknown as UiElementService],
   ]);
   page.address = input;
+  page.submit = async (draft) => {
+    submitted.push(draft);
+    return stored(draft);
+  };
   page.ngOnInit();
-  return { page, modalCtrl, toasts };
+  return { page, modalCtrl, toasts, submitted };
 }
 
 describe('addressDraftError', () => {
@@ -61,20 +67,35 @@ describe('TitlePage', () => {
     expect(given).toEqual(address({ address1: '4B' }));
   });
 
-  it('save hands back the completed copy', async () => {
+  it('save submits the completed copy and hands back what was saved', async () => {
     const given = address({ formatted_address: 'MG Road' });
-    const { page, modalCtrl } = open(given);
+    const { page, modalCtrl, submitted } = open(given);
     page.onAddressTypeChange('office');
     Object.assign(page.draft, { address1: '4B', address2: 'Block C' });
     await page.save();
-    expect(modalCtrl.dismiss).toHaveBeenCalledWith(address({ title: 'office', address1: '4B', address2: 'Block C', formatted_address: 'MG Road' }));
+    const completed = address({ title: 'office', address1: '4B', address2: 'Block C', formatted_address: 'MG Road' });
+    expect(submitted).toEqual([completed]);
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith({ ...completed, id: 9 });
     expect(given.title).toBeUndefined();
   });
 
-  it('a refused save shows its toast and stays open', async () => {
-    const { page, modalCtrl, toasts } = open(address({ address1: '4B' }));
+  it('an incomplete draft shows its toast, stays open and sends nothing', async () => {
+    const { page, modalCtrl, toasts, submitted } = open(address({ address1: '4B' }));
     await page.save();
     expect(toasts).toEqual(['err_field_address2']);
+    expect(submitted).toEqual([]);
     expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('a save the backend refuses keeps the sheet open with what was typed, and a second tap tries again', async () => {
+    let refuse = true;
+    const { page, modalCtrl, submitted } = open(address({ address1: '4B', address2: 'C', formatted_address: 'MG Road' }), (draft) => (refuse ? null : draft));
+    await page.save();
+    expect(modalCtrl.dismiss).not.toHaveBeenCalled();
+    expect(page.draft).toMatchObject({ address1: '4B', address2: 'C', formatted_address: 'MG Road' });
+    refuse = false;
+    await page.save();
+    expect(submitted).toHaveLength(2);
+    expect(modalCtrl.dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Address } from '../../../models/address';
+import { Address, ADDRESS_TEXT_LIMITS } from '../../../models/address';
 import { UiElementService } from '../../../services/ui-element';
 import { ADDRESS_TITLE_ICONS, ADDRESS_TITLES } from '../../../shared/address-titles';
 import { PageRequests } from '../../../services/page-requests';
@@ -14,7 +14,10 @@ export function addressDraftError(draft: Address): string | null {
   return null;
 }
 
-/** Completes an address before it is saved. It edits a copy: closing hands back null and changes nothing. */
+/**
+ * Completes an address and saves it through `submit`. It edits a copy: closing hands back null and changes nothing;
+ * a refused save keeps the sheet open with what was typed, and a saved address is handed back.
+ */
 @Component({
   selector: 'app-title',
   templateUrl: 'title.page.html',
@@ -28,11 +31,15 @@ export class TitlePage implements OnInit, OnDestroy {
   private readonly uiElementService = inject(UiElementService);
 
   @Input() address?: Address;
+  /** Saves the completed copy: the saved address, or null when it was refused (and the patient told why). */
+  @Input({ required: true }) submit!: (address: Address) => Promise<Address | null>;
+  readonly limits = ADDRESS_TEXT_LIMITS;
   readonly titles = ADDRESS_TITLES;
   readonly icons = ADDRESS_TITLE_ICONS;
   draft: Address = { id: -1, latitude: '', longitude: '' };
 
   private readonly requests = new PageRequests();
+  private saving = false;
 
   ngOnDestroy(): void {
     this.requests.release();
@@ -58,6 +65,13 @@ export class TitlePage implements OnInit, OnDestroy {
       await this.uiElementService.presentToast(message);
       return;
     }
-    this.modalCtrl.dismiss(this.draft);
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const saved = await this.submit({ ...this.draft });
+      if (saved) this.modalCtrl.dismiss(saved);
+    } finally {
+      this.saving = false;
+    }
   }
 }

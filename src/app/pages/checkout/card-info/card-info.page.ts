@@ -8,7 +8,10 @@ import { PageRequests } from '../../../services/page-requests';
 
 interface CardField {
   name: 'number' | 'name' | 'expMonth' | 'expYear' | 'cvc';
-  placeholder: string;
+  /** What a screen reader reads, and the placeholder unless `hint` is given. */
+  label: string;
+  /** A short placeholder for a field too narrow for its label. */
+  hint?: string;
   autocomplete: string;
   /** Digits only, at most this many. */
   digits?: number;
@@ -18,11 +21,11 @@ interface CardField {
 }
 
 const CARD_FIELDS: CardField[] = [
-  { name: 'number', placeholder: 'enter_your_card_number', autocomplete: 'cc-number', digits: 16, wide: true },
-  { name: 'name', placeholder: 'name_on_card', autocomplete: 'cc-name', wide: true },
-  { name: 'expMonth', placeholder: 'expiry_month', autocomplete: 'cc-exp-month', digits: 2 },
-  { name: 'expYear', placeholder: 'expiry_year', autocomplete: 'cc-exp-year', digits: 2 },
-  { name: 'cvc', placeholder: 'cvv', autocomplete: 'cc-csc', digits: 3, secret: true },
+  { name: 'number', label: 'enter_your_card_number', autocomplete: 'cc-number', digits: 16, wide: true },
+  { name: 'name', label: 'name_on_card', autocomplete: 'cc-name', wide: true },
+  { name: 'expMonth', label: 'expiry_month', hint: 'expiry_month_hint', autocomplete: 'cc-exp-month', digits: 2 },
+  { name: 'expYear', label: 'expiry_year', hint: 'expiry_year_hint', autocomplete: 'cc-exp-year', digits: 2 },
+  { name: 'cvc', label: 'cvv', autocomplete: 'cc-csc', digits: 3, secret: true },
 ];
 
 /** Card entry, opened as a modal; dismissed with the card (code included) or with nothing. */
