@@ -98,6 +98,7 @@ test.describe('the production build', () => {
     expect(directive(policy, 'frame-src')).toContain('https://clinic.firebaseapp.com');
     expect(directive(policy, 'script-src').filter((source) => source.startsWith("'unsafe"))).toEqual([]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    expect(directive(policy, 'form-action')).toEqual(["'self'"]);
     // A deployment without video or a database allows neither.
     const plain: string = contentSecurityPolicy({ apiBase: '/', firebaseConfig: {}, agoraVideoConfig: { enableAgoraVideo: false } });
     expect(plain).not.toMatch(/agora|firebase/);
@@ -121,6 +122,17 @@ test.describe('the production build', () => {
       });
       await expect.poll(violations).toEqual([expect.stringMatching(/^script-src(-elem)? inline$/)]);
       expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+      // A form that would send the page's fields elsewhere is stopped, and the app stays.
+      const address = page.url();
+      await page.evaluate(() => {
+        const form = document.createElement('form');
+        form.method = 'post';
+        form.action = 'https://elsewhere.example/collect';
+        document.body.appendChild(form);
+        form.submit();
+      });
+      await expect.poll(violations).toEqual([expect.stringMatching(/^script-src/), 'form-action https://elsewhere.example/collect']);
+      expect(page.url()).toBe(address);
     } finally {
       // The page first: its code still arriving from a closed server would fail as an uncaught error.
       await page.close();
