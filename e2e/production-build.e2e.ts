@@ -9,6 +9,19 @@ import { environment as development } from '../src/environments/environment';
 
 /** What `ng build` (the production configuration) wrote. */
 const WWW = resolve('www');
+/** What `ng build --configuration development` wrote, with the local implementations of the ports. */
+const DEVELOPMENT = resolve('dist/development');
+
+/** A text only each local implementation of a port carries, as its code reads once built. */
+const LOCAL_IMPLEMENTATIONS: [string, string][] = [
+  ['card tokens', 'tok_local_'],
+  ['dialer', 'dialer: call'],
+  ['file storage', 'config.localServicesBase'],
+  ['phone sign-in', 'phone-auth/'],
+  ['realtime database', '.connectDatabaseEmulator('],
+  ['social sign-in', 'local-facebook'],
+  ['video', 'video: not configured'],
+];
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -26,13 +39,23 @@ test.describe('the production build', () => {
     expect(existsSync(join(WWW, 'index.html')), 'run `ng build` first: www/ holds no production build').toBe(true);
   });
 
+  /** Each of the words with the files of the build that hold it. */
+  const filesHolding = (root: string, words: string[]) => {
+    const texts = filesUnder(root).map((file) => [relative(root, file), readFileSync(file, 'latin1')]);
+    return words.map((word) => [word, texts.filter(([, text]) => text.includes(word)).map(([file]) => file)] as const);
+  };
+
   test('holds none of the local stand-ins and no demo credentials', () => {
-    const forbidden = ['__local', 'platformServices:"local"', development.demoLoginCredentials!.phoneNumber];
-    const found = filesUnder(WWW).flatMap((file) => {
-      const text = readFileSync(file, 'latin1');
-      return forbidden.filter((word) => text.includes(word)).map((word) => `${relative(WWW, file)}: ${word}`);
-    });
-    expect(found).toEqual([]);
+    const forbidden = ['__local', development.demoLoginCredentials!.phoneNumber];
+    expect(filesHolding(WWW, forbidden).filter(([, files]) => files.length)).toEqual([]);
+  });
+
+  test('holds no local implementation of any port: the build chose the vendors', () => {
+    expect(existsSync(join(DEVELOPMENT, 'index.html')), 'run `ng build --configuration development` first').toBe(true);
+    const markers = LOCAL_IMPLEMENTATIONS.map(([, marker]) => marker);
+    // Each marker is one the development build's local implementation does carry.
+    expect(filesHolding(DEVELOPMENT, markers).filter(([, files]) => !files.length)).toEqual([]);
+    expect(filesHolding(WWW, markers).filter(([, files]) => files.length)).toEqual([]);
   });
 
   test('ships the content security policy of its deployment values', () => {
@@ -75,6 +98,7 @@ test.describe('the production build', () => {
     expect(directive(policy, 'frame-src')).toContain('https://clinic.firebaseapp.com');
     expect(directive(policy, 'script-src').filter((source) => source.startsWith("'unsafe"))).toEqual([]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    expect(directive(policy, 'form-action')).toEqual(["'self'"]);
     // A deployment without video or a database allows neither.
     const plain: string = contentSecurityPolicy({ apiBase: '/', firebaseConfig: {}, agoraVideoConfig: { enableAgoraVideo: false } });
     expect(plain).not.toMatch(/agora|firebase/);
@@ -98,6 +122,17 @@ test.describe('the production build', () => {
       });
       await expect.poll(violations).toEqual([expect.stringMatching(/^script-src(-elem)? inline$/)]);
       expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+      // A form that would send the page's fields elsewhere is stopped, and the app stays.
+      const address = page.url();
+      await page.evaluate(() => {
+        const form = document.createElement('form');
+        form.method = 'post';
+        form.action = 'https://elsewhere.example/collect';
+        document.body.appendChild(form);
+        form.submit();
+      });
+      await expect.poll(violations).toEqual([expect.stringMatching(/^script-src/), 'form-action https://elsewhere.example/collect']);
+      expect(page.url()).toBe(address);
     } finally {
       // The page first: its code still arriving from a closed server would fail as an uncaught error.
       await page.close();

@@ -100,6 +100,9 @@ export function contentSecurityPolicy(deployment) {
     'worker-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    // No form of the app posts anywhere: the gateways' hosted forms (PayU's posts to PayU) are pages
+    // of the backend in a window of their own, under their own policy.
+    'form-action': ["'self'"],
   };
   const mapsScript = originOf(deployment.mapsScriptUrl);
   if (mapsScript) {

@@ -3,9 +3,9 @@ import { dirname, join, normalize, relative } from 'node:path';
 
 /**
  * Imports run one way: the shell over the pages, the pages over `shared/`, then services, platform and
- * models. A feature's pages never reach into another feature, a page takes from the shell only its
- * configuration value and constants, the models import no other part of the app, no file comes
- * back to itself through its imports, and the start reaches vendor SDKs only through lazy imports.
+ * models; a layer takes from the shell above it only the configuration value and constants. A
+ * feature's pages never reach into another feature, the models import no other part of the app, no
+ * file comes back to itself through its imports, and the start reaches vendor SDKs only through lazy imports.
  */
 
 /** One import: both paths from `src/app/` (a file outside it keeps its `../` path). */
@@ -62,34 +62,40 @@ function appImports(): Edge[] {
 
 const featureOf = (path: string) => /^pages\/([^/]+)\//.exec(path)?.[1] ?? null;
 const SHELL_FOR_ALL = new Set(['shell/app-config.ts', 'shell/constants.ts']);
+/** The layers from the top; a file outside them (the environments, `src/app`'s own tests) is in none. */
+const LAYERS = ['shell', 'pages', 'shared', 'services', 'platform', 'models'];
+const layerOf = (path: string) => LAYERS.indexOf(path.split('/')[0]);
 
 /** Each rule gives the imports that break it. */
 const RULES: [string, (edge: Edge) => boolean][] = [
   ["a feature's pages import another feature's folder", ({ from, to }) => !!featureOf(from) && !!featureOf(to) && featureOf(from) !== featureOf(to)],
   [
-    'a page imports the shell beyond its configuration value and constants',
-    ({ from, to }) => from.startsWith('pages/') && to.startsWith('shell/') && !SHELL_FOR_ALL.has(to),
+    'a layer imports one above it beyond the configuration value and constants',
+    ({ from, to }) => layerOf(from) >= 0 && layerOf(to) >= 0 && layerOf(to) < layerOf(from) && !SHELL_FOR_ALL.has(to),
   ],
   // The build's environment files are the configuration, which every part may read.
   ['a model imports another part of the app', ({ from, to }) => from.startsWith('models/') && !to.startsWith('models/') && !to.startsWith('../environments/')],
 ];
 
-/** Device plugins and vendor SDKs, which only `platform/` imports. */
-const VENDOR_MODULES = [
-  /^@capacitor(-community|-firebase)?\//,
-  /^@capgo\//,
-  /^cordova-plugin-/,
-  /^firebase(\/|$)/,
-  /^agora-/,
-  /^onesignal/,
-  /^ngx-image-cropper/,
-  /^@ionic\/pwa-elements/,
-  /stripe/,
-  /^@googlemaps\//,
-  /^@types\/google\.maps/,
+/**
+ * The app's framework, which every part may import: Angular, Ionic with its icons, the translations,
+ * rxjs, dayjs, the compiler's helpers, and the test runner and Node's own modules (tests only run
+ * there). Every other package is a device plugin or vendor SDK, which only `platform/` imports, so a
+ * plugin of a package family never seen before is caught too.
+ */
+const FRAMEWORK_MODULES = [
+  /^@angular\//,
+  /^@ionic\/(angular|core)(\/|$)/,
+  /^ionicons(\/|$)/,
+  /^@ngx-translate\//,
+  /^rxjs(\/|$)/,
+  /^dayjs(\/|$)/,
+  /^tslib$/,
+  /^vitest$/,
+  /^node:/,
 ];
-const VENDOR_IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+|\/\/\/\s*<reference\s+types=)['"]([^'"./][^'"]*)['"]/gm;
-const isVendor = (module: string) => VENDOR_MODULES.some((pattern) => pattern.test(module));
+const VENDOR_IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+|\/\/\/\s*<reference\s+types=)['"]([^'"\s./][^'"\s]*)['"]/gm;
+const isVendor = (module: string) => !FRAMEWORK_MODULES.some((pattern) => pattern.test(module));
 
 /** The vendor modules a script names: static and dynamic imports, re-exports and type references. */
 const vendorImports = (text: string) => [...text.matchAll(VENDOR_IMPORT)].map((match) => match[1]).filter(isVendor);
@@ -148,14 +154,21 @@ function circles(edges: Edge[]): string[][] {
 
 describe('import graph', () => {
   describe('the rules', () => {
-    it.each([
-      ['the shop on the directory', 'pages/shop/home/home.page.ts', 'pages/directory/shared/pager.ts', 0],
-      ['a style sheet of checkout on account', 'pages/checkout/orders/orders.page.scss', 'pages/account/shared/_empty-view.scss', 0],
-      ['a page on the tab frame', 'pages/directory/doctors/doctors.page.ts', 'shell/tabs/tabs.page.ts', 1],
-      ['a model on the helper', 'models/order.ts', 'services/helper.ts', 2],
-      ['a model on shared code', 'models/user.ts', 'shared/geo.ts', 2],
+    /** Each case with the indexes of the rules it breaks. */
+    it.each<[string, string, string, number[]]>([
+      ['the shop on the directory', 'pages/shop/home/home.page.ts', 'pages/directory/shared/pager.ts', [0]],
+      ['a style sheet of checkout on account', 'pages/checkout/orders/orders.page.scss', 'pages/account/shared/_empty-view.scss', [0]],
+      ['a page on the tab frame', 'pages/directory/doctors/doctors.page.ts', 'shell/tabs/tabs.page.ts', [1]],
+      ['shared code on a page', 'shared/pager.ts', 'pages/shop/shared/shop-nav.ts', [1]],
+      ['a service on shared feedback', 'services/e-commerce.ts', 'shared/feedback.ts', [1]],
+      ['the platform on a shared directive', 'platform/video/video-call.page.ts', 'shared/ionic-aria.directive.ts', [1]],
+      ['the platform on a service', 'platform/maps/google-maps.ts', 'services/helper.ts', [1]],
+      ['a service on the start-up', 'services/session.ts', 'shell/app.component.ts', [1]],
+      ['a model on the helper', 'models/order.ts', 'services/helper.ts', [1, 2]],
+      ['a model on shared code', 'models/user.ts', 'shared/geo.ts', [1, 2]],
+      ['a model on the configuration value', 'models/safe-link.ts', 'shell/app-config.ts', [2]],
     ])('flag %s', (_, from, to, broken) => {
-      RULES.forEach(([, rule], index) => expect(rule({ from, to })).toBe(index === broken));
+      expect(RULES.flatMap(([, rule], index) => (rule({ from, to }) ? [index] : []))).toEqual(broken);
     });
 
     it.each([
@@ -163,9 +176,15 @@ describe('import graph', () => {
       ['a page on shared code', 'pages/checkout/orders/orders.page.ts', 'shared/pager.ts'],
       ['a page on the configuration value', 'pages/account/sign-in/sign-in.page.ts', 'shell/app-config.ts'],
       ['a page on the constants', 'pages/shop/home/home.page.ts', 'shell/constants.ts'],
+      ['a service on the configuration value', 'services/helper.ts', 'shell/app-config.ts'],
+      ['the platform on the constants', 'platform/push/onesignal-push.ts', 'shell/constants.ts'],
+      ['shared code on a service', 'shared/pager.ts', 'services/helper.ts'],
+      ['a service on the platform', 'services/picker.ts', 'platform/image-capture/crop-image.page.ts'],
+      ['the platform on a model', 'platform/in-app-browser/window-in-app-browser.ts', 'models/link.ts'],
       ['a model on a model', 'models/user.ts', 'models/media.ts'],
       ['a model on the environment', 'models/safe-link.ts', '../environments/environment.ts'],
       ['the shell on a page', 'shell/app-routing.module.ts', 'pages/directory/doctors/doctors.module.ts'],
+      ["a test of the whole app on a page", 'change-detection.test.ts', 'pages/shop/home/home.page.ts'],
     ])('let %s pass', (_, from, to) => {
       RULES.forEach(([, rule]) => expect(rule({ from, to })).toBe(false));
     });
@@ -182,6 +201,12 @@ describe('import graph', () => {
     it('finds a vendor SDK in every form of import', () => {
       const text = `import { A } from '@capacitor/app';\nexport { B } from 'firebase/app';\nimport 'ngx-image-cropper';\nconst c = () => import('agora-rtm-sdk');\n/// <reference types="stripe-v2" />\nimport { D } from '@angular/core';`;
       expect(vendorImports(text)).toEqual(['@capacitor/app', 'firebase/app', 'ngx-image-cropper', 'agora-rtm-sdk', 'stripe-v2']);
+    });
+
+    it('takes any package outside the framework for a vendor one, of a family never seen before too', () => {
+      const vendors = ['@capawesome/capacitor-file-picker', 'cordova-plugin-x', 'mapbox-gl', '@ionic/pwa-elements/loader', '@ionic-native/core', 'rxjs-vendor'];
+      const framework = ['@angular/common/http', '@ionic/angular', '@ionic/core/loader', 'ionicons/icons', '@ngx-translate/core', 'rxjs/operators', 'dayjs/locale/ar', 'tslib'];
+      expect([...vendors, ...framework].filter(isVendor)).toEqual(vendors);
     });
 
     it('tells the imports a script runs with from type-only and lazy ones', () => {
@@ -201,6 +226,11 @@ describe('import graph', () => {
 
     it.each(RULES)('has no import where %s', (_, rule) => {
       expect(brokenBy(edges, rule)).toEqual([]);
+    });
+
+    it('would be caught with one upward import among its own', () => {
+      const [, upward] = RULES[1];
+      expect(brokenBy([...edges, { from: 'services/e-commerce.ts', to: 'shared/feedback.ts' }], upward)).toEqual(['services/e-commerce.ts -> shared/feedback.ts']);
     });
 
     it('has no circle of imports', () => {

@@ -3,7 +3,7 @@ import deployment from './deployment.json';
 import { LANGUAGES } from './languages';
 
 /**
- * What a deployment ships: the vendor services, no demo, and the deployment's own values,
+ * What a deployment ships: no demo, nothing of the local backend, and the deployment's own values,
  * all read from `deployment.json` (the one file a deployment fills in).
  */
 export const environment: AppConfig = {
@@ -11,7 +11,6 @@ export const environment: AppConfig = {
   availableLanguages: LANGUAGES,
   demoMode: false,
   demoLoginCredentials: { country: '', phoneNumber: '', otp: '' },
-  platformServices: 'vendor',
   localServicesBase: '',
   demoPopupImage: 'assets/images/empty_image.png',
 };

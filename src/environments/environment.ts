@@ -2,9 +2,9 @@ import { AppConfig } from '../app/shell/app-config';
 import { LANGUAGES } from './languages';
 
 /**
- * The development configuration (`npm start`, the tests): same-origin backend, demo off, and
- * the local implementations of the device and vendor services (the app's development and
- * test partner answers them). A production build replaces this file with
+ * The development configuration (`npm start`, the tests): same-origin backend, demo off, and the
+ * addresses of the local backend's stand-ins, which the build's local implementations of the device
+ * and vendor services use (`LOCAL_SERVICES`). A production build replaces this file with
  * `environment.production.ts`, whose values come from `deployment.json`.
  */
 export const environment: AppConfig = {
@@ -26,7 +26,6 @@ export const environment: AppConfig = {
   availableLanguages: LANGUAGES,
   demoMode: false,
   demoLoginCredentials: { country: '91', phoneNumber: '9999999999', otp: '123456' },
-  platformServices: 'local',
   mapsScriptUrl: '/__local/maps/api/js',
   dashboardBase: '/__local/dashboard/',
   localServicesBase: '/__local/',

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { AbstractType, InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
-import { APP_CONFIG, AppConfig, PlatformServices } from '../shell/app-config';
+import { APP_CONFIG, AppConfig } from '../shell/app-config';
 import { CARD_TOKENS } from './card-tokens/card-tokens.token';
 import { LocalCardTokens } from './card-tokens/local-card-tokens';
 import { StripeCardTokens } from './card-tokens/stripe-card-tokens';
@@ -44,12 +44,15 @@ import { LazyVideo } from './video/lazy-video';
 import { UnavailableVideo } from './video/unavailable-video';
 import { VIDEO_SERVICE } from './video/video.token';
 
-function configure(platformServices: PlatformServices, device: boolean) {
+type Services = 'local' | 'vendor';
+
+function configure(services: Services, device: boolean) {
+  vi.stubGlobal('LOCAL_SERVICES', services === 'local');
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: APP_CONFIG, useValue: { apiBase: '/', localServicesBase: '/__local/', platformServices, firebaseConfig: {} } as AppConfig },
+      { provide: APP_CONFIG, useValue: { apiBase: '/', localServicesBase: '/__local/', firebaseConfig: {} } as AppConfig },
       { provide: DevicePlatform, useValue: { isDevice: () => device } },
       { provide: ModalController, useValue: {} },
     ],
@@ -57,7 +60,9 @@ function configure(platformServices: PlatformServices, device: boolean) {
 }
 
 describe('platform services', () => {
-  it.each<[string, PlatformServices, boolean, InjectionToken<unknown>, AbstractType<unknown>]>([
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, Services, boolean, InjectionToken<unknown>, AbstractType<unknown>]>([
       ['realtime database', 'local', false, REALTIME_DATABASE, LocalRealtimeDatabase],
       ['realtime database', 'vendor', true, REALTIME_DATABASE, FirebaseRealtimeDatabase],
       ['file storage', 'local', true, FILE_STORAGE, LocalFileStorage],

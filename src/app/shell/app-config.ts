@@ -27,13 +27,6 @@ export interface DefaultLocation {
   location: { latitude: string | number; longitude: string | number; title: string };
 }
 
-/**
- * Which implementation serves each device or vendor service: `vendor` talks to the real
- * SDKs (Firebase, Google Maps, OneSignal …); `local` uses the development partner in
- * `local-backend/`, which the embedded run and the tests start.
- */
-export type PlatformServices = 'vendor' | 'local';
-
 export interface AppConfig {
   apiBase: string;
   googleApiKey: string;
@@ -47,7 +40,6 @@ export interface AppConfig {
   demoMode: boolean;
   demoLoginCredentials?: DemoLoginCredentials;
   defaultLocation?: DefaultLocation;
-  platformServices: PlatformServices;
   /** Address of the map script (without query); the local run serves a stand-in. */
   mapsScriptUrl: string;
   /** Base address of the maker's dashboard service (demo popup, contact link). */

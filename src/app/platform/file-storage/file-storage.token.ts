@@ -2,12 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { inject, InjectionToken } from '@angular/core';
 import { APP_CONFIG } from '../../shell/app-config';
 import { FirebaseProject } from '../firebase-project';
-import { vendorServices } from '../platform-choice';
 import { FileStorage } from './file-storage';
 import { FirebaseFileStorage } from './firebase-file-storage';
 import { LocalFileStorage } from './local-file-storage';
 
 export const FILE_STORAGE = new InjectionToken<FileStorage>('FileStorage', {
   providedIn: 'root',
-  factory: () => (vendorServices() ? new FirebaseFileStorage(inject(FirebaseProject)) : new LocalFileStorage(inject(HttpClient), inject(APP_CONFIG))),
+  factory: () => (LOCAL_SERVICES ? new LocalFileStorage(inject(HttpClient), inject(APP_CONFIG)) : new FirebaseFileStorage(inject(FirebaseProject))),
 });

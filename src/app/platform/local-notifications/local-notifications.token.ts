@@ -1,10 +1,10 @@
 import { InjectionToken } from '@angular/core';
-import { onDevice, vendorServices } from '../platform-choice';
+import { onDevice } from '../platform-choice';
 import { DeviceLocalNotifications } from './device-local-notifications';
 import { InMemoryLocalNotifications } from './in-memory-local-notifications';
 import { LocalNotificationsService } from './local-notifications';
 
 export const LOCAL_NOTIFICATIONS = new InjectionToken<LocalNotificationsService>('LocalNotificationsService', {
   providedIn: 'root',
-  factory: () => (vendorServices() && onDevice() ? new DeviceLocalNotifications() : new InMemoryLocalNotifications()),
+  factory: () => (!LOCAL_SERVICES && onDevice() ? new DeviceLocalNotifications() : new InMemoryLocalNotifications()),
 });

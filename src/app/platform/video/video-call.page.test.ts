@@ -1,12 +1,14 @@
-import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { ChangeDetectorRef, CUSTOM_ELEMENTS_SCHEMA, ElementRef, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { CallScreenSession } from './agora-call';
 import { VideoCallPage } from './video-call.page';
 import { ModalController } from '@ionic/angular';
 import { createWith } from '../../injection-testing';
 
-function makeScreen(start: () => Promise<void> = async () => {}) {
-  const session = {
+function makeSession(start: () => Promise<void> = async () => {}) {
+  return {
     call: { channelId: '12_5', calleeId: '5', callerName: 'Asha', callerImage: '', calleeName: 'Dr. Mehta', calleeImage: '' },
     connected: new Subject<void>(),
     ended: new Subject<void>(),
@@ -14,6 +16,10 @@ function makeScreen(start: () => Promise<void> = async () => {}) {
     setMuted: vi.fn(async (_muted: boolean) => {}),
     hangUp: vi.fn(async () => {}),
   } satisfies CallScreenSession;
+}
+
+function makeScreen(start?: () => Promise<void>) {
+  const session = makeSession(start);
   const modalController = { dismiss: vi.fn(async () => true) };
   const changes = { markForCheck: vi.fn() };
   const screen = createWith(VideoCallPage, [
@@ -62,5 +68,25 @@ describe('VideoCallPage', () => {
     await screen.ngAfterViewInit();
     expect(session.hangUp).toHaveBeenCalled();
     vi.restoreAllMocks();
+  });
+
+  it('names its controls and tells whether the microphone is muted', async () => {
+    TestBed.configureTestingModule({
+      imports: [TranslateModule.forRoot()],
+      providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: { dismiss: vi.fn() } }],
+    });
+    // The template alone: Ionic's elements stay plain ones here.
+    TestBed.overrideComponent(VideoCallPage, { set: { imports: [TranslateModule], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+    const fixture = TestBed.createComponent(VideoCallPage);
+    const session = makeSession();
+    fixture.componentRef.setInput('session', session);
+    await fixture.whenStable();
+    const [mute, hangUp] = Array.from<HTMLButtonElement>(fixture.nativeElement.querySelectorAll('.controls button'));
+    const state = () => [mute.getAttribute('aria-label'), mute.getAttribute('aria-pressed'), hangUp.getAttribute('aria-label')];
+    expect(state()).toEqual(['video_mute', 'false', 'video_hang_up']);
+    mute.click();
+    await fixture.whenStable();
+    expect(state()).toEqual(['video_unmute', 'true', 'video_hang_up']);
+    expect(session.setMuted).toHaveBeenCalledWith(true);
   });
 });

@@ -3,7 +3,6 @@ import { IonicModule, ModalController } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { CallScreenSession } from './agora-call';
-import { IonicAriaDirective } from '../../shared/ionic-aria.directive';
 
 const EMPTY_PICTURE = 'assets/images/empty_dp.png';
 
@@ -12,7 +11,7 @@ const EMPTY_PICTURE = 'assets/images/empty_dp.png';
   selector: 'app-video-call',
   templateUrl: 'video-call.page.html',
   styleUrls: ['video-call.page.scss'],
-  imports: [IonicModule, TranslateModule, IonicAriaDirective],
+  imports: [IonicModule, TranslateModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoCallPage implements AfterViewInit, OnDestroy {

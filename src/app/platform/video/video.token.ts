@@ -1,6 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { vendorServices } from '../platform-choice';
 import { LazyVideo } from './lazy-video';
 import { UnavailableVideo } from './unavailable-video';
 import { VideoService } from './video';
@@ -10,5 +9,5 @@ const agoraVideo = (modalController: ModalController) => new LazyVideo(() => imp
 
 export const VIDEO_SERVICE = new InjectionToken<VideoService>('VideoService', {
   providedIn: 'root',
-  factory: () => (vendorServices() ? agoraVideo(inject(ModalController)) : new UnavailableVideo()),
+  factory: () => (LOCAL_SERVICES ? new UnavailableVideo() : agoraVideo(inject(ModalController))),
 });
