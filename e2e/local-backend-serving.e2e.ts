@@ -121,3 +121,34 @@ test.describe('local backend serves pictures like a real backend', () => {
     expect(files).toEqual((MEDIA_DRAWINGS as [string, string][]).map(([name]) => `${name}.webp`).sort());
   });
 });
+
+test.describe('the maps stand-in plays the real map', () => {
+  test('fitBounds zooms and centres so that every point it was given shows, and a single point gets the deepest zoom', async ({ backend, page }) => {
+    const hospitals: { latitude: string; longitude: string }[] = (await (await page.request.get(`${backend.url}/api/doctor/hospitals?lat=28.6315&long=77.2167`)).json()).data;
+    expect(hospitals.length).toBe(5);
+    await page.goto(`${backend.url}/assets/i18n/en.json`);
+    await page.addScriptTag({ url: `${backend.url}/__local/maps/api/js` });
+    const fitted = await page.evaluate((points) => {
+      const element = document.createElement('div');
+      element.style.cssText = 'width:360px;height:240px';
+      document.body.append(element);
+      const maps = (window as unknown as { google: { maps: any } }).google.maps;
+      const map = new maps.Map(element, { center: { lat: 0, lng: 0 }, zoom: 15 });
+      const place = (list: { lat: number; lng: number }[], padding?: number) => {
+        const bounds = new maps.LatLngBounds();
+        list.forEach((point) => bounds.extend(point));
+        map.fitBounds(bounds, padding);
+        const pixels = list.map((point) => map.toPixel(point));
+        const inside = pixels.every(({ x, y }: { x: number; y: number }) => x >= (padding ?? 0) && x <= 360 - (padding ?? 0) && y >= (padding ?? 0) && y <= 240 - (padding ?? 0));
+        return { zoom: map.getZoom(), inside, contained: list.every((point) => map.getBounds().contains(point)) };
+      };
+      const all = points.map(({ latitude, longitude }) => ({ lat: Number(latitude), lng: Number(longitude) }));
+      return { all: place(all), padded: place(all, 40), one: place(all.slice(0, 1)) };
+    }, hospitals);
+    expect(fitted.all).toMatchObject({ inside: true, contained: true });
+    expect(fitted.padded).toMatchObject({ inside: true, contained: true });
+    expect(fitted.padded.zoom).toBeLessThanOrEqual(fitted.all.zoom);
+    expect(fitted.all.zoom).toBeGreaterThan(8);
+    expect(fitted.one).toEqual({ zoom: 21, inside: true, contained: true });
+  });
+});
