@@ -73,6 +73,8 @@ const indication = { indication_id: '8', indication_msg_id: key('pat1'), indicat
 /** What the backend and the doctor's app have written before each case. */
 async function seed(request: APIRequestContext, url: string) {
   await adminWrite(request, url, `chats/${CHILD}/${key('doc1')}`, doctorMessage);
+  // Stored before messages carried the database's clock.
+  await adminWrite(request, url, `chats/${CHILD}/-Nold1`, { ...doctorMessage, id: '-Nold1', createdAt: null });
   await adminWrite(request, url, `chats/13customer-102doctor/${key('other')}`, message(key('other'), { chatId: '13customer-102doctor', senderId: '13customer' }));
   await adminWrite(request, url, 'users/12/orders/o2', { data: { id: 2, status: 'dispatched' } });
   await adminWrite(request, url, 'users/13/orders/o7', { data: { id: 7, status: 'new' } });
@@ -87,6 +89,7 @@ const accepted: [string, Operation][] = [
   ['a new message', (db) => set(ref(db, `chats/${CHILD}/${key('pat1')}`), message(key('pat1')))],
   ['a 2,000-character message', (db) => set(ref(db, `chats/${CHILD}/${key('pat2')}`), message(key('pat2'), { body: 'ä'.repeat(2000) }))],
   ['a peer’s message marked delivered', (db) => set(ref(db, `chats/${CHILD}/${key('doc1')}/delivered`), true)],
+  ['a peer’s message stored before the clock, marked delivered', (db) => set(ref(db, `chats/${CHILD}/-Nold1/delivered`), true)],
   ['the peer’s unread mark', (db) => set(ref(db, `indications/${DOCTOR}/8`), indication)],
   ['a chat without an appointment marks under -1', (db) => set(ref(db, 'indications/31delivery/-1'), { ...indication, indication_id: '-1' })],
   ['the own unread marks, listened to', (db) => get(ref(db, `indications/${PATIENT}`))],
@@ -172,7 +175,7 @@ test.describe('local realtime database rules (the shipped file)', () => {
     expect(await adminRead(request, backend.url, 'users/13/orders/o7')).toEqual({ data: { id: 7, status: 'new' } });
     expect(await adminRead(request, backend.url, 'deliveries/31/location/now')).toEqual({ latitude: 28.623, longitude: 77.218 });
     expect(await adminRead(request, backend.url, `chats/${CHILD}/${key('doc1')}`)).toEqual({ ...doctorMessage, createdAt: expect.any(Number) });
-    expect(Object.keys(await adminRead(request, backend.url, `chats/${CHILD}`))).toEqual([key('doc1')]);
+    expect(Object.keys(await adminRead(request, backend.url, `chats/${CHILD}`)).sort()).toEqual([key('doc1'), '-Nold1']);
     await deleteApp(app);
   });
 });

@@ -90,9 +90,9 @@ const isWellFormed = (frame) => isObject(frame.d) && isObject(frame.d.b ?? {}) &
  * reaches it through `connectDatabaseEmulator` on the page's origin). firebase-server never
  * answers get() and the onDisconnect actions, and judges writes against a copy that can drift
  * from its store (a stale transaction, a priority of `now`): the handlers below answer those,
- * per connection, and take every write. Only
- * the app's own pages (or clients without an Origin, such as the tests' SDK) may connect, and
- * no frame, however malformed, reaches the process's end. Every client is held to the rules
+ * per connection, and take every write. Only the app's own pages (or clients without an
+ * Origin, such as the tests' SDK) may connect, and no frame, however malformed, reaches the
+ * process's end. Every client is held to the rules
  * file; the backend's own writes (`write`, `clear`) are the admin's and bypass them.
  */
 export function attachRealtimeDatabase(httpServer, namespace, addresses, log) {
