@@ -156,7 +156,7 @@ test.describe('local backend bookings', () => {
   test('a booking past midnight names the next day as its end, and nothing else', async ({ request, backend }) => {
     const { token } = await openSession(request, backend.url);
     const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
-    const booking = (date_to: string) => ({ amount: 20, date: '2030-01-07', time_from: '23:45', time_to: '00:15', date_to, address: 'x', latitude: '1', longitude: '2', meta: '{}' });
+    const booking = (date_to: string) => ({ amount: 15, date: '2030-01-07', time_from: '23:45', time_to: '00:15', date_to, address: 'x', latitude: '1', longitude: '2', meta: '{}' });
     const accepted = await request.post(`${backend.url}/api/doctor/appointments/2`, { headers, data: booking('2030-01-08') });
     expect(accepted.status()).toBe(200);
     expect(await accepted.json()).toMatchObject({ date: '2030-01-07', time_from: '23:45:00', time_to: '00:15:00', date_to: '2030-01-08' });

@@ -59,7 +59,7 @@ const endpoints: [string, string, string, unknown, boolean, Check][] = [
   ['orders', 'GET', 'api/orders?page=1', null, true, nonEmptyPage],
   ['place an order', 'POST', 'api/orders', { products: [{ id: 101, quantity: 2, addons: [] }], address_id: 1, payment_method_id: 1, payment_method_slug: 'cod', coupon_code: 'SAVE10', meta: '{}' }, true, (b) => expect([b.order.total, b.payment.amount]).toEqual([10, 10])],
   ['payment methods', 'GET', 'api/payment/methods', null, true, (b) => expect(b.map((m: { slug: string }) => m.slug)).toEqual(['cod', 'wallet', 'stripe', 'payu', 'paystack'])],
-  ['card payment', 'GET', 'api/payment/stripe/2?token=tok_visa', null, true, (b) => expect(b.success).toBe(true)],
+  ['card payment of a paid order', 'GET', 'api/payment/stripe/2?token=tok_visa', null, true, (b) => expect(b).toEqual({ success: false, message: 'This payment has already been made.' })],
   ['wallet payment', 'GET', 'api/payment/wallet/3', null, true, (b) => expect(b.success).toBe(false)],
   ['wallet deposit', 'POST', 'api/user/wallet/deposit', { amount: '20.00', payment_method_slug: 'stripe' }, true, (b) => expect(b.amount).toBe(20)],
   ['balance', 'GET', 'api/user/wallet/balance', null, true, (b) => expect(b.balance).toBe(45.5)],

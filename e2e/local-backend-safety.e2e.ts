@@ -181,6 +181,39 @@ test.describe('local realtime database: hostile frames and origins', () => {
     expect(await (await request.get(`${backend.url}/__local/database?path=${MARKER_NODE}`)).json()).toEqual({ marker: MARKER });
   });
 
+  test('a stale transaction changes neither the store nor the rules’ copy: a later valid write of that id goes through', async ({ backend, request }) => {
+    const db = await openDatabaseSocket(backend.url);
+    await db.opened;
+    // A message is taken only under a new id: judged against a copy that kept the stale write, the valid one would be refused.
+    const id = '-NstaleTransaction01';
+    const path = `chats/12customer-102doctor/${id}`;
+    const message = (body: string) => ({
+      id, chatId: '12customer-102doctor', senderId: '12customer', senderName: '', senderImage: '', senderStatus: '', recipientId: '102doctor', recipientName: '',
+      recipientImage: '', recipientStatus: '', body, dateTimeStamp: '1736085900000', createdAt: { '.sv': 'timestamp' }, delivered: false, sent: true,
+    });
+    db.send({ t: 'd', d: { r: 1, a: 'p', b: { p: path, d: message('stale'), h: 'not-the-hash' } } });
+    await expect.poll(() => db.replies.get(1)?.s).toBe('datastale');
+    expect(await (await request.get(`${backend.url}/__local/database?path=${path}`)).json()).toBeNull();
+    db.send({ t: 'd', d: { r: 2, a: 'p', b: { p: path, d: message('fresh') } } });
+    await expect.poll(() => db.replies.get(2)?.s).toBe('ok');
+    expect(await (await request.get(`${backend.url}/__local/database?path=${path}/body`)).json()).toBe('fresh');
+    db.socket.close();
+  });
+
+  test('a message sent in fragments is judged whole, and the connection goes on', async ({ backend, request }) => {
+    const db = await openDatabaseSocket(backend.url);
+    await db.opened;
+    const frame = JSON.stringify({ t: 'd', d: { r: 7, a: 'p', b: { p: 'user_fcm_ids/72customer', d: 'x'.repeat(40000) } } });
+    const pieces = frame.match(/[\s\S]{1,16384}/g)!;
+    db.send(String(pieces.length));
+    for (const piece of pieces) db.send(piece);
+    await expect.poll(() => db.replies.get(7)?.s).toBe('permission_denied');
+    db.send({ t: 'd', d: { r: 8, a: 'p', b: { p: 'user_fcm_ids/72customer', d: 'player-72' } } });
+    await expect.poll(() => db.replies.get(8)?.s).toBe('ok');
+    expect(await (await request.get(`${backend.url}/__local/database?path=user_fcm_ids/72customer`)).json()).toBe('player-72');
+    db.socket.close();
+  });
+
   test('a page of another origin cannot connect; the app’s own origin can', async ({ backend }) => {
     await expect((await openDatabaseSocket(backend.url, 'http://evil.example')).opened).rejects.toThrow('refused 403');
     const own = await openDatabaseSocket(backend.url, backend.url);

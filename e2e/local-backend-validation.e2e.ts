@@ -1,120 +1,5 @@
-import { APIRequestContext } from '@playwright/test';
-import { createHash } from 'node:crypto';
 import { expect, test } from './fixtures';
-import { openSession } from './session';
-
-/** The local PayU method's keys (its fixture's test values). */
-const PAYU = { key: 'payu_key_local', salt: 'payu_salt_local' };
-const FORM_TYPE = { 'Content-Type': 'application/x-www-form-urlencoded' };
-
-const sha512 = (parts: string[]) => createHash('sha512').update(parts.join('|')).digest('hex');
-const empties = (count: number) => Array<string>(count).fill('');
-
-/** A signed-in client of the local backend: its bearer calls and its wallet. */
-async function client(request: APIRequestContext, url: string, user: object = {}) {
-  const { token, user: record } = await openSession(request, url, user);
-  const auth = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
-  return {
-    id: record.id,
-    auth,
-    balance: async () => (await (await request.get(`${url}/api/user/wallet/balance`, { headers: auth })).json()).balance as number,
-    deposit: (amount: unknown, slug = 'payu') => request.post(`${url}/api/user/wallet/deposit`, { headers: auth, data: { amount, payment_method_slug: slug } }),
-    /** A deposit payment's id, with the gateway session cookie its reply hands over. */
-    async depositId(amount: string, slug = 'payu'): Promise<number> {
-      return (await (await this.deposit(amount, slug)).json()).id;
-    },
-  };
-}
-
-/** Opens the PayU form for a payment as the app does; the hidden fields of its "Pay" and "Fail" buttons. */
-async function openPayuForm(request: APIRequestContext, url: string, paymentId: number, amount: string) {
-  const fields = { txnid: `42${paymentId}`, amount, productinfo: 'Wallet Recharge', firstname: 'Amara', email: 'amara@example.com' };
-  const hash = sha512([PAYU.key, fields.txnid, amount, fields.productinfo, fields.firstname, fields.email, ...empties(10), PAYU.salt]);
-  const result = `${url}/api/payment/payu/${paymentId}`;
-  const query = new URLSearchParams({ amt: amount, name: fields.firstname, mobileNo: '+919876543210', email: fields.email, bookingId: fields.txnid, productinfo: fields.productinfo, hash, salt: PAYU.salt, key: PAYU.key, furl: `${result}?result=failed`, surl: `${result}?result=success` });
-  const page = await request.get(`${url}/assets/vendor/payment/payumoney/payuBiz.html?${query}`);
-  const html = await page.text();
-  const forms = [...html.matchAll(/<form[^>]*>(.*?)<\/form>/g)].map(([, inner]) => Object.fromEntries([...inner.matchAll(/name="([^"]+)" value="([^"]*)"/g)].map(([, name, value]) => [name, value])));
-  return { status: page.status(), pay: forms[0], fail: forms[1] };
-}
-
-const postPayu = (request: APIRequestContext, url: string, paymentId: number, result: string, form: Record<string, string>) =>
-  request.post(`${url}/api/payment/payu/${paymentId}?result=${result}`, { headers: FORM_TYPE, form });
-
-/** The response hash PayU would send, over the given fields. */
-const responseHash = (f: Record<string, string>) => sha512([PAYU.salt, f['status'], ...empties(10), f['email'], f['firstname'], f['productinfo'], f['amount'], f['txnid'], PAYU.key]);
-
-test.describe('local backend: a payment’s stand-in page alone settles it, once', () => {
-  test('a PayU result needs the form’s reference and response hash, for that payment, while it is pending', async ({ backend, request }) => {
-    const url = backend.url;
-    const owner = await client(request, url);
-    const other = await client(request, url, { id: 99 });
-    const payment = await owner.depositId('40');
-    const otherPayment = await other.depositId('22');
-    const opening = await owner.balance();
-    const { status, pay } = await openPayuForm(request, url, payment, '40');
-    expect(status).toBe(200);
-    const { pay: otherPay } = await openPayuForm(request, url, otherPayment, '22');
-    const forged = (fields: Record<string, string>) => ({ ...fields, hash: responseHash(fields) });
-
-    const refusals: [string, () => Promise<{ status(): number }>, number][] = [
-      ['no fields at all', () => postPayu(request, url, payment, 'success', {}), 400],
-      ['a cross-site post of txnid and amount', () => postPayu(request, url, payment, 'success', { txnid: pay['txnid'], amount: '40', status: 'success' }), 400],
-      ['a valid hash without the reference', () => postPayu(request, url, payment, 'success', forged({ ...pay, reference: '' })), 409],
-      ['another payment’s reference', () => postPayu(request, url, payment, 'success', forged({ ...pay, reference: otherPay['reference'] })), 409],
-      ['the reference with a wrong hash', () => postPayu(request, url, payment, 'success', { ...pay, hash: 'f'.repeat(128) }), 400],
-      ['the reference with another amount', () => postPayu(request, url, payment, 'success', forged({ ...pay, amount: '4000' })), 400],
-      ['a success posted to the failure address', () => postPayu(request, url, payment, 'failed', pay), 400],
-      ['the form’s fields on another payment', () => postPayu(request, url, otherPayment, 'success', pay), 400],
-      ['a success as JSON', () => request.post(`${url}/api/payment/payu/${payment}?result=success`, { headers: owner.auth, data: {} }), 400],
-      ['a failure mark without a session', () => request.post(`${url}/api/payment/payu/${payment}?result=failed`, { data: {} }), 401],
-      ['a failure mark by another user', () => request.post(`${url}/api/payment/payu/${payment}?result=failed`, { headers: other.auth, data: {} }), 404],
-      ['an unknown result', () => postPayu(request, url, payment, 'maybe', pay), 400],
-    ];
-    for (const [name, send, expected] of refusals) expect((await send()).status(), name).toBe(expected);
-    expect(await owner.balance()).toBe(opening);
-
-    expect((await postPayu(request, url, payment, 'success', pay)).status()).toBe(200);
-    expect(await owner.balance()).toBe(opening + 40);
-    expect((await postPayu(request, url, payment, 'success', pay)).status(), 'the same result again').toBe(409);
-    expect((await openPayuForm(request, url, payment, '40')).status, 'the form of a paid payment').toBe(409);
-    expect((await request.post(`${url}/api/payment/payu/${payment}?result=failed`, { headers: owner.auth, data: {} })).status(), 'a failure mark on a paid payment').toBe(409);
-    expect(await owner.balance()).toBe(opening + 40);
-    expect(await other.balance()).toBe(0);
-  });
-
-  test('the Paystack page needs its owner’s session, and its result its reference', async ({ backend, playwright }) => {
-    const url = backend.url;
-    // One browser-like context per user: the deposit's reply hands the session to the gateway page as a cookie.
-    const [ownerContext, strangerContext, anonymous] = await Promise.all([1, 2, 3].map(() => playwright.request.newContext()));
-    const owner = await client(ownerContext, url);
-    const stranger = await client(strangerContext, url, { id: 99 });
-    const payment = await owner.depositId('22', 'paystack');
-    await stranger.depositId('5', 'paystack');
-    const opening = await owner.balance();
-    const callback = (query: string, context = strangerContext) => context.get(`${url}/api/payment/paystack/callback/${payment}?${query}`);
-
-    const refusals: [string, () => Promise<{ status(): number }>, number][] = [
-      ['the page without a session', () => anonymous.get(`${url}/api/payment/paystack/${payment}`), 401],
-      ['the page in another user’s session', () => strangerContext.get(`${url}/api/payment/paystack/${payment}`), 404],
-      ['an image’s success without a reference', () => callback('result=success'), 400],
-      ['a success with a guessed reference', () => callback(`result=success&reference=ps_local_${payment}`), 409],
-      ['a failure mark without a session', () => callback('result=error'), 401],
-      ['a failure mark by another user', () => strangerContext.get(`${url}/api/payment/paystack/callback/${payment}?result=error`, { headers: stranger.auth }), 404],
-    ];
-    for (const [name, send, expected] of refusals) expect((await send()).status(), name).toBe(expected);
-    expect(await owner.balance()).toBe(opening);
-
-    const page = await ownerContext.get(`${url}/api/payment/paystack/${payment}`);
-    expect(page.status()).toBe(200);
-    const reference = /name="reference" value="([0-9a-f]{32})"/.exec(await page.text())![1];
-    expect((await callback(`result=success&reference=${reference}`)).status()).toBe(200);
-    expect(await owner.balance()).toBe(opening + 22);
-    expect((await callback(`result=success&reference=${reference}`)).status(), 'the same result again').toBe(409);
-    expect(await owner.balance()).toBe(opening + 22);
-    await Promise.all([ownerContext, strangerContext, anonymous].map((context) => context.dispose()));
-  });
-});
+import { client } from './local-backend-clients';
 
 test.describe('local backend: deposits, the user and addresses keep only fields of the right type and length', () => {
   test('a deposit takes a positive amount of at most two decimals, up to 100,000', async ({ backend, request }) => {
@@ -155,5 +40,77 @@ test.describe('local backend: deposits, the user and addresses keep only fields 
     const added = await request.post(`${url}/api/addresses`, { headers: owner.auth, data: { ...place, latitude: 28.6315, user_id: 1, extra: { a: 1 } } });
     expect(await added.json()).toMatchObject({ user_id: owner.id, latitude: 28.6315 });
     expect(await added.json()).not.toHaveProperty('extra');
+  });
+});
+
+test.describe('local backend: what a real backend refuses with 422, changing nothing', () => {
+  /** Doctor 1 charges 40 at hospital 1, whose address this is. */
+  const booking = { amount: 40, date: '2027-03-01', time_from: '10:00', time_to: '10:30', address: '14 Janpath, Connaught Place, New Delhi', latitude: '28.6315', longitude: '77.2167', meta: '{"reason":"Check-up","records":[]}' };
+  const signUp = { name: 'Asha Rao', email: 'asha@example.com', password: 'secret-123', mobile_number: '+919800000001', role: 'customer' };
+  const place = { formatted_address: 'Connaught Place', latitude: '28.6315', longitude: '77.2167' };
+  const order = (quantity: unknown) => ({ products: [{ id: 101, quantity }], address_id: 1, payment_method_id: 1, payment_method_slug: 'cod' });
+
+  const cases: [string, string, string, object][] = [
+    ['a registration with an object name', 'POST', 'api/register', { ...signUp, name: { first: 'A' } }],
+    ['a registration with an object email', 'POST', 'api/register', { ...signUp, email: { a: 1 } }],
+    ['a registration with a 100,000-character name', 'POST', 'api/register', { ...signUp, name: 'n'.repeat(100000) }],
+    ['a registration with a name of control characters', 'POST', 'api/register', { ...signUp, name: 'Asha\u0000\u0007' }],
+    ['a registration as a doctor', 'POST', 'api/register', { ...signUp, role: 'doctor' }],
+    ['a registration as an admin', 'POST', 'api/register', { ...signUp, role: 'admin' }],
+    ['a patient accepting their own appointment', 'PUT', 'api/doctor/appointments/2', { status: 'accepted' }],
+    ['a patient starting their own appointment', 'PUT', 'api/doctor/appointments/1', { status: 'ongoing' }],
+    ['a patient completing their own appointment', 'PUT', 'api/doctor/appointments/3', { status: 'complete' }],
+    ['a patient cancelling a rejected appointment', 'PUT', 'api/doctor/appointments/6', { status: 'cancelled' }],
+    ['a booking on 2027-13-45', 'POST', 'api/doctor/appointments/1', { ...booking, date: '2027-13-45' }],
+    ['a booking at 99:99', 'POST', 'api/doctor/appointments/1', { ...booking, time_from: '99:99', time_to: '99:99' }],
+    ['a booking at an object address', 'POST', 'api/doctor/appointments/1', { ...booking, address: { street: 'x' } }],
+    ['a booking for less than the fee', 'POST', 'api/doctor/appointments/1', { ...booking, amount: 1 }],
+    ['a booking for another hospital’s fee', 'POST', 'api/doctor/appointments/1', { ...booking, amount: 35 }],
+    ['a booking off the globe', 'POST', 'api/doctor/appointments/1', { ...booking, latitude: '123' }],
+    ['a review with an object text', 'POST', 'api/doctor/profile/ratings/1', { rating: 5, review: { text: 'Great doctor' } }],
+    ['a review of 900 KB', 'POST', 'api/products/ratings/1', { rating: 5, review: 'r'.repeat(900 * 1024) }],
+    ['a review of no stars', 'POST', 'api/products/ratings/1', { rating: 0, review: 'Bad' }],
+    ['a review of six stars', 'POST', 'api/products/ratings/1', { rating: 6, review: 'Good' }],
+    ['a review of 3.5 stars', 'POST', 'api/doctor/profile/ratings/1', { rating: 3.5, review: 'Fine enough' }],
+    ['an order of 1.5 units', 'POST', 'api/orders', order(1.5)],
+    ['an order of 1e308 units', 'POST', 'api/orders', order(1e308)],
+    ['an address north of the pole', 'POST', 'api/addresses', { ...place, latitude: '91' }],
+    ['an address past the date line', 'PUT', 'api/addresses/1', { longitude: -180.5 }],
+    ['a picture link that runs script', 'PUT', 'api/user', { image_url: 'javascript:alert(1)' }],
+    ['a picture link over plain http', 'PUT', 'api/user', { image_url: 'http://tracker.example/p.png' }],
+    ['a name with control characters', 'PUT', 'api/user', { name: 'Amara\u0008\u001b[2J' }],
+  ];
+
+  test('each probe is refused, and the records stay as they were', async ({ backend, request }) => {
+    const url = backend.url;
+    const owner = await client(request, url);
+    const snapshot = async () => Promise.all(['api/user', 'api/addresses', `api/doctor/appointments?appointer=${owner.id}`, 'api/orders'].map(async (path) => (await request.get(`${url}/${path}`, { headers: owner.auth })).json()));
+    const before = await snapshot();
+    for (const [name, method, path, data] of cases) {
+      expect((await request.fetch(`${url}/${path}`, { method, headers: owner.auth, data })).status(), name).toBe(422);
+    }
+    expect(await snapshot()).toEqual(before);
+    expect((await request.post(`${url}/api/check-user`, { data: { mobile_number: signUp.mobile_number } })).status(), 'no account registered').toBe(404);
+  });
+
+  test('what the app sends still goes through', async ({ backend, request }) => {
+    const url = backend.url;
+    const owner = await client(request, url);
+    const accepted: [string, string, string, object][] = [
+      ['a registration as the app sends it', 'POST', 'api/register', signUp],
+      ['a booking at the doctor’s fee', 'POST', 'api/doctor/appointments/1', booking],
+      ['a booking past midnight', 'POST', 'api/doctor/appointments/8', { ...booking, amount: 20, address: '3 Bhairon Marg, Pragati Maidan, New Delhi', time_from: '23:45', time_to: '00:15', date_to: '2027-03-02' }],
+      ['a cancelled appointment', 'PUT', 'api/doctor/appointments/2', { status: 'cancelled' }],
+      ['a doctor’s review', 'POST', 'api/doctor/profile/ratings/1', { rating: 4, review: 'Listened well.' }],
+      ['a product’s review', 'POST', 'api/products/ratings/1', { rating: 1, review: 'Late' }],
+      ['an order of two units', 'POST', 'api/orders', order(2)],
+      ['an address at the date line', 'POST', 'api/addresses', { ...place, latitude: -90, longitude: 180 }],
+      ['an uploaded picture', 'PUT', 'api/user', { image_url: `${url}/__local/uploads/${owner.id}/1700000000000-ab12` }],
+      ['an https picture', 'PUT', 'api/user', { image_url: 'https://cdn.example/p.png' }],
+      ['a name in another script', 'PUT', 'api/user', { name: 'أمارا أوكافور' }],
+    ];
+    for (const [name, method, path, data] of accepted) {
+      expect((await request.fetch(`${url}/${path}`, { method, headers: owner.auth, data })).status(), name).toBe(200);
+    }
   });
 });

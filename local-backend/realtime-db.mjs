@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { clientWrite, withServerTime } from './database-writes.mjs';
 import { badRequest } from './reply.mjs';
 
 const require = createRequire(import.meta.url);
@@ -47,15 +48,39 @@ function applyQuery(ref, query) {
 
 const readOnce = (ref) => new Promise((resolve) => ref.once('value', (snap) => resolve(snap.exportVal())));
 
-/** A data frame as the SDK sends it: `{ t: 'd', d: { r, a, b: {...} } }`; null for anything else. */
-function dataFrame(data) {
-  let parsed;
+/** The message of a text, or null when it is not JSON. */
+function parsed(text) {
   try {
-    parsed = JSON.parse(data.toString());
+    return JSON.parse(text);
   } catch {
-    return null; // a frame count or a fragment of a longer message
+    return null;
   }
-  return parsed?.t === 'd' ? parsed : null;
+}
+
+/**
+ * The SDK's messages, whole: a frame of digits alone announces that many fragments of one
+ * message, which are joined (up to MAX_PENDING_MESSAGE, past which `overflow` is called).
+ */
+function messageReader(onMessage, overflow) {
+  let expected = 0;
+  let parts = [];
+  let size = 0;
+  return (data) => {
+    const text = data.toString();
+    if (!expected && /^\d{1,5}$/.test(text)) {
+      expected = Number(text); // "0" is the SDK's keep-alive: nothing follows
+      parts = [];
+      size = 0;
+      return;
+    }
+    if (!expected) return onMessage(text);
+    parts.push(text);
+    size += text.length;
+    if (size > MAX_PENDING_MESSAGE) return overflow();
+    if (parts.length < expected) return;
+    expected = 0;
+    onMessage(parts.join(''));
+  };
 }
 
 const isWellFormed = (frame) => isObject(frame.d) && isObject(frame.d.b ?? {}) && (frame.d.b?.p === undefined || typeof frame.d.b.p === 'string');
@@ -63,9 +88,11 @@ const isWellFormed = (frame) => isObject(frame.d) && isObject(frame.d.b ?? {}) &
 /**
  * The realtime database of the local run, on the backend's own HTTP server (the app's SDK
  * reaches it through `connectDatabaseEmulator` on the page's origin). firebase-server never
- * answers get() and the onDisconnect actions; the handler below does, per connection. Only
- * the app's own pages (or clients without an Origin, such as the tests' SDK) may connect, and
- * no frame, however malformed, reaches the process's end. Every client is held to the rules
+ * answers get() and the onDisconnect actions, and judges writes against a copy that can drift
+ * from its store (a stale transaction, a priority of `now`): the handlers below answer those,
+ * per connection, and take every write. Only the app's own pages (or clients without an
+ * Origin, such as the tests' SDK) may connect, and no frame, however malformed, reaches the
+ * process's end. Every client is held to the rules
  * file; the backend's own writes (`write`, `clear`) are the admin's and bypass them.
  */
 export function attachRealtimeDatabase(httpServer, namespace, addresses, log) {
@@ -82,13 +109,14 @@ export function attachRealtimeDatabase(httpServer, namespace, addresses, log) {
     if (BAD_PATH.test(clean)) throw badRequest('Bad database path');
     return clean ? root.child(clean) : root;
   };
-  // firebase-server judges clients' writes against its rules engine's own copy of the data: every write lands in both.
+  // The rules judge writes against their engine's own copy of the data: every write lands in both.
   const storeInRules = (path, merge, value) => {
     const copy = server.targaryen.root;
     server.targaryen = server.targaryen.with({ data: merge ? copy.$merge(path, value, Date.now()) : copy.$set(path, value ?? null, undefined, Date.now()) });
   };
-  const adminWrite = (path, value, merge = false) => {
+  const adminWrite = (path, written, merge = false) => {
     const ref = refAt(path);
+    const value = withServerTime(written, Date.now());
     quietly(merge ? ref.update(value) : ref.set(value ?? null));
     storeInRules(normalise(path), merge, value);
   };
@@ -106,9 +134,18 @@ export function attachRealtimeDatabase(httpServer, namespace, addresses, log) {
     }
   };
 
+  function answerWrite(ws, requestId, action, body) {
+    try {
+      const outcome = clientWrite({ server, refAt }, action, body);
+      if (outcome.push) sendFramed(ws, { t: 'd', d: { a: 'd', b: outcome.push } });
+      sendFramed(ws, outcome.status === 'ok' ? reply(requestId) : refusal(requestId, outcome.data, outcome.status));
+    } catch (error) {
+      sendFramed(ws, refusal(requestId, String(error?.message ?? error)));
+    }
+  }
+
   async function answerMissingAction(ws, frame, onDisconnect) {
     const { r: requestId, a: action, b: body = {} } = frame.d;
-    if (!['g', 'o', 'om', 'oc'].includes(action)) return;
     try {
       const path = normalise(body.p);
       refAt(path);
@@ -134,17 +171,22 @@ export function attachRealtimeDatabase(httpServer, namespace, addresses, log) {
     // The handshake names the host the SDK reconnects to: one of our own, the one it dialled.
     server.name = addresses.originOf(request.headers.host).replace('http://', '');
     server.handleConnection(ws);
-    // firebase-server reads frames without checking their shape: it only sees well-formed ones, and never throws out of here.
+    // firebase-server reads messages without checking their shape: it only sees well-formed whole ones, and never throws out of here.
     const serverListeners = ws.listeners('message');
     ws.removeAllListeners('message');
     const onDisconnect = new Map();
-    ws.on('message', (data) => {
-      const frame = dataFrame(data);
-      if (frame && !isWellFormed(frame)) return log('local-backend: malformed database frame dropped');
-      guarded('frame', () => serverListeners.forEach((listener) => listener.call(ws, data)));
-      if ((ws.frameBuffer?.length ?? 0) > MAX_PENDING_MESSAGE) ws.terminate();
-      if (frame) answerMissingAction(ws, frame, onDisconnect).catch((error) => log('local-backend: database reply failed', error?.message ?? error));
-    });
+    const handleMessage = (text) => {
+      const message = parsed(text);
+      if (message?.t !== 'd') return; // the server answers data messages only
+      if (!isWellFormed(message)) return log('local-backend: malformed database frame dropped');
+      const { r: requestId, a: action, b: body = {} } = message.d;
+      if (action === 'p' || action === 'm') return answerWrite(ws, requestId, action, body);
+      if (['g', 'o', 'om', 'oc'].includes(action)) {
+        return answerMissingAction(ws, message, onDisconnect).catch((error) => log('local-backend: database reply failed', error?.message ?? error));
+      }
+      guarded('frame', () => serverListeners.forEach((listener) => listener.call(ws, JSON.stringify(message))));
+    };
+    ws.on('message', messageReader(handleMessage, () => ws.terminate()));
     ws.on('error', (error) => log('local-backend: database connection failed', error?.message ?? error));
     ws.on('close', () => {
       // Judged again when they run: the data may have changed since they were set.

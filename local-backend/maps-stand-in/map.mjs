@@ -8,14 +8,7 @@ export function defineMapsCanvas(window) {
   const TILE = 256;
   const listeners = new WeakMap();
 
-  const listenersOf = (target) => {
-    let all = listeners.get(target);
-    if (!all) {
-      all = {};
-      listeners.set(target, all);
-    }
-    return all;
-  };
+  const listenersOf = (target) => listeners.get(target) ?? listeners.set(target, {}).get(target);
 
   const event = {
     addListener(target, name, handler) {
@@ -124,6 +117,16 @@ export function defineMapsCanvas(window) {
     };
   };
 
+  /** The point of a world (Mercator) coordinate at `zoom`. */
+  const fromWorldPoint = ({ x, y }, zoom) => {
+    const scale = TILE * 2 ** zoom;
+    return new LatLng((Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / scale))) * 180) / Math.PI, (x / scale) * 360 - 180);
+  };
+  /** The deepest zoom a map offers, where a single point is fitted. */
+  const MAX_ZOOM = 21;
+  const paddingOf = (padding) =>
+    typeof padding === 'number' ? { top: padding, right: padding, bottom: padding, left: padding } : { top: 0, right: 0, bottom: 0, left: 0, ...(padding || {}) };
+
   class StandInMap extends MVCObject {
     constructor(element, options = {}) {
       super();
@@ -167,12 +170,32 @@ export function defineMapsCanvas(window) {
     setOptions(options) {
       Object.assign(this.options, options || {});
     }
-    fitBounds(bounds) {
-      if (bounds && !bounds.isEmpty()) this.setCenter(bounds.getCenter());
+    /** As the real map: the deepest whole zoom at which the bounds fit inside the padding, centred on them. */
+    fitBounds(bounds, padding) {
+      if (!bounds || bounds.isEmpty()) return;
+      const pad = paddingOf(padding);
+      const room = { x: Math.max(1, this.width() - pad.left - pad.right), y: Math.max(1, this.height() - pad.top - pad.bottom) };
+      const sw = worldPoint(bounds.getSouthWest(), 0);
+      const ne = worldPoint(bounds.getNorthEast(), 0);
+      let zoom = MAX_ZOOM;
+      while (zoom > 0 && (Math.abs(ne.x - sw.x) * 2 ** zoom > room.x || Math.abs(sw.y - ne.y) * 2 ** zoom > room.y)) zoom--;
+      const middle = { x: ((sw.x + ne.x) / 2) * 2 ** zoom, y: ((sw.y + ne.y) / 2) * 2 ** zoom };
+      // Uneven padding moves the bounds' middle off the map's middle.
+      this.zoom = zoom;
+      this.center = fromWorldPoint({ x: middle.x - (pad.left - pad.right) / 2, y: middle.y - (pad.top - pad.bottom) / 2 }, zoom);
+      event.trigger(this, 'zoom_changed');
+      this.redraw('center_changed');
     }
     getBounds() {
-      const span = 360 / 2 ** this.zoom;
-      return new LatLngBounds(new LatLng(this.center.lat() - span / 2, this.center.lng() - span), new LatLng(this.center.lat() + span / 2, this.center.lng() + span));
+      const middle = worldPoint(this.center, this.zoom);
+      const corner = (dx, dy) => fromWorldPoint({ x: middle.x + dx, y: middle.y + dy }, this.zoom);
+      return new LatLngBounds(corner(-this.width() / 2, this.height() / 2), corner(this.width() / 2, -this.height() / 2));
+    }
+    width() {
+      return this.container.clientWidth || 400;
+    }
+    height() {
+      return this.container.clientHeight || 400;
     }
     redraw(name) {
       this.overlays.forEach((overlay) => overlay.draw());
@@ -183,8 +206,8 @@ export function defineMapsCanvas(window) {
       const point = worldPoint(toLatLng(latlng), this.zoom);
       const middle = worldPoint(this.center, this.zoom);
       return {
-        x: point.x - middle.x + (this.container.clientWidth || 400) / 2,
-        y: point.y - middle.y + (this.container.clientHeight || 400) / 2,
+        x: point.x - middle.x + this.width() / 2,
+        y: point.y - middle.y + this.height() / 2,
       };
     }
   }

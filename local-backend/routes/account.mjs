@@ -2,6 +2,7 @@ import { faqs, savedAddresses } from '../fixtures/account.mjs';
 import { nextId, withUser } from '../fixtures/common.mjs';
 import { settings } from '../fixtures/settings.mjs';
 import { invalid, status } from '../reply.mjs';
+import { isCoordinate, isName, isPictureLink } from './field-rules.mjs';
 
 /** The fields an address keeps, each a text of at most this many characters (the coordinates may come as numbers). */
 const ADDRESS_FIELDS = { title: 20, address1: 255, address2: 255, formatted_address: 500, latitude: 32, longitude: 32 };
@@ -28,12 +29,13 @@ export function addressesOf(context, user) {
   return context.state.addresses.filter((address) => address.user_id === user.id);
 }
 
+/** How far from the equator and the prime meridian each coordinate may lie. */
+const COORDINATE_LIMITS = { latitude: 90, longitude: 180 };
+
 function addressErrors(address) {
   const errors = {};
-  for (const key of ['latitude', 'longitude']) {
-    if (address[key] === undefined || address[key] === null || address[key] === '' || !Number.isFinite(Number(address[key]))) {
-      errors[key] = [`The ${key} field is required.`];
-    }
+  for (const [key, limit] of Object.entries(COORDINATE_LIMITS)) {
+    if (!isCoordinate(address[key], limit)) errors[key] = [`The ${key} must be a number from -${limit} to ${limit}.`];
   }
   if (!address.formatted_address) errors.formatted_address = ['The formatted address field is required.'];
   return errors;
@@ -64,9 +66,10 @@ function updateAddress({ params, body, context, user }) {
   return address;
 }
 
-function updateUser({ body, user }) {
+function updateUser({ body, origin, user }) {
   const { fields, errors } = knownTexts(body, USER_FIELDS);
-  if ('name' in fields && !fields.name.trim()) errors.name = ['The name field is required.'];
+  if ('name' in fields && !isName(fields.name, USER_FIELDS.name)) errors.name = ['The name must be a text without control characters.'];
+  if (fields.image_url && !isPictureLink(fields.image_url, origin)) errors.image_url = ['The image url must be an https link or an upload of this backend.'];
   if (Object.keys(errors).length) return invalid(errors);
   Object.assign(user, fields);
   return user;

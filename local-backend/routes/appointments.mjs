@@ -6,8 +6,13 @@ import { patient } from '../fixtures/patient.mjs';
 import { saveRating } from '../fixtures/reviews.mjs';
 import { invalid, status } from '../reply.mjs';
 import { doctorRecordFor } from './directory.mjs';
+import { isCalendarDay, isClockTime, isCoordinate, isText } from './field-rules.mjs';
 
-const STATUSES = ['pending', 'accepted', 'onway', 'ongoing', 'complete', 'cancelled', 'rejected'];
+/** The one status a patient sets: the doctor's side moves an appointment through the others. */
+const PATIENT_STATUS = 'cancelled';
+/** Statuses an appointment can no longer be cancelled from. */
+const SETTLED = ['complete', 'rejected'];
+const ADDRESS_MAX_LENGTH = 500;
 const WEEK = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
 /** The appointments of this run, the patient's fixture ones first; bookings add to them. */
@@ -72,20 +77,34 @@ function endsNextDay(date, dateTo) {
   return isoDay(new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) === dateTo;
 }
 
-function validBooking(body) {
+/** A field the app leaves out or sends empty when the hospital does not give it. */
+const isUnset = (value) => value === undefined || value === null || value === '';
+
+/** The fees the doctor charges: at the hospital of the booking's address when it names one, else at any of theirs. */
+function feesOf(doctor, address) {
+  const places = doctor.hospitals.map((entry) => ({ ...entry, address: hospitals.find((h) => h.id === entry.id)?.address }));
+  const named = places.filter((place) => place.address === address);
+  return (named.length ? named : places).map((place) => Number(place.fee));
+}
+
+function validBooking(body, doctor) {
   const errors = {};
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(body?.date ?? '')) errors.date = ['The date field is required.'];
-  if (!/^\d{2}:\d{2}(:\d{2})?$/.test(body?.time_from ?? '')) errors.time_from = ['The time from field is required.'];
-  if (!/^\d{2}:\d{2}(:\d{2})?$/.test(body?.time_to ?? '')) errors.time_to = ['The time to field is required.'];
+  if (!isCalendarDay(body?.date)) errors.date = ['The date must be a day of the calendar, YYYY-MM-DD.'];
+  if (!isClockTime(body?.time_from)) errors.time_from = ['The time from must be a time of day, HH:MM.'];
+  if (!isClockTime(body?.time_to)) errors.time_to = ['The time to must be a time of day, HH:MM.'];
   if (body?.date_to !== undefined && !endsNextDay(body.date, body.date_to)) errors.date_to = ['The date to must be the day after the date.'];
-  if (!(Number(body?.amount) >= 0) || body?.amount === null || body?.amount === undefined) errors.amount = ['The amount field is required.'];
+  if (!isUnset(body?.address) && !isText(body.address, ADDRESS_MAX_LENGTH)) errors.address = [`The address must be a text of at most ${ADDRESS_MAX_LENGTH} characters.`];
+  if (!isUnset(body?.latitude) && !isCoordinate(body.latitude, 90)) errors.latitude = ['The latitude must be a number from -90 to 90.'];
+  if (!isUnset(body?.longitude) && !isCoordinate(body.longitude, 180)) errors.longitude = ['The longitude must be a number from -180 to 180.'];
+  const amount = typeof body?.amount === 'number' || typeof body?.amount === 'string' ? Number(body.amount) : NaN;
+  if (!feesOf(doctor, body?.address).includes(amount)) errors.amount = ["The amount must be the doctor's fee."];
   return errors;
 }
 
 function book({ params, body, context, user }) {
   const doctor = byId(doctors, params.doctorId);
   if (!doctor) return status(404, { message: 'Doctor not found' });
-  const errors = validBooking(body);
+  const errors = validBooking(body, doctor);
   if (Object.keys(errors).length) return invalid(errors);
   if (isTaken(context, doctor.id, body.date, body.time_from)) {
     return status(422, { message: 'The selected time is already booked.', errors: { time_from: ['The selected time is already booked.'] } });
@@ -131,8 +150,9 @@ function listAppointments(request) {
 function updateAppointment({ params, body, context, user }) {
   const appointment = appointmentsOf(context).find((a) => String(a.id) === params.id && a.user_id === user.id);
   if (!appointment) return status(404, { message: 'Appointment not found' });
-  if (!STATUSES.includes(body?.status)) return invalid({ status: ['The selected status is invalid.'] });
-  appointment.status = body.status;
+  if (body?.status !== PATIENT_STATUS) return invalid({ status: ['A patient may only cancel an appointment.'] });
+  if (SETTLED.includes(appointment.status)) return invalid({ status: ['This appointment can no longer be cancelled.'] });
+  appointment.status = PATIENT_STATUS;
   return appointmentRecord(appointment, marksOf(context, user), user);
 }
 

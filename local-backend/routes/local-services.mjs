@@ -1,6 +1,8 @@
 import { withUser } from '../fixtures/common.mjs';
 import { defineMapsCanvas } from '../maps-stand-in/map.mjs';
 import { defineMapsServices } from '../maps-stand-in/services.mjs';
+import { MEDIA_EXTENSION } from '../fixtures/common.mjs';
+import { mediaFile, STATIC_MAP } from '../fixtures/pictures.mjs';
 import { file, status } from '../reply.mjs';
 import { pictureType } from './picture-types.mjs';
 
@@ -16,17 +18,6 @@ function uploadsOf(context) {
   context.state.uploads ??= new Map();
   return context.state.uploads;
 }
-
-/** A small street map with one pin, standing in for a static map picture. */
-const STATIC_MAP_PICTURE = Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">
-<rect width="600" height="300" fill="#eef1ec"/>
-<path d="M0 70h600M0 190h600M130 0v300M330 0v300M480 0v300" stroke="#ffffff" stroke-width="18"/>
-<path d="M0 260L600 20" stroke="#f7d58b" stroke-width="14"/>
-<rect x="150" y="90" width="160" height="80" rx="6" fill="#d8e8d0"/>
-<rect x="350" y="210" width="110" height="70" rx="6" fill="#cfe0f0"/>
-<path d="M300 150c-16 0-28 12-28 28 0 21 28 52 28 52s28-31 28-52c0-16-12-28-28-28z" fill="#e5484d"/>
-<circle cx="300" cy="178" r="10" fill="#ffffff"/>
-</svg>`);
 
 /**
  * Keeps a picture of the signed-in user in their own folder: never over another object, and
@@ -83,7 +74,7 @@ export function localServicesRoutes() {
       method: 'GET',
       path: '__local/maps/api/staticmap',
       // The picture ignores its query on purpose: nothing a request holds ends up in the drawing.
-      reply: () => file('image/svg+xml', STATIC_MAP_PICTURE),
+      reply: () => file('image/webp', mediaFile(`${STATIC_MAP}${MEDIA_EXTENSION}`)),
     },
     { method: 'POST', path: '__local/dashboard/api/subscribe', reply: { status: true } },
     { method: 'GET', path: '__local/dashboard/whatsapp.php', reply: { link: 'https://wa.me/0000000000' } },

@@ -2,7 +2,7 @@ import { MEDIA_PATH } from '../fixtures/common.mjs';
 import { mediaFile } from '../fixtures/pictures.mjs';
 import { file, status } from '../reply.mjs';
 
-/** The fixture pictures, drawn as SVG. */
+/** The fixture pictures, as raster photos like a real backend's uploads. */
 export function mediaRoutes() {
   return [
     {
@@ -10,7 +10,7 @@ export function mediaRoutes() {
       path: '__local/media/:name',
       reply: ({ params }) => {
         const picture = mediaFile(params.name);
-        return picture ? file('image/svg+xml', picture) : status(404, { message: 'Not found' });
+        return picture ? file('image/webp', picture) : status(404, { message: 'Not found' });
       },
     },
   ];

@@ -6,6 +6,11 @@ import { patient } from '../fixtures/patient.mjs';
 import { coupons, products, vendors } from '../fixtures/shop.mjs';
 import { settings } from '../fixtures/settings.mjs';
 import { invalid, status } from '../reply.mjs';
+import { wholeNumber } from './field-rules.mjs';
+import { endPass, issuePass } from './gateway-passes.mjs';
+
+/** The most units of one product an order takes. */
+const MAX_QUANTITY = 1000;
 
 const setting = (key) => Number(settings.find((entry) => entry.key === key)?.value) || 0;
 const cents = (amount) => Math.round(amount * 100) / 100;
@@ -114,18 +119,23 @@ function listOrders(request) {
 function orderErrors(body, context, user) {
   const errors = {};
   if (!Array.isArray(body?.products) || !body.products.length) errors.products = ['The products field is required.'];
-  else if (body.products.some((line) => !offerOf(line?.id) || !(Number(line.quantity) >= 1))) errors.products = ['The selected products are invalid.'];
+  else if (body.products.some((line) => !offerOf(line?.id) || wholeNumber(line.quantity, 1, MAX_QUANTITY) === null)) {
+    errors.products = [`The selected products are invalid: each needs a whole quantity from 1 to ${MAX_QUANTITY}.`];
+  }
   if (!addressesOf(context, user).some((address) => address.id === Number(body?.address_id))) errors.address_id = ['The selected address id is invalid.'];
   const method = methodsOf(context).find((entry) => entry.id === Number(body?.payment_method_id) && entry.slug === body?.payment_method_slug);
   if (!method || Number(method.enabled) !== 1) errors.payment_method_id = ['The selected payment method is invalid.'];
   return errors;
 }
 
-/** A reply that opens a payment: the gateway page, opened next in a window of its own, needs the session too. */
-const withGatewaySession = (headers, context, body) => status(200, body, { 'Set-Cookie': context.sessions.gatewayCookie(headers) });
+/** A reply that opens a payment: its gateway page, opened next in a window of its own, gets the payment's pass. */
+function withGatewayPass(context, payment, body) {
+  const cookies = issuePass(context, payment);
+  return cookies.length ? status(200, body, { 'Set-Cookie': cookies }) : body;
+}
 
 /** One order per request; the first line's vendor takes it. */
-function createOrder({ body, headers, context, user }) {
+function createOrder({ body, context, user }) {
   const errors = orderErrors(body, context, user);
   if (Object.keys(errors).length) return invalid(errors);
   const lines = body.products.map((line) => orderLine(line.id, Number(line.quantity)));
@@ -163,7 +173,7 @@ function createOrder({ body, headers, context, user }) {
     payment,
   };
   orders.push(order);
-  return withGatewaySession(headers, context, { order: orderRecord(order, user), payment });
+  return withGatewayPass(context, payment, { order: orderRecord(order, user), payment });
 }
 
 function paymentOf(context, user, id) {
@@ -171,8 +181,10 @@ function paymentOf(context, user, id) {
   return context.state.payments.find((payment) => String(payment.id) === String(id) && payment.user_id === user.id) ?? null;
 }
 
+/** A payment leaves "pending" once: its gateway pass ends with it. */
 function markPayment(context, payment, paymentStatus) {
   payment.status = paymentStatus;
+  endPass(context, payment);
   const order = context.state.orders.find((entry) => entry.id === payment.order_id);
   if (order) order.payment.status = paymentStatus;
 }
@@ -200,10 +212,20 @@ export function recordGatewayResult(context, payment, paid, sourceType) {
   else markPayment(context, payment, 'failed');
 }
 
+/** Why a payment may not be charged through `slug`'s route now, or null: each pending payment is charged once, by its own method. */
+function chargeRefusal(payment, slug) {
+  if (payment.status === 'paid') return 'This payment has already been made.';
+  if (payment.status !== 'pending') return 'This payment is no longer pending.';
+  if (payment.payment_method?.slug !== slug) return 'This payment is not made this way.';
+  if (payment.deposit && slug === 'wallet') return 'Money cannot be added to the wallet from the wallet.';
+  return null;
+}
+
 function payFromWallet({ params, context, user }) {
   const payment = paymentOf(context, user, params.id);
   if (!payment) return status(404, { message: 'Payment not found' });
-  if (payment.status === 'paid') return { success: false, message: 'This payment has already been made.' };
+  const refusal = chargeRefusal(payment, 'wallet');
+  if (refusal) return { success: false, message: refusal };
   const wallet = walletOf(context, user);
   if (wallet.balance < payment.amount) return { success: false, message: 'Insufficient wallet balance.' };
   wallet.balance = cents(wallet.balance - payment.amount);
@@ -212,10 +234,12 @@ function payFromWallet({ params, context, user }) {
   return { success: true, message: 'Payment successful.' };
 }
 
-/** Local card tokens: "tok_…" pays, "tok_declined…" is refused. */
+/** Local card tokens: "tok_…" pays, "tok_declined…" is refused and leaves the payment pending for another card. */
 function payByCard({ params, query, context, user }) {
   const payment = paymentOf(context, user, params.id);
   if (!payment) return status(404, { message: 'Payment not found' });
+  const refusal = chargeRefusal(payment, 'stripe');
+  if (refusal) return { success: false, message: refusal };
   const token = query.get('token') ?? '';
   if (!token.startsWith('tok_') || token.startsWith('tok_declined')) return { success: false, message: 'Your card was declined.' };
   settle(context, payment, 'stripe');
@@ -233,7 +257,7 @@ function depositAmount(value) {
   return amount > 0 && amount <= MAX_DEPOSIT ? amount : null;
 }
 
-function deposit({ body, headers, context, user }) {
+function deposit({ body, context, user }) {
   const amount = depositAmount(body?.amount);
   const method = methodsOf(context).find((entry) => entry.slug === body?.payment_method_slug);
   const errors = {};
@@ -244,7 +268,7 @@ function deposit({ body, headers, context, user }) {
   const payment = { ...paymentRecord(context, nextId(context.state.payments), cents(amount), method.id), user_id: user.id, order_id: null, deposit: true };
   context.state.payments.push(payment);
   const { user_id, order_id, deposit: isDeposit, ...reply } = payment;
-  return withGatewaySession(headers, context, reply);
+  return withGatewayPass(context, payment, reply);
 }
 
 export function ordersRoutes() {

@@ -1,25 +1,31 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { paymentMethods } from '../fixtures/orders.mjs';
 import { file, status } from '../reply.mjs';
+import { endPass, holdsPass } from './gateway-passes.mjs';
 import { methodsOf, paymentById, recordGatewayResult } from './orders.mjs';
 
 /**
  * Stand-ins for the gateways' hosted pages: the PayU form and the Paystack page, each with
  * "Pay" and "Fail", sending the browser to the result addresses the app watches for. They
- * are served and post on the app's own origin. A page opened for a pending payment gets a
- * one-time reference; only a result that carries it (and, from PayU, its response hash)
- * decides that payment, once. The app's own failure marks need the payment owner's session.
+ * are served and post on the app's own origin, never inside a frame. Only the window that holds
+ * a pending payment's pass (handed over with the reply that opened the payment) may open its
+ * page or post its result. A page opened for a pending payment gets a one-time reference; only
+ * a result that carries it (and, from PayU, its response hash) decides that payment, once, and
+ * only through its own method's addresses. The app's own failure marks need the payment owner's session.
  */
 
 const escapeHtml = (value) =>
   String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
-function page(title, body) {
+/** No other site may frame a payment page and steer its buttons. */
+const PAGE_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+
+function page(title, body, headers = {}) {
   const html = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:24px;color:#222}dl{display:grid;grid-template-columns:auto 1fr;gap:4px 12px}button{font-size:1rem;padding:10px 24px;margin:8px 8px 0 0}</style>
 </head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
-  return file('text/html; charset=utf-8', Buffer.from(html));
+  return file('text/html; charset=utf-8', Buffer.from(html), { ...PAGE_HEADERS, ...headers });
 }
 
 const button = (action, method, label, fields = {}) =>
@@ -59,18 +65,26 @@ function takeReference(context, payment, reference) {
   return true;
 }
 
+/** Why this window may not use `slug`'s page or result of this payment, as the reply to send; null when it may. */
+function gatewayRefusal(context, headers, payment, slug) {
+  if (payment.payment_method?.slug !== slug) return status(404, { message: 'Payment not found' });
+  if (payment.status !== 'pending') return status(409, { message: 'This payment is no longer pending.' });
+  if (!holdsPass(context, headers, payment)) return status(403, { message: 'This payment page was not opened for this window.' });
+  return null;
+}
+
 /** A gateway's result for a pending payment that carries its page's reference: recorded once; anything else changes nothing. */
 function decide(context, payment, reference, paid, sourceType) {
   if (payment.status !== 'pending' || !takeReference(context, payment, reference)) return status(409, { message: 'This payment cannot be decided by this result.' });
   recordGatewayResult(context, payment, paid, sourceType);
-  return page(paid ? 'Payment successful' : 'Payment failed', '<p>You can close this window.</p>');
+  return page(paid ? 'Payment successful' : 'Payment failed', '<p>You can close this window.</p>', { 'Set-Cookie': endPass(context, payment) });
 }
 
-/** The app's failure mark: only the payment's owner, and it only fails a payment still pending. */
-function failureMark({ context, headers }, payment) {
+/** The app's failure mark: only the payment's owner, and it only fails a payment of this method still pending. */
+function failureMark({ context, headers }, payment, slug) {
   const user = context.sessions.userOf(headers);
   if (!user) return status(401, { message: 'Unauthenticated.' });
-  if (payment.user_id !== user.id) return status(404, { message: 'Payment not found' });
+  if (payment.user_id !== user.id || payment.payment_method?.slug !== slug) return status(404, { message: 'Payment not found' });
   if (payment.status === 'paid') return status(409, { message: 'This payment has already been made.' });
   recordGatewayResult(context, payment, false);
   context.state.gatewayReferences?.delete(payment.id);
@@ -99,7 +113,8 @@ function payuForm({ query, headers, context }) {
   if (!surl || !furl) return status(400, { message: 'Invalid result addresses' });
   const payment = paymentById(context, paymentPath.split('/').pop());
   if (!payment) return status(404, { message: 'Payment not found' });
-  if (payment.status !== 'pending') return status(409, { message: 'This payment is no longer pending.' });
+  const refusal = gatewayRefusal(context, headers, payment, 'payu');
+  if (refusal) return refusal;
   const summary = `<dl><dt>Amount</dt><dd>${escapeHtml(fields.amount)}</dd><dt>For</dt><dd>${escapeHtml(fields.productinfo)}</dd><dt>Name</dt><dd>${escapeHtml(fields.firstname)}</dd><dt>Email</dt><dd>${escapeHtml(fields.email)}</dd><dt>Mobile</dt><dd>${escapeHtml(get('mobileNo'))}</dd><dt>Transaction</dt><dd>${escapeHtml(fields.txnid)}</dd></dl>`;
   const reference = issueReference(context, payment);
   const { salt, ...shown } = fields;
@@ -116,12 +131,16 @@ const isForm = (headers) => String(headers['content-type'] ?? '').startsWith('ap
  * its fields, with the payment's amount and the status of its address.
  */
 function payuResult(request) {
-  const { params, query, body, headers, context } = request;
+  const { params, query, body, headers, context, origin } = request;
   const payment = paymentById(context, params.id);
   if (!payment) return status(404, { message: 'Payment not found' });
   const outcome = PAYU_RESULT.get(query.get('result'));
   if (!outcome) return status(400, { message: 'Unknown result' });
-  if (!isForm(headers)) return outcome === 'failure' ? failureMark(request, payment) : status(400, { message: 'A success comes from the gateway only' });
+  if (!isForm(headers)) return outcome === 'failure' ? failureMark(request, payment, 'payu') : status(400, { message: 'A success comes from the gateway only' });
+  // The form posts from its own page: a page of another origin (another port included) never decides a payment.
+  if (headers.origin !== undefined && headers.origin !== origin) return status(403, { message: 'Foreign origin' });
+  const refusal = gatewayRefusal(context, headers, payment, 'payu');
+  if (refusal) return refusal;
   const salt = JSON.parse(payu().meta).private_key;
   const text = (key) => (typeof body?.[key] === 'string' ? body[key] : '');
   const fields = { key: text('key'), txnid: text('txnid'), amount: text('amount'), productinfo: text('productinfo'), firstname: text('firstname'), email: text('email'), status: text('status'), salt };
@@ -130,13 +149,12 @@ function payuResult(request) {
   return decide(context, payment, text('reference'), outcome === 'success', 'payu');
 }
 
-/** The Paystack page of a payment, for its owner only (by the session the payment's reply handed to the window). */
+/** The Paystack page of a payment, for the window that holds its pass only. */
 function paystackPage({ params, headers, context }) {
-  const user = context.sessions.gatewayUserOf(headers);
-  if (!user) return status(401, { message: 'Unauthenticated.' });
   const payment = paymentById(context, params.id);
-  if (!payment || payment.user_id !== user.id) return status(404, { message: 'Payment not found' });
-  if (payment.status !== 'pending') return status(409, { message: 'This payment is no longer pending.' });
+  if (!payment) return status(404, { message: 'Payment not found' });
+  const refusal = gatewayRefusal(context, headers, payment, 'paystack');
+  if (refusal) return refusal;
   const callback = `/api/payment/paystack/callback/${payment.id}`;
   const reference = issueReference(context, payment);
   return page(
@@ -147,12 +165,14 @@ function paystackPage({ params, headers, context }) {
 
 /** Where the Paystack page sends the browser (with its reference), and where the app marks a failure (with its session). */
 function paystackResult(request) {
-  const { params, query, context } = request;
+  const { params, query, headers, context } = request;
   const payment = paymentById(context, params.id);
   if (!payment) return status(404, { message: 'Payment not found' });
   const paid = PAYSTACK_RESULT.get(query.get('result'));
   if (paid === undefined) return status(400, { message: 'Unknown result' });
-  if (!query.has('reference')) return paid ? status(400, { message: 'A success comes from the gateway only' }) : failureMark(request, payment);
+  if (!query.has('reference')) return paid ? status(400, { message: 'A success comes from the gateway only' }) : failureMark(request, payment, 'paystack');
+  const refusal = gatewayRefusal(context, headers, payment, 'paystack');
+  if (refusal) return refusal;
   return decide(context, payment, query.get('reference'), paid, 'paystack');
 }
 

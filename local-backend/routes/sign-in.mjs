@@ -1,6 +1,11 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { invalid, status } from '../reply.mjs';
 import { accounts as fixtureAccounts, fixedCodes, socialIdentities } from '../fixtures/sign-in.mjs';
+import { isEmail, isName, isText } from './field-rules.mjs';
+
+/** The role of every account this app registers: the patient's, whatever a caller names. */
+const APP_ROLE = 'customer';
+const NAME_MAX_LENGTH = 100;
 
 /** "+91 98765 43210", " 919876543210" (a "+" read from a query) and "+919876543210" are one number. */
 const normalisedPhone = (text) => `+${typeof text === 'string' ? text.replace(/\D/g, '') : ''}`;
@@ -77,10 +82,13 @@ function socialLogin({ body, context }) {
 function register({ body, context }) {
   const accounts = accountsOf(context);
   const errors = {};
-  if (accounts.some((account) => account.user.email === body?.email)) errors.email = ['The email has already been taken.'];
+  if (!isName(body?.name, NAME_MAX_LENGTH)) errors.name = [`The name must be a text of at most ${NAME_MAX_LENGTH} characters, without control characters.`];
+  if (!isEmail(body?.email)) errors.email = ['The email must be a valid email address.'];
+  else if (accounts.some((account) => account.user.email === body.email)) errors.email = ['The email has already been taken.'];
+  if (body?.role !== undefined && body.role !== APP_ROLE) errors.role = ['The selected role is invalid.'];
   if (normalisedPhone(body?.mobile_number).length < 8) errors.mobile_number = ['The mobile number field is required.'];
   else if (findByPhone(context, body?.mobile_number)) errors.mobile_number = ['The mobile number has already been taken.'];
-  if (String(body?.password ?? '').length < 6) errors.password = ['The password must be at least 6 characters.'];
+  if (!isText(body?.password, 255) || body.password.length < 6) errors.password = ['The password must be a text of 6 to 255 characters.'];
   if (Object.keys(errors).length) return invalid(errors);
   const user = {
     id: 100 + accounts.length,
@@ -91,7 +99,7 @@ function register({ body, context }) {
     image_url: null,
     mediaurls: { images: [] },
   };
-  accounts.push({ role: body.role, user });
+  accounts.push({ role: APP_ROLE, user });
   return openSession(context, user);
 }
 

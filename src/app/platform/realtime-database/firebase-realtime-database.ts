@@ -28,9 +28,10 @@ export class FirebaseRealtimeDatabase extends RealtimeDatabase {
     return this.listen((sdk, db) => sdk.onValue(sdk.ref(db, path), (snapshot) => listener(snapshot.val()), onError), onError);
   }
 
-  listenLastChildren(path: string, count: number, added: (value: unknown) => void, onError?: (error: Error) => void): Unsubscribe {
+  listenLastChildren(path: string, orderChild: string, count: number, added: (value: unknown) => void, onError?: (error: Error) => void): Unsubscribe {
     return this.listen(
-      (sdk, db) => sdk.onChildAdded(sdk.query(sdk.ref(db, path), sdk.limitToLast(count)), (snapshot) => added(snapshot.val()), onError),
+      (sdk, db) =>
+        sdk.onChildAdded(sdk.query(sdk.ref(db, path), sdk.orderByChild(orderChild), sdk.limitToLast(count)), (snapshot) => added(snapshot.val()), onError),
       onError,
     );
   }

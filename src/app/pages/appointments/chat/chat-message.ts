@@ -11,6 +11,13 @@ export const MESSAGE_MAX_LENGTH = 2000;
 const LONG_BODY_CHARACTERS = 600;
 const LONG_BODY_LINES = 15;
 
+/**
+ * The child the conversation's messages are ordered by: the database's own clock when it took
+ * the message (the rules hold it to that), so no client can date a message ahead of the others.
+ * Messages stored before it was written sort first.
+ */
+export const MESSAGE_ORDER_CHILD = 'createdAt';
+
 /** One chat message, as every app of the marketplace writes it under the conversation's node. */
 export interface ChatMessage {
   id: string;
@@ -30,6 +37,9 @@ export interface ChatMessage {
   delivered: boolean;
   sent: boolean;
 }
+
+/** A message as it is stored in the conversation: with the moment the database took it. */
+export type StoredChatMessage = ChatMessage & { [MESSAGE_ORDER_CHILD]: object | number };
 
 /** A message as the page shows it. */
 export interface ChatMessageView extends ChatMessage {

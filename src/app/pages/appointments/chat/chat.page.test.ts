@@ -18,7 +18,7 @@ function fakeStore(options: { failMessageWrites?: boolean } = {}) {
   const listeners: ((value: unknown) => void)[] = [];
   const detach = vi.fn();
   const store = {
-    listenLastChildren: vi.fn((_path: string, _count: number, added: (value: unknown) => void) => {
+    listenLastChildren: vi.fn((_path: string, _orderChild: string, _count: number, added: (value: unknown) => void) => {
       listeners.push(added);
       return detach;
     }),
@@ -55,13 +55,13 @@ describe('ChatPage', () => {
     signInPatient();
   });
 
-  it('opens the conversation of the signed-in patient: clears its own mark and listens to the last 20', async () => {
+  it('opens the conversation of the signed-in patient: clears its own mark and listens to the last 20 by the database’s clock', async () => {
     const { page, store, ui } = open();
     await settle();
     expect(page.chatObj?.myId).toBe('12customer');
     expect(page.chatChild).toBe('70doctor-12customer');
     expect(store.remove).toHaveBeenCalledWith('indications/12customer/42');
-    expect(store.listenLastChildren.mock.calls[0].slice(0, 2)).toEqual(['chats/70doctor-12customer', 20]);
+    expect(store.listenLastChildren.mock.calls[0].slice(0, 3)).toEqual(['chats/70doctor-12customer', 'createdAt', 20]);
     expect(ui.presentToast).toHaveBeenCalled();
   });
 
@@ -105,8 +105,11 @@ describe('ChatPage', () => {
       body: '  fever since Monday\n',
       delivered: false,
       sent: true,
+      createdAt: { '.sv': 'timestamp' },
     });
     expect(Object.values(message).every((value) => value !== undefined)).toBe(true);
+    // The inbox entries keep the shape the other apps read: no clock of the database's.
+    expect((store.setValue.mock.calls[2] as unknown[])[1]).not.toHaveProperty('createdAt');
     expect((store.setValue.mock.calls[1] as unknown[])[1]).toEqual({ indication_id: '42', indication_msg_id: '-Nnew1', indication_sender_id: '12customer' });
     expect(page.newMessageText).toBe('');
     const push = TestBed.inject(HttpTestingController).expectOne((request) => request.url.includes('user/push-notification'));

@@ -6,16 +6,16 @@ import { Chat } from '../../../models/appointment';
 import { User } from '../../../models/user';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
-import { Unsubscribe } from '../../../platform/realtime-database/realtime-database';
+import { SERVER_TIME, Unsubscribe } from '../../../platform/realtime-database/realtime-database';
 import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
 import { Constants } from '../../../shell/constants';
 import { navigationState } from '../../../shared/page-nav';
-import { ChatMessage, ChatMessageView, MESSAGE_MAX_LENGTH, messageView, outgoingMessage, unreadIndication } from './chat-message';
+import { ChatMessage, ChatMessageView, MESSAGE_MAX_LENGTH, MESSAGE_ORDER_CHILD, messageView, outgoingMessage, StoredChatMessage, unreadIndication } from './chat-message';
 import { ChatPaths, chatPaths, indicationKey, userIdOf } from './chat-paths';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
 
-/** Messages loaded on opening; older ones are out of reach. */
+/** Messages loaded on opening, the last by the database's clock; older ones are out of reach. */
 const LAST_MESSAGES = 20;
 const SCROLL_MS = 300;
 
@@ -69,6 +69,7 @@ export class ChatPage implements OnInit, OnDestroy {
     const locale = Helper.getLocale();
     this.detachMessages = this.database.listenLastChildren(
       this.paths.messages,
+      MESSAGE_ORDER_CHILD,
       LAST_MESSAGES,
       (value) => this.addMessage(messageView(value, myId, locale)),
       (error) => console.error('child_added', error),
@@ -98,7 +99,8 @@ export class ChatPage implements OnInit, OnDestroy {
     let message: ChatMessage;
     try {
       message = outgoingMessage(await this.database.newKey(paths.messages), this.chatChild, chatObj, userMe, body, Date.now());
-      await this.database.setValue(`${paths.messages}/${message.id}`, message);
+      const stored: StoredChatMessage = { ...message, [MESSAGE_ORDER_CHILD]: SERVER_TIME };
+      await this.database.setValue(`${paths.messages}/${message.id}`, stored);
     } catch (error) {
       console.error('chat: message not stored', (error as Error)?.message);
       this.setSending(false);
