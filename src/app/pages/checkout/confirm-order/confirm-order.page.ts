@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Address, getAddressToShow } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { ADDRESS_TITLE_ICONS } from '../../../shared/address-titles';
 import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
+import { leftForEmptyCart } from '../shared/empty-cart';
 
 interface ConfirmLineView {
   id: number;
@@ -32,6 +33,7 @@ export class ConfirmOrderPage {
   readonly selectedLocation = Helper.getAddressSelected();
   readonly addressIcon = ADDRESS_TITLE_ICONS[this.selectedLocation?.title ?? ''] ?? ADDRESS_TITLE_ICONS['home'];
   readonly addressText = getAddressToShow(this.selectedLocation);
+  readonly hasLines = computed(() => this.eComService.count() > 0);
   lines: ConfirmLineView[] = [];
   totals!: CartTotals;
 
@@ -40,11 +42,12 @@ export class ConfirmOrderPage {
   }
 
   ionViewWillEnter(): void {
-    this.refresh();
+    if (!leftForEmptyCart(this.eComService, this.navCtrl)) this.refresh();
   }
 
   /** An order goes to a saved address: a place never saved is chosen again among the saved ones. */
   select_paymet_method(): void {
+    if (leftForEmptyCart(this.eComService, this.navCtrl)) return;
     if (!isSavedAddress(this.selectedLocation)) {
       this.navCtrl.navigateForward(['./select-address']);
       return;

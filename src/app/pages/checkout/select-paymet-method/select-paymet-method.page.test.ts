@@ -1,8 +1,8 @@
 import './select-paymet-method.module';
-import { ChangeDetectorRef } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
+import { Product } from '../../../models/product';
 import { CardPaymentsUnavailable, CardTokens } from '../../../platform/card-tokens/card-tokens';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
@@ -36,6 +36,7 @@ interface Options {
   card?: CardInfo | undefined;
   token?: () => Promise<string>;
   addressId?: number;
+  emptyCart?: boolean;
   /** A card entry that stays open until it is dismissed. */
   heldEntry?: boolean;
 }
@@ -57,6 +58,7 @@ function setUp(options: Options = {}) {
     createOrder: (request: unknown) => (created.push(structuredClone(request)), (options.createOrder ?? (() => of({ order: { id: 11 }, payment: { id: 21 } })))()),
   };
   const cart = createWith(ECommerceService, []);
+  if (!options.emptyCart) cart.addProduct({ id: 1, title: 'Paracetamol', price: 25.5, in_stock: true } as Product);
   cart.setupOrderRequestAddress({ id: options.addressId ?? 4 } as never);
   vi.spyOn(cart, 'getCartTotal').mockReturnValue(25.5);
   const modals: number[] = [];
@@ -71,14 +73,13 @@ function setUp(options: Options = {}) {
     [CARD_TOKENS, tokens as unknown as CardTokens],
     [Feedback, feedback as unknown as Feedback],
   ]);
-  const navCtrl = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
+  const navCtrl = { navigateRoot: vi.fn(), navigateForward: vi.fn(), navigateBack: vi.fn() };
   const page = createWith(SelectPaymetMethodPage, [
     [PaymentChoice, choice],
     [ApiService, api as unknown as ApiService],
     [ECommerceService, cart],
     [NavController, navCtrl as unknown as NavController],
     [Feedback, feedback as unknown as Feedback],
-    [ChangeDetectorRef, { markForCheck: () => undefined } as ChangeDetectorRef],
   ]);
   page.ionViewWillEnter();
   return { page, toasts, created, navCtrl, modals, tokens, cart, entry };
@@ -89,7 +90,7 @@ describe('SelectPaymetMethodPage', () => {
 
   it('lists the enabled methods in the backend order and shows the rounded total', () => {
     const { page } = setUp();
-    expect(page.choice.paymentMethods.map((m) => m.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(page.choice.paymentMethods().map((m) => m.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(page.amountToPay).toBe('25.5');
   });
 
@@ -184,6 +185,15 @@ describe('SelectPaymetMethodPage', () => {
     run.page.ionViewWillEnter();
     await run.page.placeOrder();
     expect([run.created.length, run.toasts]).toEqual([1, []]);
+  });
+
+  it('shown for an empty cart (Back after an order), it gives its place to the cart at once, offers no order and places none', async () => {
+    const run = setUp({ emptyCart: true });
+    expect(run.navCtrl.navigateBack).toHaveBeenCalledWith(['./my-cart'], { replaceUrl: true });
+    expect(run.page.hasLines()).toBe(false);
+    run.page.onPaymentMethodSelected(1);
+    await run.page.placeOrder();
+    expect([run.created.length, run.toasts, run.navCtrl.navigateForward.mock.calls.length]).toEqual([0, [], 0]);
   });
 
   it('a change without a value keeps the chosen method', () => {
