@@ -1,4 +1,5 @@
 import './order-placed.module';
+import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ECommerceService } from '../../../services/e-commerce';
@@ -20,14 +21,16 @@ function appLoad() {
 function setUp(state: Record<string, unknown> | undefined, { cart, handback } = appLoad()) {
   const router = { currentNavigation: () => (state ? { extras: { state } } : null) };
   const navCtrl = { navigateForward: vi.fn(), navigateRoot: vi.fn(async () => true) };
+  const location = { getState: vi.fn((): unknown => ({ navigationId: 7 })), replaceState: vi.fn(), path: () => '/order-placed' };
   const page = createWith(OrderPlacedPage, [
     [Router, router as unknown as Router],
+    [Location, location as unknown as Location],
     [PaymentHandback, handback],
     [NavController, navCtrl as unknown as NavController],
   ]);
   page.ionViewDidEnter();
   const shown = () => [page.processing(), page.paymentDone()];
-  return { page, cart, navCtrl, handback, shown };
+  return { page, cart, navCtrl, handback, shown, location };
 }
 
 describe('OrderPlacedPage', () => {
@@ -118,6 +121,16 @@ describe('OrderPlacedPage', () => {
     load.handback.finish(99, false);
     const { shown } = setUp({ order, payment: payment('wallet', 31) }, load);
     expect(shown()).toEqual([true, false]);
+  });
+
+  it('keeps which payment it shows in its history entry, without the method\'s keys, for a rebuild after a reload', () => {
+    const load = appLoad();
+    const { location } = setUp({ order, payment: { ...payment('payu', 34), payment_method: { id: 4, slug: 'payu', title: 'PayU', enabled: 1, meta: '{"private_key":"sk"}' } } }, load);
+    expect(location.replaceState).toHaveBeenCalledWith('/order-placed', '', { navigationId: 7, payment: { id: 34, payment_method: { slug: 'payu' } } });
+    load.handback.start(34);
+    const rebuilt = setUp({ payment: { id: 34, payment_method: { slug: 'payu' } } }, load);
+    expect(rebuilt.shown()).toEqual([true, false]);
+    expect(rebuilt.navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
   it('without navigation state it starts nothing and shows the failure view', () => {

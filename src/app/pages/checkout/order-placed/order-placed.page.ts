@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Payment } from '../../../models/payment';
@@ -26,6 +27,7 @@ const ORDERS_DELAY_MS = 100;
 export class OrderPlacedPage {
   private readonly navCtrl = inject(NavController);
   private readonly handback = inject(PaymentHandback);
+  private readonly location = inject(Location);
 
   private readonly order: PlacedOrder | null;
   private readonly payment: Payment | null;
@@ -48,11 +50,23 @@ export class OrderPlacedPage {
 
   /** A page rebuilt from history for a payment already handed to a run only waits for its outcome. */
   ionViewDidEnter(): void {
-    if (!this.payment || this.handback.known(this.payment.id)) return;
+    if (!this.payment) return;
+    this.keepPaymentInHistory(this.payment);
+    if (this.handback.known(this.payment.id)) return;
     // The cart is emptied once the run reports it paid, even if this page is gone by then.
     this.handback.handOver(this.payment.id, true);
     const payuMeta = gatewayOf(this.payment.payment_method?.slug)?.customerForm && this.order ? payuMetaFor(this.order.user, this.order.id, vendorProductInfo(this.order)) : undefined;
     this.navCtrl.navigateForward(['./process-payment'], { state: { payment: this.payment, payuMeta, stripeTokenId: this.stripeTokenId } });
+  }
+
+  /**
+   * Coming back from the run adds a history entry without this page's state; after a reload,
+   * Back rebuilds this page from it. The entry keeps which payment it shows (no keys of it).
+   */
+  private keepPaymentInHistory(payment: Payment): void {
+    const state = this.location.getState() as Record<string, unknown> | null;
+    if (state?.['payment']) return;
+    this.location.replaceState(this.location.path(), '', { ...state, payment: { id: payment.id, payment_method: { slug: payment.payment_method?.slug } } });
   }
 
   navHome(): Promise<boolean> {

@@ -52,14 +52,15 @@ describe('PaymentHandback', () => {
     expect(cart.clearCart).toHaveBeenCalledOnce();
   });
 
-  it('after a reload: a payment run or settled before is not run again, and keeps its outcome', () => {
+  it('after a reload: a payment run or settled before is not run again and keeps its outcome; one handed over but never started may run', () => {
     const first = load().handback;
     first.start(9);
     first.finish(9, true);
     first.handOver(10, true);
     const { handback, cart } = load();
     expect([handback.known(9), handback.outcome(9), handback.start(9)]).toEqual([true, true, false]);
-    expect(handback.known(10)).toBe(true);
+    expect(handback.known(10)).toBe(false);
+    handback.handOver(10, true);
     expect(handback.start(10)).toBe(true);
     expect(cart.clearCart).not.toHaveBeenCalled();
   });

@@ -19,8 +19,9 @@ const isPaymentRecord = (value: unknown): value is PaymentRecord =>
   isRecord(value) && typeof value['started'] === 'boolean' && (value['paid'] === undefined || typeof value['paid'] === 'boolean');
 
 /**
- * The records kept by an earlier load of the app. Its runs died with it, so a run it left
- * undecided wrote no outcome and counts as not paid.
+ * The records kept by an earlier load of the app. Its runs died with it: a run it left
+ * undecided wrote no outcome and counts as not paid, and a payment handed over but never
+ * started may be handed over again.
  */
 function restore(): PaymentRecords {
   let saved: unknown;
@@ -32,7 +33,7 @@ function restore(): PaymentRecords {
   if (!isRecord(saved)) return {};
   const records: Record<string, PaymentRecord> = {};
   for (const [id, record] of Object.entries(saved)) {
-    if (!isPaymentRecord(record)) continue;
+    if (!isPaymentRecord(record) || (!record.started && record.paid === undefined)) continue;
     records[id] = record.started && record.paid === undefined ? { ...record, paid: false } : record;
   }
   return records;
