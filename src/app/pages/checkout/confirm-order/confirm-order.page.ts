@@ -61,7 +61,7 @@ export class ConfirmOrderPage {
       id: item.id,
       title: item.title,
       quantity: `x ${item.quantity}`,
-      total: shortMoney(this.currency_icon, item.getTotal(true)),
+      total: shortMoney(this.currency_icon, item.getTotal()),
       prescription: !!item.product?.prescription_required,
     }));
     this.totals = cartTotals(this.eComService, this.currency_icon);

@@ -3,13 +3,13 @@ import { ModalController, NavController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronForward, close, eyeOutline, trashOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { CartItem } from '../../../models/cart';
 import { Coupon } from '../../../models/coupon';
 import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
+import { PageRequests } from '../../../services/page-requests';
 import { Constants } from '../../../shell/constants';
 import { PrescriptionPage } from '../prescription/prescription.page';
 import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
@@ -62,7 +62,7 @@ export class MyCartPage implements OnDestroy {
   footerShown = false;
   totals!: CartTotals;
   private checkingOut = false;
-  private subscriptions: Subscription[] = [];
+  private readonly requests = new PageRequests();
   private readonly footerFrame: number;
 
   constructor() {
@@ -119,7 +119,7 @@ export class MyCartPage implements OnDestroy {
       return;
     }
     void this.feedback.presentLoading('verifying');
-    this.subscriptions.push(
+    this.requests.add(
       this.apiService.checkCoupon(code).subscribe({
         next: (coupon) => {
           this.feedback.dismissLoading();
@@ -216,7 +216,7 @@ export class MyCartPage implements OnDestroy {
       subtitle: item.subtitle,
       image: item.image,
       quantity: item.quantity,
-      total: shortMoney(this.currency_icon, item.getTotal(true)),
+      total: shortMoney(this.currency_icon, item.getTotal()),
       prescription: needsPrescription(item),
     }));
     this.totals = cartTotals(this.eComService, this.currency_icon);
@@ -224,8 +224,7 @@ export class MyCartPage implements OnDestroy {
   }
 
   private release(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions = [];
+    this.requests.release();
     this.feedback.dismissLoading();
   }
 }

@@ -33,7 +33,7 @@ export class SelectPaymetMethodPage implements OnDestroy {
   ionViewWillEnter(): void {
     if (leftForEmptyCart(this.eComService, this.navCtrl)) return;
     this.shown = true;
-    this.amountToPay = shortMoney(this.currency_icon, this.eComService.getCartTotal(true));
+    this.amountToPay = shortMoney(this.currency_icon, this.eComService.getCartTotal());
     this.choice.loadMethods('orders');
   }
 
@@ -73,7 +73,7 @@ export class SelectPaymetMethodPage implements OnDestroy {
     }
     this.eComService.setupOrderRequestPaymentMethod(method);
     // A card token or a balance that arrives after the page was left creates no order.
-    if ((await this.choice.isGatewayReady(method, this.eComService.getCartTotal(true))) && this.shown) return this.proceedPlaceOrder();
+    if ((await this.choice.isGatewayReady(method, this.eComService.getCartTotal())) && this.shown) return this.proceedPlaceOrder();
   }
 
   /** Not cancelled by leaving the page: a created order always reaches the order-placed page. */

@@ -21,12 +21,12 @@ export interface CartTotals {
  * A charge shows its amount, or with `chargeRates` its rate text (10%, $5).
  */
 export function cartTotals(cart: ECommerceService, currencyIcon: string, chargeRates = false): CartTotals {
-  const chargeText = (charge: ExtraCharge) => (chargeRates ? charge.priceToShow : shortMoney(currencyIcon, cart.calculateExtraChargePiceToShow(charge, true)));
+  const chargeText = (charge: ExtraCharge) => (chargeRates ? charge.priceToShow : shortMoney(currencyIcon, cart.calculateExtraChargePiceToShow(charge)));
   return {
     breakdown: [
-      { label: 'sub_total', text: shortMoney(currencyIcon, cart.getCartItemsTotal(true)) },
+      { label: 'sub_total', text: shortMoney(currencyIcon, cart.getCartItemsTotal()) },
       ...cart.getExtraCharges().map((charge) => ({ label: charge.id, text: chargeText(charge) })),
     ],
-    payable: shortMoney(currencyIcon, cart.getCartTotal(true)),
+    payable: shortMoney(currencyIcon, cart.getCartTotal()),
   };
 }
