@@ -12,6 +12,11 @@ export interface Address {
 }
 
 /** The address in full: the two typed lines, then the map's text. */
+/** A saved address has a backend id; the app's location may be a place never saved (-1). */
+export const isSavedAddressId = (id: unknown): boolean => Number(id) > 0;
+
+export const isSavedAddress = (address: Address | null | undefined): address is Address => isSavedAddressId(address?.id);
+
 export function getAddressToShow(address: Partial<Address> | null | undefined): string {
   return [address?.address1, address?.address2, address?.formatted_address]
     .map((part) => part || '')

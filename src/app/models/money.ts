@@ -59,3 +59,6 @@ export function moneyText(currencyIcon: string, amount: unknown): string {
   const value = readAmount(amount, 0);
   return value === undefined ? '' : currencyIcon + roundHalfUp(value, 2).toFixed(2);
 }
+
+/** The currency sign followed by the amount at two decimals in its shortest form (12.5, 12): the cart's totals and lines. */
+export const shortMoney = (currencyIcon: string, amount: number) => `${currencyIcon}${roundHalfUp(amount, 2)}`;

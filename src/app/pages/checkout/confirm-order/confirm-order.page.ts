@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Address, getAddressToShow } from '../../../models/address';
+import { getAddressToShow, isSavedAddress } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { ADDRESS_TITLE_ICONS } from '../../../shared/address-titles';
-import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
+import { CartTotals, cartTotals } from '../shared/cart-totals';
+import { shortMoney } from '../../../models/money';
 import { leftForEmptyCart } from '../shared/empty-cart';
 
 interface ConfirmLineView {
@@ -14,9 +15,6 @@ interface ConfirmLineView {
   total: string;
   prescription: boolean;
 }
-
-/** A saved address has a backend id; the app's location may be a place never saved (-1). */
-export const isSavedAddress = (address: Address | null | undefined): address is Address => Number(address?.id) > 0;
 
 @Component({
   selector: 'app-confirm-order',

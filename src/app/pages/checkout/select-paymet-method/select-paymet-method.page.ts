@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
+import { isSavedAddressId } from '../../../models/address';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
-import { shortMoney } from '../shared/cart-totals';
+import { shortMoney } from '../../../models/money';
 import { leftForEmptyCart } from '../shared/empty-cart';
 import { PaymentChoice } from '../shared/payment-choice';
 import { Feedback } from '../../../shared/feedback';
@@ -65,7 +66,7 @@ export class SelectPaymetMethodPage implements OnDestroy {
     if (leftForEmptyCart(this.eComService, this.navCtrl)) return;
     const method = this.choice.getSelectedPaymentMethod();
     if (!method) return this.feedback.toast('select_payment_method');
-    if (!(Number(this.eComService.orderRequest?.address_id) > 0)) {
+    if (!isSavedAddressId(this.eComService.orderRequest?.address_id)) {
       // An order goes only to an address saved on the backend.
       void this.feedback.toast('select_address');
       this.navCtrl.navigateForward(['./select-address']);

@@ -1,9 +1,6 @@
 import { ExtraCharge } from '../../../models/cart';
-import { roundHalfUp } from '../../../models/money';
+import { shortMoney } from '../../../models/money';
 import { ECommerceService } from '../../../services/e-commerce';
-
-/** The currency text followed by the amount at two decimals in its shortest form: 12.5, 12. */
-export const shortMoney = (currencyIcon: string, amount: number) => `${currencyIcon}${roundHalfUp(amount, 2)}`;
 
 export interface TotalsRow {
   /** Translation key of the label. */
