@@ -61,8 +61,8 @@ const screens: [string, (page: Page) => Promise<void>, (page: Page) => Promise<v
       await expect(page).toHaveURL(/\/orders-info$/);
     },
     async (page) => {
-      const deduction = page.locator('app-orders-info .charge', { hasText: '-$2.50' }).locator('bdi');
-      await expectLeftToRight(page, ['app-orders-info .charge bdi']);
+      const deduction = page.locator('app-orders-info .charge', { hasText: '-$2.50' }).locator(':scope > :last-child');
+      await expect(deduction).toHaveText('-$2.50');
       // Drawn left to right: the minus stands left of the currency sign.
       const [minus, sign] = await deduction.evaluate((element) =>
         [0, 1].map((offset) => {
