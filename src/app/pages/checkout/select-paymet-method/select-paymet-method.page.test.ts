@@ -37,6 +37,7 @@ interface Options {
   token?: () => Promise<string>;
   addressId?: number;
   emptyCart?: boolean;
+  methods?: () => Observable<PaymentMethod[]>;
   /** A card entry that stays open until it is dismissed. */
   heldEntry?: boolean;
 }
@@ -53,7 +54,7 @@ function setUp(options: Options = {}) {
   const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), text: async (key: string) => key };
   const created: unknown[] = [];
   const api = {
-    getPaymentMethods: () => of(structuredClone(METHODS)),
+    getPaymentMethods: options.methods ?? (() => of(structuredClone(METHODS))),
     getBalance: options.balance ?? (() => of({ balance: 100 })),
     createOrder: (request: unknown) => (created.push(structuredClone(request)), (options.createOrder ?? (() => of({ order: { id: 11 }, payment: { id: 21 } })))()),
   };
@@ -194,6 +195,16 @@ describe('SelectPaymetMethodPage', () => {
     run.page.onPaymentMethodSelected(1);
     await run.page.placeOrder();
     expect([run.created.length, run.toasts, run.navCtrl.navigateForward.mock.calls.length]).toEqual([0, [], 0]);
+  });
+
+  it('a method list cut off by leaving the page is asked for again on the next entry, and only then', () => {
+    let asked = 0;
+    const { page } = setUp({ methods: () => (++asked === 1 ? NEVER : of(structuredClone(METHODS))) });
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect([asked, page.choice.paymentMethods().length]).toEqual([2, 8]);
   });
 
   it('a change without a value keeps the chosen method', () => {
