@@ -15,7 +15,8 @@ async function balanceOf(page: Page, url: string): Promise<number> {
 /** The local backend offers Paystack switched off; these runs switch it on. */
 const enablePaystack = (page: Page, url: string) => page.request.post(`${url}/__local/payment-methods/paystack`, { data: { enabled: '1' } });
 
-const cartIsEmpty = async (page: Page) => (await storedItem(page, 'it_cart')) === 'null';
+/** The kept cart has no lines (cleared, or saved again empty by the cart page). */
+const cartIsEmpty = async (page: Page) => !JSON.parse((await storedItem(page, 'it_cart')) ?? 'null')?.cartItems?.length;
 
 const cardEntry = (page: Page) => page.locator('ion-modal app-card-info');
 
@@ -165,16 +166,18 @@ test.describe('a settled payment, Back and Forward through its pages', () => {
       await pay(page);
       await expect(placedHeading(page)).toHaveText(heading);
       await settled(page);
-      const paid = await paymentTraffic(backend);
+      const traffic = await paymentTraffic(backend);
       const windows: string[] = [];
       page.on('popup', (popup) => windows.push(popup.url()));
-      const stops = await backAndForward(page, heading);
+      const paid = heading === 'Order Placed';
+      const stops = await backAndForward(page, heading, 3, paid);
       expect(stops).toContain('/order-placed');
-      expect(stops).toContain('/select-paymet-method');
+      // An emptied cart is shown instead of the payment choice.
+      expect(stops).toContain(paid ? '/my-cart' : '/select-paymet-method');
       await page.waitForTimeout(500);
-      expect(await paymentTraffic(backend)).toEqual(paid);
+      expect(await paymentTraffic(backend)).toEqual(traffic);
       expect(windows).toEqual([]);
-      expect(await cartIsEmpty(page)).toBe(heading === 'Order Placed');
+      expect(await cartIsEmpty(page)).toBe(paid);
     });
   }
 

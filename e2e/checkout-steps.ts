@@ -108,18 +108,27 @@ export async function paymentTraffic(backend: Backend): Promise<string[]> {
   return requests.filter((r) => /payment\/(?!methods)|payumoney/.test(r.path)).map((r) => `${r.method} ${r.path}?${r.query}`);
 }
 
+/** The checkout pages that place an order: none of them stays up for an empty cart. */
+const ORDERING_PAGES = /\/(confirm-order|select-address|select-paymet-method)$/;
+
+/** Nothing on the screen offers to order or pay. */
+export const orderButtons = (page: Page) => page.getByRole('button', { name: /^(Place Order|Continue to Pay|Proceed to Payment)/ });
+
 /**
  * Browser Back and Forward through the pages of a settled payment, as far as the history goes
  * each way: every page comes up rebuilt from history. Each stop is settled before the next;
- * an order-placed page shows `heading` each time. Gives the paths stopped at.
+ * an order-placed page shows `heading` each time; with `emptyCart` no stop offers to order.
+ * Gives the paths stopped at.
  */
-export async function backAndForward(page: Page, heading?: string, steps = 3) {
+export async function backAndForward(page: Page, heading?: string, steps = 3, emptyCart = false) {
   const stops: string[] = [];
   for (const direction of [...Array(steps).fill('back'), ...Array(steps).fill('forward')]) {
     await (direction === 'back' ? page.goBack() : page.goForward());
     // A run page rebuilt from history steps over itself.
     await expect(page).not.toHaveURL(/\/process-payment$/);
+    if (emptyCart) await expect(page).not.toHaveURL(ORDERING_PAGES);
     await settled(page);
+    if (emptyCart) await expect(orderButtons(page)).toHaveCount(0);
     const path = new URL(page.url()).pathname;
     stops.push(path);
     if (path === '/order-placed') await expect(placedHeading(page)).toHaveText(heading ?? '');

@@ -54,6 +54,28 @@ const screens: [string, (page: Page) => Promise<void>, (page: Page) => Promise<v
     (page) => expectLeftToRight(page, ['app-orders .order .sub bdi']),
   ],
   [
+    'order details: a deduction keeps its minus before the amount',
+    async (page) => {
+      await openInApp(page, '/orders');
+      await page.locator('app-orders ion-item[data-order-id="2"]').click();
+      await expect(page).toHaveURL(/\/orders-info$/);
+    },
+    async (page) => {
+      const deduction = page.locator('app-orders-info .charge', { hasText: '-$2.50' }).locator(':scope > :last-child');
+      await expect(deduction).toHaveText('-$2.50');
+      // Drawn left to right: the minus stands left of the currency sign.
+      const [minus, sign] = await deduction.evaluate((element) =>
+        [0, 1].map((offset) => {
+          const range = document.createRange();
+          range.setStart(element.firstChild!, offset);
+          range.setEnd(element.firstChild!, offset + 1);
+          return range.getBoundingClientRect().left;
+        }),
+      );
+      expect(minus).toBeLessThan(sign);
+    },
+  ],
+  [
     'chat: the doctor’s name stands beside the picture',
     async (page) => {
       await page.locator('#tab-button-my_appointments').click();

@@ -25,6 +25,11 @@ export function samePlace(a: Address | null | undefined, b: Address | null | und
 export const ADDRESS_TEXT_LIMITS = { address1: 255, address2: 255, formatted_address: 500 } as const;
 
 /** The address in full: the two typed lines, then the map's text. */
+/** A saved address has a backend id; the app's location may be a place never saved (-1). */
+export const isSavedAddressId = (id: unknown): boolean => Number(id) > 0;
+
+export const isSavedAddress = (address: Address | null | undefined): address is Address => isSavedAddressId(address?.id);
+
 export function getAddressToShow(address: Partial<Address> | null | undefined): string {
   return [address?.address1, address?.address2, address?.formatted_address]
     .map((part) => part || '')

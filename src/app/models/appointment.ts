@@ -4,6 +4,7 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { hoursAndMinutes } from './availability';
 import { Doctor, normalizeDoctor } from './doctor';
 import { personImage } from './media';
+import { HeldAmount } from './money';
 import { NormalizeContext } from './normalize-context';
 import { User } from './user';
 
@@ -46,7 +47,8 @@ export interface Appointment {
 
 /** Body of a booking; `meta` is the JSON text of an AppointmentMeta. */
 export interface AppointmentRequest {
-  amount: number | undefined;
+  /** The fee as the doctor's record holds it. */
+  amount: HeldAmount | undefined;
   date: string;
   time_from: string;
   time_to: string;

@@ -5,27 +5,28 @@ import { fromMinor, readAmount, roundHalfUp, toMinor, toNumber } from './money';
 import { Product, VendorProduct } from './product';
 import { isRecord } from './record';
 
-/** One cart line: one vendor offer of a product. */
+/** One cart line: one vendor offer of a product. A change of quantity makes a new line. */
 export class CartItem {
   constructor(
     /** The offer's id (the product's id when it has no offer); lines are told apart by it only. */
-    public id: number,
-    public title: string,
-    public subtitle: string,
-    public image: string,
-    public price: number,
-    public quantity: number,
-    public total: number,
-    public product: Product,
+    readonly id: number,
+    readonly title: string,
+    readonly subtitle: string,
+    readonly image: string,
+    readonly price: number,
+    readonly quantity: number,
+    readonly total: number,
+    readonly product: Product,
   ) {}
 
-  setQuantity(quantity: number): void {
-    this.quantity = quantity;
-    this.total = this.price * quantity;
+  /** This line with another quantity, its total following. */
+  withQuantity(quantity: number): CartItem {
+    return new CartItem(this.id, this.title, this.subtitle, this.image, this.price, quantity, this.price * quantity, this.product);
   }
 
-  getTotal(rounded: boolean): number {
-    return rounded ? roundHalfUp(this.total, 2) : this.total;
+  /** The line total rounded to cents. */
+  getTotal(): number {
+    return roundHalfUp(this.total, 2);
   }
 }
 
@@ -109,18 +110,19 @@ export class Cart {
     this.extraCharges.push(charge);
   }
 
-  getTotalCartItems(rounded: boolean): number {
-    return rounded ? fromMinor(this.amountsInMinor().items) : this.amounts().items;
+  /** The items total, rounded to cents. */
+  getTotalCartItems(): number {
+    return fromMinor(this.amountsInMinor().items);
   }
 
-  getTotalCart(rounded: boolean): number {
-    return rounded ? fromMinor(this.amountsInMinor().total) : this.amounts().total;
+  /** The amount payable, rounded to cents. */
+  getTotalCart(): number {
+    return fromMinor(this.amountsInMinor().total);
   }
 
-  /** The amount of one charge row; a coupon's is its discount after the caps. */
-  getChargeAmount(charge: ExtraCharge, rounded: boolean): number {
-    if (charge.id === 'coupon') return rounded ? fromMinor(this.amountsInMinor(charge).coupon) : this.amounts(charge).coupon;
-    if (!rounded) return chargeAmount(charge, this.amounts().items);
+  /** The amount of one charge row, rounded to cents; a coupon's is its discount after the caps. */
+  getChargeAmount(charge: ExtraCharge): number {
+    if (charge.id === 'coupon') return fromMinor(this.amountsInMinor(charge).coupon);
     return fromMinor(chargeInMinor(charge, this.amountsInMinor().items));
   }
 
@@ -135,13 +137,6 @@ export class Cart {
     const discount = Math.min(chargeInMinor(capPercent(coupon), items), items + tax + delivery);
     return { items, coupon: discount, total: items + tax + delivery - discount };
   }
-
-  private amounts(coupon = this.getExtraCharge('coupon')): CartAmounts {
-    const items = this.cartItems.reduce((sum, item) => sum + item.total, 0);
-    const owed = items + chargeAmount(this.getExtraCharge('tax_in_percent'), items) + chargeAmount(this.getExtraCharge('delivery_fee'), items);
-    const discount = Math.min(chargeAmount(capPercent(coupon), items), owed);
-    return { items, coupon: discount, total: owed - discount };
-  }
 }
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -153,11 +148,6 @@ interface CartAmounts {
 }
 
 /** A percentage of the items, or a fixed amount; a missing charge counts 0. */
-function chargeAmount(charge: ExtraCharge | undefined, items: number): number {
-  if (!charge) return 0;
-  return charge.isPercent ? (items * toNumber(charge.price)) / 100 : toNumber(charge.price);
-}
-
 function chargeInMinor(charge: ExtraCharge | undefined, itemsInMinor: number): number {
   if (!charge) return 0;
   return charge.isPercent ? roundHalfUp((itemsInMinor * toNumber(charge.price)) / 100, 0) : toMinor(charge.price);
@@ -188,21 +178,4 @@ export function lineOfProduct(lines: readonly CartItem[], fresh: CartItem): Cart
   const vendorId = fresh.product?.vendorProduct?.vendor?.id;
   if (productId === undefined || vendorId === undefined) return undefined;
   return lines.find((line) => line.product?.id === productId && vendorIdOfLine(line) === vendorId);
-}
-
-/** Units of the chosen offer that can be sold; no limit when the backend tells no stock. */
-export function stockLimit(product: Product): number {
-  const stock = product.vendorProduct?.stock_quantity;
-  if (stock === undefined || stock === null) return Infinity;
-  const units = toNumber(stock);
-  return units > 0 ? units : 0;
-}
-
-/** The stepper stands only on products that can be sold now. */
-export function showsStepper(product: Product): boolean {
-  return product.in_stock === true;
-}
-
-export function canAddMore(product: Product, quantity: number): boolean {
-  return showsStepper(product) && quantity < stockLimit(product);
 }

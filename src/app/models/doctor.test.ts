@@ -21,6 +21,19 @@ describe('normalizeDoctor', () => {
     expect([doctor.hospitalClosest?.id, doctor.consultancy_fee]).toEqual([id, fee]);
   });
 
+  it.each<[unknown, unknown]>([
+    ['12.50', '12.50'],
+    ['300.0', '300.0'],
+    [12.5, 12.5],
+    ['-5', undefined],
+    ['12,50', undefined],
+    [{ amount: 12 }, undefined],
+  ])('a fee sent as %j is held, shown and booked as %j', (sent, held) => {
+    const doctor = normalizeDoctor({ id: 1, hospitals: [{ ...northBy(1, 1), fee: sent }] } as Partial<Doctor>, { myLocation: centre });
+    expect(doctor.consultancy_fee).toEqual(held);
+    expect(bookingCopy(doctor as Doctor).consultancy_fee).toEqual(held);
+  });
+
   it.each([
     ['missing', {}],
     ['empty', { hospitals: [] }],

@@ -3,7 +3,7 @@ import { Availability, AvailabilityEntry, normalizeAvailability } from './availa
 import { distanceBetween } from './geo';
 import { Hospital, normalizeHospital } from './hospital';
 import { EMPTY_IMAGE, ensureMediaUrls, firstPicture, joinTitles, MediaUrls, personImage } from './media';
-import { roundHalfUp, toNumber } from './money';
+import { HeldAmount, roundHalfUp, toNumber } from './money';
 import { NormalizeContext } from './normalize-context';
 import { User } from './user';
 
@@ -32,7 +32,7 @@ export interface Doctor {
   /** The hospital nearest the location the list was asked for; null for a doctor without hospitals. */
   hospitalClosest: Hospital | null;
   /** Fee at `hospitalClosest`, as the backend sends it; absent without a hospital. */
-  consultancy_fee?: number;
+  consultancy_fee?: HeldAmount;
   hospitals_text?: string;
   degrees_text?: string;
   specializations_text?: string;

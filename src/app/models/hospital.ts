@@ -2,7 +2,7 @@ import { keepTextFields } from './record';
 import { safePicture } from './link';
 import { Availability, AvailabilityEntry, normalizeAvailability } from './availability';
 import { EMPTY_IMAGE, ensureMediaUrls, MediaUrls, picturesOrPlaceholder } from './media';
-import { readAmount } from './money';
+import { HeldAmount, heldAmount } from './money';
 
 export interface Service {
   id: number;
@@ -24,8 +24,8 @@ export interface Hospital {
   availability: Availability[] | AvailabilityEntry[];
   is_favourite?: boolean | number;
   mediaurls?: MediaUrls;
-  /** The doctor's consultancy fee, only inside a doctor's `hospitals`; undefined when the reply's is not an amount. */
-  fee?: number;
+  /** The doctor's consultancy fee, only inside a doctor's `hospitals`, exactly as sent ("12.50" stays so); undefined when it is not an amount. */
+  fee?: HeldAmount;
   image?: string;
   images?: string[];
   showFacilities?: string[];
@@ -41,6 +41,6 @@ export function normalizeHospital<T extends Partial<Hospital>>(hospital: T): T {
   hospital.availability = normalizeAvailability(hospital.availability as AvailabilityEntry[]);
   if (hospital.facilities && hospital.facilities !== '0') hospital.showFacilities = String(hospital.facilities).split(', ');
   else delete hospital.showFacilities;
-  if ('fee' in hospital) hospital.fee = readAmount(hospital.fee);
+  if ('fee' in hospital) hospital.fee = heldAmount(hospital.fee);
   return hospital;
 }

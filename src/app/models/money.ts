@@ -37,6 +37,14 @@ export function readAmount(value: unknown, whenMissing?: number): number | undef
   return Number.isFinite(number) && number >= 0 && number <= MAX_AMOUNT ? number : undefined;
 }
 
+/** An amount kept exactly as the reply sent it, once it reads as one. */
+export type HeldAmount = number | string;
+
+/** The amount as sent when `readAmount` takes it; undefined otherwise. */
+export function heldAmount(value: unknown): HeldAmount | undefined {
+  return readAmount(value) === undefined || (typeof value !== 'number' && typeof value !== 'string') ? undefined : value;
+}
+
 /** An amount in whole minor units (cents), rounded half up. */
 export function toMinor(amount: unknown): number {
   return Math.round(roundHalfUp(toNumber(amount), 2) * 100);
@@ -51,3 +59,6 @@ export function moneyText(currencyIcon: string, amount: unknown): string {
   const value = readAmount(amount, 0);
   return value === undefined ? '' : currencyIcon + roundHalfUp(value, 2).toFixed(2);
 }
+
+/** The currency sign followed by the amount at two decimals in its shortest form (12.5, 12): the cart's totals and lines. */
+export const shortMoney = (currencyIcon: string, amount: number) => `${currencyIcon}${roundHalfUp(amount, 2)}`;

@@ -7,8 +7,8 @@ export interface PaymentMethod {
   /** 1 (or "1") when the method is offered. */
   enabled: number | string;
   /**
-   * JSON text of the gateway's keys. It may hold a `private_key`: never log it, store it or
-   * put it in a URL; read it only in the step that needs it.
+   * JSON text of the gateway's keys. It may hold a `private_key`: never log or store it, and
+   * read it only in the step that needs it; PayU's hosted form takes it as its salt.
    */
   meta?: string | null;
 }

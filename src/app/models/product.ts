@@ -60,8 +60,22 @@ export interface Product {
   reviewed?: boolean;
 }
 
+/** The stock rules: whether an offer sells at all, and how many units of it a cart may hold. */
 export function isInStock(offer: VendorProduct): boolean {
   return toNumber(offer.stock_quantity) !== 0 || offer.stock_quantity === undefined;
+}
+
+/** Units of the chosen offer that can be sold; no limit when the backend tells no stock. */
+export function stockLimit(product: Product): number {
+  const stock = product.vendorProduct?.stock_quantity;
+  if (stock === undefined || stock === null) return Infinity;
+  const units = toNumber(stock);
+  return units > 0 ? units : 0;
+}
+
+/** The stepper stands only on products that can be sold now. */
+export function showsStepper(product: Product): boolean {
+  return product.in_stock === true;
 }
 
 export function chooseVendorProduct(offers: VendorProduct[] | null | undefined): VendorProduct | undefined {

@@ -1,6 +1,7 @@
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { lineOfProduct, stockLimit } from '../models/cart';
+import { lineOfProduct } from '../models/cart';
+import { stockLimit } from '../models/product';
 import { normalizeProduct, Product } from '../models/product';
 import { ECommerceService } from './e-commerce';
 

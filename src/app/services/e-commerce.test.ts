@@ -76,6 +76,20 @@ describe('ECommerceService lines', () => {
     expect([cart.getCartItems()[0].price, cart.getCartItems()[0].quantity, cart.getCartItems()[0].total]).toEqual([6, 3, 18]);
   });
 
+  it('"+" and "-" on a line of the cart set a new cart and leave the line, and the cart it was read from, as they were', () => {
+    const cart = restart();
+    withItems(cart, [product(1, 4, [{ id: 101, stock: 1 }]), 1]);
+    const before = cart.myCart;
+    const [line] = before.cartItems;
+    expect(cart.addOrIncrementCartItem(line)).toBe(0);
+    expect([line.quantity, line.total, before.cartItems[0].quantity, before.getTotalCartItems()]).toEqual([1, 4, 1, 4]);
+    // The cart page's "+" knows no stock limit; the shop's keeps to the stock.
+    expect([cart.getCartItems()[0].quantity, cart.canAddProduct(line.product)]).toEqual([2, false]);
+    const grown = cart.getCartItems()[0];
+    cart.removeOrDecrementCartItem(grown);
+    expect([grown.quantity, cart.getCartItems()[0].quantity]).toEqual([2, 1]);
+  });
+
   it.each([
     ['first offer in stock', [{ id: 101, stock: 2, price: 4 }, { id: 102, stock: 9, price: 3 }], 101, 4],
     ['first offer sold out: the one in stock', [{ id: 101, stock: 0, price: 4 }, { id: 102, stock: 9, price: 3 }], 102, 3],
@@ -97,9 +111,9 @@ describe('ECommerceService charges and totals', () => {
     const cart = restart();
     withItems(cart, [product(1, 10), 2]);
     cart.applyCoupon(coupon);
-    expect([cart.getCartItemsTotal(true), cart.calculateExtraChargePiceToShow(cart.getExtraCharges()[0], true), cart.getCartTotal(true)]).toEqual([20, 2, total]);
-    const rows = cart.getExtraCharges().map((charge) => (charge.id === 'coupon' ? -1 : 1) * cart.calculateExtraChargePiceToShow(charge, true));
-    expect(Math.round((cart.getCartItemsTotal(true) + rows.reduce((a, b) => a + b, 0)) * 100) / 100).toBe(cart.getCartTotal(true));
+    expect([cart.getCartItemsTotal(), cart.calculateExtraChargePiceToShow(cart.getExtraCharges()[0]), cart.getCartTotal()]).toEqual([20, 2, total]);
+    const rows = cart.getExtraCharges().map((charge) => (charge.id === 'coupon' ? -1 : 1) * cart.calculateExtraChargePiceToShow(charge));
+    expect(Math.round((cart.getCartItemsTotal() + rows.reduce((a, b) => a + b, 0)) * 100) / 100).toBe(cart.getCartTotal());
   });
 
   it.each([
@@ -109,14 +123,14 @@ describe('ECommerceService charges and totals', () => {
     settings('', '');
     const cart = restart();
     withItems(cart, [product(1, price), 1]);
-    expect([cart.getCartItemsTotal(true), cart.getCartTotal(true), cart.getCartItems()[0].getTotal(true)]).toEqual([rounded, rounded, rounded]);
+    expect([cart.getCartItemsTotal(), cart.getCartTotal(), cart.getCartItems()[0].getTotal()]).toEqual([rounded, rounded, rounded]);
   });
 
   it('the service fee is rounded once and the rows add up to the total', () => {
     const cart = restart();
     withItems(cart, [product(1, 0.35), 1], [product(2, 0.7), 1]);
     // 10 % of 1.05 is 0.105: shown as 0.11, and 1.05 + 0.11 + 5 = 6.16
-    expect([cart.calculateExtraChargePiceToShow(cart.getExtraCharges()[0], true), cart.getCartTotal(true)]).toEqual([0.11, 6.16]);
+    expect([cart.calculateExtraChargePiceToShow(cart.getExtraCharges()[0]), cart.getCartTotal()]).toEqual([0.11, 6.16]);
   });
 
   it.each([
@@ -137,7 +151,7 @@ describe('ECommerceService charges and totals', () => {
     TestBed.inject(MyEventsService).setSettingsChanged();
     expect(cart.getExtraCharges().map((c) => [c.id, c.priceToShow])).toEqual([['coupon', '10%'], ['tax_in_percent', '20%'], ['delivery_fee', '$7']]);
     // 20 of items, less 2 of coupon, plus 4 of fee at 20 % and 7 of delivery
-    expect(cart.getCartTotal(true)).toBe(29);
+    expect(cart.getCartTotal()).toBe(29);
   });
 
   it.each([
@@ -157,7 +171,7 @@ describe('ECommerceService storage and the order request', () => {
     cart.applyCoupon(percentCoupon);
     const again = restart();
     expect(again.getCartItems()[0]).toBeInstanceOf(CartItem);
-    expect([again.getCartItemsCount(), again.getCartTotal(true)]).toEqual([1, 25]);
+    expect([again.getCartItemsCount(), again.getCartTotal()]).toEqual([1, 25]);
     expect(again.getOrderRequest().coupon_code).toBe('SAVE10');
   });
 
@@ -233,6 +247,6 @@ describe('ECommerceService start with stored values of the wrong shape', () => {
     const cart = restart();
     expect(cart.getCartItems()).toEqual([]);
     expect(cart.getExtraCharges()).toEqual([]);
-    expect(cart.getCartTotal(true)).toBe(0);
+    expect(cart.getCartTotal()).toBe(0);
   });
 });

@@ -1,10 +1,10 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { Address } from '../models/address';
-import { canAddMore, Cart, CartItem, ExtraCharge, lineOfProduct, OrderRequest, OrderRequestProduct, SavedCart } from '../models/cart';
+import { Cart, CartItem, ExtraCharge, lineOfProduct, OrderRequest, OrderRequestProduct, SavedCart } from '../models/cart';
 import { Coupon } from '../models/coupon';
 import { readAmount, toNumber } from '../models/money';
 import { PaymentMethod } from '../models/payment';
-import { chooseVendorProduct, Product } from '../models/product';
+import { chooseVendorProduct, Product, showsStepper, stockLimit } from '../models/product';
 import { Helper } from './helper';
 import { MyEventsService } from './my-events';
 import { isRecord } from '../models/record';
@@ -26,7 +26,7 @@ export class ECommerceService {
   /** Number of lines, not of units. */
   readonly count = computed(() => this.cart().cartItems.length);
   /** Items total and amount payable, each rounded to cents. */
-  readonly totals = computed(() => ({ items: this.cart().getTotalCartItems(true), payable: this.cart().getTotalCart(true) }));
+  readonly totals = computed(() => ({ items: this.cart().getTotalCartItems(), payable: this.cart().getTotalCart() }));
   orderRequest: OrderRequest | null = null;
   orderMeta: OrderMeta | null = null;
 
@@ -82,16 +82,16 @@ export class ECommerceService {
     return this.count();
   }
 
-  getCartItemsTotal(rounded: boolean): number {
-    return rounded ? this.totals().items : this.cart().getTotalCartItems(false);
+  getCartItemsTotal(): number {
+    return this.totals().items;
   }
 
-  getCartTotal(rounded: boolean): number {
-    return rounded ? this.totals().payable : this.cart().getTotalCart(false);
+  getCartTotal(): number {
+    return this.totals().payable;
   }
 
-  calculateExtraChargePiceToShow(charge: ExtraCharge, rounded: boolean): number {
-    return this.cart().getChargeAmount(charge, rounded);
+  calculateExtraChargePiceToShow(charge: ExtraCharge): number {
+    return this.cart().getChargeAmount(charge);
   }
 
   /** A new line of one unit for the product's chosen offer; nothing changes. */
@@ -102,44 +102,36 @@ export class ECommerceService {
   }
 
   quantityCartItem(item: CartItem): number {
-    return this.cart().cartItems[this.indexOfLine(item)]?.quantity ?? 0;
+    return lineOfProduct(this.cart().cartItems, item)?.quantity ?? 0;
   }
 
-  /** 1 when a new line was added, 0 when the line grew by one unit. */
+  /** The cart page's "+": one unit more, without a limit. 1 when a new line was added, 0 when the line grew. */
   addOrIncrementCartItem(item: CartItem): number {
-    return this.increment(this.indexOfLine(item), item);
+    return this.addUnit(item, Infinity) ?? 0;
   }
 
   /** True when the line was removed; a product not in the cart changes nothing. */
   removeOrDecrementCartItem(item: CartItem): boolean {
-    return this.decrement(this.indexOfLine(item), item);
+    return this.removeUnit(item);
   }
 
   /** Units of the product in the cart, under its chosen offer or the one it was added under. */
   quantityOfProduct(product: Product): number {
-    return this.cart().cartItems[this.indexOfProductLine(this.getCartItemFromProduct(product))]?.quantity ?? 0;
+    return this.quantityCartItem(this.getCartItemFromProduct(product));
   }
 
   canAddProduct(product: Product): boolean {
-    return canAddMore(product, this.quantityOfProduct(product));
+    return showsStepper(product) && this.quantityOfProduct(product) < stockLimit(product);
   }
 
-  /**
-   * One unit more, up to the chosen offer's stock; true when the cart changed. A line kept under
-   * another offer of the same product and vendor is replaced by the fresh line, whose offer's id,
-   * price and stock it takes, instead of starting a second line.
-   */
+  /** The shop's "+": one unit more, up to the chosen offer's stock; true when the cart changed. */
   addProduct(product: Product): boolean {
-    if (!this.canAddProduct(product)) return false;
-    const fresh = this.getCartItemFromProduct(product);
-    this.increment(this.indexOfProductLine(fresh), fresh);
-    return true;
+    return showsStepper(product) && this.addUnit(this.getCartItemFromProduct(product), stockLimit(product)) !== null;
   }
 
   /** One unit less of the product's line, which goes at its last unit. */
   removeProduct(product: Product): void {
-    const fresh = this.getCartItemFromProduct(product);
-    this.decrement(this.indexOfProductLine(fresh), fresh);
+    this.removeUnit(this.getCartItemFromProduct(product));
   }
 
   /** Sets or drops the coupon; its charge and the request's code change together and are kept at once. */
@@ -213,37 +205,31 @@ export class ECommerceService {
     return this.orderMeta!;
   }
 
-  private indexOfLine(item: CartItem): number {
-    return this.cart().cartItems.findIndex((line) => line.id === item.id);
-  }
-
-  private indexOfProductLine(fresh: CartItem): number {
+  /**
+   * The one door of "+": one unit more of the line the fresh line belongs to, up to `limit`
+   * units. The fresh line, with the new quantity, takes that line's place (its offer's id,
+   * price and texts follow the product as last loaded), or comes last as a new line. 1 for a
+   * new line, 0 for a line that grew, null when at the limit.
+   */
+  private addUnit(fresh: CartItem, limit: number): 1 | 0 | null {
     const line = lineOfProduct(this.cart().cartItems, fresh);
-    return line ? this.cart().cartItems.indexOf(line) : -1;
+    const quantity = (line?.quantity ?? 0) + 1;
+    if (quantity > limit) return null;
+    this.change((cart) => (line ? (cart.cartItems[cart.cartItems.indexOf(line)] = fresh.withQuantity(quantity)) : cart.cartItems.push(fresh.withQuantity(1))));
+    return line ? 0 : 1;
   }
 
-  /** The item as a new line, or in the place of the line at `index` with one unit more. */
-  private increment(index: number, item: CartItem): number {
-    if (index < 0) {
-      this.change((cart) => cart.cartItems.push(item));
-      return 1;
-    }
-    item.setQuantity(this.cart().cartItems[index].quantity + 1);
-    this.change((cart) => (cart.cartItems[index] = item));
-    return 0;
-  }
-
-  /** The item in the place of the line at `index` with one unit less, or the line gone at its last; true when gone. */
-  private decrement(index: number, item: CartItem): boolean {
-    if (index < 0) return false;
-    const quantity = this.cart().cartItems[index].quantity;
-    if (quantity > 1) {
-      item.setQuantity(quantity - 1);
-      this.change((cart) => (cart.cartItems[index] = item));
-    } else {
-      this.change((cart) => cart.cartItems.splice(index, 1));
-    }
-    return quantity <= 1;
+  /** One unit less of the fresh line's line, which the fresh line replaces, or the line gone at its last unit; true when gone. */
+  private removeUnit(fresh: CartItem): boolean {
+    const line = lineOfProduct(this.cart().cartItems, fresh);
+    if (!line) return false;
+    const gone = line.quantity <= 1;
+    this.change((cart) => {
+      const index = cart.cartItems.indexOf(line);
+      if (gone) cart.cartItems.splice(index, 1);
+      else cart.cartItems[index] = fresh.withQuantity(line.quantity - 1);
+    });
+    return gone;
   }
 
   /** Edits a copy of the cart, which then stands for the cart and is kept on the device. */

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { UiElementService } from '../services/ui-element';
 
-/** The pages' short feedback by translation key: toasts and the loading overlay. */
+/** The pages' short feedback by translation key: toasts, error alerts and the loading overlay. */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
   private readonly translate = inject(TranslateService);
@@ -13,6 +13,16 @@ export class Feedback {
   async toast(key: string, duration?: number): Promise<void> {
     const text = await this.text(key);
     await (duration ? this.uiElementService.presentToast(text, 'bottom', duration) : this.uiElementService.presentToast(text));
+  }
+
+  /** A toast of words that need no translation (the backend's own, a name). */
+  async toastText(text: string): Promise<void> {
+    await this.uiElementService.presentToast(text);
+  }
+
+  /** An error alert with a translated message. */
+  async errorAlert(key: string): Promise<void> {
+    await this.uiElementService.presentErrorAlert(await this.text(key));
   }
 
   /**

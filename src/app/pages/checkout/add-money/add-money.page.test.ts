@@ -1,10 +1,11 @@
 import './add-money.module';
-import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { Payment, PaymentMethod } from '../../../models/payment';
 import { CardTokens } from '../../../platform/card-tokens/card-tokens';
 import { ApiService } from '../../../services/api';
+import { ECommerceService } from '../../../services/e-commerce';
 import { CardInfo } from '../card-info/card-info';
 import { depositAmount } from '../shared/deposit-amount';
 import { PaymentChoice } from '../shared/payment-choice';
@@ -42,17 +43,18 @@ function setUp(deposit: () => Observable<Payment> = () => of({ id: 61, amount: 2
     [CARD_TOKENS, tokens as unknown as CardTokens],
     [Feedback, feedback as unknown as Feedback],
   ]);
+  const handback = createWith(PaymentHandback, [[ECommerceService, { clearCart: vi.fn() } as unknown as ECommerceService]]);
   const navCtrl = { navigateForward: vi.fn(), pop: vi.fn() };
   const page = createWith(AddMoneyPage, [
+    [PaymentHandback, handback],
     [PaymentChoice, choice],
     [ApiService, api as unknown as ApiService],
     [NavController, navCtrl as unknown as NavController],
     [Feedback, feedback as unknown as Feedback],
-    [ChangeDetectorRef, { markForCheck: () => undefined } as ChangeDetectorRef],
   ]);
   page.ionViewWillEnter();
   page.ionViewDidEnter();
-  return { page, toasts, deposits, navCtrl, modals, tokens };
+  return { page, toasts, deposits, navCtrl, modals, tokens, handback };
 }
 
 describe('depositAmount', () => {
@@ -74,10 +76,10 @@ describe('depositAmount', () => {
 });
 
 describe('AddMoneyPage', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => sessionStorage.clear());
 
   it('never offers cash on delivery or the wallet itself', () => {
-    expect(setUp().page.choice.paymentMethods.map((m) => m.slug)).toEqual(['stripe', 'payu', 'paystack']);
+    expect(setUp().page.choice.paymentMethods().map((m) => m.slug)).toEqual(['stripe', 'payu', 'paystack']);
   });
 
   it('no method chosen does nothing; an invalid amount says so', async () => {
@@ -128,18 +130,26 @@ describe('AddMoneyPage', () => {
     expect(deposits).toEqual([]);
   });
 
-  it('closes itself once the run of its deposit has come back, whatever the result, and not for another run', async () => {
-    const { page, navCtrl } = setUp();
-    PaymentHandback.start(5);
-    page.ionViewDidEnter();
+  it('closes itself once the run of its deposit has come back, even while it already shows, whatever the result, and not for another run', async () => {
+    const { page, navCtrl, handback } = setUp();
+    handback.start(5);
+    handback.finish(5, true);
+    TestBed.tick();
     expect(navCtrl.pop).not.toHaveBeenCalled();
     page.onPaymentMethodSelected(5);
     page.amount = 25;
     await page.initAdd();
-    PaymentHandback.start(61);
-    PaymentHandback.finish(61, false);
+    page.ionViewWillLeave();
+    handback.start(61);
+    TestBed.tick();
     page.ionViewDidEnter();
+    TestBed.tick();
+    expect(navCtrl.pop).not.toHaveBeenCalled();
+    handback.finish(61, false);
+    TestBed.tick();
     expect(navCtrl.pop).toHaveBeenCalledOnce();
-    expect(localStorage.getItem('listen_process_payment')).toBeNull();
+    page.ionViewDidEnter();
+    TestBed.tick();
+    expect(navCtrl.pop).toHaveBeenCalledOnce();
   });
 });

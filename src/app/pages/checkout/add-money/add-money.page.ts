@@ -1,16 +1,14 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, OnDestroy, signal, untracked } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { Payment } from '../../../models/payment';
 import { ApiService } from '../../../services/api';
+import { PageRequests } from '../../../services/page-requests';
 import { depositAmount } from '../shared/deposit-amount';
+import { gatewayOf } from '../shared/gateways';
 import { PaymentChoice } from '../shared/payment-choice';
 import { PaymentHandback } from '../shared/payment-handback';
 import { payuMetaFor } from '../shared/payu';
 import { Feedback } from '../../../shared/feedback';
-
-/** Neither pays into the wallet. */
-const NOT_FOR_DEPOSITS = ['cod', 'wallet'];
 
 @Component({
   selector: 'app-add-money',
@@ -25,45 +23,44 @@ export class AddMoneyPage implements OnDestroy {
   private readonly apiService = inject(ApiService);
   private readonly navCtrl = inject(NavController);
   private readonly feedback = inject(Feedback);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly handback = inject(PaymentHandback);
 
   amount: number | string = 0;
   /** The deposit whose run this page waits for. */
-  private runningPaymentId?: number;
-  private loaded = false;
+  private readonly runningPaymentId = signal<number | undefined>(undefined);
+  private readonly shown = signal(false);
   private busy = false;
-  private subscriptions: Subscription[] = [];
-  private shown = false;
+  private readonly requests = new PageRequests();
 
   constructor() {
-    // A run left by the browser's back settles while this page shows.
-    this.subscriptions.push(
-      PaymentHandback.settled.subscribe(() => {
-        if (this.shown) this.closeOnOutcome();
-      }),
-    );
+    // Once its run has told the outcome, even one left by the browser's back, the page closes: the wallet below shows the new balance.
+    effect(() => {
+      const id = this.runningPaymentId();
+      if (id === undefined || !this.shown() || this.handback.outcome(id) === null) return;
+      untracked(() => {
+        this.runningPaymentId.set(undefined);
+        this.navCtrl.pop();
+      });
+    });
   }
 
   ionViewWillEnter(): void {
-    if (this.loaded) return;
-    this.loaded = true;
-    this.subscriptions.push(this.choice.loadMethods(NOT_FOR_DEPOSITS, () => this.changeDetector.markForCheck()));
+    this.choice.loadMethods('deposits');
   }
 
   /** Once the transition back from the run is over, this page can close itself. */
   ionViewDidEnter(): void {
-    this.shown = true;
-    this.closeOnOutcome();
+    this.shown.set(true);
   }
 
   ionViewWillLeave(): void {
-    this.shown = false;
-    this.choice.dismissCardEntry();
+    this.shown.set(false);
+    this.choice.release();
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.feedback.dismissLoading();
+    this.requests.release();
+    this.choice.release();
   }
 
   onPaymentMethodSelected(value: unknown): void {
@@ -78,40 +75,30 @@ export class AddMoneyPage implements OnDestroy {
     this.busy = true;
     try {
       // A card token made after the page was left asks for no deposit.
-      if ((await this.choice.isGatewayReady(method)) && this.shown) this.proceedAddMoney(method.slug, amount);
+      if ((await this.choice.isGatewayReady(method)) && this.shown()) await this.proceedAddMoney(method.slug, amount);
     } finally {
       this.busy = false;
     }
   }
 
-  private closeOnOutcome(): void {
-    if (PaymentHandback.take(this.runningPaymentId) === null) return;
-    // The run has told its outcome; the wallet below shows the new balance.
-    this.runningPaymentId = undefined;
-    this.navCtrl.pop();
-  }
-
-  private proceedAddMoney(slug: string, amount: string): void {
+  /** Not tied to the page's leave: a deposit asked for always reaches its run. */
+  private async proceedAddMoney(slug: string, amount: string): Promise<void> {
     void this.feedback.presentLoading('just_moment');
-    this.subscriptions.push(
-      this.apiService.walletDeposit({ amount, payment_method_slug: slug }).subscribe({
-        next: (payment) => {
-          this.feedback.dismissLoading();
-          if (payment?.id === undefined || payment?.id === null) return void this.feedback.toast('something_wrong');
-          this.openRun(payment, slug);
-        },
-        error: (error) => {
-          console.error('walletDeposit', error?.message);
-          this.feedback.dismissLoading();
-          void this.feedback.toast('something_wrong');
-        },
-      }),
-    );
+    try {
+      const payment = await this.requests.first(this.apiService.walletDeposit({ amount, payment_method_slug: slug }));
+      this.feedback.dismissLoading();
+      if (payment?.id === undefined || payment?.id === null) return void this.feedback.toast('something_wrong');
+      this.openRun(payment, slug);
+    } catch (error) {
+      console.error('walletDeposit', (error as Error)?.message);
+      this.feedback.dismissLoading();
+      void this.feedback.toast('something_wrong');
+    }
   }
 
   private openRun(payment: Payment, slug: string): void {
-    const payuMeta = slug === 'payu' ? payuMetaFor(this.apiService.getUserMe(), payment.id, 'Wallet Recharge') : undefined;
-    this.runningPaymentId = payment.id;
+    const payuMeta = gatewayOf(slug)?.customerForm ? payuMetaFor(this.apiService.getUserMe(), payment.id, 'Wallet Recharge') : undefined;
+    this.runningPaymentId.set(payment.id);
     this.navCtrl.navigateForward(['./process-payment'], { state: { payment, payuMeta, stripeTokenId: this.choice.stripeCardTokenId } });
   }
 }

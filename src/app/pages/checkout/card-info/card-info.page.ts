@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { PROTECTED_STORAGE } from '../../../platform/protected-storage/protected-storage.token';
-import { UiElementService } from '../../../services/ui-element';
+import { Feedback } from '../../../shared/feedback';
 import { CardInfo } from './card-info';
-import { PageRequests } from '../../../services/page-requests';
 
 interface CardField {
   name: 'number' | 'name' | 'expMonth' | 'expYear' | 'cvc';
@@ -36,21 +34,14 @@ const CARD_FIELDS: CardField[] = [
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CardInfoPage implements OnInit, OnDestroy {
+export class CardInfoPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly storage = inject(PROTECTED_STORAGE);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly fields = CARD_FIELDS;
   cardInfo = new CardInfo();
-
-  private readonly requests = new PageRequests();
-
-  ngOnDestroy(): void {
-    this.requests.release();
-  }
 
   async ngOnInit(): Promise<void> {
     this.cardInfo = await CardInfo.getSavedCard(this.storage);
@@ -59,7 +50,7 @@ export class CardInfoPage implements OnInit, OnDestroy {
 
   async proceed(): Promise<void> {
     if (!this.cardInfo.areFieldsFilled()) {
-      this.uiElementService.presentToast(await this.requests.first(this.translate.get('card_info_err')));
+      void this.feedback.toast('card_info_err');
       return;
     }
     await CardInfo.setSavedCard(this.storage, this.cardInfo).catch((error) => console.error('setSavedCard failed', error?.name));

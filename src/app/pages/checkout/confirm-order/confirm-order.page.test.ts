@@ -6,11 +6,11 @@ import { Helper } from '../../../services/helper';
 import { ConfirmOrderPage } from './confirm-order.page';
 import { createWith } from '../../../injection-testing';
 
-function setUp(address: Partial<Address> | null) {
+function setUp(address: Partial<Address> | null, lines = 1) {
   localStorage.clear();
   if (address) Helper.setAddressSelected(address as Address);
-  const cart = { getCartItems: () => [], getCartItemsTotal: () => 0, getExtraCharges: () => [], calculateExtraChargePiceToShow: () => 0, getCartTotal: () => 0, setupOrderRequestAddress: vi.fn() };
-  const navCtrl = { navigateForward: vi.fn() };
+  const cart = { count: () => lines, getCartItems: () => [], getCartItemsTotal: () => 0, getExtraCharges: () => [], calculateExtraChargePiceToShow: () => 0, getCartTotal: () => 0, setupOrderRequestAddress: vi.fn() };
+  const navCtrl = { navigateForward: vi.fn(), navigateBack: vi.fn() };
   const page = createWith(ConfirmOrderPage, [
     [ECommerceService, cart as unknown as ECommerceService],
     [NavController, navCtrl as unknown as NavController],
@@ -48,5 +48,14 @@ describe('ConfirmOrderPage', () => {
     page.select_paymet_method();
     expect(cart.setupOrderRequestAddress).not.toHaveBeenCalled();
     expect(navCtrl.navigateForward).toHaveBeenCalledWith(['./select-address']);
+  });
+
+  it('shown for an empty cart (Back after an order), it gives its place to the cart at once and goes nowhere else', () => {
+    const { page, cart, navCtrl } = setUp({ id: 3, title: 'home', formatted_address: 'MG Road' }, 0);
+    page.ionViewWillEnter();
+    expect(navCtrl.navigateBack).toHaveBeenCalledWith(['./my-cart'], { replaceUrl: true });
+    expect(page.hasLines()).toBe(false);
+    page.select_paymet_method();
+    expect([cart.setupOrderRequestAddress.mock.calls.length, navCtrl.navigateForward.mock.calls.length]).toEqual([0, 0]);
   });
 });

@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Address, getAddressToShow } from '../../../models/address';
+import { getAddressToShow, isSavedAddress } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { ADDRESS_TITLE_ICONS } from '../../../shared/address-titles';
-import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
+import { CartTotals, cartTotals } from '../shared/cart-totals';
+import { shortMoney } from '../../../models/money';
+import { leftForEmptyCart } from '../shared/empty-cart';
 
 interface ConfirmLineView {
   id: number;
@@ -13,9 +15,6 @@ interface ConfirmLineView {
   total: string;
   prescription: boolean;
 }
-
-/** A saved address has a backend id; the app's location may be a place never saved (-1). */
-export const isSavedAddress = (address: Address | null | undefined): address is Address => Number(address?.id) > 0;
 
 @Component({
   selector: 'app-confirm-order',
@@ -32,6 +31,7 @@ export class ConfirmOrderPage {
   readonly selectedLocation = Helper.getAddressSelected();
   readonly addressIcon = ADDRESS_TITLE_ICONS[this.selectedLocation?.title ?? ''] ?? ADDRESS_TITLE_ICONS['home'];
   readonly addressText = getAddressToShow(this.selectedLocation);
+  readonly hasLines = computed(() => this.eComService.count() > 0);
   lines: ConfirmLineView[] = [];
   totals!: CartTotals;
 
@@ -40,11 +40,12 @@ export class ConfirmOrderPage {
   }
 
   ionViewWillEnter(): void {
-    this.refresh();
+    if (!leftForEmptyCart(this.eComService, this.navCtrl)) this.refresh();
   }
 
   /** An order goes to a saved address: a place never saved is chosen again among the saved ones. */
   select_paymet_method(): void {
+    if (leftForEmptyCart(this.eComService, this.navCtrl)) return;
     if (!isSavedAddress(this.selectedLocation)) {
       this.navCtrl.navigateForward(['./select-address']);
       return;
@@ -58,7 +59,7 @@ export class ConfirmOrderPage {
       id: item.id,
       title: item.title,
       quantity: `x ${item.quantity}`,
-      total: shortMoney(this.currency_icon, item.getTotal(true)),
+      total: shortMoney(this.currency_icon, item.getTotal()),
       prescription: !!item.product?.prescription_required,
     }));
     this.totals = cartTotals(this.eComService, this.currency_icon);

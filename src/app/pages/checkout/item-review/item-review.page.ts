@@ -1,13 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Order } from '../../../models/order';
 import { ProductRatingEntry } from '../../../models/review';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { PageRequests } from '../../../services/page-requests';
-import { UiElementService } from '../../../services/ui-element';
 import { PageNav, navigationState } from '../../../shared/page-nav';
 import { Feedback } from '../../../shared/feedback';
 
@@ -41,8 +39,6 @@ export class ItemReviewPage {
   private readonly api = inject(ApiService);
   private readonly nav = inject(PageNav);
   private readonly feedback = inject(Feedback);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly order = (navigationState(inject(Router))['order'] as Order | undefined) ?? null;
@@ -86,8 +82,7 @@ export class ItemReviewPage {
       this.nav.back();
       return;
     }
-    const message = await this.text(failures.some(refusedForLength) ? 'err_review_length' : 'something_went_wrong');
-    this.uiElementService.presentErrorAlert(message);
+    void this.feedback.errorAlert(failures.some(refusedForLength) ? 'err_review_length' : 'something_went_wrong');
   }
 
   /** Posts one review and, once the backend has it, remembers the product as rated for this order. */
@@ -97,9 +92,5 @@ export class ItemReviewPage {
     Helper.addReviewedProductId(Helper.reviewKey(this.order!.id, productId));
     const product = this.order!.products.find((line) => line.vendor_product?.product?.id === productId)?.vendor_product?.product;
     if (product) product.reviewed = true;
-  }
-
-  private text(key: string): Promise<string> {
-    return this.requests.first(this.translate.get(key));
   }
 }

@@ -3,16 +3,17 @@ import { ModalController, NavController } from '@ionic/angular';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronForward, close, eyeOutline, trashOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { CartItem } from '../../../models/cart';
 import { Coupon } from '../../../models/coupon';
 import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
+import { PageRequests } from '../../../services/page-requests';
 import { Constants } from '../../../shell/constants';
 import { PrescriptionPage } from '../prescription/prescription.page';
-import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
+import { CartTotals, cartTotals } from '../shared/cart-totals';
+import { shortMoney } from '../../../models/money';
 import { CHECKOUT_DIALOG } from '../shared/checkout-dialog';
 import { Feedback } from '../../../shared/feedback';
 import { PageNav } from '../../../shared/page-nav';
@@ -62,7 +63,7 @@ export class MyCartPage implements OnDestroy {
   footerShown = false;
   totals!: CartTotals;
   private checkingOut = false;
-  private subscriptions: Subscription[] = [];
+  private readonly requests = new PageRequests();
   private readonly footerFrame: number;
 
   constructor() {
@@ -119,7 +120,7 @@ export class MyCartPage implements OnDestroy {
       return;
     }
     void this.feedback.presentLoading('verifying');
-    this.subscriptions.push(
+    this.requests.add(
       this.apiService.checkCoupon(code).subscribe({
         next: (coupon) => {
           this.feedback.dismissLoading();
@@ -216,7 +217,7 @@ export class MyCartPage implements OnDestroy {
       subtitle: item.subtitle,
       image: item.image,
       quantity: item.quantity,
-      total: shortMoney(this.currency_icon, item.getTotal(true)),
+      total: shortMoney(this.currency_icon, item.getTotal()),
       prescription: needsPrescription(item),
     }));
     this.totals = cartTotals(this.eComService, this.currency_icon);
@@ -224,8 +225,7 @@ export class MyCartPage implements OnDestroy {
   }
 
   private release(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions = [];
+    this.requests.release();
     this.feedback.dismissLoading();
   }
 }

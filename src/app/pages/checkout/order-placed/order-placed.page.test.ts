@@ -1,50 +1,57 @@
 import './order-placed.module';
-import { ChangeDetectorRef } from '@angular/core';
+import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ECommerceService } from '../../../services/e-commerce';
 import { PaymentHandback } from '../shared/payment-handback';
 import { OrderPlacedPage } from './order-placed.page';
 import { createWith } from '../../../injection-testing';
+import { TestBed } from '@angular/core/testing';
 
 const order = { id: 7, user: { name: 'Asha  Rao', mobile_number: '+91 98765 43210', email: 'asha@example.com' }, vendor: { name: 'Care Plus Pharmacy' } };
 const payment = (slug: string, id = 21) => ({ id, amount: 12.5, payment_method: { id: 1, slug, title: slug, enabled: 1 } });
 
-function setUp(state: Record<string, unknown> | undefined) {
-  const router = { currentNavigation: () => (state ? { extras: { state } } : null) };
+/** The hand-back of one load of the app, shared by the pages made in it. */
+function appLoad() {
   const cart = { clearCart: vi.fn() };
-  const navCtrl = { navigateForward: vi.fn(), navigateRoot: vi.fn(async () => true) };
-  const page = createWith(OrderPlacedPage, [
-    [Router, router as unknown as Router],
-    [ECommerceService, cart as unknown as ECommerceService],
-    [NavController, navCtrl as unknown as NavController],
-    [ChangeDetectorRef, { markForCheck: () => undefined } as ChangeDetectorRef],
-  ]);
-  page.ionViewWillEnter();
-  page.ionViewDidEnter();
-  pages.push(page);
-  return { page, cart, navCtrl };
+  const handback = createWith(PaymentHandback, [[ECommerceService, cart as unknown as ECommerceService]]);
+  return { cart, handback };
 }
 
-const pages: OrderPlacedPage[] = [];
-afterEach(() => pages.splice(0).forEach((page) => page.ngOnDestroy()));
+function setUp(state: Record<string, unknown> | undefined, { cart, handback } = appLoad()) {
+  const router = { currentNavigation: () => (state ? { extras: { state } } : null) };
+  const navCtrl = { navigateForward: vi.fn(), navigateRoot: vi.fn(async () => true) };
+  const location = { getState: vi.fn((): unknown => ({ navigationId: 7 })), replaceState: vi.fn(), path: () => '/order-placed' };
+  const page = createWith(OrderPlacedPage, [
+    [Router, router as unknown as Router],
+    [Location, location as unknown as Location],
+    [PaymentHandback, handback],
+    [NavController, navCtrl as unknown as NavController],
+  ]);
+  page.ionViewDidEnter();
+  const shown = () => [page.processing(), page.paymentDone()];
+  return { page, cart, navCtrl, handback, shown, location };
+}
 
 describe('OrderPlacedPage', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => sessionStorage.clear());
 
   it('cash on delivery is settled at once: empty cart, success view, no payment run; rebuilt from history it leaves the cart alone', () => {
-    const { page, cart, navCtrl } = setUp({ order, payment: payment('cod', 20) });
-    expect([page.processing, page.paymentDone]).toEqual([false, true]);
+    const load = appLoad();
+    const { shown, cart, navCtrl } = setUp({ order, payment: payment('cod', 20) }, load);
+    expect(shown()).toEqual([false, true]);
     expect(cart.clearCart).toHaveBeenCalledOnce();
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
-    const rebuilt = setUp({ order, payment: payment('cod', 20) });
-    expect([rebuilt.page.processing, rebuilt.page.paymentDone]).toEqual([false, true]);
-    expect(rebuilt.cart.clearCart).not.toHaveBeenCalled();
+    const rebuilt = setUp({ order, payment: payment('cod', 20) }, load);
+    expect(rebuilt.shown()).toEqual([false, true]);
+    const reloaded = setUp({ order, payment: payment('cod', 20) });
+    expect(reloaded.shown()).toEqual([false, true]);
+    expect(cart.clearCart.mock.calls.length + reloaded.cart.clearCart.mock.calls.length).toBe(1);
   });
 
   it('PayU opens the run with the customer fields of the order, white space dropped', () => {
-    const { page, cart, navCtrl } = setUp({ order, payment: payment('payu', 22), stripeTokenId: undefined });
-    expect([page.processing, page.paymentDone]).toEqual([true, false]);
+    const { shown, cart, navCtrl } = setUp({ order, payment: payment('payu', 22), stripeTokenId: undefined });
+    expect(shown()).toEqual([true, false]);
     expect(cart.clearCart).not.toHaveBeenCalled();
     const [[path, { state }]] = navCtrl.navigateForward.mock.calls;
     expect(path).toEqual(['./process-payment']);
@@ -66,33 +73,30 @@ describe('OrderPlacedPage', () => {
     expect(navCtrl.navigateForward.mock.calls[0][1].state.payment.id).toBe(33);
   });
 
-  it.each<[string, string | null, boolean, number, number]>([
-    ['a paid run empties the cart', 'true', true, 1, 40],
-    ['a failed run keeps it', 'false', false, 0, 41],
-    ['a run that ended without a result (the app was closed) counts as not paid', null, false, 0, 42],
+  it.each<[string, boolean, boolean, number, number]>([
+    ['a paid run empties the cart', true, true, 1, 40],
+    ['a failed run keeps it', false, false, 0, 41],
   ])('%s', (_name, result, paid, clears, id) => {
-    const { page, cart } = setUp({ order, payment: payment('wallet', id) });
-    localStorage.setItem('listen_process_payment', String(id));
-    if (result !== null) localStorage.setItem('result_process_payment', result);
-    page.ionViewWillEnter();
-    expect([page.processing, page.paymentDone, cart.clearCart.mock.calls.length]).toEqual([false, paid, clears]);
-    expect(localStorage.getItem('listen_process_payment')).toBeNull();
+    const { shown, cart, handback } = setUp({ order, payment: payment('wallet', id) });
+    handback.start(id);
+    expect(shown()).toEqual([true, false]);
+    handback.finish(id, result);
+    expect([...shown(), cart.clearCart.mock.calls.length]).toEqual([false, paid, clears]);
   });
 
-  it('a run left by the back button while it settles decides once it has written its outcome', () => {
-    const { page, cart } = setUp({ order, payment: payment('wallet', 26) });
-    PaymentHandback.start(26);
-    page.ionViewWillEnter();
-    expect([page.processing, page.paymentDone]).toEqual([true, false]);
-    PaymentHandback.finish(26, true);
-    expect([page.processing, page.paymentDone, cart.clearCart.mock.calls.length]).toEqual([false, true, 1]);
+  it('a run cut off by a reload wrote no outcome: after the reload it shows as not paid and runs no more', () => {
+    const first = setUp({ order, payment: payment('wallet', 42) });
+    first.handback.start(42);
+    const reloaded = setUp({ order, payment: payment('wallet', 42) });
+    expect(reloaded.shown()).toEqual([false, false]);
+    expect(reloaded.navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
   it('a paid run empties the cart even when the page that opened it is gone', () => {
-    const { page, cart } = setUp({ order, payment: payment('payu', 27) });
-    PaymentHandback.start(27);
-    page.ngOnDestroy();
-    PaymentHandback.finish(27, true);
+    const { cart, handback } = setUp({ order, payment: payment('payu', 27) });
+    handback.start(27);
+    TestBed.resetTestingModule();
+    handback.finish(27, true);
     expect(cart.clearCart).toHaveBeenCalledOnce();
   });
 
@@ -101,27 +105,37 @@ describe('OrderPlacedPage', () => {
     ['failed', false, 29, [false, false], 0],
     ['still settling', null, 30, [true, false], 0],
   ])('rebuilt from history for a payment whose run %s: shows its outcome and opens no second run', (_name, paid, id, shown, clears) => {
-    const first = setUp({ order, payment: payment('wallet', id) });
-    PaymentHandback.start(id);
-    if (paid !== null) PaymentHandback.finish(id, paid);
-    first.page.ionViewWillEnter();
-    const rebuilt = setUp({ order, payment: payment('wallet', id) });
-    expect([rebuilt.page.processing, rebuilt.page.paymentDone]).toEqual(shown);
+    const load = appLoad();
+    const first = setUp({ order, payment: payment('wallet', id) }, load);
+    first.handback.start(id);
+    if (paid !== null) first.handback.finish(id, paid);
+    const rebuilt = setUp({ order, payment: payment('wallet', id) }, load);
+    expect(rebuilt.shown()).toEqual(shown);
     expect(rebuilt.navCtrl.navigateForward).not.toHaveBeenCalled();
-    expect(first.cart.clearCart.mock.calls.length + rebuilt.cart.clearCart.mock.calls.length).toBe(clears);
+    expect(load.cart.clearCart.mock.calls.length).toBe(clears);
   });
 
-  it('a result left by the run of another payment decides nothing', () => {
-    PaymentHandback.start(99);
-    PaymentHandback.finish(99, false);
-    const { page } = setUp({ order, payment: payment('wallet', 31) });
-    expect([page.processing, page.paymentDone]).toEqual([true, false]);
-    expect(localStorage.getItem('listen_process_payment')).toBe('99');
+  it('the outcome of another payment decides nothing', () => {
+    const load = appLoad();
+    load.handback.start(99);
+    load.handback.finish(99, false);
+    const { shown } = setUp({ order, payment: payment('wallet', 31) }, load);
+    expect(shown()).toEqual([true, false]);
+  });
+
+  it('keeps which payment it shows in its history entry, without the method\'s keys, for a rebuild after a reload', () => {
+    const load = appLoad();
+    const { location } = setUp({ order, payment: { ...payment('payu', 34), payment_method: { id: 4, slug: 'payu', title: 'PayU', enabled: 1, meta: '{"private_key":"sk"}' } } }, load);
+    expect(location.replaceState).toHaveBeenCalledWith('/order-placed', '', { navigationId: 7, payment: { id: 34, payment_method: { slug: 'payu' } } });
+    load.handback.start(34);
+    const rebuilt = setUp({ payment: { id: 34, payment_method: { slug: 'payu' } } }, load);
+    expect(rebuilt.shown()).toEqual([true, false]);
+    expect(rebuilt.navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
   it('without navigation state it starts nothing and shows the failure view', () => {
-    const { page, navCtrl } = setUp(undefined);
-    expect([page.processing, page.paymentDone]).toEqual([false, false]);
+    const { shown, navCtrl } = setUp(undefined);
+    expect(shown()).toEqual([false, false]);
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
@@ -130,7 +144,7 @@ describe('OrderPlacedPage', () => {
     const { page, navCtrl } = setUp({ order, payment: payment('cod', 32) });
     await page.navMyOrders();
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith(['./tabs']);
-    page.ngOnDestroy();
+    TestBed.resetTestingModule();
     vi.advanceTimersByTime(99);
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { Payment } from '../../../models/payment';
-import { ECommerceService } from '../../../services/e-commerce';
+import { gatewayOf, paidWhenOrdered } from '../shared/gateways';
 import { PaymentHandback } from '../shared/payment-handback';
 import { payuMetaFor } from '../shared/payu';
 
@@ -24,53 +24,49 @@ const ORDERS_DELAY_MS = 100;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrderPlacedPage implements OnDestroy {
-  private readonly eComService = inject(ECommerceService);
+export class OrderPlacedPage {
   private readonly navCtrl = inject(NavController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly handback = inject(PaymentHandback);
+  private readonly location = inject(Location);
 
-  processing = false;
-  paymentDone = false;
   private readonly order: PlacedOrder | null;
   private readonly payment: Payment | null;
   private readonly stripeTokenId?: string;
-  /** A run left by the browser's back settles after this page shows again. */
-  private readonly runSettled: Subscription;
+  /** Follows the hand-back, so a run left by the browser's back shows its outcome once it settles. */
+  private readonly outcome = computed(() => (this.payment ? this.handback.outcome(this.payment.id) : false));
+  readonly processing = computed(() => this.outcome() === null);
+  readonly paymentDone = computed(() => this.outcome() === true);
 
   constructor() {
-    const router = inject(Router);
-    this.runSettled = PaymentHandback.settled.subscribe(() => this.readOutcome());
-    const state = router.currentNavigation()?.extras.state;
+    const state = inject(Router).currentNavigation()?.extras.state;
     this.order = state?.['order'] ?? null;
     this.payment = state?.['payment'] ?? this.order?.payment ?? null;
     this.stripeTokenId = state?.['stripeTokenId'];
-    if (!this.payment) return;
-    const isCod = this.payment.payment_method?.slug === 'cod';
-    this.paymentDone = isCod;
-    this.processing = !isCod;
     // Cash on delivery is settled now, once: a page rebuilt from history leaves a new cart alone.
-    if (isCod && !PaymentHandback.known(this.payment.id)) {
-      PaymentHandback.record(this.payment.id, true);
-      this.eComService.clearCart();
+    if (this.payment && paidWhenOrdered(this.payment.payment_method?.slug) && !this.handback.known(this.payment.id)) {
+      this.handback.paidAtOnce(this.payment.id, true);
     }
-  }
-
-  ionViewWillEnter(): void {
-    this.readOutcome();
   }
 
   /** A page rebuilt from history for a payment already handed to a run only waits for its outcome. */
   ionViewDidEnter(): void {
-    if (!this.processing || !this.payment || PaymentHandback.known(this.payment.id)) return;
-    const cart = this.eComService;
-    // Any other method empties the cart once its run reports it paid, even if this page is gone by then.
-    PaymentHandback.handOver(this.payment.id, () => cart.clearCart());
-    const payuMeta = this.payment.payment_method?.slug === 'payu' && this.order ? payuMetaFor(this.order.user, this.order.id, vendorProductInfo(this.order)) : undefined;
+    if (!this.payment) return;
+    this.keepPaymentInHistory(this.payment);
+    if (this.handback.known(this.payment.id)) return;
+    // The cart is emptied once the run reports it paid, even if this page is gone by then.
+    this.handback.handOver(this.payment.id, true);
+    const payuMeta = gatewayOf(this.payment.payment_method?.slug)?.customerForm && this.order ? payuMetaFor(this.order.user, this.order.id, vendorProductInfo(this.order)) : undefined;
     this.navCtrl.navigateForward(['./process-payment'], { state: { payment: this.payment, payuMeta, stripeTokenId: this.stripeTokenId } });
   }
 
-  ngOnDestroy(): void {
-    this.runSettled.unsubscribe();
+  /**
+   * Coming back from the run adds a history entry without this page's state; after a reload,
+   * Back rebuilds this page from it. The entry keeps which payment it shows (no keys of it).
+   */
+  private keepPaymentInHistory(payment: Payment): void {
+    const state = this.location.getState() as Record<string, unknown> | null;
+    if (state?.['payment']) return;
+    this.location.replaceState(this.location.path(), '', { ...state, payment: { id: payment.id, payment_method: { slug: payment.payment_method?.slug } } });
   }
 
   navHome(): Promise<boolean> {
@@ -81,14 +77,6 @@ export class OrderPlacedPage implements OnDestroy {
   async navMyOrders(): Promise<void> {
     if (!(await this.navHome())) return;
     setTimeout(() => this.navCtrl.navigateForward(['./orders']), ORDERS_DELAY_MS);
-  }
-
-  private readOutcome(): void {
-    const paid = PaymentHandback.take(this.payment?.id);
-    if (paid === null) return;
-    this.processing = false;
-    this.paymentDone = paid;
-    this.changeDetector.markForCheck();
   }
 }
 

@@ -12,8 +12,8 @@ import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-
 import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { Helper } from '../../../services/helper';
 import { createHTMLMapMarker, createMarkerBadge, HTMLMapMarker } from '../../../platform/maps/html-map-marker';
-import { UiElementService } from '../../../services/ui-element';
 import { Constants } from '../../../shell/constants';
+import { Feedback } from '../../../shared/feedback';
 import { PageNav, navigationState } from '../../../shared/page-nav';
 import { positionOf } from '../../../shared/geo';
 import { MapCanvasComponent } from '../../../shared/map-canvas.component';
@@ -60,7 +60,7 @@ export class OrderTrackingPage implements OnDestroy {
   private readonly maps = inject(GoogleMapsService);
   private readonly nav = inject(PageNav);
   private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly database = inject(REALTIME_DATABASE);
   private readonly dialer = inject(PHONE_DIALER);
 
@@ -147,11 +147,11 @@ export class OrderTrackingPage implements OnDestroy {
     const origin = positionOf(vendor.location);
     if (destination) {
       const pin = new api.Marker({ position: new api.LatLng(destination.lat, destination.lng), map });
-      api.event.addListener(pin, 'click', () => this.uiElementService.presentToast(getAddressToShow(address)));
+      api.event.addListener(pin, 'click', () => this.feedback.toastText(getAddressToShow(address)));
     }
     if (origin) {
       const seller = createHTMLMapMarker({ latlng: new api.LatLng(origin.lat, origin.lng), html: namedBadge(vendor.image, vendor.name), map });
-      api.event.addListener(seller, 'click', () => this.uiElementService.presentToast(vendor.name));
+      api.event.addListener(seller, 'click', () => this.feedback.toastText(vendor.name));
     }
     if (origin && destination) this.drawRoute(api, origin, destination);
     const known = knownPosition(this.partner!);
@@ -175,7 +175,7 @@ export class OrderTrackingPage implements OnDestroy {
     const badge = namedBadge(this.partner!.user.image_url, this.partner!.user.name);
     badge.classList.add('partner');
     this.partnerMarker = createHTMLMapMarker({ latlng: new api.LatLng(point.lat, point.lng), html: badge, map: this.maps.map });
-    api.event.addListener(this.partnerMarker, 'click', () => this.uiElementService.presentToast(this.partner!.user.name ?? ''));
+    api.event.addListener(this.partnerMarker, 'click', () => this.feedback.toastText(this.partner!.user.name ?? ''));
   }
 
   /** Follows the partner's position; a position without both coordinates is ignored. */

@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { FireUpService } from '../../../services/fire-up';
 import { ImageSource, PickerService } from '../../../services/picker';
-import { UiElementService } from '../../../services/ui-element';
-import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
 
 /** Asks for a photo of the prescription; closes with its download link, or with nothing. */
@@ -15,19 +12,11 @@ import { Feedback } from '../../../shared/feedback';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PrescriptionPage implements OnDestroy {
+export class PrescriptionPage {
   private readonly modalController = inject(ModalController);
   private readonly picker = inject(PickerService);
   private readonly fireUp = inject(FireUpService);
   private readonly feedback = inject(Feedback);
-  private readonly uiElementService = inject(UiElementService);
-  private readonly translate = inject(TranslateService);
-
-  private readonly requests = new PageRequests();
-
-  ngOnDestroy(): void {
-    this.requests.release();
-  }
 
   async pickPrescription(): Promise<void> {
     let link: string;
@@ -53,7 +42,7 @@ export class PrescriptionPage implements OnDestroy {
     } catch (error) {
       console.error('resolveUriAndUpload', (error as Error)?.message);
       this.feedback.dismissLoading();
-      this.uiElementService.presentErrorAlert(await this.requests.first(this.translate.get('uploading_fail')));
+      void this.feedback.errorAlert('uploading_fail');
     }
   }
 }

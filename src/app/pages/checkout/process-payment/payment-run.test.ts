@@ -2,7 +2,8 @@ import { NEVER, Observable, of, Subject, throwError } from 'rxjs';
 import { Payment, PaymentResult } from '../../../models/payment';
 import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from '../../../platform/in-app-browser/in-app-browser';
 import { sha512Hex } from '../shared/payu';
-import { PaymentRun, PaymentRunApi } from './payment-run';
+import { PaymentRunApi } from '../shared/gateways';
+import { PaymentRun } from './payment-run';
 
 const BASE = 'http://127.0.0.1:8100/';
 const PAYU_KEYS = JSON.stringify({ public_key: 'KEY', private_key: 'SALT' });
@@ -40,7 +41,7 @@ function setUp(api: Partial<PaymentRunApi> = {}, opens = true) {
   };
   const toasts: string[] = [];
   const decisions: boolean[] = [];
-  const run = new PaymentRun(fullApi, browser, { toastKey: (key, ms) => toasts.push(ms ? `${key}/${ms}` : key), toastText: (text) => toasts.push(`"${text}"`) }, BASE, (paid) => decisions.push(paid));
+  const run = new PaymentRun(fullApi, browser, { toast: (key, ms) => toasts.push(ms ? `${key}/${ms}` : key), toastText: (text) => toasts.push(`"${text}"`) }, BASE, (paid) => decisions.push(paid));
   return { run, window, opened, marks, toasts, decisions };
 }
 

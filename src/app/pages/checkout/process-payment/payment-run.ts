@@ -1,35 +1,16 @@
 import { Observable, Subscription } from 'rxjs';
-import { Payment, PaymentResult } from '../../../models/payment';
-import { InAppBrowser, InAppBrowserEvent, InAppBrowserWindow } from '../../../platform/in-app-browser/in-app-browser';
-import { GatewayAddresses, isPaystackCallback } from '../shared/gateway-addresses';
-import { gatewayKeys, hasPayuKeys } from '../shared/payment-methods';
-import { payuAmount, PayuMeta, payuFormUrl, payuRequestHash } from '../shared/payu';
-
-export interface PaymentRunApi {
-  walletPayout(paymentId: number): Observable<PaymentResult>;
-  stripePayment(paymentId: number, token: string): Observable<PaymentResult>;
-  getURL(url: string): Observable<unknown>;
-  postURL(url: string): Observable<unknown>;
-}
+import { PaymentResult } from '../../../models/payment';
+import { InAppBrowser, InAppBrowserWindow } from '../../../platform/in-app-browser/in-app-browser';
+import { FAILURE_TOAST_MS, gatewayOf, PaymentRunApi, PaymentRunInput, WindowRoad } from '../shared/gateways';
 
 export interface PaymentRunFeedback {
   /** A translated key, shown at the bottom for the given time (default when none). */
-  toastKey(key: string, duration?: number): void;
+  toast(key: string, duration?: number): unknown;
   /** The backend's own words. */
-  toastText(text: string): void;
-}
-
-export interface PaymentRunInput {
-  payment: Payment;
-  payuMeta?: PayuMeta;
-  stripeTokenId?: string;
+  toastText(text: string): unknown;
 }
 
 const SUCCESS_TOAST_MS = 3000;
-const FAILURE_TOAST_MS = 2000;
-
-const PAYU_OPTIONS = { location: 'yes', clearcache: 'yes', zoom: 'yes', toolbar: 'no', hideurlbar: 'yes', closebuttoncaption: 'back' };
-const PAYSTACK_OPTIONS = { location: 'yes', clearcache: 'yes', zoom: 'yes', toolbar: 'no', closebuttoncaption: 'back' };
 
 /** Only the status: a failed call's message holds the address, and a payment address is never logged. */
 const logFailure = (operation: string, error: unknown) => console.error(`${operation} failed`, (error as { status?: number })?.status ?? '');
@@ -63,27 +44,17 @@ export class PaymentRun {
     return this.running && !this.finished;
   }
 
-  start({ payment, payuMeta, stripeTokenId }: PaymentRunInput): void {
+  start(input: PaymentRunInput): void {
     this.running = true;
-    switch (payment.payment_method?.slug) {
-      case 'wallet':
-        return this.charge('walletPayout', this.api.walletPayout(payment.id));
-      case 'stripe':
-        if (stripeTokenId) return this.charge('stripePayment', this.api.stripePayment(payment.id, stripeTokenId));
-        return this.setupFailed();
-      case 'payu': {
-        const keys = gatewayKeys(payment.payment_method);
-        if (hasPayuKeys(keys) && payuMeta) {
-          void this.runPayu(payment, payuMeta, keys);
-          return;
-        }
-        return this.setupFailed();
-      }
-      case 'paystack':
-        return this.runPaystack(payment);
-      default:
-        return this.setupFailed();
+    const road = gatewayOf(input.payment.payment_method?.slug)?.road;
+    if (road?.kind === 'charge') {
+      const request = road.request(this.api, input);
+      if (request) return this.charge(road.operation, request);
+    } else if (road?.kind === 'window') {
+      const page = road.address(this.base, input);
+      if (page) return void this.runWindow(road, input.payment.id, page);
     }
+    this.setupFailed();
   }
 
   release(): void {
@@ -97,12 +68,12 @@ export class PaymentRun {
           if (reply?.success === true || reply?.success === 1) return this.decide(true);
           const message = typeof reply?.message === 'string' && reply.message.trim() ? reply.message : '';
           if (message) this.feedback.toastText(message);
-          else this.feedback.toastKey('something_wrong');
+          else this.feedback.toast('something_wrong');
           this.decide(false);
         },
         error: (error) => {
           logFailure(operation, error);
-          this.feedback.toastKey('something_wrong');
+          this.feedback.toast('something_wrong');
           this.decide(false);
         },
       }),
@@ -110,72 +81,42 @@ export class PaymentRun {
   }
 
   private setupFailed(): void {
-    this.feedback.toastKey('payment_setup_fail');
+    this.feedback.toast('payment_setup_fail');
     this.decide(false);
   }
 
-  private async runPayu(payment: Payment, meta: PayuMeta, keys: { public_key: string; private_key: string }): Promise<void> {
-    const success = GatewayAddresses.payuSuccess(this.base, payment.id);
-    const failure = GatewayAddresses.payuFailure(this.base, payment.id);
-    const amount = payuAmount(payment.amount);
-    const hash = await payuRequestHash(keys, meta, amount);
-    if (this.decided) return;
-    const form = payuFormUrl(this.base, [
-      ['amt', amount],
-      ['name', meta.name],
-      ['mobileNo', meta.mobile],
-      ['email', meta.email],
-      ['bookingId', meta.bookingId],
-      ['productinfo', meta.productinfo],
-      ['hash', hash],
-      ['salt', keys.private_key],
-      ['key', keys.public_key],
-      ['furl', failure],
-      ['surl', success],
-    ]);
-    const markFailed = () => this.markFailed(this.api.postURL(failure), 'payuFailure');
-    this.openGateway(form, PAYU_OPTIONS, markFailed, (event) => {
-      if (event.url === success) return this.gatewaySucceeded();
-      if (event.url === failure) {
-        this.feedback.toastKey('payment_fail', FAILURE_TOAST_MS);
-        this.browserWindow?.close();
-      }
-    });
-  }
-
-  private runPaystack(payment: Payment): void {
-    const markFailed = () => this.markFailed(this.api.getURL(GatewayAddresses.paystackFailure(this.base, payment.id)), 'paystackFailure');
-    this.openGateway(GatewayAddresses.paystackPage(this.base, payment.id), PAYSTACK_OPTIONS, markFailed, (event) => {
-      if (isPaystackCallback(event.url, this.base, payment.id, 'success')) return this.gatewaySucceeded();
-      if (isPaystackCallback(event.url, this.base, payment.id, 'error')) {
-        this.feedback.toastKey('something_wrong');
-        this.browserWindow?.close();
-      }
-    });
-  }
-
   /** Opens the gateway page; a closed window or a page that failed to load without a success is a failure. */
-  private openGateway(address: string, options: Record<string, string>, markFailed: () => void, onLoaded: (event: InAppBrowserEvent) => void): void {
+  private async runWindow(road: WindowRoad, paymentId: number, page: Promise<string>): Promise<void> {
+    const address = await page;
+    if (this.decided) return;
+    const markFailed = () => this.markFailed(road.markFailed(this.api, this.base, paymentId), road.operation);
     try {
-      this.browserWindow = this.browser.open(address, options);
+      this.browserWindow = this.browser.open(address, road.options);
     } catch {
       // A refused link or a window that cannot open.
-      this.feedback.toastKey('something_wrong');
+      this.feedback.toast('something_wrong');
       return markFailed();
     }
     this.subscriptions.add(
       this.browserWindow.events.subscribe((event) => {
         if (this.decided) return;
-        if (event.type === 'loadstop') return onLoaded(event);
-        this.feedback.toastKey('payment_fail', FAILURE_TOAST_MS);
-        markFailed();
+        if (event.type !== 'loadstop') {
+          this.feedback.toast('payment_fail', FAILURE_TOAST_MS);
+          return markFailed();
+        }
+        const outcome = road.read(event.url, this.base, paymentId);
+        if (outcome === 'paid') return this.gatewaySucceeded();
+        if (outcome === 'failed') {
+          this.feedback.toast(...road.failureToast);
+          this.browserWindow?.close();
+        }
       }),
     );
   }
 
   private gatewaySucceeded(): void {
     this.paymentDone = true;
-    this.feedback.toastKey('payment_success', SUCCESS_TOAST_MS);
+    this.feedback.toast('payment_success', SUCCESS_TOAST_MS);
     this.decide(true);
   }
 

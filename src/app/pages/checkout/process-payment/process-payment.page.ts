@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { IN_APP_BROWSER } from '../../../platform/in-app-browser/in-app-browser.token';
 import { ApiService } from '../../../services/api';
-import { UiElementService } from '../../../services/ui-element';
+import { PageRequests } from '../../../services/page-requests';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { absoluteBase } from '../shared/gateway-addresses';
 import { PaymentHandback } from '../shared/payment-handback';
-import { PaymentRun, PaymentRunInput } from './payment-run';
+import { PaymentRunInput } from '../shared/gateways';
+import { PaymentRun } from './payment-run';
 import { Feedback } from '../../../shared/feedback';
 
 /** Above the app shell's and the navigation's own back handlers. */
@@ -24,28 +24,25 @@ const HOLD_BACK_PRIORITY = 101;
 export class ProcessPaymentPage implements OnDestroy {
   private readonly platform = inject(Platform);
   private readonly navCtrl = inject(NavController);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
+  private readonly handback = inject(PaymentHandback);
 
   private readonly input: PaymentRunInput | null;
   private readonly run: PaymentRun;
   private started = false;
   private shown = true;
-  private backButton?: Subscription;
+  /** The device's back button waits while the payment is being settled. */
+  private readonly backHold = new PageRequests();
 
   constructor() {
     const router = inject(Router);
     const apiService = inject(ApiService);
     const browser = inject(IN_APP_BROWSER);
-    const feedback = inject(Feedback);
     const config = inject(APP_CONFIG);
     const state = router.currentNavigation()?.extras.state;
     const payment = state?.['payment'];
     this.input = /^\d+$/.test(String(payment?.id)) ? { payment, payuMeta: state?.['payuMeta'], stripeTokenId: state?.['stripeTokenId'] } : null;
-    const runFeedback = {
-      toastKey: (key: string, duration?: number) => void feedback.toast(key, duration),
-      toastText: (text: string) => void this.uiElementService.presentToast(text),
-    };
-    this.run = new PaymentRun(apiService, browser, runFeedback, absoluteBase(config.apiBase), (paid) => this.close(paid));
+    this.run = new PaymentRun(apiService, browser, this.feedback, absoluteBase(config.apiBase), (paid) => this.close(paid));
   }
 
   ionViewDidEnter(): void {
@@ -55,15 +52,16 @@ export class ProcessPaymentPage implements OnDestroy {
       this.navCtrl.pop();
       return;
     }
-    if (!PaymentHandback.start(this.input.payment.id)) {
+    if (!this.handback.start(this.input.payment.id)) {
       // Rebuilt from history (Back or Forward) for a payment already run: step over it.
       this.navCtrl.back();
       return;
     }
-    // The device's back button waits while the payment is being settled.
-    this.backButton = this.platform.backButton.subscribeWithPriority(HOLD_BACK_PRIORITY, (next) => {
-      if (!this.run.isPending) next();
-    });
+    this.backHold.add(
+      this.platform.backButton.subscribeWithPriority(HOLD_BACK_PRIORITY, (next) => {
+        if (!this.run.isPending) next();
+      }),
+    );
     this.run.start(this.input);
   }
 
@@ -73,14 +71,14 @@ export class ProcessPaymentPage implements OnDestroy {
    */
   ngOnDestroy(): void {
     this.shown = false;
-    this.backButton?.unsubscribe();
+    this.backHold.release();
     if (!this.run.isPending) this.run.release();
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   private close(paid: boolean): void {
-    PaymentHandback.finish(this.input!.payment.id, paid);
-    this.backButton?.unsubscribe();
+    this.handback.finish(this.input!.payment.id, paid);
+    this.backHold.release();
     if (this.shown) this.navCtrl.pop();
     else this.run.release();
   }

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { Address, getAddressToShow } from '../../../models/address';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
+import { PageRequests } from '../../../services/page-requests';
 import { CartTotals, cartTotals } from '../shared/cart-totals';
+import { leftForEmptyCart } from '../shared/empty-cart';
 import { Feedback } from '../../../shared/feedback';
 
 const TITLE_IMAGES: Readonly<Record<string, [string, string]>> = {
@@ -42,13 +43,15 @@ export class SelectAddressPage implements OnDestroy {
   isLoading = true;
   addressIdSelected: number | string = -1;
   totals: CartTotals;
-  private subscriptions: Subscription[] = [];
+  readonly hasLines = computed(() => this.eComService.count() > 0);
+  private readonly requests = new PageRequests();
 
   constructor() {
     this.totals = cartTotals(this.eComService, this.currency_icon, true);
   }
 
   ionViewWillEnter(): void {
+    if (leftForEmptyCart(this.eComService, this.navCtrl)) return;
     this.totals = cartTotals(this.eComService, this.currency_icon, true);
     this.loadAddresses();
   }
@@ -65,7 +68,7 @@ export class SelectAddressPage implements OnDestroy {
   loadAddresses(): void {
     if (!this.addresses.length) void this.feedback.presentLoading('loading');
     this.isLoading = true;
-    this.subscriptions.push(
+    this.requests.add(
       this.apiService.getAddresses().subscribe({
         next: (addresses) => {
           this.addresses = (Array.isArray(addresses) ? addresses : []).map(toRow);
@@ -93,6 +96,7 @@ export class SelectAddressPage implements OnDestroy {
   }
 
   navPaymentSelection(): void {
+    if (leftForEmptyCart(this.eComService, this.navCtrl)) return;
     const address = this.getSelectedAddress();
     if (!address) {
       void this.feedback.toast('select_address');
@@ -109,8 +113,7 @@ export class SelectAddressPage implements OnDestroy {
   }
 
   private release(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions = [];
+    this.requests.release();
     this.feedback.dismissLoading();
   }
 }

@@ -1,8 +1,8 @@
 import './select-paymet-method.module';
-import { ChangeDetectorRef } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
+import { Product } from '../../../models/product';
 import { CardPaymentsUnavailable, CardTokens } from '../../../platform/card-tokens/card-tokens';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
@@ -36,6 +36,8 @@ interface Options {
   card?: CardInfo | undefined;
   token?: () => Promise<string>;
   addressId?: number;
+  emptyCart?: boolean;
+  methods?: () => Observable<PaymentMethod[]>;
   /** A card entry that stays open until it is dismissed. */
   heldEntry?: boolean;
 }
@@ -52,11 +54,12 @@ function setUp(options: Options = {}) {
   const feedback = { toast: vi.fn(async (key: string) => void toasts.push(key)), presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(), text: async (key: string) => key };
   const created: unknown[] = [];
   const api = {
-    getPaymentMethods: () => of(structuredClone(METHODS)),
+    getPaymentMethods: options.methods ?? (() => of(structuredClone(METHODS))),
     getBalance: options.balance ?? (() => of({ balance: 100 })),
     createOrder: (request: unknown) => (created.push(structuredClone(request)), (options.createOrder ?? (() => of({ order: { id: 11 }, payment: { id: 21 } })))()),
   };
   const cart = createWith(ECommerceService, []);
+  if (!options.emptyCart) cart.addProduct({ id: 1, title: 'Paracetamol', price: 25.5, in_stock: true } as Product);
   cart.setupOrderRequestAddress({ id: options.addressId ?? 4 } as never);
   vi.spyOn(cart, 'getCartTotal').mockReturnValue(25.5);
   const modals: number[] = [];
@@ -71,14 +74,13 @@ function setUp(options: Options = {}) {
     [CARD_TOKENS, tokens as unknown as CardTokens],
     [Feedback, feedback as unknown as Feedback],
   ]);
-  const navCtrl = { navigateRoot: vi.fn(), navigateForward: vi.fn() };
+  const navCtrl = { navigateRoot: vi.fn(), navigateForward: vi.fn(), navigateBack: vi.fn() };
   const page = createWith(SelectPaymetMethodPage, [
     [PaymentChoice, choice],
     [ApiService, api as unknown as ApiService],
     [ECommerceService, cart],
     [NavController, navCtrl as unknown as NavController],
     [Feedback, feedback as unknown as Feedback],
-    [ChangeDetectorRef, { markForCheck: () => undefined } as ChangeDetectorRef],
   ]);
   page.ionViewWillEnter();
   return { page, toasts, created, navCtrl, modals, tokens, cart, entry };
@@ -89,7 +91,7 @@ describe('SelectPaymetMethodPage', () => {
 
   it('lists the enabled methods in the backend order and shows the rounded total', () => {
     const { page } = setUp();
-    expect(page.choice.paymentMethods.map((m) => m.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(page.choice.paymentMethods().map((m) => m.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(page.amountToPay).toBe('25.5');
   });
 
@@ -184,6 +186,25 @@ describe('SelectPaymetMethodPage', () => {
     run.page.ionViewWillEnter();
     await run.page.placeOrder();
     expect([run.created.length, run.toasts]).toEqual([1, []]);
+  });
+
+  it('shown for an empty cart (Back after an order), it gives its place to the cart at once, offers no order and places none', async () => {
+    const run = setUp({ emptyCart: true });
+    expect(run.navCtrl.navigateBack).toHaveBeenCalledWith(['./my-cart'], { replaceUrl: true });
+    expect(run.page.hasLines()).toBe(false);
+    run.page.onPaymentMethodSelected(1);
+    await run.page.placeOrder();
+    expect([run.created.length, run.toasts, run.navCtrl.navigateForward.mock.calls.length]).toEqual([0, [], 0]);
+  });
+
+  it('a method list cut off by leaving the page is asked for again on the next entry, and only then', () => {
+    let asked = 0;
+    const { page } = setUp({ methods: () => (++asked === 1 ? NEVER : of(structuredClone(METHODS))) });
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect([asked, page.choice.paymentMethods().length]).toEqual([2, 8]);
   });
 
   it('a change without a value keeps the chosen method', () => {

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
+import { isSavedAddressId } from '../../../models/address';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
-import { PageRequests } from '../../../services/page-requests';
-import { shortMoney } from '../shared/cart-totals';
+import { shortMoney } from '../../../models/money';
+import { leftForEmptyCart } from '../shared/empty-cart';
 import { PaymentChoice } from '../shared/payment-choice';
 import { Feedback } from '../../../shared/feedback';
 
@@ -23,26 +24,22 @@ export class SelectPaymetMethodPage implements OnDestroy {
   private readonly eComService = inject(ECommerceService);
   private readonly navCtrl = inject(NavController);
   private readonly feedback = inject(Feedback);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly currency_icon = Helper.getSetting('currency_icon');
+  readonly hasLines = computed(() => this.eComService.count() > 0);
   amountToPay = '';
-  private loaded = false;
   private shown = false;
   private busy = false;
-  private readonly requests = new PageRequests();
 
   ionViewWillEnter(): void {
+    if (leftForEmptyCart(this.eComService, this.navCtrl)) return;
     this.shown = true;
-    this.amountToPay = shortMoney(this.currency_icon, this.eComService.getCartTotal(true));
-    if (this.loaded) return;
-    this.loaded = true;
-    this.requests.add(this.choice.loadMethods([], () => this.changeDetector.markForCheck()));
+    this.amountToPay = shortMoney(this.currency_icon, this.eComService.getCartTotal());
+    this.choice.loadMethods('orders');
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
-    this.choice.dismissCardEntry();
     this.release();
   }
 
@@ -66,39 +63,18 @@ export class SelectPaymetMethodPage implements OnDestroy {
   }
 
   private async tryPlaceOrder(): Promise<void> {
+    if (leftForEmptyCart(this.eComService, this.navCtrl)) return;
     const method = this.choice.getSelectedPaymentMethod();
     if (!method) return this.feedback.toast('select_payment_method');
-    if (!(Number(this.eComService.orderRequest?.address_id) > 0)) {
+    if (!isSavedAddressId(this.eComService.orderRequest?.address_id)) {
       // An order goes only to an address saved on the backend.
       void this.feedback.toast('select_address');
       this.navCtrl.navigateForward(['./select-address']);
       return;
     }
     this.eComService.setupOrderRequestPaymentMethod(method);
-    switch (method.slug) {
-      case 'cod':
-        return this.proceedPlaceOrder();
-      case 'wallet':
-        return this.payFromWallet();
-      default:
-        // A card token made after the page was left creates no order.
-        if ((await this.choice.isGatewayReady(method)) && this.shown) return this.proceedPlaceOrder();
-    }
-  }
-
-  private async payFromWallet(): Promise<void> {
-    void this.feedback.presentLoading('just_moment');
-    try {
-      const { balance } = await this.requests.first(this.apiService.getBalance());
-      this.feedback.dismissLoading();
-      if (!this.shown) return;
-      if (balance >= this.eComService.getCartTotal(true)) return this.proceedPlaceOrder();
-      void this.feedback.toast('insufficient_wallet');
-    } catch (error) {
-      console.error('getBalance', (error as Error)?.message);
-      this.feedback.dismissLoading();
-      void this.feedback.toast('something_wrong');
-    }
+    // A card token or a balance that arrives after the page was left creates no order.
+    if ((await this.choice.isGatewayReady(method, this.eComService.getCartTotal())) && this.shown) return this.proceedPlaceOrder();
   }
 
   /** Not cancelled by leaving the page: a created order always reaches the order-placed page. */
@@ -119,8 +95,7 @@ export class SelectPaymetMethodPage implements OnDestroy {
 
   /** A released request never settles, so the attempt it held is over: the next tap may start one. */
   private release(): void {
-    this.requests.release();
+    this.choice.release();
     this.busy = false;
-    this.feedback.dismissLoading();
   }
 }

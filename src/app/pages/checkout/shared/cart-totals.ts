@@ -1,9 +1,6 @@
 import { ExtraCharge } from '../../../models/cart';
-import { roundHalfUp } from '../../../models/money';
+import { shortMoney } from '../../../models/money';
 import { ECommerceService } from '../../../services/e-commerce';
-
-/** The currency text followed by the amount at two decimals in its shortest form: 12.5, 12. */
-export const shortMoney = (currencyIcon: string, amount: number) => `${currencyIcon}${roundHalfUp(amount, 2)}`;
 
 export interface TotalsRow {
   /** Translation key of the label. */
@@ -21,12 +18,12 @@ export interface CartTotals {
  * A charge shows its amount, or with `chargeRates` its rate text (10%, $5).
  */
 export function cartTotals(cart: ECommerceService, currencyIcon: string, chargeRates = false): CartTotals {
-  const chargeText = (charge: ExtraCharge) => (chargeRates ? charge.priceToShow : shortMoney(currencyIcon, cart.calculateExtraChargePiceToShow(charge, true)));
+  const chargeText = (charge: ExtraCharge) => (chargeRates ? charge.priceToShow : shortMoney(currencyIcon, cart.calculateExtraChargePiceToShow(charge)));
   return {
     breakdown: [
-      { label: 'sub_total', text: shortMoney(currencyIcon, cart.getCartItemsTotal(true)) },
+      { label: 'sub_total', text: shortMoney(currencyIcon, cart.getCartItemsTotal()) },
       ...cart.getExtraCharges().map((charge) => ({ label: charge.id, text: chargeText(charge) })),
     ],
-    payable: shortMoney(currencyIcon, cart.getCartTotal(true)),
+    payable: shortMoney(currencyIcon, cart.getCartTotal()),
   };
 }

@@ -1,14 +1,15 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
 import { CardPaymentsUnavailable } from '../../../platform/card-tokens/card-tokens';
 import { CARD_TOKENS } from '../../../platform/card-tokens/card-tokens.token';
 import { ApiService } from '../../../services/api';
+import { PageRequests } from '../../../services/page-requests';
 import { CardInfo } from '../card-info/card-info';
 import { CardInfoPage } from '../card-info/card-info.page';
 import { CHECKOUT_DIALOG } from './checkout-dialog';
-import { chosenId, findMethod, gatewayKeys, hasPayuKeys, spliceFor } from './payment-methods';
+import { gatewayOf, offeredForDeposits, PaymentNeeds } from './gateways';
+import { chosenId, findMethod, gatewayKeys, spliceFor } from './payment-methods';
 import { Feedback } from '../../../shared/feedback';
 
 const LEFT_WITH_PAGE = 'left-with-page';
@@ -25,58 +26,80 @@ export class PaymentChoice {
   private readonly cardTokens = inject(CARD_TOKENS);
   private readonly feedback = inject(Feedback);
 
-  paymentMethods: PaymentMethod[] = [];
-  paymentMethoIdSelected: number | string = -1;
+  readonly paymentMethods = signal<PaymentMethod[]>([]);
+  readonly paymentMethoIdSelected = signal<number | string>(-1);
   stripeCardTokenId?: string;
+  private loaded = false;
   private cardEntryOpen = false;
   private cardEntry?: HTMLIonModalElement;
+  private readonly requests = new PageRequests();
 
-  /** Loads the enabled methods without the excluded slugs; a failure leaves the list empty. */
-  loadMethods(excludedSlugs: string[], loaded: () => void): Subscription {
+  /**
+   * Loads the enabled methods for orders, or only those that top up the wallet, once: a failure
+   * leaves the list empty, and a load cut off by leaving the page runs again on the next entry.
+   */
+  loadMethods(purpose: 'orders' | 'deposits'): void {
+    if (this.loaded) return;
+    this.loaded = true;
     void this.feedback.presentLoading('loading');
-    return this.apiService.getPaymentMethods().subscribe({
-      next: (methods) => {
-        this.paymentMethods = spliceFor(Array.isArray(methods) ? [...methods] : [], excludedSlugs);
-        this.feedback.dismissLoading();
-        loaded();
-      },
-      error: (error) => {
-        console.error('getPaymentMethods', error?.message);
-        this.feedback.dismissLoading();
-        loaded();
-      },
-    });
+    this.requests.add(
+      this.apiService.getPaymentMethods().subscribe({
+        next: (methods) => {
+          const offered = spliceFor(Array.isArray(methods) ? [...methods] : [], []);
+          this.paymentMethods.set(purpose === 'deposits' ? offered.filter((method) => offeredForDeposits(method.slug)) : offered);
+          this.feedback.dismissLoading();
+        },
+        error: (error) => {
+          console.error('getPaymentMethods', error?.message);
+          this.feedback.dismissLoading();
+        },
+      }),
+    );
   }
 
   onPaymentMethodSelected(value: unknown): void {
     const id = chosenId(value);
-    if (id !== null) this.paymentMethoIdSelected = id;
+    if (id !== null) this.paymentMethoIdSelected.set(id);
   }
 
   getSelectedPaymentMethod(): PaymentMethod | undefined {
-    return findMethod(this.paymentMethods, this.paymentMethoIdSelected);
+    return findMethod(this.paymentMethods(), this.paymentMethoIdSelected());
   }
 
-  /** What a gateway needs before the money is asked for: its keys and, for Stripe, a card token. Says what is missing. */
-  async isGatewayReady(method: PaymentMethod): Promise<boolean> {
-    const keys = gatewayKeys(method);
-    switch (method.slug) {
-      case 'paystack':
-        return true;
-      case 'payu':
-        if (hasPayuKeys(keys)) return true;
-        break;
-      case 'stripe':
-        if (keys.public_key) return !!this.stripeCardTokenId || this.askForCard(keys.public_key);
-        break;
-    }
-    void this.feedback.toast('payment_setup_fail');
-    return false;
+  /** What the method needs before the money is asked for (its keys, a card token, a balance that covers `due`); says what is missing. */
+  async isGatewayReady(method: PaymentMethod, due = 0): Promise<boolean> {
+    const gateway = gatewayOf(method.slug);
+    const needs: PaymentNeeds = {
+      keys: gatewayKeys(method),
+      cardToken: (publishableKey) => (this.stripeCardTokenId ? Promise.resolve(true) : this.askForCard(publishableKey)),
+      walletCovers: () => this.walletCovers(due),
+    };
+    const readiness = gateway ? await gateway.ready(needs) : 'unset';
+    if (readiness === 'unset') void this.feedback.toast('payment_setup_fail');
+    return readiness === 'ready';
   }
 
-  /** The paying page is left: an open card entry goes with it, and gives no card. */
-  dismissCardEntry(): void {
+  /** The paying page is left: what is under way is dropped, and an open card entry goes with the page and gives no card. */
+  release(): void {
+    if (!this.paymentMethods().length) this.loaded = false;
+    this.requests.release();
+    this.feedback.dismissLoading();
     void this.cardEntry?.dismiss(undefined, LEFT_WITH_PAGE);
+  }
+
+  private async walletCovers(due: number): Promise<boolean> {
+    void this.feedback.presentLoading('just_moment');
+    try {
+      const { balance } = await this.requests.first(this.apiService.getBalance());
+      this.feedback.dismissLoading();
+      if (balance >= due) return true;
+      void this.feedback.toast('insufficient_wallet');
+    } catch (error) {
+      console.error('getBalance', (error as Error)?.message);
+      this.feedback.dismissLoading();
+      void this.feedback.toast('something_wrong');
+    }
+    return false;
   }
 
   private async askForCard(publishableKey: string): Promise<boolean> {

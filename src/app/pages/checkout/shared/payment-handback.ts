@@ -1,93 +1,98 @@
-import { Observable, Subject } from 'rxjs';
+import { inject, Injectable, signal } from '@angular/core';
+import { isRecord } from '../../../models/record';
+import { ECommerceService } from '../../../services/e-commerce';
 
-/**
- * How a payment run tells the page below it how it ended. The run marks itself with its
- * payment's id, so a page only ever reads the outcome of the payment it started.
- */
-export const KEY_LISTEN_PROCESS_PAYMENT = 'listen_process_payment';
-export const KEY_RESULT_PROCESS_PAYMENT = 'result_process_payment';
+/** Session storage: as long-lived as the history that can rebuild a payment's pages. */
+const STORE_KEY = 'payment_handback';
 
 interface PaymentRecord {
   started: boolean;
   /** Unset until the payment is decided. */
   paid?: boolean;
-  /** What the paying page wants done once paid, whether or not it still shows then. */
-  whenPaid?: () => void;
+  /** The cart is emptied once paid, whether or not the paying page still shows then. */
+  clearsCart?: boolean;
+}
+
+type PaymentRecords = Readonly<Record<string, PaymentRecord>>;
+
+const isPaymentRecord = (value: unknown): value is PaymentRecord =>
+  isRecord(value) && typeof value['started'] === 'boolean' && (value['paid'] === undefined || typeof value['paid'] === 'boolean');
+
+/**
+ * The records kept by an earlier load of the app. Its runs died with it: a run it left
+ * undecided wrote no outcome and counts as not paid, and a payment handed over but never
+ * started may be handed over again.
+ */
+function restore(): PaymentRecords {
+  let saved: unknown;
+  try {
+    saved = JSON.parse(sessionStorage.getItem(STORE_KEY) ?? 'null');
+  } catch {
+    saved = null;
+  }
+  if (!isRecord(saved)) return {};
+  const records: Record<string, PaymentRecord> = {};
+  for (const [id, record] of Object.entries(saved)) {
+    if (!isPaymentRecord(record) || (!record.started && record.paid === undefined)) continue;
+    records[id] = record.started && record.paid === undefined ? { ...record, paid: false } : record;
+  }
+  return records;
 }
 
 /**
- * The payments handed to a run, started or settled in this run of the app, by id. Back and
- * Forward rebuild a payment's pages from history with the same state; this keeps them from
- * paying it again.
+ * How a payment run tells the page below it how it ended, by payment id, so a page only ever
+ * reads the outcome of the payment it started. Back, Forward and a reload rebuild a payment's
+ * pages from history with the same state; the record keeps them from paying it again.
  */
-const payments = new Map<string, PaymentRecord>();
-const settled = new Subject<void>();
+@Injectable({ providedIn: 'root' })
+export class PaymentHandback {
+  private readonly cart = inject(ECommerceService);
+  private readonly records = signal<PaymentRecords>(restore());
 
-function decide(record: PaymentRecord, paid: boolean): void {
-  if (record.paid !== undefined) return;
-  record.paid = paid;
-  if (paid) record.whenPaid?.();
-}
-
-export const PaymentHandback = {
-  /** This payment was already handed to a run, or settled, in this run of the app. */
+  /** This payment was already handed to a run, or settled, in this history. */
   known(paymentId: number | string): boolean {
-    return payments.has(String(paymentId));
-  },
+    return String(paymentId) in this.records();
+  }
 
-  /** A page hands this payment to a run; `whenPaid` is applied once it is paid, even after that page is gone. */
-  handOver(paymentId: number | string, whenPaid: () => void): void {
-    payments.set(String(paymentId), { started: false, whenPaid });
-  },
+  /** A page hands this payment to a run; with `clearsCart` the cart is emptied once it is paid. */
+  handOver(paymentId: number | string, clearsCart: boolean): void {
+    this.write(paymentId, { started: false, clearsCart });
+  }
 
-  /** Settled without a run (cash on delivery). */
-  record(paymentId: number | string, paid: boolean): void {
-    payments.set(String(paymentId), { started: true, paid });
-  },
+  /** Paid when the order is made (cash on delivery): no run. */
+  paidAtOnce(paymentId: number | string, clearsCart: boolean): void {
+    this.write(paymentId, { started: true, clearsCart });
+    this.finish(paymentId, true);
+  }
 
-  /**
-   * A run of this payment begins: any earlier outcome is gone. False, with nothing changed,
-   * when this payment was already started in this run of the app.
-   */
+  /** A run of this payment begins. False, with nothing changed, when it was already started in this history. */
   start(paymentId: number | string): boolean {
-    const id = String(paymentId);
-    const record = payments.get(id) ?? { started: false };
+    const record = this.records()[String(paymentId)] ?? { started: false };
     if (record.started) return false;
-    payments.set(id, { ...record, started: true });
-    localStorage.setItem(KEY_LISTEN_PROCESS_PAYMENT, id);
-    localStorage.removeItem(KEY_RESULT_PROCESS_PAYMENT);
+    this.write(paymentId, { ...record, started: true });
     return true;
-  },
+  }
 
+  /** The run's outcome; only the first one counts. */
   finish(paymentId: number | string, paid: boolean): void {
-    localStorage.setItem(KEY_RESULT_PROCESS_PAYMENT, String(paid));
-    const record = payments.get(String(paymentId));
-    if (record) decide(record, paid);
-    settled.next();
-  },
-
-  /** Emits each time a run has written its outcome. */
-  get settled(): Observable<void> {
-    return settled.asObservable();
-  },
+    const record = this.records()[String(paymentId)];
+    if (!record || record.paid !== undefined) return;
+    this.write(paymentId, { ...record, paid });
+    if (paid && record.clearsCart) this.cart.clearCart();
+  }
 
   /**
-   * Once the run of this payment has come back: true only when it was paid (a run left
-   * without a result was not). Null while no run of this payment has come back, or while it
-   * is still settling after its page was left.
+   * True or false once the run of this payment has come back; null while no run of it has,
+   * or while it is still settling after its page was left. A signal read: views follow it.
    */
-  take(paymentId: number | string | undefined): boolean | null {
+  outcome(paymentId: number | string | undefined): boolean | null {
     if (paymentId === undefined) return null;
-    const id = String(paymentId);
-    const record = payments.get(id);
-    if (record?.started && record.paid === undefined) return null;
-    const listening = localStorage.getItem(KEY_LISTEN_PROCESS_PAYMENT) === id;
-    if (listening) localStorage.removeItem(KEY_LISTEN_PROCESS_PAYMENT);
-    if (record?.paid !== undefined) return record.paid;
-    if (!listening) return null;
-    // A run that wrote no outcome, or one of an earlier run of the app.
-    const paid = localStorage.getItem(KEY_RESULT_PROCESS_PAYMENT) === 'true';
-    if (record) decide(record, paid);
-    return paid;
-  },
-};
+    return this.records()[String(paymentId)]?.paid ?? null;
+  }
+
+  private write(paymentId: number | string, record: PaymentRecord): void {
+    const records = { ...this.records(), [String(paymentId)]: record };
+    this.records.set(records);
+    sessionStorage.setItem(STORE_KEY, JSON.stringify(records));
+  }
+}

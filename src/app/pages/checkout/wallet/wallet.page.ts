@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { map, Subscription } from 'rxjs';
+import { map } from 'rxjs';
 import { Transaction } from '../../../models/transaction';
 import { ApiService, PagedResponse } from '../../../services/api';
 import { Helper } from '../../../services/helper';
@@ -45,8 +45,9 @@ export class WalletPage implements OnDestroy {
   isLoading = true;
   rows: TransactionRow[] = [];
   private firstPageLoaded = false;
-  private balanceRequest?: Subscription;
   private readonly requests = new PageRequests();
+  /** Only the latest ask for the balance is answered. */
+  private readonly balanceRequest = new PageRequests();
 
   ionViewWillEnter(): void {
     this.refreshBalance();
@@ -54,6 +55,7 @@ export class WalletPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.requests.release();
+    this.balanceRequest.release();
     this.pager.cancel();
     this.feedback.dismissLoading();
   }
@@ -63,8 +65,8 @@ export class WalletPage implements OnDestroy {
   }
 
   refreshBalance(): void {
-    this.balanceRequest?.unsubscribe();
-    this.balanceRequest = this.requests.add(
+    this.balanceRequest.release();
+    this.balanceRequest.add(
       this.api.getBalance().subscribe({
         next: ({ balance }) => {
           const reload = shouldReloadTransactions(this.balance, balance, this.firstPageLoaded);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { showsStepper } from '../../../models/cart';
+import { showsStepper } from '../../../models/product';
 import { Product } from '../../../models/product';
 import { ECommerceService } from '../../../services/e-commerce';
 
