@@ -194,7 +194,7 @@ describe('import graph', () => {
     const edges = appImports();
 
     it('is read: scripts, style sheets and lazy imports', () => {
-      expect(edges).toContainEqual({ from: 'shell/app.module.ts', to: '../environments/environment.ts' });
+      expect(edges).toContainEqual({ from: 'shell/app.config.ts', to: '../environments/environment.ts' });
       expect(edges).toContainEqual({ from: 'pages/shop/home/home.page.scss', to: 'shared/_location-tab.scss' });
       expect(edges).toContainEqual({ from: 'services/picker.ts', to: 'platform/image-capture/crop-image.page.ts' });
     });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnChanges } from '@angular/core';
 import { CardLabels } from './card-labels';
 import { feeText, personPhoto } from './card-formats';
+import { StarRowComponent } from './star-row.component';
 
 /** What a doctor card shows of a normalised doctor. */
 export interface DoctorCardData {
@@ -22,7 +23,7 @@ export interface DoctorCardData {
   templateUrl: 'doctor-card.component.html',
   styleUrls: ['doctor-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [StarRowComponent],
 })
 export class DoctorCardComponent implements OnChanges {
   @Input({ required: true }) doctor!: DoctorCardData;

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { callOutline, locationOutline } from 'ionicons/icons';
 import { CardLabels } from './card-labels';
+
+addIcons({ callOutline, locationOutline });
 
 /** What a hospital card shows of a normalised hospital. */
 export interface HospitalCardData {
@@ -15,7 +20,7 @@ export interface HospitalCardData {
   templateUrl: 'hospital-card.component.html',
   styleUrls: ['hospital-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonIcon],
 })
 export class HospitalCardComponent {
   @Input({ required: true }) hospital!: HospitalCardData;

@@ -17,7 +17,6 @@ import { litStars } from './card-formats';
     `,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class StarRowComponent {
   stars = litStars(0);

@@ -15,11 +15,7 @@ export const guestStartsOnEditor: CanMatchFn = (_, segments) => {
   const router = inject(Router);
   if (segments.length > 0 && segments[0].path !== 'tabs') return false;
   if (router.navigated || Helper.getAddressSelected() || Helper.getLoggedInUser()) return true;
-  const toEditor = () => {
-    // Ionic would fetch the editor's buttons only once their elements render.
-    import('@ionic/core/dist/esm/ion-button_2.entry.js').catch(() => undefined);
-    return new RedirectCommand(router.parseUrl('/add-address'), { state: { pick_location: true } });
-  };
+  const toEditor = () => new RedirectCommand(router.parseUrl('/add-address'), { state: { pick_location: true } });
   if (!inject(DevicePlatform).isDevice()) return toEditor();
   const injector = inject(Injector);
   // Only a phone asks, so the location services' code is fetched here rather than carried by every start.

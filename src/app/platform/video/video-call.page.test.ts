@@ -2,7 +2,7 @@ import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { Subject } from 'rxjs';
 import { CallScreenSession } from './agora-call';
 import { VideoCallPage } from './video-call.page';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { createWith } from '../../injection-testing';
 
 function makeScreen(start: () => Promise<void> = async () => {}) {

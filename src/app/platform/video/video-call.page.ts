@@ -1,9 +1,13 @@
 import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, Input, OnDestroy, ViewChild } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { call, mic, micOff } from 'ionicons/icons';
 import { CallScreenSession } from './agora-call';
 import { IonicAriaDirective } from '../../shared/ionic-aria.directive';
+
+addIcons({ call, mic, micOff });
 
 const EMPTY_PICTURE = 'assets/images/empty_dp.png';
 
@@ -12,7 +16,7 @@ const EMPTY_PICTURE = 'assets/images/empty_dp.png';
   selector: 'app-video-call',
   templateUrl: 'video-call.page.html',
   styleUrls: ['video-call.page.scss'],
-  imports: [IonicModule, TranslateModule, IonicAriaDirective],
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe, IonicAriaDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoCallPage implements AfterViewInit, OnDestroy {

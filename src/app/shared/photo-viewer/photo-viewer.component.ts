@@ -1,9 +1,13 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { UiElementService } from '../../services/ui-element';
 import { IonicAriaDirective } from '../ionic-aria.directive';
 import { safeLink } from '../../models/link';
+
+addIcons({ close });
 
 /**
  * A photo full screen over the page while `src` is set; `closed` tells the page to clear it.
@@ -15,7 +19,7 @@ import { safeLink } from '../../models/link';
   templateUrl: './photo-viewer.component.html',
   styleUrls: ['./photo-viewer.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslateModule, IonicAriaDirective],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar, TranslatePipe, IonicAriaDirective],
 })
 export class PhotoViewerComponent {
   private readonly uiElementService = inject(UiElementService);

@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { callOutline, globeOutline } from 'ionicons/icons';
 import { Country } from '../../../models/user';
+
+addIcons({ callOutline, globeOutline });
 
 /**
  * The country choice and phone field of the sign-in and registration forms, in an
@@ -10,7 +17,7 @@ import { Country } from '../../../models/user';
   templateUrl: 'phone-entry.component.html',
   styleUrls: ['phone-entry.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonIcon, IonInput, IonItem, IonList, IonSelect, IonSelectOption, FormsModule, TranslatePipe],
 })
 export class PhoneEntryComponent {
   @Input() countries: Country[] = [];

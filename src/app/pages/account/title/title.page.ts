@@ -1,10 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { IonButton, IonIcon, IonInput, IonItem, IonList, IonRadio, IonRadioGroup, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { FormsModule } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { businessOutline, close, homeOutline, locationOutline } from 'ionicons/icons';
 import { Address } from '../../../models/address';
 import { UiElementService } from '../../../services/ui-element';
 import { ADDRESS_TITLE_ICONS, ADDRESS_TITLES } from '../../../shared/address-titles';
 import { PageRequests } from '../../../services/page-requests';
+import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
+
+addIcons({ businessOutline, close, homeOutline, locationOutline });
 
 /** The first refusal of a draft, as a translation key, or null when it may be saved. */
 export function addressDraftError(draft: Address): string | null {
@@ -20,7 +26,7 @@ export function addressDraftError(draft: Address): string | null {
   templateUrl: 'title.page.html',
   styleUrls: ['title.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonButton, IonIcon, IonInput, IonItem, IonList, IonRadio, IonRadioGroup, IonicAriaDirective, FormsModule, TranslatePipe],
 })
 export class TitlePage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);

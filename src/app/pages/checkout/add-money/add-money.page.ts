@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Payment } from '../../../models/payment';
 import { ApiService } from '../../../services/api';
 import { depositAmount } from '../shared/deposit-amount';
@@ -8,6 +10,7 @@ import { PaymentChoice } from '../shared/payment-choice';
 import { PaymentHandback } from '../shared/payment-handback';
 import { payuMetaFor } from '../shared/payu';
 import { Feedback } from '../../../shared/feedback';
+import { PaymentMethodListComponent } from '../shared/payment-method-list.component';
 
 /** Neither pays into the wallet. */
 const NOT_FOR_DEPOSITS = ['cod', 'wallet'];
@@ -16,9 +19,9 @@ const NOT_FOR_DEPOSITS = ['cod', 'wallet'];
   selector: 'app-add-money',
   templateUrl: 'add-money.page.html',
   styleUrls: ['add-money.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PaymentChoice],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, FormsModule, PaymentMethodListComponent, TranslatePipe],
 })
 export class AddMoneyPage implements OnDestroy {
   readonly choice = inject(PaymentChoice);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { IonButton, IonInput, IonItem, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { FormsModule } from '@angular/forms';
 import { PROTECTED_STORAGE } from '../../../platform/protected-storage/protected-storage.token';
 import { UiElementService } from '../../../services/ui-element';
 import { CardInfo } from './card-info';
@@ -30,8 +31,8 @@ const CARD_FIELDS: CardField[] = [
   selector: 'app-card-info',
   templateUrl: 'card-info.page.html',
   styleUrls: ['card-info.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonInput, IonItem, IonTitle, IonToolbar, FormsModule, TranslatePipe],
 })
 export class CardInfoPage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);

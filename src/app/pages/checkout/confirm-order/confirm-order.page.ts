@@ -1,10 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { businessOutline, homeOutline, locationOutline } from 'ionicons/icons';
 import { Address, getAddressToShow } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { ADDRESS_TITLE_ICONS } from '../../../shared/address-titles';
 import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
+import { CartTotalsComponent } from '../shared/cart-totals.component';
+
+addIcons({ businessOutline, homeOutline, locationOutline });
 
 interface ConfirmLineView {
   id: number;
@@ -21,8 +27,8 @@ export const isSavedAddress = (address: Address | null | undefined): address is 
   selector: 'app-confirm-order',
   templateUrl: 'confirm-order.page.html',
   styleUrls: ['confirm-order.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, CartTotalsComponent, TranslatePipe],
 })
 export class ConfirmOrderPage {
   private readonly eComService = inject(ECommerceService);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { IonButton, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FireUpService } from '../../../services/fire-up';
 import { ImageSource, PickerService } from '../../../services/picker';
 import { UiElementService } from '../../../services/ui-element';
@@ -12,8 +12,8 @@ import { Feedback } from '../../../shared/feedback';
   selector: 'app-prescription',
   templateUrl: 'prescription.page.html',
   styleUrls: ['prescription.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, TranslatePipe],
 })
 export class PrescriptionPage implements OnDestroy {
   private readonly modalController = inject(ModalController);

@@ -1,6 +1,6 @@
 import './select-paymet-method.module';
 import { ChangeDetectorRef } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
 import { CardPaymentsUnavailable, CardTokens } from '../../../platform/card-tokens/card-tokens';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
 import { CardPaymentsUnavailable } from '../../../platform/card-tokens/card-tokens';

@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonRadio, IonRadioGroup, IonRange, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
+
+addIcons({ close });
 
 /** The sort-and-filter form for doctor lists; closing is its only action and it gives nothing back. */
 @Component({
@@ -7,7 +13,7 @@ import { ModalController } from '@ionic/angular';
   templateUrl: 'filter.page.html',
   styleUrls: ['filter.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonRadio, IonRadioGroup, IonRange, IonTitle, IonToolbar, IonicAriaDirective, TranslatePipe],
 })
 export class FilterPage {
   readonly feeRange = { lower: 21, upper: 72 };

@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { cartOutline } from 'ionicons/icons';
+import { IonBadge, IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ECommerceService } from '../../../services/e-commerce';
+import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
+
+addIcons({ cartOutline });
 
 /** The header's cart icon with the number of cart lines. */
 @Component({
@@ -21,7 +26,7 @@ import { ECommerceService } from '../../../services/e-commerce';
     `,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBadge, IonButton, IonIcon, IonicAriaDirective, TranslatePipe],
 })
 export class CartButtonComponent {
   /** Shows no badge while the cart is empty. */
@@ -29,8 +34,4 @@ export class CartButtonComponent {
   readonly open = output<void>();
   readonly count = inject(ECommerceService).count;
 
-  constructor() {
-    // Drawn from the bundle: a fetched icon costs the tap that shows the header.
-    addIcons({ cartOutline });
-  }
 }
