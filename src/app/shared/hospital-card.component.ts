@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { callOutline, locationOutline } from 'ionicons/icons';
@@ -23,8 +23,8 @@ export interface HospitalCardData {
   imports: [IonIcon],
 })
 export class HospitalCardComponent {
-  @Input({ required: true }) hospital!: HospitalCardData;
-  @Output() readonly open = new EventEmitter<void>();
-  @Output() readonly call = new EventEmitter<void>();
+  readonly hospital = input.required<HospitalCardData>();
+  readonly open = output<void>();
+  readonly call = output<void>();
   readonly labels = inject(CardLabels).hospital;
 }

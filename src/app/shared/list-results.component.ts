@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { InfiniteScrollCustomEvent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadFailedComponent } from './load-failed.component';
@@ -15,8 +15,8 @@ import { LoadFailedComponent } from './load-failed.component';
   imports: [LoadFailedComponent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
 })
 export class ListResultsComponent {
-  @Input({ required: true }) empty!: boolean;
-  @Input() failed = false;
-  @Output() retry = new EventEmitter<void>();
-  @Output() more = new EventEmitter<InfiniteScrollCustomEvent>();
+  readonly empty = input.required<boolean>();
+  readonly failed = input(false);
+  readonly retry = output<void>();
+  readonly more = output<InfiniteScrollCustomEvent>();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { location, searchOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/angular/standalone';
@@ -16,10 +16,10 @@ addIcons({ location, searchOutline });
   imports: [IonIcon, TranslatePipe],
 })
 export class LocationHeaderComponent {
-  @Input({ required: true }) location!: LocationTab;
-  @Input() userName: string | null = null;
-  @Input({ required: true }) titleKey!: string;
-  @Input({ required: true }) searchKey!: string;
-  @Output() openSearch = new EventEmitter<void>();
+  readonly location = input.required<LocationTab>();
+  readonly userName = input<string | null>(null);
+  readonly titleKey = input.required<string>();
+  readonly searchKey = input.required<string>();
+  readonly openSearch = output<void>();
 
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The recent search terms of a search page, shown while there are any; a tap searches one again. */
@@ -10,6 +10,6 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
 })
 export class RecentSearchesComponent {
-  @Input({ required: true }) terms!: string[];
-  @Output() pick = new EventEmitter<string>();
+  readonly terms = input.required<string[]>();
+  readonly pick = output<string>();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon, IonSearchbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -15,6 +15,8 @@ addIcons({ searchOutline });
   imports: [IonIcon, IonSearchbar, TranslatePipe],
 })
 export class SearchBoxComponent {
-  @Input({ required: true }) placeholderKey!: string;
-  @Output() typed = new EventEmitter<CustomEvent<{ value?: string | null }>>();
+  readonly placeholderKey = input.required<string>();
+  readonly typed = output<CustomEvent<{
+    value?: string | null;
+}>>();
 }

@@ -16,7 +16,8 @@ applyLinkConfiguration();
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    // A modal's props reach its signal inputs.
+    provideIonicAngular({ useSetInputAPI: true }),
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, ViewChild } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageCropperComponent } from 'ngx-image-cropper';
@@ -20,7 +20,7 @@ export class CropImagePage {
   private readonly changes = inject(ChangeDetectorRef);
 
   /** A link the web view can load. */
-  @Input() imageUrl = '';
+  readonly imageUrl = input('');
   @ViewChild(ImageCropperComponent) cropper?: ImageCropperComponent;
   ready = false;
 

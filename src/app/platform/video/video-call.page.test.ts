@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { CallScreenSession } from './agora-call';
 import { VideoCallPage } from './video-call.page';
 import { ModalController } from '@ionic/angular/standalone';
-import { createWith } from '../../injection-testing';
+import { createWith, withInputs } from '../../injection-testing';
 
 function makeScreen(start: () => Promise<void> = async () => {}) {
   const session = {
@@ -20,7 +20,7 @@ function makeScreen(start: () => Promise<void> = async () => {}) {
     [ModalController, modalController as never],
     [ChangeDetectorRef, changes as never],
   ]);
-  screen.session = session;
+  withInputs(screen, { session });
   screen.local = new ElementRef(document.createElement('div'));
   screen.remote = new ElementRef(document.createElement('div'));
   return { screen, session, modalController, changes };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -12,8 +12,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class StarInputComponent {
   readonly stars = [1, 2, 3, 4, 5];
-  @Input() rating = 0;
+  readonly rating = input(0);
   /** Id of the text that names the choice. */
-  @Input() labelledBy = '';
-  @Output() rated = new EventEmitter<number>();
+  readonly labelledBy = input('');
+  readonly rated = output<number>();
 }

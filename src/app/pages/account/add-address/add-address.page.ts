@@ -22,7 +22,6 @@ import { DevicePosition } from '../../../platform/position/device-position';
 import { LatLng, PlacePrediction } from './maps-api';
 import { AddressMap } from './address-map';
 import { PageRequests } from '../../../services/page-requests';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 addIcons({ cloudOfflineOutline, locateOutline, locationOutline, searchOutline });
 
@@ -35,7 +34,7 @@ addIcons({ cloudOfflineOutline, locateOutline, locationOutline, searchOutline })
   templateUrl: 'add-address.page.html',
   styleUrls: ['add-address.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonTitle, IonToolbar, FormsModule, IonicAriaDirective, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonTitle, IonToolbar, FormsModule, TranslatePipe],
 })
 export class AddAddressPage {
   @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;

@@ -14,7 +14,6 @@ import { MyEventsService } from '../../../services/my-events';
 import { ImageSource, PickerService } from '../../../services/picker';
 import { UiElementService } from '../../../services/ui-element';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 addIcons({ camera });
 
@@ -30,7 +29,7 @@ export type ProfileChanges = { name: string } | { image_url: string };
   templateUrl: 'my-profile.page.html',
   styleUrls: ['my-profile.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar, IonicAriaDirective, FormsModule, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar, FormsModule, TranslatePipe],
 })
 export class MyProfilePage {
   private readonly apiService = inject(ApiService);

@@ -8,7 +8,6 @@ import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element';
 import { PageRequests } from '../../../services/page-requests';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 addIcons({ add, notifications, trashOutline });
 
@@ -17,7 +16,7 @@ addIcons({ add, notifications, trashOutline });
   templateUrl: 'pill-reminders.page.html',
   styleUrls: ['pill-reminders.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, IonicAriaDirective, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe],
 })
 export class PillRemindersPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);

@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { Address } from '../../../models/address';
 import { UiElementService } from '../../../services/ui-element';
 import { addressDraftError, TitlePage } from './title.page';
-import { createWith } from '../../../injection-testing';
+import { createWith, withInputs } from '../../../injection-testing';
 
 const address = (fields: Partial<Address> = {}): Address => ({ id: 4, latitude: '12.5', longitude: '77.1', ...fields });
 
@@ -17,7 +17,7 @@ function open(input?: Address) {
     [TranslateService, { get: (key: string) => of(key) } as unknown as TranslateService],
     [UiElementService, { presentToast: async (message: string) => void toasts.push(message) } as unknown as UiElementService],
   ]);
-  page.address = input;
+  withInputs(page, { address: input });
   page.ngOnInit();
   return { page, modalCtrl, toasts };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, OnInit } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonItem, IonList, IonRadio, IonRadioGroup, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FormsModule } from '@angular/forms';
@@ -8,7 +8,6 @@ import { Address } from '../../../models/address';
 import { UiElementService } from '../../../services/ui-element';
 import { ADDRESS_TITLE_ICONS, ADDRESS_TITLES } from '../../../shared/address-titles';
 import { PageRequests } from '../../../services/page-requests';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 addIcons({ businessOutline, close, homeOutline, locationOutline });
 
@@ -26,14 +25,14 @@ export function addressDraftError(draft: Address): string | null {
   templateUrl: 'title.page.html',
   styleUrls: ['title.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonInput, IonItem, IonList, IonRadio, IonRadioGroup, IonicAriaDirective, FormsModule, TranslatePipe],
+  imports: [IonButton, IonIcon, IonInput, IonItem, IonList, IonRadio, IonRadioGroup, FormsModule, TranslatePipe],
 })
 export class TitlePage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly uiElementService = inject(UiElementService);
 
-  @Input() address?: Address;
+  readonly address = input<Address>();
   readonly titles = ADDRESS_TITLES;
   readonly icons = ADDRESS_TITLE_ICONS;
   draft: Address = { id: -1, latitude: '', longitude: '' };
@@ -45,7 +44,7 @@ export class TitlePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.draft = { ...(this.address ?? this.draft) };
+    this.draft = { ...(this.address() ?? this.draft) };
     if (!this.draft.title) this.draft.title = 'home';
   }
 

@@ -28,7 +28,6 @@ import {
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
 import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 addIcons({ attach, close });
 
@@ -42,7 +41,7 @@ export const REASON_MAX_LENGTH = 300;
   templateUrl: 'appointment-book.page.html',
   styleUrls: ['appointment-book.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSelect, IonSelectOption, IonTextarea, IonTitle, IonToolbar, DoctorHeadingComponent, FormsModule, IonicAriaDirective, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSelect, IonSelectOption, IonTextarea, IonTitle, IonToolbar, DoctorHeadingComponent, FormsModule, TranslatePipe],
 })
 export class AppointmentBookPage implements OnInit, OnDestroy {
   readonly doctor: DoctorBookingCopy | null;

@@ -17,7 +17,6 @@ import { ChatMessage, ChatMessageView, MESSAGE_MAX_LENGTH, messageView, outgoing
 import { ChatPaths, chatPaths, indicationKey, userIdOf } from './chat-paths';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 addIcons({ send });
 
@@ -30,7 +29,7 @@ const SCROLL_MS = 300;
   templateUrl: 'chat.page.html',
   styleUrls: ['chat.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTextarea, IonToolbar, FormsModule, IonicAriaDirective, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTextarea, IonToolbar, FormsModule, TranslatePipe],
 })
 export class ChatPage implements OnInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;

@@ -16,7 +16,6 @@ import { APPOINTMENT_HAND_OVER, APPOINTMENT_STATUSES, groupAppointments, isClose
 import { ConsultationGate } from '../shared/consultation-gate';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 addIcons({ callOutline, chatbubbleEllipsesOutline, close, ellipsisVertical, videocamOutline });
 
@@ -63,7 +62,7 @@ function appointmentRow(appointment: Appointment): AppointmentRow {
   templateUrl: 'my-appointments.page.html',
   styleUrls: ['my-appointments.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, IonicAriaDirective, TranslatePipe],
+  imports: [IonButton, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, TranslatePipe],
 })
 export class MyAppointmentsPage implements OnDestroy {
   once = false;

@@ -18,7 +18,6 @@ import { CartTotals, cartTotals, shortMoney } from '../shared/cart-totals';
 import { CHECKOUT_DIALOG } from '../shared/checkout-dialog';
 import { Feedback } from '../../../shared/feedback';
 import { PageNav } from '../../../shared/page-nav';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 import { CartTotalsComponent } from '../shared/cart-totals.component';
 
 addIcons({ checkmark, chevronForward, close, eyeOutline, trashOutline });
@@ -47,7 +46,7 @@ const needsPrescription = (item: CartItem) => !!item.product?.prescription_requi
   templateUrl: 'my-cart.page.html',
   styleUrls: ['my-cart.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonTitle, IonToolbar, IonicAriaDirective, FormsModule, CartTotalsComponent, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonTitle, IonToolbar, FormsModule, CartTotalsComponent, TranslatePipe],
 })
 export class MyCartPage implements OnDestroy {
   private readonly apiService = inject(ApiService);

@@ -11,7 +11,6 @@ import { trackingState } from '../order-tracking/tracking-state';
 import { isTrackable, stateMark, statusKey } from '../orders/order-status';
 import { chargeRows, paymentTitle, prescriptionLink, progressSteps, StepLink } from './order-view';
 import { Feedback } from '../../../shared/feedback';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 import { PhotoViewerComponent } from '../../../shared/photo-viewer/photo-viewer.component';
 
 addIcons({ checkmarkCircle, ellipseOutline, eyeOutline });
@@ -29,7 +28,7 @@ export function markReviewed(order: Order, reviewedIds: string[] = Helper.getRev
   templateUrl: 'orders-info.page.html',
   styleUrls: ['orders-info.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, IonicAriaDirective, PhotoViewerComponent, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, PhotoViewerComponent, TranslatePipe],
 })
 export class OrdersInfoPage {
   private readonly nav = inject(PageNav);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, informationCircleOutline } from 'ionicons/icons';
 import { IonIcon, IonItem, IonLabel, IonList, IonNote } from '@ionic/angular/standalone';
@@ -16,8 +16,8 @@ addIcons({ chevronDown, informationCircleOutline });
   imports: [IonIcon, IonItem, IonLabel, IonList, IonNote, TranslatePipe],
 })
 export class CartTotalsComponent {
-  @Input({ required: true }) totals!: CartTotals;
-  @Input() collapsible = false;
+  readonly totals = input.required<CartTotals>();
+  readonly collapsible = input(false);
   fabAction = false;
 
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonItem, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { PaymentMethod } from '../../../models/payment';
 
@@ -10,7 +10,7 @@ import { PaymentMethod } from '../../../models/payment';
   imports: [IonItem, IonRadio, IonRadioGroup],
 })
 export class PaymentMethodListComponent {
-  @Input({ required: true }) methods!: PaymentMethod[];
-  @Input() selectedId: number | string = -1;
-  @Output() readonly selected = new EventEmitter<unknown>();
+  readonly methods = input.required<PaymentMethod[]>();
+  readonly selectedId = input<number | string>(-1);
+  readonly selected = output<unknown>();
 }

@@ -14,7 +14,6 @@ import { feeText, personPhoto } from '../../../shared/card-formats';
 import { todaysHours } from '../shared/opening-hours';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
 
 addIcons({ bookmark, bookmarkOutline, calendarOutline, chevronForward, star });
@@ -24,7 +23,7 @@ addIcons({ bookmark, bookmarkOutline, calendarOutline, chevronForward, star });
   templateUrl: 'doctor-profile.page.html',
   styleUrls: ['doctor-profile.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, IonicAriaDirective, DoctorHeadingComponent, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, DoctorHeadingComponent, TranslatePipe],
 })
 export class DoctorProfilePage implements OnInit, OnDestroy {
   readonly doctor: Doctor | null = takeHandOver<Doctor>(Constants.TEMP_DOCTOR);

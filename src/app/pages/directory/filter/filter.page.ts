@@ -3,7 +3,6 @@ import { IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, I
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 addIcons({ close });
 
@@ -13,7 +12,7 @@ addIcons({ close });
   templateUrl: 'filter.page.html',
   styleUrls: ['filter.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonRadio, IonRadioGroup, IonRange, IonTitle, IonToolbar, IonicAriaDirective, TranslatePipe],
+  imports: [IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonRadio, IonRadioGroup, IonRange, IonTitle, IonToolbar, TranslatePipe],
 })
 export class FilterPage {
   readonly feeRange = { lower: 21, upper: 72 };

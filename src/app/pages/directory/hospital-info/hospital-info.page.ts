@@ -13,7 +13,6 @@ import { HospitalContact } from '../../../shared/hospital-contact';
 import { PagedPage } from '../../../shared/paged-page';
 import { Pager, pagesByNumber } from '../../../shared/pager';
 import { atHospital, groupByService, ServiceDoctors } from './doctor-groups';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 import { ScrollSettledDirective } from '../../../shared/scroll-settled.directive';
 import { DoctorCardComponent } from '../../../shared/doctor-card.component';
 
@@ -33,7 +32,7 @@ function shownPage(strip: HTMLElement): number {
   templateUrl: 'hospital-info.page.html',
   styleUrls: ['hospital-info.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSegment, IonSegmentButton, IonToolbar, IonicAriaDirective, ScrollSettledDirective, DoctorCardComponent, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSegment, IonSegmentButton, IonToolbar, ScrollSettledDirective, DoctorCardComponent, TranslatePipe],
 })
 export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
   @ViewChild('segments') segmentsElement?: ElementRef<HTMLElement>;

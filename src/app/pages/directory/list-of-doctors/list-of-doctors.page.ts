@@ -11,7 +11,6 @@ import { DrawnCount } from '../../../shared/frames';
 import { navigationState } from '../../../shared/page-nav';
 import { CategoryListPage } from '../../../shared/paged-page';
 import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 import { ListResultsComponent } from '../../../shared/list-results.component';
 import { DoctorCardComponent } from '../../../shared/doctor-card.component';
 
@@ -22,7 +21,7 @@ addIcons({ mapOutline });
   templateUrl: 'list-of-doctors.page.html',
   styleUrls: ['list-of-doctors.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, IonicAriaDirective, ListResultsComponent, DoctorCardComponent, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ListResultsComponent, DoctorCardComponent, TranslatePipe],
 })
 export class ListOfDoctorsPage extends CategoryListPage<Doctor> {
   readonly category: Category | null;

@@ -11,7 +11,6 @@ import { navigationState } from '../../../shared/page-nav';
 import { HospitalContact } from '../../../shared/hospital-contact';
 import { CategoryListPage } from '../../../shared/paged-page';
 import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 import { ListResultsComponent } from '../../../shared/list-results.component';
 import { HospitalCardComponent } from '../../../shared/hospital-card.component';
 
@@ -22,7 +21,7 @@ addIcons({ mapOutline });
   templateUrl: 'list-of-hospitals.page.html',
   styleUrls: ['list-of-hospitals.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, IonicAriaDirective, ListResultsComponent, HospitalCardComponent, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ListResultsComponent, HospitalCardComponent, TranslatePipe],
 })
 export class ListOfHospitalsPage extends CategoryListPage<Hospital> {
   readonly category: Category | null = (navigationState(inject(Router))['category'] as Category) ?? null;

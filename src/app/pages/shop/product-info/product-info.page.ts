@@ -18,7 +18,6 @@ import { ShopNav } from '../shared/shop-nav';
 import { withoutShown } from './similar-products';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 import { CartButtonComponent } from '../shared/cart-button.component';
 import { PhotoViewerComponent } from '../../../shared/photo-viewer/photo-viewer.component';
 
@@ -29,7 +28,7 @@ addIcons({ bookmark, bookmarkOutline, chevronForward, locationOutline, star });
   templateUrl: 'product-info.page.html',
   styleUrls: ['product-info.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonToolbar, IonicAriaDirective, CartButtonComponent, ProductCardComponent, PhotoViewerComponent, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonToolbar, CartButtonComponent, ProductCardComponent, PhotoViewerComponent, TranslatePipe],
 })
 export class ProductInfoPage implements OnDestroy {
   product: Product | null = null;

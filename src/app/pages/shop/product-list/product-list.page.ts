@@ -10,7 +10,6 @@ import { Constants } from '../../../shell/constants';
 import { navigationState } from '../../../shared/page-nav';
 import { Pager, pagesByNumber } from '../../../shared/pager';
 import { ProductGridPage } from '../shared/product-list-page';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 import { CartButtonComponent } from '../shared/cart-button.component';
 import { ProductResultsComponent } from '../shared/product-results.component';
 
@@ -21,7 +20,7 @@ addIcons({ searchOutline });
   templateUrl: 'product-list.page.html',
   styleUrls: ['product-list.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, IonicAriaDirective, CartButtonComponent, ProductResultsComponent, TranslatePipe],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, CartButtonComponent, ProductResultsComponent, TranslatePipe],
 })
 export class ProductListPage extends ProductGridPage {
   /** None: every product of the shop. */

@@ -4,7 +4,6 @@ import { cartOutline } from 'ionicons/icons';
 import { IonBadge, IonButton, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ECommerceService } from '../../../services/e-commerce';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 addIcons({ cartOutline });
 
@@ -12,7 +11,7 @@ addIcons({ cartOutline });
 @Component({
   selector: 'app-cart-button',
   template: `
-    <ion-button class="cart-button" [appAriaLabel]="('my_cart' | translate) + ' ' + count()" (click)="open.emit()">
+    <ion-button class="cart-button" [attr.aria-label]="('my_cart' | translate) + ' ' + count()" (click)="open.emit()">
       <ion-icon slot="icon-only" name="cart-outline" aria-hidden="true"></ion-icon>
       @if (count() || !hideEmpty()) {
         <ion-badge class="cart-badge" color="danger">{{ count() }}</ion-badge>
@@ -26,7 +25,7 @@ addIcons({ cartOutline });
     `,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBadge, IonButton, IonIcon, IonicAriaDirective, TranslatePipe],
+  imports: [IonBadge, IonButton, IonIcon, TranslatePipe],
 })
 export class CartButtonComponent {
   /** Shows no badge while the cart is empty. */
