@@ -217,5 +217,13 @@ describe('import graph', () => {
       const scripts = ['src/main.ts', ...sourceFiles(APP).filter(outside)];
       expect(scripts.flatMap((file) => vendorImports(readFileSync(file, 'utf8')).map((module) => `${file}: ${module}`))).toEqual([]);
     });
+
+    it("takes Ionic only from its standalone build: the NgModule build leaves every element to Ionic's lazy loader", () => {
+      const ionicImport = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)['"](@ionic\/(?:angular|core)(?:\/[^'"]*)?)['"]/gm;
+      const allowed = (module: string) => module === '@ionic/angular/standalone' || module.startsWith('@ionic/core/components');
+      const scripts = ['src/main.ts', ...sourceFiles(APP).filter((file) => file.endsWith('.ts'))];
+      const found = scripts.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(ionicImport)].map((match) => match[1]).filter((module) => !allowed(module)).map((module) => `${file}: ${module}`));
+      expect(found).toEqual([]);
+    });
   });
 });
