@@ -21,5 +21,4 @@ export class LocationHeaderComponent {
   readonly titleKey = input.required<string>();
   readonly searchKey = input.required<string>();
   readonly openSearch = output<void>();
-
 }

@@ -24,7 +24,6 @@ import { APP_CONFIG, AppConfig } from './app-config';
 import { Constants } from './constants';
 import { ZenmoPopupPage } from './zenmo-popup/zenmo-popup.page';
 
-
 const patient: User = { id: 5, name: 'Asha', email: 'asha@example.test', mobile_number: '+911234567890' };
 
 interface Options {

@@ -20,7 +20,6 @@ export class CartTotalsComponent {
   readonly collapsible = input(false);
   fabAction = false;
 
-
   toggleFab(): void {
     this.fabAction = !this.fabAction;
   }

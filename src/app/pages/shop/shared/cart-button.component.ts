@@ -32,5 +32,4 @@ export class CartButtonComponent {
   readonly hideEmpty = input(false);
   readonly open = output<void>();
   readonly count = inject(ECommerceService).count;
-
 }
