@@ -1,4 +1,4 @@
-// Lighthouse's mobile audit (simulated slow phone) of the app's first screen and of the blank starter.
+// Lighthouse's mobile audit (simulated slow phone) of the app's first screen and of the blank starters.
 import { writeFileSync } from 'node:fs';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -13,7 +13,7 @@ const chrome = await launch({ chromePath: CHROME, chromeFlags: ['--headless=new'
 try {
   const scores = {};
   for (let round = 0; round < RUNS; round++) {
-    for (const [side, url] of [['app', hosts.app], ['starter', hosts.starter]]) {
+    for (const [side, url] of [['app', hosts.app], ['standalone', hosts.standalone], ['starter', hosts.starter]]) {
       const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] });
       for (const category of ['performance', 'accessibility']) {
         ((scores[side] ??= {})[category] ??= []).push(Math.round(lhr.categories[category].score * 100));

@@ -27,15 +27,12 @@ export async function timeUntilShown(page: Page, selector: string): Promise<numb
   return (await shown.jsonValue()) as number;
 }
 
-/** Compressed bytes of the scripts the page had fetched by `until` (ms from navigation start). */
-export function scriptBytesUntil(page: Page, until: number): Promise<number> {
-  return page.evaluate(
-    (end) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= end)
-        .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-    until,
-  );
+/** The scripts the page had fetched by `until` (ms from navigation start): how many, and their compressed bytes. */
+export function scriptsUntil(page: Page, until: number): Promise<{ files: number; bytes: number }> {
+  return page.evaluate((end) => {
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= end);
+    return { files: scripts.length, bytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0) };
+  }, until);
 }
 
 /** A fresh browser context (cold cache) at a throttled CPU. */

@@ -1,4 +1,4 @@
-// npm run bench: builds the app's bench configuration and the blank starter the same way, then measures both.
+// npm run bench: builds the app's bench configuration and the blank starter, standalone and on NgModules, the same way, then measures them.
 // BENCH_APP_ROOT measures another build of the app instead (e.g. an older commit's `www`).
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync } from 'node:fs';
@@ -12,10 +12,13 @@ if (!process.env.BENCH_APP_ROOT) {
   run('npx', ['ng', 'build', '--configuration', 'bench', '--output-path', 'bench/out/app', '--stats-json'], sameBuild);
   run('node', ['tools/start-preload.mjs', 'bench/out/app']);
 }
-run('npx', ['ng', 'build'], { cwd: 'bench/starter', ...sameBuild });
+for (const starter of ['starter', 'starter-standalone']) {
+  run('npx', ['ng', 'build'], { cwd: `bench/${starter}`, ...sameBuild });
+  // The file each side's pre-visit opens (the app's seeds its storage there).
+  cpSync('src/assets/i18n/en.json', `bench/out/${starter}/assets/i18n/en.json`);
+}
+// The NgModule starter's icons are fetched by name; the standalone one registers them.
 for (const icon of ['triangle', 'ellipse', 'square']) cpSync(`${ICONS}/${icon}.svg`, `bench/out/starter/svg/${icon}.svg`);
-// The file each side's pre-visit opens (the app's seeds its storage there).
-cpSync('src/assets/i18n/en.json', 'bench/out/starter/assets/i18n/en.json');
 
 run('npx', ['playwright', 'test', '-c', 'bench/playwright.config.ts']);
 

@@ -5,15 +5,15 @@ import { gzipSync } from 'node:zlib';
 import { seedStorage } from '../e2e/fixtures';
 import { seedSignedIn, selectedAddress } from '../e2e/session';
 // @ts-expect-error plain JavaScript
-import { APP_ROOT, STARTER_ROOT, startHosts } from './hosts.mjs';
+import { APP_ROOT, STANDALONE_ROOT, STARTER_ROOT, startHosts } from './hosts.mjs';
 import { pageLongList, READY, tapCart, tapMedicineTab } from './interactions';
-import { CPU_SLOWDOWN, median, round, scriptBytesUntil, timeUntilShown, withThrottledPage } from './measure';
+import { CPU_SLOWDOWN, median, round, scriptsUntil, timeUntilShown, withThrottledPage } from './measure';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 15);
 const TAP_RUNS = Number(process.env['BENCH_TAP_RUNS'] || 5);
 
-/** Gzip bytes of the scripts a start runs before any lazy import: `index.html`'s scripts and what they import statically. */
-function initialScriptBytes(root: string): number {
+/** The scripts a start runs before any lazy import, `index.html`'s and what they import statically: how many, and their gzip bytes. */
+function initialScripts(root: string): { files: number; bytes: number } {
   const html = readFileSync(join(root, 'index.html'), 'utf8');
   const pending = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
   const seen = new Set<string>();
@@ -25,27 +25,33 @@ function initialScriptBytes(root: string): number {
     bytes += gzipSync(code, { level: 9 }).length;
     for (const match of code.toString('utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) pending.push(match[1]);
   }
-  return bytes;
+  return { files: seen.size, bytes };
 }
 
-test('start-up against the blank starter, taps, long-list paging, initial scripts', async ({ browser }) => {
+/** The starters: the floor, written with standalone components, and the same starter on NgModules. */
+const STARTERS = ['standalone', 'starter'] as const;
+type Starter = (typeof STARTERS)[number];
+
+test('start-up against the blank starters, taps, long-list paging, initial scripts', async ({ browser }) => {
   const hosts = await startHosts();
   try {
-    const scriptsUntilReady = { starter: [] as number[], returning: [] as number[] };
+    const scriptsUntilReady = { standalone: [], starter: [], returning: [] } as Record<Starter | 'returning', { files: number; bytes: number }[]>;
+    const starterStart = (side: Starter) => async (page: Page) => {
+      await seedStorage(page, hosts[side], {});
+      await page.goto(hosts[side], { waitUntil: 'commit' });
+      const shown = await timeUntilShown(page, READY.starter);
+      scriptsUntilReady[side].push(await scriptsUntil(page, shown));
+      return shown;
+    };
     const measures = {
-      // Every side gets the same visit to its origin before the measured load: the app's seeds storage there.
-      starter: async (page: Page) => {
-        await seedStorage(page, hosts.starter, {});
-        await page.goto(hosts.starter, { waitUntil: 'commit' });
-        const shown = await timeUntilShown(page, READY.starter);
-        scriptsUntilReady.starter.push(await scriptBytesUntil(page, shown));
-        return shown;
-      },
+      // Every side gets the same visit to its origin before the measured load: the app's seeds its storage there.
+      standalone: starterStart('standalone'),
+      starter: starterStart('starter'),
       returning: async (page: Page) => {
         await seedSignedIn(page, hosts.app, selectedAddress);
         await page.goto(hosts.app, { waitUntil: 'commit' });
         const shown = await timeUntilShown(page, READY.returning);
-        scriptsUntilReady.returning.push(await scriptBytesUntil(page, shown));
+        scriptsUntilReady.returning.push(await scriptsUntil(page, shown));
         return shown;
       },
       guest: async (page: Page) => {
@@ -55,12 +61,14 @@ test('start-up against the blank starter, taps, long-list paging, initial script
         return [editor, await timeUntilShown(page, READY.map)] as const;
       },
     };
-    const times = { starter: [] as number[], returning: [] as number[], editor: [] as number[], map: [] as number[] };
-    const ratios = { returning: [] as number[], editor: [] as number[], map: [] as number[] };
+    const times = { standalone: [] as number[], starter: [] as number[], returning: [] as number[], editor: [] as number[], map: [] as number[] };
+    const APP_FIGURES = ['returning', 'editor', 'map'] as const;
+    const ratios = Object.fromEntries(STARTERS.map((side) => [side, { returning: [] as number[], editor: [] as number[], map: [] as number[] }])) as Record<Starter, Record<(typeof APP_FIGURES)[number], number[]>>;
     // One warm-up round, then paired rounds in a rotating order so drift hits every side alike.
+    const order = ['standalone', 'starter', 'returning', 'guest'] as const;
     for (let round = -1; round < RUNS; round++) {
-      const order = ['starter', 'returning', 'guest'] as const;
-      const rotated = [...order.slice((round + 3) % 3), ...order.slice(0, (round + 3) % 3)];
+      const turn = (round + order.length) % order.length;
+      const rotated = [...order.slice(turn), ...order.slice(0, turn)];
       const result: Record<string, number> = {};
       for (const side of rotated) {
         const value = await withThrottledPage(browser, (page) => measures[side](page));
@@ -68,8 +76,8 @@ test('start-up against the blank starter, taps, long-list paging, initial script
         else result[side] = value as number;
       }
       if (round < 0) continue;
-      for (const key of ['starter', 'returning', 'editor', 'map'] as const) times[key].push(result[key]);
-      for (const key of ['returning', 'editor', 'map'] as const) ratios[key].push(result[key] / result['starter']);
+      for (const key of Object.keys(times) as (keyof typeof times)[]) times[key].push(result[key]);
+      for (const side of STARTERS) for (const key of APP_FIGURES) ratios[side][key].push(result[key] / result[side]);
     }
 
     const taps = { medicineTab: [] as Awaited<ReturnType<typeof tapMedicineTab>>[], cart: [] as Awaited<ReturnType<typeof tapCart>>[] };
@@ -81,18 +89,20 @@ test('start-up against the blank starter, taps, long-list paging, initial script
     for (let round = 0; round < Math.ceil(TAP_RUNS / 2); round++) lists.push(await withThrottledPage(browser, (page) => pageLongList(page, hosts.app)));
     const medians = <T extends Record<string, number>>(records: T[]) =>
       Object.fromEntries(Object.keys(records[0]).map((key) => [key, median(records.map((record) => record[key]))])) as T;
-    const appScripts = initialScriptBytes(APP_ROOT);
-    const starterScripts = initialScriptBytes(STARTER_ROOT);
+    const initial = { app: initialScripts(APP_ROOT), standalone: initialScripts(STANDALONE_ROOT), starter: initialScripts(STARTER_ROOT) };
+    const untilReady = Object.fromEntries(
+      Object.entries(scriptsUntilReady).map(([side, records]) => [side, { files: median(records.map((record) => record.files)), bytes: median(records.map((record) => record.bytes)) }]),
+    ) as Record<Starter | 'returning', { files: number; bytes: number }>;
     const figures = {
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
       medianMs: Object.fromEntries(Object.entries(times).map(([key, values]) => [key, Math.round(median(values))])),
-      ratio: Object.fromEntries(Object.entries(ratios).map(([key, values]) => [key, round(median(values))])),
-      initialScriptsGzipKB: { app: round(appScripts / 1024, 1), starter: round(starterScripts / 1024, 1), ratio: round(appScripts / starterScripts) },
-      scriptsUntilReadyGzipKB: {
-        app: round(median(scriptsUntilReady.returning) / 1024, 1),
-        starter: round(median(scriptsUntilReady.starter) / 1024, 1),
-        ratio: round(median(scriptsUntilReady.returning) / median(scriptsUntilReady.starter)),
+      // The app's start-ups against each starter's, paired round by round.
+      ratio: Object.fromEntries(STARTERS.map((side) => [side, Object.fromEntries(APP_FIGURES.map((key) => [key, round(median(ratios[side][key]))]))])),
+      initialScripts: Object.fromEntries(Object.entries(initial).map(([side, { files, bytes }]) => [side, { files, gzipKB: round(bytes / 1024, 1) }])),
+      scriptsUntilReady: {
+        app: { files: untilReady.returning.files, gzipKB: round(untilReady.returning.bytes / 1024, 1) },
+        ...Object.fromEntries(STARTERS.map((side) => [side, { files: untilReady[side].files, gzipKB: round(untilReady[side].bytes / 1024, 1) }])),
       },
       ...(TAP_RUNS && {
         tapsMedian: { runs: TAP_RUNS, medicineTab: medians(taps.medicineTab), cart: medians(taps.cart) },

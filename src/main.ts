@@ -1,10 +1,9 @@
-import { platformBrowser } from '@angular/platform-browser';
+import { bootstrapApplication } from '@angular/platform-browser';
 import { Helper } from './app/services/helper';
-import { AppModule } from './app/shell/app.module';
+import { appConfig } from './app/shell/app.config';
+import { AppComponent } from './app/shell/app.component';
 
 // The sealed token's read (IndexedDB and a decryption) runs while Angular starts.
 Helper.beginTokenRead();
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((error) => console.error(error));
+bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error));

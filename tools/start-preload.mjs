@@ -6,16 +6,15 @@ import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 
 /**
- * The lazy code of the first screens. The router and Ionic's loader import it one level after
- * another (a chunk's imports are found only once it has arrived); preloaded, it comes at once.
- * Every start shows Ionic's app shell and buttons; a located or signed-in start the tab frame with
- * the doctors tab, a guest's the map editor. A small script picks the second list by the same
- * stored keys the start route reads, so no start fetches the other's code ahead of its own.
+ * The lazy code of the first screens. The router imports it one level after another (a chunk's
+ * imports are found only once it has arrived); preloaded, it comes at once. A located or signed-in
+ * start shows the tab frame with the doctors tab, a guest's the map editor. A small script picks
+ * the list by the same stored keys the start route reads, so no start fetches the other's code
+ * ahead of its own.
  */
 const START_INPUTS = {
-  every: ['@ionic/core/dist/esm/ion-app_8.entry.js', '@ionic/core/dist/esm/ion-button_2.entry.js', '@ionic/core/dist/esm/ion-ripple-effect.entry.js'],
-  frame: ['src/app/shell/tabs/tabs.module.ts', 'src/app/pages/directory/doctors/doctors.module.ts', '@ionic/core/dist/esm/ion-tab-bar_2.entry.js'],
-  editor: ['src/app/pages/account/add-address/add-address.module.ts', '@ionic/core/dist/esm/ion-back-button.entry.js'],
+  frame: ['src/app/shell/tabs/tabs.module.ts', 'src/app/pages/directory/doctors/doctors.module.ts'],
+  editor: ['src/app/pages/account/add-address/add-address.module.ts'],
 };
 
 const base = process.argv[2];
@@ -43,15 +42,12 @@ function closureOf(inputs) {
   }
   return chunks;
 }
-const every = closureOf(START_INPUTS.every);
-const only = (inputs) => closureOf(inputs).filter((file) => !every.includes(file));
 
 const constants = readFileSync('src/app/shell/constants.ts', 'utf8');
 const keyOf = (name) => JSON.stringify(constants.match(new RegExp(`${name} = '([^']+)'`))[1]);
-const [frame, editor] = [only(START_INPUTS.frame), only(START_INPUTS.editor)];
+const [frame, editor] = [closureOf(START_INPUTS.frame), closureOf(START_INPUTS.editor)];
 // What both starts fetch is linked for every start: it comes sooner, and the script stays small.
 const shared = frame.filter((file) => editor.includes(file));
-const linked = [...every, ...shared];
 const own = (chunks) => chunks.filter((file) => !shared.includes(file));
 const script = `const starts = ${JSON.stringify({ frame: own(frame), editor: own(editor) })};
 const start = localStorage.getItem(${keyOf('KEY_ADDRESS')}) || localStorage.getItem(${keyOf('KEY_USER')}) ? starts.frame : starts.editor;
@@ -62,6 +58,6 @@ const scriptFile = `start-preload-${createHash('sha256').update(script).digest('
 writeFileSync(join(browser, scriptFile), script);
 
 const indexFile = join(browser, 'index.html');
-const links = linked.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+const links = shared.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
 writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${links}<script src="${scriptFile}" type="module"></script></head>`));
-console.log(`start-preload: ${linked.length} chunks for every start, the rest chosen by ${scriptFile}`);
+console.log(`start-preload: ${shared.length} chunks for every start, the rest chosen by ${scriptFile}`);

@@ -161,7 +161,7 @@ describe('import graph', () => {
       ['a page on the tab frame', 'pages/directory/doctors/doctors.page.ts', 'shell/tabs/tabs.page.ts', [1]],
       ['shared code on a page', 'shared/pager.ts', 'pages/shop/shared/shop-nav.ts', [1]],
       ['a service on shared feedback', 'services/e-commerce.ts', 'shared/feedback.ts', [1]],
-      ['the platform on a shared directive', 'platform/video/video-call.page.ts', 'shared/ionic-aria.directive.ts', [1]],
+      ['the platform on a shared directive', 'platform/video/video-call.page.ts', 'shared/feedback.ts', [1]],
       ['the platform on a service', 'platform/maps/google-maps.ts', 'services/helper.ts', [1]],
       ['a service on the start-up', 'services/session.ts', 'shell/app.component.ts', [1]],
       ['a model on the helper', 'models/order.ts', 'services/helper.ts', [1, 2]],
@@ -219,7 +219,7 @@ describe('import graph', () => {
     const edges = appImports();
 
     it('is read: scripts, style sheets and lazy imports', () => {
-      expect(edges).toContainEqual({ from: 'shell/app.module.ts', to: '../environments/environment.ts' });
+      expect(edges).toContainEqual({ from: 'shell/app.config.ts', to: '../environments/environment.ts' });
       expect(edges).toContainEqual({ from: 'pages/shop/home/home.page.scss', to: 'shared/_location-tab.scss' });
       expect(edges).toContainEqual({ from: 'services/picker.ts', to: 'platform/image-capture/crop-image.page.ts' });
     });
@@ -246,6 +246,14 @@ describe('import graph', () => {
       const outside = (file: string) => file.endsWith('.ts') && !file.startsWith(join(APP, 'platform')) && file !== join(APP, 'import-graph.test.ts');
       const scripts = ['src/main.ts', ...sourceFiles(APP).filter(outside)];
       expect(scripts.flatMap((file) => vendorImports(readFileSync(file, 'utf8')).map((module) => `${file}: ${module}`))).toEqual([]);
+    });
+
+    it("takes Ionic only from its standalone build: the NgModule build leaves every element to Ionic's lazy loader", () => {
+      const ionicImport = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)['"](@ionic\/(?:angular|core)(?:\/[^'"]*)?)['"]/gm;
+      const allowed = (module: string) => module === '@ionic/angular/standalone' || module.startsWith('@ionic/core/components');
+      const scripts = ['src/main.ts', ...sourceFiles(APP).filter((file) => file.endsWith('.ts'))];
+      const found = scripts.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(ionicImport)].map((match) => match[1]).filter((module) => !allowed(module)).map((module) => `${file}: ${module}`));
+      expect(found).toEqual([]);
     });
   });
 });

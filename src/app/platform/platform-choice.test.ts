@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AbstractType, InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { APP_CONFIG, AppConfig } from '../shell/app-config';
 import { CARD_TOKENS } from './card-tokens/card-tokens.token';
 import { LocalCardTokens } from './card-tokens/local-card-tokens';

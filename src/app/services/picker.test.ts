@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { ImageSource, PickerService } from './picker';
 import { IMAGE_CAPTURE } from '../platform/image-capture/image-capture.token';
-import { AlertController, ModalController, Platform } from '@ionic/angular';
+import { AlertController, ModalController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { createWith } from '../injection-testing';
 

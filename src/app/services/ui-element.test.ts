@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 import { UiElementService } from './ui-element';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { createWith } from '../injection-testing';
 

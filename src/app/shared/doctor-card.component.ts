@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnChanges } from '@angular/core';
 import { CardLabels } from './card-labels';
 import { feeText, personPhoto } from './card-formats';
+import { StarRowComponent } from './star-row.component';
 
 /** What a doctor card shows of a normalised doctor. */
 export interface DoctorCardData {
@@ -22,18 +23,18 @@ export interface DoctorCardData {
   templateUrl: 'doctor-card.component.html',
   styleUrls: ['doctor-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [StarRowComponent],
 })
 export class DoctorCardComponent implements OnChanges {
-  @Input({ required: true }) doctor!: DoctorCardData;
-  @Input() currencyIcon = '';
-  @Input() compact = false;
+  readonly doctor = input.required<DoctorCardData>();
+  readonly currencyIcon = input('');
+  readonly compact = input(false);
   readonly labels = inject(CardLabels).doctor;
   photo = '';
   fee = '';
 
   ngOnChanges(): void {
-    this.photo = personPhoto(this.doctor.user);
-    this.fee = feeText(this.currencyIcon, this.doctor.consultancy_fee);
+    this.photo = personPhoto(this.doctor().user);
+    this.fee = feeText(this.currencyIcon(), this.doctor().consultancy_fee);
   }
 }

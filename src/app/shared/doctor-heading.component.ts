@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The top of a doctor's page: photo, name and specialisations. */
 @Component({
@@ -8,9 +8,9 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DoctorHeadingComponent {
-  @Input({ required: true }) photo: string | null | undefined;
-  @Input({ required: true }) name!: string;
-  @Input() specializations: string | null | undefined = '';
+  readonly photo = input.required<string | null | undefined>();
+  readonly name = input.required<string>();
+  readonly specializations = input<string | null | undefined>('');
   /** 1 where the name is the page's own heading (no title above it), else 2 under the page's title. */
-  @Input() level: 1 | 2 = 2;
+  readonly level = input<1 | 2>(2);
 }

@@ -1,5 +1,10 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { callOutline, locationOutline } from 'ionicons/icons';
 import { CardLabels } from './card-labels';
+
+addIcons({ callOutline, locationOutline });
 
 /** What a hospital card shows of a normalised hospital. */
 export interface HospitalCardData {
@@ -15,11 +20,11 @@ export interface HospitalCardData {
   templateUrl: 'hospital-card.component.html',
   styleUrls: ['hospital-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonIcon],
 })
 export class HospitalCardComponent {
-  @Input({ required: true }) hospital!: HospitalCardData;
-  @Output() readonly open = new EventEmitter<void>();
-  @Output() readonly call = new EventEmitter<void>();
+  readonly hospital = input.required<HospitalCardData>();
+  readonly open = output<void>();
+  readonly call = output<void>();
   readonly labels = inject(CardLabels).hospital;
 }

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { InfiniteScrollCustomEvent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailedComponent } from './load-failed.component';
 
 /**
  * The body of a category list: the projected cards, an empty view once the list is known empty,
@@ -10,11 +12,11 @@ import { InfiniteScrollCustomEvent } from '@ionic/angular';
   templateUrl: 'list-results.component.html',
   styleUrls: ['list-results.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [LoadFailedComponent, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe],
 })
 export class ListResultsComponent {
-  @Input({ required: true }) empty!: boolean;
-  @Input() failed = false;
-  @Output() retry = new EventEmitter<void>();
-  @Output() more = new EventEmitter<InfiniteScrollCustomEvent>();
+  readonly empty = input.required<boolean>();
+  readonly failed = input(false);
+  readonly retry = output<void>();
+  readonly more = output<InfiniteScrollCustomEvent>();
 }

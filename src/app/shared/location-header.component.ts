@@ -1,7 +1,11 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { location, searchOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LocationTab } from './location-tab';
+
+addIcons({ location, searchOutline });
 
 /** The toolbar of a location tab: the chosen address (tap to change it), greeting, title and search box. */
 @Component({
@@ -9,17 +13,12 @@ import { LocationTab } from './location-tab';
   templateUrl: 'location-header.component.html',
   styleUrls: ['location-header.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonIcon, TranslatePipe],
 })
 export class LocationHeaderComponent {
-  @Input({ required: true }) location!: LocationTab;
-  @Input() userName: string | null = null;
-  @Input({ required: true }) titleKey!: string;
-  @Input({ required: true }) searchKey!: string;
-  @Output() openSearch = new EventEmitter<void>();
-
-  constructor() {
-    // Drawn from the bundle, not fetched: the header is on the first screen.
-    addIcons({ location, searchOutline });
-  }
+  readonly location = input.required<LocationTab>();
+  readonly userName = input<string | null>(null);
+  readonly titleKey = input.required<string>();
+  readonly searchKey = input.required<string>();
+  readonly openSearch = output<void>();
 }

@@ -6,7 +6,6 @@ import { ChangeDetectionStrategy, Component, ElementRef, ViewChild } from '@angu
   templateUrl: 'map-canvas.component.html',
   styleUrls: ['map-canvas.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class MapCanvasComponent {
   @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import { Doctor } from '../models/doctor';
 import { Hospital } from '../models/hospital';
 import { isRecord } from '../models/record';

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Directive, inject, OnDestroy } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { Address } from '../models/address';
 import { ApiService } from '../services/api';
 import { Helper } from '../services/helper';

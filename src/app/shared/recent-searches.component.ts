@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The recent search terms of a search page, shown while there are any; a tap searches one again. */
 @Component({
@@ -6,9 +7,9 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   templateUrl: 'recent-searches.component.html',
   styleUrls: ['recent-searches.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [TranslatePipe],
 })
 export class RecentSearchesComponent {
-  @Input({ required: true }) terms!: string[];
-  @Output() pick = new EventEmitter<string>();
+  readonly terms = input.required<string[]>();
+  readonly pick = output<string>();
 }

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon, IonSearchbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
+
+addIcons({ searchOutline });
 
 /** The search bar of a search page's toolbar; it hands on what was typed once typing pauses for a second. */
 @Component({
@@ -6,9 +12,11 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
   templateUrl: 'search-box.component.html',
   styleUrls: ['search-box.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonIcon, IonSearchbar, TranslatePipe],
 })
 export class SearchBoxComponent {
-  @Input({ required: true }) placeholderKey!: string;
-  @Output() typed = new EventEmitter<CustomEvent<{ value?: string | null }>>();
+  readonly placeholderKey = input.required<string>();
+  readonly typed = output<CustomEvent<{
+    value?: string | null;
+}>>();
 }

@@ -1,23 +1,19 @@
-import { inject, NgModule } from '@angular/core';
-import { Router, RouterModule, Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
 import { DoctorsTabRequests } from '../pages/directory/doctors/doctors-requests';
 import { Helper } from '../services/helper';
-import { fetchTabFrameComponents } from './first-screen-components';
 import { FRESH_ROOT_PATH, FreshRootPage } from './fresh-root/fresh-root';
 import { guestStartsOnEditor } from './guest-start';
 import { isGuestWithoutLocation } from './location-ask';
-import { IdlePreloading, PRELOAD } from './idle-preloading';
+import { PRELOAD } from './idle-preloading';
 
 /**
  * Fetches the code of the pages a start goes on to from the tab frame alongside the frame's own,
  * not after it: the doctors tab, and for a guest without a location the address editor. A start
  * with a location also sends the doctors tab's requests; without one, the tab mostly waits under
- * the location page. Any start but a guest's bound for the editor fetches the Ionic components of
- * the tab frame. A guest's editor does not come sooner for them: run ahead, they only lengthen the
- * start's longest tasks. Nor are the editor's own fetched ahead: on a slow link they hold back the
- * frame's first paint more than they bring the editor forward. A failed fetch here is ignored: the
- * router and Ionic's loader ask for the code themselves when it is needed. The frame's code that is
- * fetched later (preloaded, or by a guest's Continue) comes without any of this.
+ * the location page. A failed fetch here is ignored: the router asks for the code itself when it is
+ * needed. The frame's code that is fetched later (preloaded, or by a guest's Continue) comes
+ * without any of this.
  */
 function fetchStartPages(): void {
   if (inject(Router).navigated) return;
@@ -25,7 +21,6 @@ function fetchStartPages(): void {
   if (located) inject(DoctorsTabRequests).sendAhead();
   const code: Promise<unknown>[] = [import('../pages/directory/doctors/doctors.module')];
   if (isGuestWithoutLocation()) code.push(import('../pages/account/add-address/add-address.module'));
-  else code.push(...fetchTabFrameComponents());
   code.forEach((fetched) => fetched.catch(() => undefined));
 }
 
@@ -90,9 +85,3 @@ export const routes: Routes = [
   { path: 'card-info', loadChildren: () => import('../pages/checkout/card-info/card-info.module') },
   { path: 'send-to-bank', loadChildren: () => import('../pages/checkout/send-to-bank/send-to-bank.module') },
 ];
-
-@NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
-  exports: [RouterModule],
-})
-export class AppRoutingModule {}

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { of, Subject, throwError } from 'rxjs';
 import { AppChrome } from '../platform/app-chrome/app-chrome';
@@ -21,12 +21,8 @@ import { UiElementService } from '../services/ui-element';
 import { User } from '../models/user';
 import { AppComponent } from './app.component';
 import { APP_CONFIG, AppConfig } from './app-config';
-import { AppModule } from './app.module';
 import { Constants } from './constants';
 import { ZenmoPopupPage } from './zenmo-popup/zenmo-popup.page';
-
-// The component is declared by the root module, which brings its template dependencies.
-void AppModule;
 
 const patient: User = { id: 5, name: 'Asha', email: 'asha@example.test', mobile_number: '+911234567890' };
 
@@ -192,7 +188,8 @@ describe('AppComponent', () => {
       await startUp();
       // Push starts once its code has arrived, whenever that is after the splash.
       expect(calls.indexOf('push.start')).toBeGreaterThan(calls.indexOf('splash.show'));
-      expect(calls.filter((call) => call !== 'push.start')).toEqual([
+      const steps = calls.filter((call) => call !== 'push.start');
+      expect(steps.slice(0, 12)).toEqual([
         'navigateRoot ["./"]',
         'ready',
         'statusBar',
@@ -205,13 +202,14 @@ describe('AppComponent', () => {
         'backButton',
         'splash.hide',
         'translate.use en',
-        'getUser',
-        `setUserMe ${JSON.stringify({ ...patient, name: 'Asha (server)' })}`,
-        'getPlayerId',
-        'listen indications/5customer',
-        `updateUser ${JSON.stringify({ notification: '{"customer":"player-1"}', language: 'en' })}`,
-        'database.set user_fcm_ids/5customer player-1',
       ]);
+      // The user's re-read and the push id each wait for code loaded on demand, whichever comes first.
+      const later = steps.slice(12);
+      const userReRead = ['getUser', `setUserMe ${JSON.stringify({ ...patient, name: 'Asha (server)' })}`, 'listen indications/5customer'];
+      const pushId = ['getPlayerId', `updateUser ${JSON.stringify({ notification: '{"customer":"player-1"}', language: 'en' })}`, 'database.set user_fcm_ids/5customer player-1'];
+      expect(later.filter((call) => userReRead.includes(call))).toEqual(userReRead);
+      expect(later.filter((call) => pushId.includes(call))).toEqual(pushId);
+      expect(later).toHaveLength(userReRead.length + pushId.length);
     });
 
     it('a stored token that cannot be read still starts: the headers are set, then the held requests go', async () => {

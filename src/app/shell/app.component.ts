@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Injector, OnDestroy, ViewChild } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { IonRouterOutlet, ModalController, NavController, Platform } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, ModalController, NavController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { from, Subscription, switchMap } from 'rxjs';
 import { CatalogueApi } from '../services/api/catalogue-api';
@@ -29,7 +29,7 @@ const REJECTED_TOKEN_STATUSES = [401, 403];
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonApp, IonRouterOutlet],
 })
 export class AppComponent implements OnDestroy {
   readonly config = inject(APP_CONFIG);

@@ -19,10 +19,7 @@ export const guestStartsOnEditor: CanMatchFn = (_, segments) => {
   // Only a phone asks, so the location services' code is fetched here rather than carried by every start.
   const locationEnabled = () =>
     import('../platform/location-services/location-services.token').then(({ LOCATION_SERVICES }) => injector.get(LOCATION_SERVICES).isLocationEnabled());
-  return whereToAskForLocation(inject(DevicePlatform).isDevice(), locationEnabled).then((ask) => {
-    if (ask !== 'editor') return true;
-    // Ionic would fetch the editor's buttons only once their elements render.
-    import('@ionic/core/dist/esm/ion-button_2.entry.js').catch(() => undefined);
-    return new RedirectCommand(router.parseUrl('/add-address'), { state: { pick_location: true } });
-  });
+  return whereToAskForLocation(inject(DevicePlatform).isDevice(), locationEnabled).then((ask) =>
+    ask === 'editor' ? new RedirectCommand(router.parseUrl('/add-address'), { state: { pick_location: true } }) : true,
+  );
 };

@@ -1,13 +1,12 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
 import { filter, skip } from 'rxjs/operators';
 import { APP_CONFIG, AppConfig } from './app-config';
 import { AppComponent } from './app.component';
-import { AppModule } from './app.module';
 import { Constants } from './constants';
 import { FirebaseProject } from '../platform/firebase-project';
 import { databaseOnPort, deleteFirebaseApps } from '../platform/realtime-database/realtime-database-testing';
@@ -21,8 +20,6 @@ import { ApiService } from '../services/api';
 import { ECommerceService } from '../services/e-commerce';
 import { UiElementService } from '../services/ui-element';
 import { User } from '../models/user';
-
-void AppModule;
 
 interface LocalBackend {
   url: string;

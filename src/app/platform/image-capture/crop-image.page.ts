@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, ViewChild } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, ViewChild } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ImageCropperComponent } from 'ngx-image-cropper';
 
 /**
@@ -12,7 +12,7 @@ import { ImageCropperComponent } from 'ngx-image-cropper';
   selector: 'app-crop-image',
   templateUrl: 'crop-image.page.html',
   styleUrls: ['crop-image.page.scss'],
-  imports: [IonicModule, TranslateModule, ImageCropperComponent],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe, ImageCropperComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CropImagePage {
@@ -20,7 +20,7 @@ export class CropImagePage {
   private readonly changes = inject(ChangeDetectorRef);
 
   /** A link the web view can load. */
-  @Input() imageUrl = '';
+  readonly imageUrl = input('');
   @ViewChild(ImageCropperComponent) cropper?: ImageCropperComponent;
   ready = false;
 

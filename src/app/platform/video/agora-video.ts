@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular/standalone';
 import type { RTMClient, RTMEvents } from 'agora-rtm-sdk';
 import { AgoraCall, CALL_END, CALL_INVITE, CALL_REFUSE, CallMedia } from './agora-call';
 import { VIDEO_ALREADY_LOGGED_IN, VIDEO_NO_PERMISSION, VIDEO_PEER_OFFLINE, VideoCall, VideoService } from './video';

@@ -4,8 +4,8 @@ import { TranslateModule } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { CallScreenSession } from './agora-call';
 import { VideoCallPage } from './video-call.page';
-import { ModalController } from '@ionic/angular';
-import { createWith } from '../../injection-testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { createWith, withInputs } from '../../injection-testing';
 
 function makeSession(start: () => Promise<void> = async () => {}) {
   return {
@@ -26,7 +26,7 @@ function makeScreen(start?: () => Promise<void>) {
     [ModalController, modalController as never],
     [ChangeDetectorRef, changes as never],
   ]);
-  screen.session = session;
+  withInputs(screen, { session });
   screen.local = new ElementRef(document.createElement('div'));
   screen.remote = new ElementRef(document.createElement('div'));
   return { screen, session, modalController, changes };

@@ -1,8 +1,13 @@
-import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, Input, OnDestroy, ViewChild } from '@angular/core';
-import { IonicModule, ModalController } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, input, OnDestroy, ViewChild } from '@angular/core';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { call, mic, micOff } from 'ionicons/icons';
 import { CallScreenSession } from './agora-call';
+
+
+addIcons({ call, mic, micOff });
 
 const EMPTY_PICTURE = 'assets/images/empty_dp.png';
 
@@ -11,14 +16,14 @@ const EMPTY_PICTURE = 'assets/images/empty_dp.png';
   selector: 'app-video-call',
   templateUrl: 'video-call.page.html',
   styleUrls: ['video-call.page.scss'],
-  imports: [IonicModule, TranslateModule],
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VideoCallPage implements AfterViewInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
 
-  @Input({ required: true }) session!: CallScreenSession;
+  readonly session = input.required<CallScreenSession>();
   @ViewChild('local', { static: true }) local!: ElementRef<HTMLElement>;
   @ViewChild('remote', { static: true }) remote!: ElementRef<HTMLElement>;
   muted = false;
@@ -26,27 +31,28 @@ export class VideoCallPage implements AfterViewInit, OnDestroy {
   private readonly subscriptions = new Subscription();
 
   get calleePicture(): string {
-    return this.session.call.calleeImage || EMPTY_PICTURE;
+    return this.session().call.calleeImage || EMPTY_PICTURE;
   }
 
   async ngAfterViewInit(): Promise<void> {
-    this.subscriptions.add(this.session.connected.subscribe(() => this.show(() => (this.connected = true))));
-    this.subscriptions.add(this.session.ended.subscribe({ complete: () => this.modalController.dismiss() }));
+    const session = this.session();
+    this.subscriptions.add(session.connected.subscribe(() => this.show(() => (this.connected = true))));
+    this.subscriptions.add(session.ended.subscribe({ complete: () => this.modalController.dismiss() }));
     try {
-      await this.session.start(this.local.nativeElement, this.remote.nativeElement);
+      await session.start(this.local.nativeElement, this.remote.nativeElement);
     } catch (error) {
       console.log('video: call', error);
-      await this.session.hangUp();
+      await session.hangUp();
     }
   }
 
   async toggleMute(): Promise<void> {
     this.show(() => (this.muted = !this.muted));
-    await this.session.setMuted(this.muted);
+    await this.session().setMuted(this.muted);
   }
 
   hangUp(): Promise<void> {
-    return this.session.hangUp();
+    return this.session().hangUp();
   }
 
   ngOnDestroy(): void {

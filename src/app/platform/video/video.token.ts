@@ -1,5 +1,5 @@
 import { inject, InjectionToken } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { LazyVideo } from './lazy-video';
 import { UnavailableVideo } from './unavailable-video';
 import { VideoService } from './video';

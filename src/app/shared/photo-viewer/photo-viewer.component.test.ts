@@ -1,7 +1,9 @@
+import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { UiElementService } from '../../services/ui-element';
 import { LINK_CASES, linkOf } from '../../models/link-testing';
+import { withInputs } from '../../injection-testing';
 import { PhotoViewerComponent } from './photo-viewer.component';
 
 function viewer() {
@@ -23,7 +25,7 @@ describe('PhotoViewerComponent', () => {
   it.each(LINK_CASES.filter(({ link }) => link.trim()))('shows $name only when it may be shown, else says so and closes', async ({ link, development }) => {
     const { component, ui, closes } = viewer();
     const photo = linkOf(link, location.origin);
-    component.src = photo;
+    withInputs(component, { src: photo }).ngOnChanges({ src: new SimpleChange(undefined, photo, true) });
     await Promise.resolve();
     expect(component.photo).toBe(development ? new URL(photo.trim(), document.baseURI).href : null);
     expect(ui.presentToast.mock.calls).toEqual(development ? [] : [['[something_wrong]']]);
@@ -32,7 +34,7 @@ describe('PhotoViewerComponent', () => {
 
   it('stays shut without a photo, saying nothing', async () => {
     const { component, ui, closes } = viewer();
-    component.src = null;
+    withInputs(component, { src: null }).ngOnChanges({ src: new SimpleChange(undefined, null, true) });
     await Promise.resolve();
     expect([component.photo, ui.presentToast.mock.calls.length, closes.mock.calls.length]).toEqual([null, 0, 0]);
   });

@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnChanges, output, SimpleChanges } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { UiElementService } from '../../services/ui-element';
-import { IonicAriaDirective } from '../ionic-aria.directive';
 import { safeLink } from '../../models/link';
+
+addIcons({ close });
 
 /**
  * A photo full screen over the page while `src` is set; `closed` tells the page to clear it.
@@ -15,18 +18,22 @@ import { safeLink } from '../../models/link';
   templateUrl: './photo-viewer.component.html',
   styleUrls: ['./photo-viewer.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslateModule, IonicAriaDirective],
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar, TranslatePipe],
 })
-export class PhotoViewerComponent {
+export class PhotoViewerComponent implements OnChanges {
   private readonly uiElementService = inject(UiElementService);
   private readonly translate = inject(TranslateService);
   /** The checked link being shown, or null. */
   photo: string | null = null;
   /** Names the viewer and the photo for assistive technology. */
-  @Input() label = '';
-  @Output() closed = new EventEmitter<void>();
+  readonly label = input('');
+  readonly closed = output<void>();
 
-  @Input() set src(link: string | null) {
+  readonly src = input<string | null>(null);
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['src']) return;
+    const link = this.src();
     this.photo = link ? safeLink(link) : null;
     if (!link || this.photo) return;
     void this.uiElementService.presentToast(this.translate.instant('something_wrong'));

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A choice of one to five stars; the page keeps the rating and sets it from `rated`. */
 @Component({
@@ -8,12 +8,12 @@ import { TranslateModule } from '@ngx-translate/core';
   templateUrl: './star-input.component.html',
   styleUrls: ['./star-input.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicModule, TranslateModule],
+  imports: [IonIcon, TranslatePipe],
 })
 export class StarInputComponent {
   readonly stars = [1, 2, 3, 4, 5];
-  @Input() rating = 0;
+  readonly rating = input(0);
   /** Id of the text that names the choice. */
-  @Input() labelledBy = '';
-  @Output() rated = new EventEmitter<number>();
+  readonly labelledBy = input('');
+  readonly rated = output<number>();
 }

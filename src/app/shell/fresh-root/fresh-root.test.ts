@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import { FRESH_ROOT_PATH, FreshRootNavController, TabFrameLife } from './fresh-root';
 
 function makeNavController(currentUrl: string, frameAlive: boolean) {

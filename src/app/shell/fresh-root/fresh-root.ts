@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 
 /** The empty page a root navigation passes through; never shown in the address bar. */
 export const FRESH_ROOT_PATH = 'fresh-root';

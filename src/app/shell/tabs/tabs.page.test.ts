@@ -11,7 +11,7 @@ import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 import { UiElementService } from '../../services/ui-element';
 import { TranslateService } from '@ngx-translate/core';
-import { AlertController, NavController, Platform } from '@ionic/angular';
+import { AlertController, NavController, Platform } from '@ionic/angular/standalone';
 import { DevicePlatform } from '../../platform/device/device-platform';
 import { createWith } from '../../injection-testing';
 

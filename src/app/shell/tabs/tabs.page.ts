@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, forwardRef, inject, OnDestroy, OnInit } from '@angular/core';
-import { AlertController, NavController, Platform } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { AlertController, IonTabBar, IonTabButton, IonTabs, NavController, Platform } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Subscription } from 'rxjs';
 import { Address, samePlace } from '../../models/address';
 import { Helper } from '../../services/helper';
@@ -38,7 +38,7 @@ export const TABS: TabEntry[] = [
   // The location tabs inside read and clear their flags.
   providers: [{ provide: ADDRESS_FLAGS, useExisting: forwardRef(() => TabsPage) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonTabBar, IonTabButton, IonTabs, TranslatePipe],
 })
 export class TabsPage implements OnInit, OnDestroy {
   private readonly myEvent = inject(MyEventsService);

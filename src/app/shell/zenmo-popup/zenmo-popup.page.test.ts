@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG, AppConfig } from '../app-config';
 import { isSubscribableEmail, ZenmoPopupPage } from './zenmo-popup.page';
 import { ZenmoPopupPageModule } from './zenmo-popup.module';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { UiElementService } from '../../services/ui-element';
 import { createWith } from '../../injection-testing';
 

@@ -1,9 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonIcon, IonInput, IonItem, ModalController } from '@ionic/angular/standalone';
+import { FormsModule } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { UiElementService } from '../../services/ui-element';
 import { APP_CONFIG } from '../app-config';
 import { PageRequests } from '../../services/page-requests';
+
+addIcons({ close });
 
 /** Letters, digits, "_", "-" and "." around one "@", ending in a full stop and two to four letters. */
 const EMAIL_PATTERN = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,4}$/;
@@ -20,7 +25,7 @@ export function isSubscribableEmail(email: string): boolean {
   templateUrl: 'zenmo-popup.page.html',
   styleUrls: ['zenmo-popup.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonIcon, IonInput, IonItem, FormsModule],
 })
 export class ZenmoPopupPage implements OnDestroy {
   readonly config = inject(APP_CONFIG);

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
 import { AccountPage } from './account.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: AccountPage }])],
-  declarations: [AccountPage],
+  imports: [AccountPage, RouterModule.forChild([{ path: '', component: AccountPage }])],
 })
 export class AccountPageModule {}
 

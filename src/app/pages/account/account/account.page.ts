@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { AlertController, IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bicycleOutline, bookmarkOutline, cartOutline, documentTextOutline, globeOutline, helpCircleOutline, locationOutline, logOutOutline, mailOutline, notificationsOutline, walletOutline } from 'ionicons/icons';
 import { EMPTY_DP } from '../../../models/media';
 import { User } from '../../../models/user';
 import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
@@ -14,13 +16,15 @@ import { APP_CONFIG } from '../../../shell/app-config';
 import { ACCOUNT_TILES, AccountTile, MAKER_HOME_PAGE, safeContactLink } from './account-tiles';
 import { PageRequests } from '../../../services/page-requests';
 
+addIcons({ bicycleOutline, bookmarkOutline, cartOutline, documentTextOutline, globeOutline, helpCircleOutline, locationOutline, logOutOutline, mailOutline, notificationsOutline, walletOutline });
+
 /** The account tab. It keeps no state: everything shown follows the REST client's current user. */
 @Component({
   selector: 'app-account',
   templateUrl: 'account.page.html',
   styleUrls: ['account.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
 })
 export class AccountPage {
   readonly config = inject(APP_CONFIG);

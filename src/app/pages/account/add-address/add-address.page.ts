@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonTitle, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline, locateOutline, locationOutline, searchOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
+import { FormsModule } from '@angular/forms';
 import { Address } from '../../../models/address';
 import { DevicePlatform } from '../../../platform/device/device-platform';
 import { LocationServices } from '../../../platform/location-services/location-services';
@@ -22,6 +23,8 @@ import { LatLng, PlacePrediction } from './maps-api';
 import { AddressMap } from './address-map';
 import { PageRequests } from '../../../services/page-requests';
 
+addIcons({ cloudOfflineOutline, locateOutline, locationOutline, searchOutline });
+
 /**
  * Points at a place on the map, by tap, search or the device position. Pick mode makes it the
  * app's location; manage mode completes it in the title modal and saves it on the backend.
@@ -31,7 +34,7 @@ import { PageRequests } from '../../../services/page-requests';
   templateUrl: 'add-address.page.html',
   styleUrls: ['add-address.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonTitle, IonToolbar, FormsModule, TranslatePipe],
 })
 export class AddAddressPage {
   @ViewChild('map', { static: true }) mapElement!: ElementRef<HTMLElement>;
@@ -65,8 +68,6 @@ export class AddAddressPage {
 
   constructor() {
     const maps = inject(GoogleMapsService);
-    // Drawn from the bundle, not fetched: a guest's start opens this page at once.
-    addIcons({ searchOutline, locateOutline, locationOutline, cloudOfflineOutline });
     const state = inject(Router).currentNavigation()?.extras.state;
     this.pick_location = state?.['pick_location'] === true;
     const address = state?.['address'] as Address | undefined;

@@ -1,7 +1,7 @@
 import './addresses.module';
 import { ChangeDetectorRef } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { Address } from '../../../models/address';

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, businessOutline, homeOutline, locationOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { Address, getAddressToShow } from '../../../models/address';
 import { ApiService } from '../../../services/api';
 import { UiElementService } from '../../../services/ui-element';
@@ -9,12 +11,14 @@ import { ADDRESS_TITLE_ICONS } from '../../../shared/address-titles';
 import { LocationPicker } from './location-picker';
 import { PageRequests } from '../../../services/page-requests';
 
+addIcons({ add, businessOutline, homeOutline, locationOutline, radioButtonOff, radioButtonOn });
+
 @Component({
   selector: 'app-addresses',
   templateUrl: 'addresses.page.html',
   styleUrls: ['addresses.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe],
 })
 export class AddressesPage implements OnDestroy {
   private readonly apiService = inject(ApiService);

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import { Address, samePlace } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';

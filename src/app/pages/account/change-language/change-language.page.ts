@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonRadio, IonRadioGroup, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, LanguageEntry } from '../../../shell/app-config';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events';
@@ -9,7 +11,7 @@ import { MyEventsService } from '../../../services/my-events';
   templateUrl: 'change-language.page.html',
   styleUrls: ['change-language.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonItem, IonRadio, IonRadioGroup, IonTitle, IonToolbar, TranslatePipe],
 })
 export class ChangeLanguagePage {
   private readonly myEvent = inject(MyEventsService);

@@ -1,18 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
-import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonTextarea, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { FormsModule } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { createOutline } from 'ionicons/icons';
 import { SupportRequest } from '../../../models/user';
 import { ApiService } from '../../../services/api';
 import { PageRequests } from '../../../services/page-requests';
 import { UiElementService } from '../../../services/ui-element';
+
+addIcons({ createOutline });
 
 @Component({
   selector: 'app-contact-us',
   templateUrl: 'contact-us.page.html',
   styleUrls: ['contact-us.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonTextarea, IonTitle, IonToolbar, FormsModule, TranslatePipe],
 })
 export class ContactUsPage implements OnDestroy {
   private readonly apiService = inject(ApiService);

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
 import { FaqsPage } from './faqs.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: FaqsPage }])],
-  declarations: [FaqsPage],
+  imports: [FaqsPage, RouterModule.forChild([{ path: '', component: FaqsPage }])],
 })
 export class FaqsPageModule {}
 

@@ -1,17 +1,22 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Faq } from '../../../models/user';
 import { ApiService } from '../../../services/api';
 import { UiElementService } from '../../../services/ui-element';
 import { PageRequests } from '../../../services/page-requests';
+
+addIcons({ chevronDown, chevronUp });
 
 @Component({
   selector: 'app-faqs',
   templateUrl: 'faqs.page.html',
   styleUrls: ['faqs.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe],
 })
 export class FaqsPage implements OnDestroy {
   private readonly apiService = inject(ApiService);

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { FormsModule } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
 import { EMPTY_DP } from '../../../models/media';
 import { User } from '../../../models/user';
 import { ApiService } from '../../../services/api';
@@ -10,6 +14,8 @@ import { MyEventsService } from '../../../services/my-events';
 import { ImageSource, PickerService } from '../../../services/picker';
 import { UiElementService } from '../../../services/ui-element';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
+
+addIcons({ camera });
 
 /** The two bodies the profile sends; never both at once. */
 export type ProfileChanges = { name: string } | { image_url: string };
@@ -23,7 +29,7 @@ export type ProfileChanges = { name: string } | { image_url: string };
   templateUrl: 'my-profile.page.html',
   styleUrls: ['my-profile.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar, FormsModule, TranslatePipe],
 })
 export class MyProfilePage {
   private readonly apiService = inject(ApiService);

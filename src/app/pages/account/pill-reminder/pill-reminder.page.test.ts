@@ -1,5 +1,5 @@
 import './pill-reminder.module';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Constants } from '../../../shell/constants';

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonDatetime, IonDatetimeButton, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonModal, IonSelect, IonSelectOption, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { FormsModule } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { calendarOutline, notificationsOutline } from 'ionicons/icons';
 import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local-notifications.token';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element';
@@ -8,12 +11,14 @@ import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
 import { newTimeRow, PILL_DAYS, PillDay, planReminder, ReminderPlan, TimeRow } from './reminder-plan';
 import { PageRequests } from '../../../services/page-requests';
 
+addIcons({ calendarOutline, notificationsOutline });
+
 @Component({
   selector: 'app-pill-reminder',
   templateUrl: 'pill-reminder.page.html',
   styleUrls: ['pill-reminder.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonDatetime, IonDatetimeButton, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonModal, IonSelect, IonSelectOption, IonTitle, IonToolbar, FormsModule, TranslatePipe],
 })
 export class PillReminderPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);

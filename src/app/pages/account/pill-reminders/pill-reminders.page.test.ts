@@ -1,6 +1,6 @@
 import './pill-reminders.module';
 import { ChangeDetectorRef } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Reminder } from '../../../models/reminder';

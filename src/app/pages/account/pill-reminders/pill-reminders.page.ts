@@ -1,18 +1,22 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, notifications, trashOutline } from 'ionicons/icons';
 import { Reminder } from '../../../models/reminder';
 import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local-notifications.token';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element';
 import { PageRequests } from '../../../services/page-requests';
 
+addIcons({ add, notifications, trashOutline });
+
 @Component({
   selector: 'app-pill-reminders',
   templateUrl: 'pill-reminders.page.html',
   styleUrls: ['pill-reminders.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe],
 })
 export class PillRemindersPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);

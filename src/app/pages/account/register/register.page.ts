@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { FormsModule } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { mailOutline, personOutline } from 'ionicons/icons';
 import { Country, SignUpRequest } from '../../../models/user';
 import { ApiFailure, ApiService } from '../../../services/api';
 import { UiElementService } from '../../../services/ui-element';
@@ -10,6 +13,9 @@ import { Constants } from '../../../shell/constants';
 import { confirmPhoneNumber, fullPhoneNumber, lastCountryName, translatedPhoneHint } from '../sign-in/phone-entry';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
 import { generatedPassword, registrationRefusalKey, signUpProblem } from './sign-up-form';
+import { PhoneEntryComponent } from '../sign-in/phone-entry.component';
+
+addIcons({ mailOutline, personOutline });
 
 const DEFAULT_CALLING_CODE = '91';
 
@@ -18,7 +24,7 @@ const DEFAULT_CALLING_CODE = '91';
   templateUrl: 'register.page.html',
   styleUrls: ['register.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar, PhoneEntryComponent, FormsModule, TranslatePipe],
 })
 export class RegisterPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);

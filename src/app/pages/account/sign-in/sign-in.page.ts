@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
-import { AlertController, NavController, Platform } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar, NavController, Platform } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { Country, LoginResponse, SocialLoginRequest } from '../../../models/user';
 import { ApiFailure, ApiService, isAccountMissing } from '../../../services/api';
@@ -13,6 +13,7 @@ import { appleNonce, GoogleAccount } from '../../../platform/social-sign-in/soci
 import { SOCIAL_SIGN_IN } from '../../../platform/social-sign-in/social-sign-in.token';
 import { confirmPhoneNumber, firstCountryName, fullPhoneNumber, isTypedPhoneValid, translatedPhoneHint } from './phone-entry';
 import { SignInCompletion } from './sign-in-completion';
+import { PhoneEntryComponent } from './phone-entry.component';
 
 /** Name and e-mail handed to the registration page. */
 export interface RegistrationPrefill {
@@ -44,7 +45,7 @@ function prefillFromBody(body: unknown): RegistrationPrefill {
   templateUrl: 'sign-in.page.html',
   styleUrls: ['sign-in.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar, PhoneEntryComponent, TranslatePipe],
 })
 export class SignInPage implements OnInit {
   private readonly config = inject(APP_CONFIG);

@@ -1,11 +1,11 @@
 import './title.module';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Address } from '../../../models/address';
 import { UiElementService } from '../../../services/ui-element';
 import { addressDraftError, TitlePage } from './title.page';
-import { createWith } from '../../../injection-testing';
+import { createWith, withInputs } from '../../../injection-testing';
 
 const address = (fields: Partial<Address> = {}): Address => ({ id: 4, latitude: '12.5', longitude: '77.1', ...fields });
 
@@ -19,11 +19,13 @@ function open(input?: Address, stored: (draft: Address) => Address | null = (dra
     [TranslateService, { get: (key: string) => of(key) } as unknown as TranslateService],
     [UiElementService, { presentToast: async (message: string) => void toasts.push(message) } as unknown as UiElementService],
   ]);
-  page.address = input;
-  page.submit = async (draft) => {
-    submitted.push(draft);
-    return stored(draft);
-  };
+  withInputs(page, {
+    address: input,
+    submit: async (draft: Address) => {
+      submitted.push(draft);
+      return stored(draft);
+    },
+  });
   page.ngOnInit();
   return { page, modalCtrl, toasts, submitted };
 }

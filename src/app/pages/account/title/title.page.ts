@@ -1,10 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, OnInit } from '@angular/core';
+import { IonButton, IonIcon, IonInput, IonItem, IonList, IonRadio, IonRadioGroup, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Address, ADDRESS_TEXT_LIMITS } from '../../../models/address';
+import { FormsModule } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { businessOutline, close, homeOutline, locationOutline } from 'ionicons/icons';
 import { UiElementService } from '../../../services/ui-element';
 import { ADDRESS_TITLE_ICONS, ADDRESS_TITLES } from '../../../shared/address-titles';
 import { PageRequests } from '../../../services/page-requests';
+
+addIcons({ businessOutline, close, homeOutline, locationOutline });
 
 /** The first refusal of a draft, as a translation key, or null when it may be saved. */
 export function addressDraftError(draft: Address): string | null {
@@ -23,16 +28,16 @@ export function addressDraftError(draft: Address): string | null {
   templateUrl: 'title.page.html',
   styleUrls: ['title.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonButton, IonIcon, IonInput, IonItem, IonList, IonRadio, IonRadioGroup, FormsModule, TranslatePipe],
 })
 export class TitlePage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly uiElementService = inject(UiElementService);
 
-  @Input() address?: Address;
+  readonly address = input<Address>();
   /** Saves the completed copy: the saved address, or null when it was refused (and the patient told why). */
-  @Input({ required: true }) submit!: (address: Address) => Promise<Address | null>;
+  readonly submit = input.required<(address: Address) => Promise<Address | null>>();
   readonly limits = ADDRESS_TEXT_LIMITS;
   readonly titles = ADDRESS_TITLES;
   readonly icons = ADDRESS_TITLE_ICONS;
@@ -46,7 +51,7 @@ export class TitlePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.draft = { ...(this.address ?? this.draft) };
+    this.draft = { ...(this.address() ?? this.draft) };
     if (!this.draft.title) this.draft.title = 'home';
   }
 
@@ -68,7 +73,7 @@ export class TitlePage implements OnInit, OnDestroy {
     if (this.saving) return;
     this.saving = true;
     try {
-      const saved = await this.submit({ ...this.draft });
+      const saved = await this.submit()({ ...this.draft });
       if (saved) this.modalCtrl.dismiss(saved);
     } finally {
       this.saving = false;

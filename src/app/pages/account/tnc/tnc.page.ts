@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 
@@ -12,7 +14,7 @@ import { Helper } from '../../../services/helper';
   templateUrl: 'tnc.page.html',
   styleUrls: ['tnc.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, TranslatePipe],
 })
 export class TncPage implements OnDestroy {
   private readonly api = inject(ApiService);

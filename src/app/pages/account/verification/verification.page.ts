@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { FormsModule } from '@angular/forms';
 import { ApiFailure, ApiService } from '../../../services/api';
 import { UiElementService } from '../../../services/ui-element';
 import { APP_CONFIG } from '../../../shell/app-config';
@@ -29,7 +31,7 @@ const messageOf = (error: unknown): string | undefined => {
   templateUrl: 'verification.page.html',
   styleUrls: ['verification.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar, FormsModule, TranslatePipe],
 })
 export class VerificationPage implements OnInit {
   private readonly config = inject(APP_CONFIG);

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { FormsModule } from '@angular/forms';
 import { Doctor } from '../../../models/doctor';
 import { EMPTY_DP } from '../../../models/media';
 import { RateRequest } from '../../../models/review';
@@ -10,6 +12,8 @@ import { UiElementService } from '../../../services/ui-element';
 import { PageNav, navigationState } from '../../../shared/page-nav';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
+import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
+import { StarInputComponent } from '../../../shared/star-input/star-input.component';
 
 /** The backend refuses longer reviews; the box stops there. */
 export const REVIEW_MAX_LENGTH = 140;
@@ -18,8 +22,8 @@ export const REVIEW_MAX_LENGTH = 140;
   selector: 'app-add-feedback',
   templateUrl: 'add-feedback.page.html',
   styleUrls: ['add-feedback.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTextarea, IonTitle, IonToolbar, DoctorHeadingComponent, StarInputComponent, FormsModule, TranslatePipe],
 })
 export class AddFeedbackPage implements OnInit, OnDestroy {
   readonly doctor: Doctor | null;

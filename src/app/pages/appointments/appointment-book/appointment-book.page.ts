@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSelect, IonSelectOption, IonTextarea, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs';
 import { Subscription } from 'rxjs';
+import { FormsModule } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { attach, close } from 'ionicons/icons';
 import { AppointmentRecord } from '../../../models/appointment';
 import { DoctorBookingCopy } from '../../../models/doctor';
 import { ApiService } from '../../../services/api';
@@ -24,6 +27,9 @@ import {
 } from './schedule';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
+import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
+
+addIcons({ attach, close });
 
 const SCHEDULE_DAYS = 30;
 /** A month holding this many dates or more is taken as fully loaded. */
@@ -34,8 +40,8 @@ export const REASON_MAX_LENGTH = 300;
   selector: 'app-appointment-book',
   templateUrl: 'appointment-book.page.html',
   styleUrls: ['appointment-book.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSelect, IonSelectOption, IonTextarea, IonTitle, IonToolbar, DoctorHeadingComponent, FormsModule, TranslatePipe],
 })
 export class AppointmentBookPage implements OnInit, OnDestroy {
   readonly doctor: DoctorBookingCopy | null;

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({
   selector: 'app-appointment-booked',
   templateUrl: 'appointment-booked.page.html',
   styleUrls: ['appointment-booked.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonContent, IonFooter, IonHeader, IonToolbar, TranslatePipe],
 })
 export class AppointmentBookedPage {
   private readonly navCtrl = inject(NavController);

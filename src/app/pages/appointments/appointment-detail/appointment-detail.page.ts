@@ -1,4 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { callOutline, chatbubbleEllipsesOutline, eyeOutline, videocamOutline } from 'ionicons/icons';
 import { Appointment, AppointmentRecord, appointmentStart } from '../../../models/appointment';
 import { formatTimestampDateTime } from '../../../models/dates';
 import { EMPTY_DP } from '../../../models/media';
@@ -6,13 +10,17 @@ import { Helper } from '../../../services/helper';
 import { PageNav, takeHandOver } from '../../../shared/page-nav';
 import { APPOINTMENT_HAND_OVER } from '../shared/appointment-status';
 import { ConsultationGate } from '../shared/consultation-gate';
+import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
+import { PhotoViewerComponent } from '../../../shared/photo-viewer/photo-viewer.component';
+
+addIcons({ callOutline, chatbubbleEllipsesOutline, eyeOutline, videocamOutline });
 
 @Component({
   selector: 'app-appointment-detail',
   templateUrl: 'appointment-detail.page.html',
   styleUrls: ['appointment-detail.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, DoctorHeadingComponent, PhotoViewerComponent, TranslatePipe],
 })
 export class AppointmentDetailPage implements OnInit {
   ap: Appointment | null = null;

@@ -1,15 +1,9 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
 import { ChatPage } from './chat.page';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, IonicAriaDirective, RouterModule.forChild([{ path: '', component: ChatPage }])],
-  declarations: [ChatPage],
+  imports: [ChatPage, RouterModule.forChild([{ path: '', component: ChatPage }])],
 })
 export class ChatPageModule {}
 

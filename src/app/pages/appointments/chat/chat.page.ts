@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTextarea, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { FormsModule } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
 import { Chat } from '../../../models/appointment';
 import { User } from '../../../models/user';
 import { ApiService } from '../../../services/api';
@@ -15,6 +18,8 @@ import { ChatPaths, chatPaths, indicationKey, userIdOf } from './chat-paths';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
 
+addIcons({ send });
+
 /** Messages loaded on opening, the last by the database's clock; older ones are out of reach. */
 const LAST_MESSAGES = 20;
 const SCROLL_MS = 300;
@@ -23,8 +28,8 @@ const SCROLL_MS = 300;
   selector: 'app-chat',
   templateUrl: 'chat.page.html',
   styleUrls: ['chat.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTextarea, IonToolbar, FormsModule, TranslatePipe],
 })
 export class ChatPage implements OnInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { AlertController, InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { AlertController, InfiniteScrollCustomEvent, IonButton, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Subscription } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { callOutline, chatbubbleEllipsesOutline, close, ellipsisVertical, videocamOutline } from 'ionicons/icons';
 import { Appointment, AppointmentStatus } from '../../../models/appointment';
 import { EMPTY_DP } from '../../../models/media';
 import { User } from '../../../models/user';
@@ -14,6 +16,8 @@ import { APPOINTMENT_HAND_OVER, APPOINTMENT_STATUSES, groupAppointments, isClose
 import { ConsultationGate } from '../shared/consultation-gate';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
+
+addIcons({ callOutline, chatbubbleEllipsesOutline, close, ellipsisVertical, videocamOutline });
 
 type GroupType = 'upcoming_appointments' | 'past_appointments';
 
@@ -57,8 +61,8 @@ function appointmentRow(appointment: Appointment): AppointmentRow {
   selector: 'app-my-appointments',
   templateUrl: 'my-appointments.page.html',
   styleUrls: ['my-appointments.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, TranslatePipe],
 })
 export class MyAppointmentsPage implements OnDestroy {
   once = false;

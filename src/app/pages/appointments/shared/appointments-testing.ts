@@ -1,6 +1,6 @@
 /** Records and fakes the appointment pages' tests share. */
 import { ChangeDetectorRef, Provider } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { environment } from '../../../../environments/environment';

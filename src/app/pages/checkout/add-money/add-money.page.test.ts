@@ -1,6 +1,6 @@
 import './add-money.module';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 import { Payment, PaymentMethod } from '../../../models/payment';
 import { CardTokens } from '../../../platform/card-tokens/card-tokens';

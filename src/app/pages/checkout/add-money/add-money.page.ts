@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, effect, inject, OnDestroy, signal, untracked } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Payment } from '../../../models/payment';
 import { ApiService } from '../../../services/api';
 import { PageRequests } from '../../../services/page-requests';
@@ -9,14 +11,15 @@ import { PaymentChoice } from '../shared/payment-choice';
 import { PaymentHandback } from '../shared/payment-handback';
 import { payuMetaFor } from '../shared/payu';
 import { Feedback } from '../../../shared/feedback';
+import { PaymentMethodListComponent } from '../shared/payment-method-list.component';
 
 @Component({
   selector: 'app-add-money',
   templateUrl: 'add-money.page.html',
   styleUrls: ['add-money.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PaymentChoice],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, FormsModule, PaymentMethodListComponent, TranslatePipe],
 })
 export class AddMoneyPage implements OnDestroy {
   readonly choice = inject(PaymentChoice);

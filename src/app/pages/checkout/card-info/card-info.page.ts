@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { IonButton, IonInput, IonItem, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FormsModule } from '@angular/forms';
 import { PROTECTED_STORAGE } from '../../../platform/protected-storage/protected-storage.token';
 import { Feedback } from '../../../shared/feedback';
 import { CardInfo } from './card-info';
@@ -31,8 +33,8 @@ const CARD_FIELDS: CardField[] = [
   selector: 'app-card-info',
   templateUrl: 'card-info.page.html',
   styleUrls: ['card-info.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonInput, IonItem, IonTitle, IonToolbar, FormsModule, TranslatePipe],
 })
 export class CardInfoPage implements OnInit {
   private readonly modalController = inject(ModalController);

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { CheckoutSharedModule } from '../shared/checkout-shared.module';
 import { ConfirmOrderPage } from './confirm-order.page';
 
 @NgModule({
-  imports: [CheckoutSharedModule, RouterModule.forChild([{ path: '', component: ConfirmOrderPage }])],
-  declarations: [ConfirmOrderPage],
+  imports: [ConfirmOrderPage, RouterModule.forChild([{ path: '', component: ConfirmOrderPage }])],
 })
 export class ConfirmOrderPageModule {}
 

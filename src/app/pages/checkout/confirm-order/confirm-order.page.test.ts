@@ -1,5 +1,5 @@
 import './confirm-order.module';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import { Address } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';

@@ -1,12 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { getAddressToShow, isSavedAddress } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { ADDRESS_TITLE_ICONS } from '../../../shared/address-titles';
-import { CartTotals, cartTotals } from '../shared/cart-totals';
+import { cartTotals, CartTotals } from '../shared/cart-totals';
 import { shortMoney } from '../../../models/money';
 import { leftForEmptyCart } from '../shared/empty-cart';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { businessOutline, homeOutline, locationOutline } from 'ionicons/icons';
+import { CartTotalsComponent } from '../shared/cart-totals.component';
+
+addIcons({ businessOutline, homeOutline, locationOutline });
 
 interface ConfirmLineView {
   id: number;
@@ -20,8 +26,8 @@ interface ConfirmLineView {
   selector: 'app-confirm-order',
   templateUrl: 'confirm-order.page.html',
   styleUrls: ['confirm-order.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, CartTotalsComponent, TranslatePipe],
 })
 export class ConfirmOrderPage {
   private readonly eComService = inject(ECommerceService);

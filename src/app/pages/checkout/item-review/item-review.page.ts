@@ -1,6 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFooter, IonHeader, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { FormsModule } from '@angular/forms';
 import { Order } from '../../../models/order';
 import { ProductRatingEntry } from '../../../models/review';
 import { ApiService } from '../../../services/api';
@@ -8,6 +11,7 @@ import { Helper } from '../../../services/helper';
 import { PageRequests } from '../../../services/page-requests';
 import { PageNav, navigationState } from '../../../shared/page-nav';
 import { Feedback } from '../../../shared/feedback';
+import { StarInputComponent } from '../../../shared/star-input/star-input.component';
 
 /** One unrated product of the order and the review written for it. */
 export interface ReviewCard extends ProductRatingEntry {
@@ -33,7 +37,7 @@ const refusedForLength = (failure: unknown) => !!(failure instanceof HttpErrorRe
   templateUrl: 'item-review.page.html',
   styleUrls: ['item-review.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonContent, IonFooter, IonHeader, IonTextarea, IonTitle, IonToolbar, StarInputComponent, FormsModule, TranslatePipe],
 })
 export class ItemReviewPage {
   private readonly api = inject(ApiService);

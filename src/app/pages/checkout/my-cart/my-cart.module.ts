@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PrescriptionPageModule } from '../prescription/prescription.module';
-import { CheckoutSharedModule } from '../shared/checkout-shared.module';
 import { MyCartPage } from './my-cart.page';
-import { IonicAriaDirective } from '../../../shared/ionic-aria.directive';
 
 @NgModule({
-  imports: [CheckoutSharedModule, IonicAriaDirective, PrescriptionPageModule, RouterModule.forChild([{ path: '', component: MyCartPage }])],
-  declarations: [MyCartPage],
+  imports: [MyCartPage, RouterModule.forChild([{ path: '', component: MyCartPage }])],
 })
 export class MyCartPageModule {}
 

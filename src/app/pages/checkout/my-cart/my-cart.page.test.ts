@@ -1,7 +1,7 @@
 import './my-cart.module';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 import { Coupon } from '../../../models/coupon';
 import { normalizeProduct, Product } from '../../../models/product';

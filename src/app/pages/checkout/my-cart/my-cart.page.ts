@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonTitle, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
 import dayjs from 'dayjs';
 import { addIcons } from 'ionicons';
 import { checkmark, chevronForward, close, eyeOutline, trashOutline } from 'ionicons/icons';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CartItem } from '../../../models/cart';
 import { Coupon } from '../../../models/coupon';
 import { SystemBrowser } from '../../../platform/system-browser/system-browser';
@@ -17,6 +19,9 @@ import { shortMoney } from '../../../models/money';
 import { CHECKOUT_DIALOG } from '../shared/checkout-dialog';
 import { Feedback } from '../../../shared/feedback';
 import { PageNav } from '../../../shared/page-nav';
+import { CartTotalsComponent } from '../shared/cart-totals.component';
+
+addIcons({ checkmark, chevronForward, close, eyeOutline, trashOutline });
 
 interface CartLineView {
   item: CartItem;
@@ -41,8 +46,8 @@ const needsPrescription = (item: CartItem) => !!item.product?.prescription_requi
   selector: 'app-my-cart',
   templateUrl: 'my-cart.page.html',
   styleUrls: ['my-cart.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonTitle, IonToolbar, FormsModule, CartTotalsComponent, TranslatePipe],
 })
 export class MyCartPage implements OnDestroy {
   private readonly apiService = inject(ApiService);
@@ -67,8 +72,6 @@ export class MyCartPage implements OnDestroy {
   private readonly footerFrame: number;
 
   constructor() {
-    // Drawn from the bundle: fetching them held up the tap that opens the cart.
-    addIcons({ checkmark, chevronForward, close, eyeOutline, trashOutline });
     // Every visit starts without a coupon; a prescription uploaded earlier in this run shows again.
     this.eComService.removeCoupon();
     this.showPrescription = !!this.prescriptionUrl();

@@ -1,7 +1,7 @@
 import './order-placed.module';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import { ECommerceService } from '../../../services/e-commerce';
 import { PaymentHandback } from '../shared/payment-handback';
 import { OrderPlacedPage } from './order-placed.page';

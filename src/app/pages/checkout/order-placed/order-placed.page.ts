@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Payment } from '../../../models/payment';
 import { gatewayOf, paidWhenOrdered } from '../shared/gateways';
 import { PaymentHandback } from '../shared/payment-handback';
@@ -21,8 +22,8 @@ const ORDERS_DELAY_MS = 100;
   selector: 'app-order-placed',
   templateUrl: 'order-placed.page.html',
   styleUrls: ['order-placed.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, TranslatePipe],
 })
 export class OrderPlacedPage {
   private readonly navCtrl = inject(NavController);

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { callOutline, chatbubblesOutline } from 'ionicons/icons';
 import { getAddressToShow } from '../../../models/address';
 import { Chat } from '../../../models/appointment';
 import { DeliveryPartner } from '../../../models/order';
@@ -20,6 +23,8 @@ import { MapCanvasComponent } from '../../../shared/map-canvas.component';
 import { listenChildChanges, realtimeKey } from '../orders/realtime-children';
 import { MarkerGlide, Point, samePoint } from './marker-glide';
 import { TrackingState } from './tracking-state';
+
+addIcons({ callOutline, chatbubblesOutline });
 
 interface TrackingMapsApi {
   LatLng: new (lat: number, lng: number) => unknown;
@@ -52,7 +57,7 @@ function namedBadge(picture: string | null | undefined, name: string | null | un
   styleUrls: ['order-tracking.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GoogleMapsService],
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, MapCanvasComponent, TranslatePipe],
 })
 export class OrderTrackingPage implements OnDestroy {
   @ViewChild(MapCanvasComponent, { static: true }) canvas!: MapCanvasComponent;

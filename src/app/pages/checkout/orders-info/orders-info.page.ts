@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, ellipseOutline, eyeOutline } from 'ionicons/icons';
 import { Order } from '../../../models/order';
 import { Helper } from '../../../services/helper';
 import { PageNav, navigationState } from '../../../shared/page-nav';
@@ -7,6 +11,9 @@ import { trackingState } from '../order-tracking/tracking-state';
 import { isTrackable, stateMark, statusKey } from '../orders/order-status';
 import { chargeRows, paymentTitle, prescriptionLink, progressSteps, StepLink } from './order-view';
 import { Feedback } from '../../../shared/feedback';
+import { PhotoViewerComponent } from '../../../shared/photo-viewer/photo-viewer.component';
+
+addIcons({ checkmarkCircle, ellipseOutline, eyeOutline });
 
 /** Stamps each ordered product with whether this device has rated it for this order. */
 export function markReviewed(order: Order, reviewedIds: string[] = Helper.getReviewedProductIds()): void {
@@ -21,7 +28,7 @@ export function markReviewed(order: Order, reviewedIds: string[] = Helper.getRev
   templateUrl: 'orders-info.page.html',
   styleUrls: ['orders-info.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, PhotoViewerComponent, TranslatePipe],
 })
 export class OrdersInfoPage {
   private readonly nav = inject(PageNav);

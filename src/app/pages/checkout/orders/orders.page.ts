@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { InfiniteScrollCustomEvent, IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonRefresher, IonRefresherContent, IonThumbnail, IonTitle, IonToolbar, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Order } from '../../../models/order';
 import { Unsubscribe } from '../../../platform/realtime-database/realtime-database';
 import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
@@ -21,7 +21,7 @@ const ROW_LABELS = ['order_id', 'in_process', 'past', ...STATUS_KEYS];
   templateUrl: 'orders.page.html',
   styleUrls: ['orders.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonRefresher, IonRefresherContent, IonThumbnail, IonTitle, IonToolbar, TranslatePipe],
 })
 export class OrdersPage implements OnDestroy {
   private readonly api = inject(ApiService);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { IonButton, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FireUpService } from '../../../services/fire-up';
 import { ImageSource, PickerService } from '../../../services/picker';
 import { Feedback } from '../../../shared/feedback';
@@ -9,8 +10,8 @@ import { Feedback } from '../../../shared/feedback';
   selector: 'app-prescription',
   templateUrl: 'prescription.page.html',
   styleUrls: ['prescription.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, TranslatePipe],
 })
 export class PrescriptionPage {
   private readonly modalController = inject(ModalController);

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
 import { ProcessPaymentPage } from './process-payment.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: ProcessPaymentPage }])],
-  declarations: [ProcessPaymentPage],
+  imports: [ProcessPaymentPage, RouterModule.forChild([{ path: '', component: ProcessPaymentPage }])],
 })
 export class ProcessPaymentPageModule {}
 

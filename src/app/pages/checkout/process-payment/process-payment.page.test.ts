@@ -1,6 +1,6 @@
 import './process-payment.module';
 import { Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { PaymentResult } from '../../../models/payment';
 import { InAppBrowser } from '../../../platform/in-app-browser/in-app-browser';

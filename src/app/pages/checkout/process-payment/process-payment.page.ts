@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular';
+import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, NavController, Platform } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IN_APP_BROWSER } from '../../../platform/in-app-browser/in-app-browser.token';
 import { ApiService } from '../../../services/api';
 import { PageRequests } from '../../../services/page-requests';
@@ -18,8 +19,8 @@ const HOLD_BACK_PRIORITY = 101;
   selector: 'app-process-payment',
   templateUrl: 'process-payment.page.html',
   styleUrls: ['process-payment.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, TranslatePipe],
 })
 export class ProcessPaymentPage implements OnDestroy {
   private readonly platform = inject(Platform);

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { CheckoutSharedModule } from '../shared/checkout-shared.module';
 import { SelectAddressPage } from './select-address.page';
 
 @NgModule({
-  imports: [CheckoutSharedModule, RouterModule.forChild([{ path: '', component: SelectAddressPage }])],
-  declarations: [SelectAddressPage],
+  imports: [SelectAddressPage, RouterModule.forChild([{ path: '', component: SelectAddressPage }])],
 })
 export class SelectAddressPageModule {}
 

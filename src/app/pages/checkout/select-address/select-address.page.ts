@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, OnDestroy } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonRadio, IonRadioGroup, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, cardOutline, chevronForward, documentTextOutline, storefrontOutline } from 'ionicons/icons';
 import { Address, getAddressToShow } from '../../../models/address';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
@@ -8,6 +11,9 @@ import { PageRequests } from '../../../services/page-requests';
 import { CartTotals, cartTotals } from '../shared/cart-totals';
 import { leftForEmptyCart } from '../shared/empty-cart';
 import { Feedback } from '../../../shared/feedback';
+import { CartTotalsComponent } from '../shared/cart-totals.component';
+
+addIcons({ add, cardOutline, chevronForward, documentTextOutline, storefrontOutline });
 
 const TITLE_IMAGES: Readonly<Record<string, [string, string]>> = {
   home: ['assets/images/ic_home.png', 'assets/images/ic_home_active.png'],
@@ -28,8 +34,8 @@ interface AddressRow {
   selector: 'app-select-address',
   templateUrl: 'select-address.page.html',
   styleUrls: ['select-address.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonRadio, IonRadioGroup, IonTitle, IonToolbar, CartTotalsComponent, TranslatePipe],
 })
 export class SelectAddressPage implements OnDestroy {
   private readonly apiService = inject(ApiService);

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { CheckoutSharedModule } from '../shared/checkout-shared.module';
 import { SelectPaymetMethodPage } from './select-paymet-method.page';
 
 @NgModule({
-  imports: [CheckoutSharedModule, RouterModule.forChild([{ path: '', component: SelectPaymetMethodPage }])],
-  declarations: [SelectPaymetMethodPage],
+  imports: [SelectPaymetMethodPage, RouterModule.forChild([{ path: '', component: SelectPaymetMethodPage }])],
 })
 export class SelectPaymetMethodPageModule {}
 

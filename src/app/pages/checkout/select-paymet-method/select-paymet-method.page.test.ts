@@ -1,5 +1,5 @@
 import './select-paymet-method.module';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { PaymentMethod } from '../../../models/payment';
 import { Product } from '../../../models/product';

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { isSavedAddressId } from '../../../models/address';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
@@ -9,14 +12,17 @@ import { shortMoney } from '../../../models/money';
 import { leftForEmptyCart } from '../shared/empty-cart';
 import { PaymentChoice } from '../shared/payment-choice';
 import { Feedback } from '../../../shared/feedback';
+import { PaymentMethodListComponent } from '../shared/payment-method-list.component';
+
+addIcons({ chevronForward });
 
 @Component({
   selector: 'app-select-paymet-method',
   templateUrl: 'select-paymet-method.page.html',
   styleUrls: ['select-paymet-method.page.scss'],
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PaymentChoice],
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, PaymentMethodListComponent, TranslatePipe],
 })
 export class SelectPaymetMethodPage implements OnDestroy {
   readonly choice = inject(PaymentChoice);

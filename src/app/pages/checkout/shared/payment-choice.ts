@@ -1,5 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { PaymentMethod } from '../../../models/payment';
 import { CardPaymentsUnavailable } from '../../../platform/card-tokens/card-tokens';
 import { CARD_TOKENS } from '../../../platform/card-tokens/card-tokens.token';

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
 import { WalletPage } from './wallet.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild([{ path: '', component: WalletPage }])],
-  declarations: [WalletPage],
+  imports: [WalletPage, RouterModule.forChild([{ path: '', component: WalletPage }])],
 })
 export class WalletPageModule {}
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { InfiniteScrollCustomEvent, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { Transaction } from '../../../models/transaction';
 import { ApiService, PagedResponse } from '../../../services/api';
@@ -16,7 +16,7 @@ import { Feedback } from '../../../shared/feedback';
   templateUrl: 'wallet.page.html',
   styleUrls: ['wallet.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonTitle, IonToolbar, TranslatePipe],
 })
 export class WalletPage implements OnDestroy {
   private readonly api = inject(ApiService);

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { bookmark, bookmarkOutline, calendarOutline, chevronForward, star } from 'ionicons/icons';
 import { bookingCopy, Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { ApiService } from '../../../services/api';
@@ -11,13 +14,16 @@ import { feeText, personPhoto } from '../../../shared/card-formats';
 import { todaysHours } from '../shared/opening-hours';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
+import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
+
+addIcons({ bookmark, bookmarkOutline, calendarOutline, chevronForward, star });
 
 @Component({
   selector: 'app-doctor-profile',
   templateUrl: 'doctor-profile.page.html',
   styleUrls: ['doctor-profile.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar, DoctorHeadingComponent, TranslatePipe],
 })
 export class DoctorProfilePage implements OnInit, OnDestroy {
   readonly doctor: Doctor | null = takeHandOver<Doctor>(Constants.TEMP_DOCTOR);

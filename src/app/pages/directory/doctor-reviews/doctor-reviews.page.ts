@@ -1,18 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { star } from 'ionicons/icons';
 import { Doctor } from '../../../models/doctor';
 import { Review } from '../../../models/review';
 import { navigationState } from '../../../shared/page-nav';
 import { PagedPage } from '../../../shared/paged-page';
 import { Pager, pagesByNextLink } from '../../../shared/pager';
+import { StarRowComponent } from '../../../shared/star-row.component';
+
+addIcons({ star });
 
 @Component({
   selector: 'app-doctor-reviews',
   templateUrl: 'doctor-reviews.page.html',
   styleUrls: ['doctor-reviews.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle, IonToolbar, StarRowComponent, TranslatePipe],
 })
 export class DoctorReviewsPage extends PagedPage<Review, string | null> implements OnInit {
   readonly doctor = (navigationState(inject(Router))['doctor'] as Doctor | undefined) ?? null;

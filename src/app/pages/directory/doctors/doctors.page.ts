@@ -1,11 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Category } from '../../../models/category';
 import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events';
 import { Constants } from '../../../shell/constants';
 import { FirstScreen } from '../../../services/first-screen';
 import { LocationTabPage } from '../../../shared/location-tab-page';
 import { DoctorsTabRequests } from './doctors-requests';
+import { LocationHeaderComponent } from '../../../shared/location-header.component';
+import { LoadFailedComponent } from '../../../shared/load-failed.component';
 
 /** Specialisations by slug, lower-cased, by character codes; equal slugs keep the reply's order. */
 export function sortedBySlug(categories: Category[]): Category[] {
@@ -18,7 +22,7 @@ export function sortedBySlug(categories: Category[]): Category[] {
   templateUrl: 'doctors.page.html',
   styleUrls: ['doctors.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonContent, IonHeader, IonToolbar, LocationHeaderComponent, LoadFailedComponent, TranslatePipe],
 })
 export class DoctorsPage extends LocationTabPage {
   doctorTypes: Category[] = [];

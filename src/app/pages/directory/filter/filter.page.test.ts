@@ -1,6 +1,6 @@
 import './filter.module';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { FilterPage } from './filter.page';
 
 describe('FilterPage', () => {

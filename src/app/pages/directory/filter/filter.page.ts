@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonRadio, IonRadioGroup, IonRange, IonTitle, IonToolbar, ModalController } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+addIcons({ close });
 
 /** The sort-and-filter form for doctor lists; closing is its only action and it gives nothing back. */
 @Component({
@@ -7,7 +12,7 @@ import { ModalController } from '@ionic/angular';
   templateUrl: 'filter.page.html',
   styleUrls: ['filter.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonButton, IonButtons, IonCheckbox, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonRadio, IonRadioGroup, IonRange, IonTitle, IonToolbar, TranslatePipe],
 })
 export class FilterPage {
   readonly feeRange = { lower: 21, upper: 72 };

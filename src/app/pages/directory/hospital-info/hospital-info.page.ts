@@ -1,4 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, OnInit, ViewChild } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bookmark, bookmarkOutline, callOutline, chevronDown, locationOutline, navigateOutline } from 'ionicons/icons';
 import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
@@ -9,6 +13,10 @@ import { HospitalContact } from '../../../shared/hospital-contact';
 import { PagedPage } from '../../../shared/paged-page';
 import { Pager, pagesByNumber } from '../../../shared/pager';
 import { atHospital, groupByService, ServiceDoctors } from './doctor-groups';
+import { ScrollSettledDirective } from '../../../shared/scroll-settled.directive';
+import { DoctorCardComponent } from '../../../shared/doctor-card.component';
+
+addIcons({ bookmark, bookmarkOutline, callOutline, chevronDown, locationOutline, navigateOutline });
 
 /** A hospital's doctors come in pages; this many at most, should the server never end the list. */
 const MAX_DOCTOR_PAGES = 20;
@@ -24,7 +32,7 @@ function shownPage(strip: HTMLElement): number {
   templateUrl: 'hospital-info.page.html',
   styleUrls: ['hospital-info.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSegment, IonSegmentButton, IonToolbar, ScrollSettledDirective, DoctorCardComponent, TranslatePipe],
 })
 export class HospitalInfoPage extends PagedPage<Doctor> implements OnInit {
   @ViewChild('segments') segmentsElement?: ElementRef<HTMLElement>;

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar } from '@ionic/angular/standalone';
 import { Subscription } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { mapOutline } from 'ionicons/icons';
 import { Category } from '../../../models/category';
 import { Hospital } from '../../../models/hospital';
 import { ADDRESS_FLAG_HOSPITALS } from '../../../services/my-events';
@@ -8,13 +11,18 @@ import { Constants } from '../../../shell/constants';
 import { HospitalContact } from '../../../shared/hospital-contact';
 import { LocationTabPage } from '../../../shared/location-tab-page';
 import { Pager, pagesByNumber } from '../../../shared/pager';
+import { LocationHeaderComponent } from '../../../shared/location-header.component';
+import { LoadFailedComponent } from '../../../shared/load-failed.component';
+import { HospitalCardComponent } from '../../../shared/hospital-card.component';
+
+addIcons({ mapOutline });
 
 @Component({
   selector: 'app-hospitals',
   templateUrl: 'hospitals.page.html',
   styleUrls: ['hospitals.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, LocationHeaderComponent, LoadFailedComponent, HospitalCardComponent, TranslatePipe],
 })
 export class HospitalsPage extends LocationTabPage {
   hostpitalsCategory: Category[] = [];

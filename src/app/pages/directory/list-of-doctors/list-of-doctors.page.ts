@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { mapOutline } from 'ionicons/icons';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Category } from '../../../models/category';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
@@ -9,13 +11,17 @@ import { DrawnCount } from '../../../shared/frames';
 import { navigationState } from '../../../shared/page-nav';
 import { CategoryListPage } from '../../../shared/paged-page';
 import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
+import { ListResultsComponent } from '../../../shared/list-results.component';
+import { DoctorCardComponent } from '../../../shared/doctor-card.component';
+
+addIcons({ mapOutline });
 
 @Component({
   selector: 'app-list-of-doctors',
   templateUrl: 'list-of-doctors.page.html',
   styleUrls: ['list-of-doctors.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ListResultsComponent, DoctorCardComponent, TranslatePipe],
 })
 export class ListOfDoctorsPage extends CategoryListPage<Doctor> {
   readonly category: Category | null;
@@ -27,8 +33,6 @@ export class ListOfDoctorsPage extends CategoryListPage<Doctor> {
 
   constructor() {
     super();
-    // Drawn from the bundle: fetching it held up the tap that opens the list.
-    addIcons({ mapOutline });
     const state = navigationState(inject(Router));
     this.category = (state['category'] as Category) ?? null;
     this.scope = (state['scope'] as string) ?? null;

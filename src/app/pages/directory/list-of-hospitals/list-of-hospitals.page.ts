@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { mapOutline } from 'ionicons/icons';
 import { Category } from '../../../models/category';
 import { Hospital } from '../../../models/hospital';
 import { Constants } from '../../../shell/constants';
@@ -7,13 +11,17 @@ import { navigationState } from '../../../shared/page-nav';
 import { HospitalContact } from '../../../shared/hospital-contact';
 import { CategoryListPage } from '../../../shared/paged-page';
 import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
+import { ListResultsComponent } from '../../../shared/list-results.component';
+import { HospitalCardComponent } from '../../../shared/hospital-card.component';
+
+addIcons({ mapOutline });
 
 @Component({
   selector: 'app-list-of-hospitals',
   templateUrl: 'list-of-hospitals.page.html',
   styleUrls: ['list-of-hospitals.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, ListResultsComponent, HospitalCardComponent, TranslatePipe],
 })
 export class ListOfHospitalsPage extends CategoryListPage<Hospital> {
   readonly category: Category | null = (navigationState(inject(Router))['category'] as Category) ?? null;

@@ -1,15 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { navigateOutline } from 'ionicons/icons';
 import { Hospital } from '../../../models/hospital';
 import { HospitalContact } from '../../../shared/hospital-contact';
 import { SearchPage } from '../../../shared/search-page';
+import { SearchBoxComponent } from '../../../shared/search-box.component';
+import { RecentSearchesComponent } from '../../../shared/recent-searches.component';
+
+addIcons({ navigateOutline });
 
 @Component({
   selector: 'app-search-hospitals',
   templateUrl: 'search-hospitals.page.html',
   styleUrls: ['search-hospitals.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, SearchBoxComponent, RecentSearchesComponent, TranslatePipe],
 })
 export class SearchHospitalsPage extends SearchPage {
   hospitals: Hospital[] = [];

@@ -1,7 +1,7 @@
 import '../hospitals/hospitals.module';
 import '../list-of-doctors/list-of-doctors.module';
 import '../list-of-hospitals/list-of-hospitals.module';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { Helper } from '../../../services/helper';
 import { HospitalsPage } from '../hospitals/hospitals.page';
 import { ListOfDoctorsPage } from '../list-of-doctors/list-of-doctors.page';

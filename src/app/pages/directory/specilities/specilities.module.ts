@@ -1,14 +1,9 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
-import { SharedModule } from '../../../shared/shared.module';
 import { SpecilitiesPage } from './specilities.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, SharedModule, RouterModule.forChild([{ path: '', component: SpecilitiesPage }])],
-  declarations: [SpecilitiesPage],
+  imports: [SpecilitiesPage, RouterModule.forChild([{ path: '', component: SpecilitiesPage }])],
 })
 export class SpecilitiesPageModule {}
 

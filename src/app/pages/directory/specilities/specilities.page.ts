@@ -1,16 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
 import { Pager, pagesByNextLink, PageSource } from '../../../shared/pager';
 import { SearchPage } from '../../../shared/search-page';
+import { SearchBoxComponent } from '../../../shared/search-box.component';
+import { RecentSearchesComponent } from '../../../shared/recent-searches.component';
+import { DoctorCardComponent } from '../../../shared/doctor-card.component';
 
 @Component({
   selector: 'app-specilities',
   templateUrl: 'specilities.page.html',
   styleUrls: ['specilities.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, SearchBoxComponent, RecentSearchesComponent, DoctorCardComponent, TranslatePipe],
 })
 export class SpecilitiesPage extends SearchPage {
   readonly currency_icon = Helper.getSetting('currency_icon');

@@ -1,17 +1,24 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
 import { Category } from '../../../models/category';
 import { ApiService } from '../../../services/api';
 import { PageNav, listFromState, navigationState } from '../../../shared/page-nav';
 import { Feedback } from '../../../shared/feedback';
+import { LoadFailedComponent } from '../../../shared/load-failed.component';
+
+addIcons({ chevronDown });
 
 @Component({
   selector: 'app-categories',
   templateUrl: 'categories.page.html',
   styleUrls: ['categories.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, LoadFailedComponent, TranslatePipe],
 })
 export class CategoriesPage implements OnDestroy {
   readonly categories: Category[];

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { callOutline, locationOutline } from 'ionicons/icons';
 import { catchError, forkJoin, of, Subscription } from 'rxjs';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Category } from '../../../models/category';
 import { Vendor, VendorListResponse } from '../../../models/vendor';
 import { ADDRESS_FLAG_MEDICINE } from '../../../services/my-events';
@@ -11,13 +13,18 @@ import { DrawnCount } from '../../../shared/frames';
 import { LocationTabPage } from '../../../shared/location-tab-page';
 import { ShopNav } from '../shared/shop-nav';
 import { buildVendorSections, LOCATION_GATE, LocationNeed, passesLocationGate, VENDOR_TYPES, VendorSection } from './vendor-sections';
+import { CartButtonComponent } from '../shared/cart-button.component';
+import { LocationHeaderComponent } from '../../../shared/location-header.component';
+import { LoadFailedComponent } from '../../../shared/load-failed.component';
+
+addIcons({ callOutline, locationOutline });
 
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrls: ['home.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, CartButtonComponent, LocationHeaderComponent, LoadFailedComponent, TranslatePipe],
 })
 export class HomePage extends LocationTabPage {
   readonly vendorTypes = VENDOR_TYPES;
@@ -36,8 +43,6 @@ export class HomePage extends LocationTabPage {
 
   constructor() {
     super(ADDRESS_FLAG_MEDICINE);
-    // Drawn from the bundle: fetching them held up the frame that shows the pharmacies.
-    addIcons({ callOutline, locationOutline });
   }
 
   get haveNothingToShow(): boolean {

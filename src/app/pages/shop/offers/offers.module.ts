@@ -1,15 +1,10 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
 import { DeviceClipboard } from '../../../platform/clipboard/device-clipboard';
-import { ShopSharedModule } from '../shared/shop-shared.module';
 import { OffersPage } from './offers.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, ShopSharedModule, RouterModule.forChild([{ path: '', component: OffersPage }])],
-  declarations: [OffersPage],
+  imports: [OffersPage, RouterModule.forChild([{ path: '', component: OffersPage }])],
   providers: [DeviceClipboard],
 })
 export class OffersPageModule {}

@@ -1,16 +1,19 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CouponListEntry } from '../../../models/coupon';
 import { DeviceClipboard } from '../../../platform/clipboard/device-clipboard';
 import { ApiService } from '../../../services/api';
 import { Feedback } from '../../../shared/feedback';
+import { LoadFailedComponent } from '../../../shared/load-failed.component';
 
 @Component({
   selector: 'app-offers',
   templateUrl: 'offers.page.html',
   styleUrls: ['offers.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, LoadFailedComponent, TranslatePipe],
 })
 export class OffersPage implements OnDestroy {
   offers: CouponListEntry[] = [];

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { bookmark, bookmarkOutline, chevronForward, locationOutline, star } from 'ionicons/icons';
 import { Category } from '../../../models/category';
 import { Product } from '../../../models/product';
 import { Vendor } from '../../../models/vendor';
@@ -10,18 +13,22 @@ import { UiElementService } from '../../../services/ui-element';
 import { Constants } from '../../../shell/constants';
 import { PageNav } from '../../../shared/page-nav';
 import { FavouriteToggle } from '../../../shared/favourite-toggle';
-import { offerPriceText } from '../shared/product-card.component';
+import { offerPriceText, ProductCardComponent } from '../shared/product-card.component';
 import { ShopNav } from '../shared/shop-nav';
 import { withoutShown } from './similar-products';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
+import { CartButtonComponent } from '../shared/cart-button.component';
+import { PhotoViewerComponent } from '../../../shared/photo-viewer/photo-viewer.component';
+
+addIcons({ bookmark, bookmarkOutline, chevronForward, locationOutline, star });
 
 @Component({
   selector: 'app-product-info',
   templateUrl: 'product-info.page.html',
   styleUrls: ['product-info.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonToolbar, CartButtonComponent, ProductCardComponent, PhotoViewerComponent, TranslatePipe],
 })
 export class ProductInfoPage implements OnDestroy {
   product: Product | null = null;

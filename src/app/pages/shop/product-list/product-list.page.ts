@@ -1,18 +1,26 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
 import { Category } from '../../../models/category';
 import { Product } from '../../../models/product';
 import { Constants } from '../../../shell/constants';
 import { navigationState } from '../../../shared/page-nav';
 import { Pager, pagesByNumber } from '../../../shared/pager';
 import { ProductGridPage } from '../shared/product-list-page';
+import { CartButtonComponent } from '../shared/cart-button.component';
+import { ProductResultsComponent } from '../shared/product-results.component';
+
+addIcons({ searchOutline });
 
 @Component({
   selector: 'app-product-list',
   templateUrl: 'product-list.page.html',
   styleUrls: ['product-list.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, CartButtonComponent, ProductResultsComponent, TranslatePipe],
 })
 export class ProductListPage extends ProductGridPage {
   /** None: every product of the shop. */

@@ -1,15 +1,9 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { TranslateModule } from '@ngx-translate/core';
-import { SharedModule } from '../../../shared/shared.module';
-import { ShopSharedModule } from '../shared/shop-shared.module';
 import { ProductReviewsPage } from './product-reviews.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, SharedModule, ShopSharedModule, RouterModule.forChild([{ path: '', component: ProductReviewsPage }])],
-  declarations: [ProductReviewsPage],
+  imports: [ProductReviewsPage, RouterModule.forChild([{ path: '', component: ProductReviewsPage }])],
 })
 export class ProductReviewsPageModule {}
 

@@ -1,18 +1,25 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent, IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { star } from 'ionicons/icons';
 import { Product } from '../../../models/product';
 import { Review } from '../../../models/review';
 import { navigationState } from '../../../shared/page-nav';
 import { PagedPage } from '../../../shared/paged-page';
 import { Pager, pagesByNextLink } from '../../../shared/pager';
+import { LoadFailedComponent } from '../../../shared/load-failed.component';
+import { StarRowComponent } from '../../../shared/star-row.component';
+
+addIcons({ star });
 
 @Component({
   selector: 'app-product-reviews',
   templateUrl: 'product-reviews.page.html',
   styleUrls: ['product-reviews.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonTitle, IonToolbar, LoadFailedComponent, StarRowComponent, TranslatePipe],
 })
 export class ProductReviewsPage extends PagedPage<Review, string | null> {
   /** Null when the page was opened without one: there is nothing to ask then. */

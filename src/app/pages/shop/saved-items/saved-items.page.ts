@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, ViewChild } from '@angular/core';
-import { RefresherCustomEvent } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonTitle, IonToolbar, RefresherCustomEvent } from '@ionic/angular/standalone';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { Product } from '../../../models/product';
@@ -10,13 +12,18 @@ import { HospitalContact } from '../../../shared/hospital-contact';
 import { ShopNav } from '../shared/shop-nav';
 import { SavedList, segmentOfIndex } from './saved-lists';
 import { Feedback } from '../../../shared/feedback';
+import { LoadFailedComponent } from '../../../shared/load-failed.component';
+import { ScrollSettledDirective } from '../../../shared/scroll-settled.directive';
+import { ProductCardComponent } from '../shared/product-card.component';
+import { DoctorCardComponent } from '../../../shared/doctor-card.component';
+import { HospitalCardComponent } from '../../../shared/hospital-card.component';
 
 @Component({
   selector: 'app-saved-items',
   templateUrl: 'saved-items.page.html',
   styleUrls: ['saved-items.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton, IonTitle, IonToolbar, FormsModule, LoadFailedComponent, ScrollSettledDirective, ProductCardComponent, DoctorCardComponent, HospitalCardComponent, TranslatePipe],
 })
 export class SavedItemsPage implements OnDestroy {
   @ViewChild('slides') slider?: ElementRef<HTMLElement>;

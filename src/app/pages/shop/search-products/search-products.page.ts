@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { InfiniteScrollCustomEvent, IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map, Observable } from 'rxjs';
 import { Product } from '../../../models/product';
 import { PagedResponse } from '../../../services/api';
@@ -8,6 +8,9 @@ import { UiElementService } from '../../../services/ui-element';
 import { Pager, pagesByNextLink, PageSource } from '../../../shared/pager';
 import { SearchPage } from '../../../shared/search-page';
 import { ShopNav } from '../shared/shop-nav';
+import { SearchBoxComponent } from '../../../shared/search-box.component';
+import { RecentSearchesComponent } from '../../../shared/recent-searches.component';
+import { ProductCardComponent } from '../shared/product-card.component';
 
 const LOADING_TOAST_MS = 1000;
 
@@ -16,7 +19,7 @@ const LOADING_TOAST_MS = 1000;
   templateUrl: 'search-products.page.html',
   styleUrls: ['search-products.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, SearchBoxComponent, RecentSearchesComponent, ProductCardComponent, TranslatePipe],
 })
 export class SearchProductsPage extends SearchPage {
   /** The term whose results are shown; scrolling asks more of it. */

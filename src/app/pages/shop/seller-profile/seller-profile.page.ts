@@ -1,16 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { callOutline, locationOutline } from 'ionicons/icons';
 import { Product } from '../../../models/product';
 import { Vendor } from '../../../models/vendor';
 import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
 import { ProductGridPage } from '../shared/product-list-page';
+import { CartButtonComponent } from '../shared/cart-button.component';
+import { ProductResultsComponent } from '../shared/product-results.component';
+
+addIcons({ callOutline, locationOutline });
 
 @Component({
   selector: 'app-seller-profile',
   templateUrl: 'seller-profile.page.html',
   styleUrls: ['seller-profile.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, CartButtonComponent, ProductResultsComponent],
 })
 export class SellerProfilePage extends ProductGridPage {
   vendorProfile: Vendor | null = null;

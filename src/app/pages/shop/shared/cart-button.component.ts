@@ -1,13 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { cartOutline } from 'ionicons/icons';
+import { IonBadge, IonButton, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ECommerceService } from '../../../services/e-commerce';
+
+addIcons({ cartOutline });
 
 /** The header's cart icon with the number of cart lines. */
 @Component({
   selector: 'app-cart-button',
   template: `
-    <ion-button class="cart-button" [appAriaLabel]="('my_cart' | translate) + ' ' + count()" (click)="open.emit()">
+    <ion-button class="cart-button" [attr.aria-label]="('my_cart' | translate) + ' ' + count()" (click)="open.emit()">
       <ion-icon slot="icon-only" name="cart-outline" aria-hidden="true"></ion-icon>
       @if (count() || !hideEmpty()) {
         <ion-badge class="cart-badge" color="danger">{{ count() }}</ion-badge>
@@ -21,16 +25,11 @@ import { ECommerceService } from '../../../services/e-commerce';
     `,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonBadge, IonButton, IonIcon, TranslatePipe],
 })
 export class CartButtonComponent {
   /** Shows no badge while the cart is empty. */
   readonly hideEmpty = input(false);
   readonly open = output<void>();
   readonly count = inject(ECommerceService).count;
-
-  constructor() {
-    // Drawn from the bundle: a fetched icon costs the tap that shows the header.
-    addIcons({ cartOutline });
-  }
 }

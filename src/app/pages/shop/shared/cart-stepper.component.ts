@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { showsStepper } from '../../../models/product';
-import { Product } from '../../../models/product';
+import { IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
+import { Product, showsStepper } from '../../../models/product';
 import { ECommerceService } from '../../../services/e-commerce';
+
+addIcons({ add, remove });
 
 /** "+" alone while the product has no cart line, else "-", the count and "+"; only on products in stock. */
 @Component({
@@ -9,7 +14,7 @@ import { ECommerceService } from '../../../services/e-commerce';
   templateUrl: 'cart-stepper.component.html',
   styleUrls: ['cart-stepper.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [IonIcon, TranslatePipe],
 })
 export class CartStepperComponent {
   private readonly eComService = inject(ECommerceService);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Product } from '../../../models/product';
+import { CartStepperComponent } from './cart-stepper.component';
 
 /** The price the cart charges: the chosen offer's, else the product's own. */
 export function offerPriceText(product: Product): string {
@@ -12,7 +13,7 @@ export function offerPriceText(product: Product): string {
   templateUrl: 'product-card.component.html',
   styleUrls: ['product-card.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [CartStepperComponent],
 })
 export class ProductCardComponent {
   readonly product = input.required<Product>();

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { Product } from '../../../models/product';
 import { CategoryListPage } from '../../../shared/paged-page';
 import { PageOutcome } from '../../../shared/pager';

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { Product } from '../../../models/product';
+import { ListResultsComponent } from '../../../shared/list-results.component';
+import { ProductCardComponent } from './product-card.component';
 
 /** A paged grid of product cards with the stepper: empty and failed views, more on scrolling. */
 @Component({
@@ -16,7 +18,7 @@ import { Product } from '../../../models/product';
   `,
   styleUrls: ['product-results.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [ListResultsComponent, ProductCardComponent],
 })
 export class ProductResultsComponent {
   readonly products = input.required<Product[]>();
