@@ -81,7 +81,7 @@ describe('VideoCallPage', () => {
     const session = makeSession();
     fixture.componentRef.setInput('session', session);
     await fixture.whenStable();
-    const [mute, hangUp] = Array.from<HTMLButtonElement>(fixture.nativeElement.querySelectorAll('.controls button'));
+    const [mute, hangUp] = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('.controls ion-button'));
     const state = () => [mute.getAttribute('aria-label'), mute.getAttribute('aria-pressed'), hangUp.getAttribute('aria-label')];
     expect(state()).toEqual(['video_mute', 'false', 'video_hang_up']);
     mute.click();
