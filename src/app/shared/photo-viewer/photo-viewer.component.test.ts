@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { UiElementService } from '../../services/ui-element';
 import { LINK_CASES, linkOf } from '../../models/link-testing';
 import { PhotoViewerComponent } from './photo-viewer.component';
@@ -10,7 +11,7 @@ function viewer() {
   TestBed.configureTestingModule({
     providers: [
       { provide: UiElementService, useValue: ui },
-      { provide: TranslateService, useValue: { instant: (key: string) => `[${key}]` } },
+      { provide: TranslateService, useValue: { get: (key: string) => of(`[${key}]`) } },
     ],
   });
   const component = TestBed.runInInjectionContext(() => new PhotoViewerComponent());

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, Input, Output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { TranslateModule, TranslateService } from '@ngx-translate/core';
-import { UiElementService } from '../../services/ui-element';
+import { TranslateModule } from '@ngx-translate/core';
+import { Feedback } from '../feedback';
 import { IonicAriaDirective } from '../ionic-aria.directive';
 import { safeLink } from '../../models/link';
 
@@ -18,8 +18,7 @@ import { safeLink } from '../../models/link';
   imports: [IonicModule, TranslateModule, IonicAriaDirective],
 })
 export class PhotoViewerComponent {
-  private readonly uiElementService = inject(UiElementService);
-  private readonly translate = inject(TranslateService);
+  private readonly feedback = inject(Feedback);
   /** The checked link being shown, or null. */
   photo: string | null = null;
   /** Names the viewer and the photo for assistive technology. */
@@ -29,7 +28,7 @@ export class PhotoViewerComponent {
   @Input() set src(link: string | null) {
     this.photo = link ? safeLink(link) : null;
     if (!link || this.photo) return;
-    void this.uiElementService.presentToast(this.translate.instant('something_wrong'));
+    void this.feedback.toast('something_wrong');
     // Not while the page is being checked: the page clears the link on its next turn.
     queueMicrotask(() => this.closed.emit());
   }

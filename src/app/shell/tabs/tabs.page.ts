@@ -5,9 +5,9 @@ import { firstValueFrom, Subscription } from 'rxjs';
 import { Address } from '../../models/address';
 import { Helper } from '../../services/helper';
 import { AddressChangedFlags, MyEventsService } from '../../services/my-events';
-import { UiElementService } from '../../services/ui-element';
 import { DevicePlatform } from '../../platform/device/device-platform';
 import { LOCATION_SERVICES } from '../../platform/location-services/location-services.token';
+import { Feedback } from '../../shared/feedback';
 import { ADDRESS_FLAGS, PICK_LOCATION_EVENT } from '../../shared/location-tab';
 import { TabFrameLife } from '../fresh-root/fresh-root';
 
@@ -54,7 +54,7 @@ export function isNewLocation(previous: Address | null, next: Address | null): b
 })
 export class TabsPage implements OnInit, OnDestroy {
   private readonly myEvent = inject(MyEventsService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly alertController = inject(AlertController);
   private readonly navCtrl = inject(NavController);
@@ -96,7 +96,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
@@ -109,7 +109,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   async alertLocation(): Promise<void> {
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
     if (Helper.getLoggedInUser()) {
       this.openLocationPage('./addresses');
     } else if (this.device.isDevice()) {

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { SupportRequest } from '../../../models/user';
 import { ApiService } from '../../../services/api';
 import { PageRequests } from '../../../services/page-requests';
-import { UiElementService } from '../../../services/ui-element';
+import { Feedback } from '../../../shared/feedback';
 
 @Component({
   selector: 'app-contact-us',
@@ -17,8 +16,7 @@ import { UiElementService } from '../../../services/ui-element';
 export class ContactUsPage implements OnDestroy {
   private readonly apiService = inject(ApiService);
   private readonly navCtrl = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
 
   readonly supportRequest: SupportRequest;
   private subscription?: Subscription;
@@ -31,24 +29,23 @@ export class ContactUsPage implements OnDestroy {
 
   async submit(): Promise<void> {
     this.supportRequest.message = this.supportRequest.message.trim();
-    const texts = await this.requests.first(this.translate.get(['err_valid_support_msg', 'supporting', 'supporting_success', 'something_wrong']));
     if (!this.supportRequest.message) {
-      this.uiElementService.presentToast(texts['err_valid_support_msg']);
+      this.feedback.toast('err_valid_support_msg');
       return;
     }
     if (this.subscription && !this.subscription.closed) return;
-    this.uiElementService.presentLoading(texts['supporting']);
+    this.feedback.presentLoading('supporting');
     this.subscription = this.requests.add(
       this.apiService.submitSupport({ ...this.supportRequest }).subscribe({
         next: () => {
-          this.uiElementService.dismissLoading();
-          this.uiElementService.presentToast(texts['supporting_success']);
+          this.feedback.dismissLoading();
+          this.feedback.toast('supporting_success');
           this.navCtrl.navigateRoot(['/']);
         },
         error: (error) => {
           console.error('submitSupport', error?.message);
-          this.uiElementService.dismissLoading();
-          this.uiElementService.presentToast(texts['something_wrong']);
+          this.feedback.dismissLoading();
+          this.feedback.toast('something_wrong');
         },
       }),
     );
@@ -64,6 +61,6 @@ export class ContactUsPage implements OnDestroy {
 
   private release(): void {
     this.requests.release();
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
   }
 }

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { Faq } from '../../../models/user';
 import { ApiService } from '../../../services/api';
-import { UiElementService } from '../../../services/ui-element';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 @Component({
   selector: 'app-faqs',
@@ -15,8 +14,7 @@ import { PageRequests } from '../../../services/page-requests';
 })
 export class FaqsPage implements OnDestroy {
   private readonly apiService = inject(ApiService);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly cdr = inject(ChangeDetectorRef);
 
   faqs: Faq[] = [];
@@ -46,9 +44,7 @@ export class FaqsPage implements OnDestroy {
       }),
     );
     // The overlay comes up only while the request is still out, so a fast reply or an early leave leaves none behind.
-    this.requests.first(this.translate.get('loading')).then((text) => {
-      if (!this.subscription?.closed) this.uiElementService.presentLoading(text);
-    });
+    this.feedback.presentLoading('loading', () => !this.subscription?.closed);
   }
 
   ionViewWillLeave(): void {
@@ -64,11 +60,11 @@ export class FaqsPage implements OnDestroy {
     this.loadFailed = failed;
     this.isLoading = false;
     this.cdr.markForCheck();
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   private release(): void {
     this.requests.release();
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
   }
 }

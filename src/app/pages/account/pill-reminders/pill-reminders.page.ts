@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { Reminder } from '../../../models/reminder';
 import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local-notifications.token';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 @Component({
   selector: 'app-pill-reminders',
@@ -16,8 +15,7 @@ import { PageRequests } from '../../../services/page-requests';
 })
 export class PillRemindersPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly notifications = inject(LOCAL_NOTIFICATIONS);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -45,8 +43,7 @@ export class PillRemindersPage implements OnDestroy {
         await this.notifications.cancel(reminder.notificationIds);
       } catch (error) {
         console.error('pill reminder: cancel refused', error);
-        const message = await this.requests.first(this.translate.get('something_wrong'));
-        await this.uiElementService.presentToast(message);
+        await this.requests.first(this.feedback.toast('something_wrong'));
         return;
       }
     }

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { Country, SignUpRequest } from '../../../models/user';
 import { ApiFailure, ApiService } from '../../../services/api';
-import { UiElementService } from '../../../services/ui-element';
+import { Feedback } from '../../../shared/feedback';
 import { Constants } from '../../../shell/constants';
 import { confirmPhoneNumber, fullPhoneNumber, lastCountryName, translatedPhoneHint } from '../sign-in/phone-entry';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
@@ -23,7 +23,7 @@ const DEFAULT_CALLING_CODE = '91';
 export class RegisterPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly apiService = inject(ApiService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
@@ -82,7 +82,7 @@ export class RegisterPage implements OnInit, OnDestroy {
       phone: this.phoneNumber,
     });
     if (problem) {
-      this.uiElementService.presentToast(this.text(problem));
+      this.feedback.toast(problem);
       return;
     }
     this.alertPhone();
@@ -98,16 +98,16 @@ export class RegisterPage implements OnInit, OnDestroy {
   }
 
   signUp(): void {
-    this.uiElementService.presentLoading(this.text('signing_up'));
+    this.feedback.presentLoading('signing_up');
     this.subscriptions.push(
       this.apiService.createUser(this.signUpRequest).subscribe({
         next: (reply) => {
-          this.uiElementService.dismissLoading();
+          this.feedback.dismissLoading();
           this.navCtrl.navigateForward(['./verification'], { queryParams: { phoneNumberFull: reply.user?.mobile_number || this.phoneNumberFull } });
         },
         error: (error: ApiFailure) => {
-          this.uiElementService.dismissLoading();
-          this.uiElementService.presentErrorAlert(this.text(registrationRefusalKey(error?.error)));
+          this.feedback.dismissLoading();
+          this.feedback.errorAlert(registrationRefusalKey(error?.error));
         },
       }),
     );
@@ -115,9 +115,5 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   goBack(): void {
     this.navCtrl.pop();
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key);
   }
 }

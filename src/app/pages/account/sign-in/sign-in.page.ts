@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 import { Country, LoginResponse, SocialLoginRequest } from '../../../models/user';
 import { ApiFailure, ApiService, isAccountMissing } from '../../../services/api';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element';
+import { Feedback } from '../../../shared/feedback';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { DevicePlatform } from '../../../platform/device/device-platform';
@@ -49,7 +49,7 @@ function prefillFromBody(body: unknown): RegistrationPrefill {
 export class SignInPage implements OnInit {
   private readonly config = inject(APP_CONFIG);
   private readonly apiService = inject(ApiService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
@@ -96,7 +96,7 @@ export class SignInPage implements OnInit {
     if (this.openDemoAlert) this.demoAlert?.dismiss();
     clearTimeout(this.demoPhoneTimer);
     this.countriesSubscription?.unsubscribe();
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   onCountryChosen(code: string | null): void {
@@ -111,15 +111,15 @@ export class SignInPage implements OnInit {
 
   async alertPhone(): Promise<void> {
     if (!this.countryCode) {
-      this.uiElementService.presentToast(this.text('select_country'));
+      this.feedback.toast('select_country');
       return;
     }
     if (!this.phoneNumber.trim()) {
-      this.uiElementService.presentToast(this.phoneNumberHint);
+      this.feedback.toastText(this.phoneNumberHint);
       return;
     }
     if (!isTypedPhoneValid(this.phoneNumber)) {
-      this.uiElementService.presentToast(this.text('err_valid_phone'));
+      this.feedback.toast('err_valid_phone');
       return;
     }
     this.phoneNumberFull = fullPhoneNumber(this.countryCode, this.phoneNumber);
@@ -130,20 +130,20 @@ export class SignInPage implements OnInit {
     const code = this.countryCode!;
     const phone = this.phoneNumber;
     const phoneNumberFull = this.phoneNumberFull;
-    this.uiElementService.presentLoading(this.text('just_moment'));
+    this.feedback.presentLoading('just_moment');
     this.apiService.checkUser({ mobile_number: phoneNumberFull, role: Constants.ROLE_USER }).subscribe({
       next: () => {
-        this.uiElementService.dismissLoading();
+        this.feedback.dismissLoading();
         const isDemoNumber = this.config.demoMode && phone === this.config.demoLoginCredentials?.phoneNumber;
         this.navCtrl.navigateForward(['./verification'], { queryParams: { phoneNumberFull, isDemoNumber: String(isDemoNumber) } });
       },
       error: (error: ApiFailure) => {
-        this.uiElementService.dismissLoading();
+        this.feedback.dismissLoading();
         // Only "no such account" leads to registration; a server error or no connection proves nothing.
         if (isAccountMissing(error)) {
           this.navCtrl.navigateForward(['./register'], { queryParams: { code, phone } });
         } else {
-          this.uiElementService.presentToast(this.text('something_wrong'));
+          this.feedback.toast('something_wrong');
         }
       },
     });
@@ -170,13 +170,13 @@ export class SignInPage implements OnInit {
 
   async signInFacebook(): Promise<void> {
     if (!this.device.isDevice()) return;
-    this.uiElementService.presentLoading(this.text('logging_facebook'));
+    this.feedback.presentLoading('logging_facebook');
     let accessToken: string;
     try {
       accessToken = await this.socialSignIn.facebook();
     } catch {
-      this.uiElementService.presentToast(this.text('logging_facebook_err'));
-      this.uiElementService.dismissLoading();
+      this.feedback.toast('logging_facebook_err');
+      this.feedback.dismissLoading();
       return;
     }
     this.verifyUser(this.socialRequest(accessToken, 'facebook'), null);
@@ -184,13 +184,13 @@ export class SignInPage implements OnInit {
 
   async signInGoogle(): Promise<void> {
     if (!this.device.isDevice()) return;
-    this.uiElementService.presentLoading(this.text('logging_google'));
+    this.feedback.presentLoading('logging_google');
     let account: GoogleAccount;
     try {
       account = await this.socialSignIn.google(this.config.firebaseConfig.webApplicationId);
     } catch {
-      this.uiElementService.dismissLoading();
-      this.uiElementService.presentToast(this.text('logging_google_err'));
+      this.feedback.dismissLoading();
+      this.feedback.toast('logging_google_err');
       return;
     }
     const prefill = account.displayName && account.email ? { name: account.displayName, email: account.email } : null;
@@ -199,20 +199,20 @@ export class SignInPage implements OnInit {
 
   async signInApple(): Promise<void> {
     if (!this.device.isDevice()) return;
-    this.uiElementService.presentLoading(this.text('login_apple'));
+    this.feedback.presentLoading('login_apple');
     const nonce = await appleNonce();
     let identityToken: string;
     try {
       identityToken = await this.socialSignIn.apple(nonce.hashed);
     } catch {
       // Refused or cancelled by the patient: nothing to tell.
-      this.uiElementService.dismissLoading();
+      this.feedback.dismissLoading();
       return;
     }
     const idToken = await this.getFireUserToken(identityToken, nonce.raw);
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
     if (!idToken) {
-      this.uiElementService.presentToast(this.text('something_wrong'));
+      this.feedback.toast('something_wrong');
       return;
     }
     this.verifyUser(this.socialRequest(idToken, 'apple'), null);
@@ -248,18 +248,18 @@ export class SignInPage implements OnInit {
   }
 
   private verifyUser(request: SocialLoginRequest, prefill: RegistrationPrefill | null): void {
-    this.uiElementService.presentToast(this.text('verifying_user'));
+    this.feedback.toast('verifying_user');
     this.apiService.loginSocial(request).subscribe({
       next: (reply) => {
-        this.uiElementService.dismissLoading();
+        this.feedback.dismissLoading();
         this.loginSocialSuccess(reply);
       },
       error: (error: ApiFailure) => {
-        this.uiElementService.dismissLoading();
+        this.feedback.dismissLoading();
         if (error?.status === 404) {
           this.offerRegistration(prefill ?? prefillFromBody(error.error));
         } else if (typeof error?.error?.message === 'string') {
-          this.uiElementService.presentToast(error.error.message);
+          this.feedback.toastText(error.error.message);
         }
       },
     });

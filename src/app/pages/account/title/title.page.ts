@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { Address } from '../../../models/address';
-import { UiElementService } from '../../../services/ui-element';
 import { ADDRESS_TITLE_ICONS, ADDRESS_TITLES } from '../../../shared/address-titles';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 /** The first refusal of a draft, as a translation key, or null when it may be saved. */
 export function addressDraftError(draft: Address): string | null {
@@ -24,8 +23,7 @@ export function addressDraftError(draft: Address): string | null {
 })
 export class TitlePage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
 
   @Input() address?: Address;
   readonly titles = ADDRESS_TITLES;
@@ -54,8 +52,7 @@ export class TitlePage implements OnInit, OnDestroy {
   async save(): Promise<void> {
     const error = addressDraftError(this.draft);
     if (error) {
-      const message = await this.requests.first(this.translate.get(error));
-      await this.uiElementService.presentToast(message);
+      await this.requests.first(this.feedback.toast(error));
       return;
     }
     this.modalCtrl.dismiss(this.draft);

@@ -9,7 +9,6 @@ import { DoctorBookingCopy } from '../../../models/doctor';
 import { ApiService } from '../../../services/api';
 import { FireUpService } from '../../../services/fire-up';
 import { ImageSource, PickerService } from '../../../services/picker';
-import { UiElementService } from '../../../services/ui-element';
 import { PageNav, navigationState } from '../../../shared/page-nav';
 import {
   appointmentRequest,
@@ -59,7 +58,6 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly picker = inject(PickerService);
   private readonly fireUp = inject(FireUpService);
-  private readonly uiElementService = inject(UiElementService);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -164,18 +162,17 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   }
 
   async uploadImage(link: string): Promise<void> {
-    const texts = await this.requests.first(this.translate.get(['uploading_image', 'uploading_fail']));
-    this.uiElementService.presentLoading(texts['uploading_image']);
+    await this.requests.first(this.feedback.presentLoading('uploading_image'));
     try {
       const file = await this.requests.first(this.fireUp.resolveUriAndUpload(link));
       // The link opens the file to anyone holding it: only its size is logged.
       console.log('resolveUriAndUpload', `${file.totalBytes} bytes`);
-      this.uiElementService.dismissLoading();
+      this.feedback.dismissLoading();
       this.saveRecord(String(file.url));
     } catch (error) {
       console.log('resolveUriAndUpload', (error as Error)?.name);
-      this.uiElementService.dismissLoading();
-      this.uiElementService.presentErrorAlert(texts['uploading_fail']);
+      this.feedback.dismissLoading();
+      this.feedback.errorAlert('uploading_fail');
     }
   }
 

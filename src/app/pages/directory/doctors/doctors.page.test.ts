@@ -53,8 +53,8 @@ describe('DoctorsPage', () => {
   });
 
   /** The tab as first shown. */
-  function enterTab() {
-    const bed = setUpPageBed();
+  function enterTab(options: Parameters<typeof setUpPageBed>[0] = {}) {
+    const bed = setUpPageBed(options);
     const page = bed.create(DoctorsPage);
     page.ngOnInit();
     page.ionViewWillEnter();
@@ -96,7 +96,7 @@ describe('DoctorsPage', () => {
   });
 
   it('a tab left while its loading text was on the way never puts the overlay up, and drops what it asked', async () => {
-    const { page, http, ui } = enterTab();
+    const { page, http, ui } = enterTab({ textsLater: true });
     page.ionViewWillLeave();
     await settle();
     expect(ui.presentLoading).not.toHaveBeenCalled();
@@ -119,7 +119,7 @@ describe('DoctorsPage', () => {
   });
 
   it('an answer that comes before the loading text never puts the overlay up', async () => {
-    const { page, http, ui } = enterTab();
+    const { page, http, ui } = enterTab({ textsLater: true });
     answerAll(http);
     await settle();
     expect(page.specializations.map((c) => c.id)).toEqual([1]);

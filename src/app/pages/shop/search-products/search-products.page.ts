@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { map, Observable } from 'rxjs';
 import { Product } from '../../../models/product';
 import { PagedResponse } from '../../../services/api';
-import { UiElementService } from '../../../services/ui-element';
 import { Pager, pagesByNextLink, PageSource } from '../../../shared/pager';
 import { SearchPage } from '../../../shared/search-page';
 import { ShopNav } from '../shared/shop-nav';
@@ -23,8 +21,6 @@ export class SearchProductsPage extends SearchPage {
   lastSearchString = '';
   readonly pager = new Pager<Product, string | null>(this.source(''), 'getProductsWithQuery');
   private readonly shopNav = inject(ShopNav);
-  private readonly uiElementService = inject(UiElementService);
-  private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
 
   constructor() {
@@ -41,7 +37,7 @@ export class SearchProductsPage extends SearchPage {
     this.lastSearchString = term;
     this.pager.restart(this.source(term));
     this.cdr.markForCheck();
-    this.uiElementService.presentToast(this.translate.instant('loading'), 'bottom', LOADING_TOAST_MS);
+    this.feedback.toast('loading', LOADING_TOAST_MS);
     await this.handle(generation);
   }
 
