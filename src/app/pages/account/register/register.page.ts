@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestro
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { Country, SignUpRequest } from '../../../models/user';
 import { ApiFailure, ApiService } from '../../../services/api';
+import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
 import { Constants } from '../../../shell/constants';
 import { confirmPhoneNumber, fullPhoneNumber, lastCountryName, translatedPhoneHint } from '../sign-in/phone-entry';
@@ -35,7 +35,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   phoneNumber = '';
   phoneNumberFull = '';
   signUpRequest: SignUpRequest = { name: '', email: '', password: '', mobile_number: '', role: Constants.ROLE_USER };
-  private readonly subscriptions: Subscription[] = [];
+  private readonly requests = new PageRequests();
 
   ngOnInit(): void {
     const query = this.route.snapshot.queryParamMap;
@@ -43,7 +43,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     this.phoneNumber = query.get('phone') || '';
     this.signUpRequest.name = withinNameLength(query.get('name') || '');
     this.signUpRequest.email = query.get('email') || '';
-    this.subscriptions.push(
+    this.requests.add(
       this.apiService.getCountries().subscribe((countries) => {
         this.countries = countries;
         this.cdr.markForCheck();
@@ -61,7 +61,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.requests.release();
   }
 
   onCountryChosen(code: string): void {
@@ -99,7 +99,7 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   signUp(): void {
     this.feedback.presentLoading('signing_up');
-    this.subscriptions.push(
+    this.requests.add(
       this.apiService.createUser(this.signUpRequest).subscribe({
         next: (reply) => {
           this.feedback.dismissLoading();

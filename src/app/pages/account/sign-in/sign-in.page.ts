@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { Country, LoginResponse, SocialLoginRequest } from '../../../models/user';
 import { ApiFailure, ApiService, isAccountMissing } from '../../../services/api';
 import { Helper } from '../../../services/helper';
+import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
@@ -67,7 +67,7 @@ export class SignInPage implements OnInit {
   openDemoAlert = false;
   private demoAlert?: HTMLIonAlertElement;
   private demoPhoneTimer?: ReturnType<typeof setTimeout>;
-  private countriesSubscription?: Subscription;
+  private readonly requests = new PageRequests();
 
   get countryName(): string | undefined {
     return firstCountryName(this.countries, this.countryCode);
@@ -84,18 +84,20 @@ export class SignInPage implements OnInit {
   ionViewWillEnter(): void {
     this.changeHint();
     this.cdr.markForCheck();
-    this.countriesSubscription?.unsubscribe();
-    this.countriesSubscription = this.apiService.getCountries().subscribe((countries) => {
-      this.countries = countries;
-      if (this.config.demoMode && !Helper.getLoggedInUser()) this.openDemoLogin();
-      this.cdr.markForCheck();
-    });
+    this.requests.release();
+    this.requests.add(
+      this.apiService.getCountries().subscribe((countries) => {
+        this.countries = countries;
+        if (this.config.demoMode && !Helper.getLoggedInUser()) this.openDemoLogin();
+        this.cdr.markForCheck();
+      }),
+    );
   }
 
   ionViewWillLeave(): void {
     if (this.openDemoAlert) this.demoAlert?.dismiss();
     clearTimeout(this.demoPhoneTimer);
-    this.countriesSubscription?.unsubscribe();
+    this.requests.release();
     this.feedback.dismissLoading();
   }
 

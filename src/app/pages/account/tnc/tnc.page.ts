@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
+import { PageRequests } from '../../../services/page-requests';
 
 /**
  * The server's terms, rendered through Angular's HTML sanitiser (scripts and handlers are stripped).
@@ -20,7 +20,7 @@ export class TncPage implements OnDestroy {
   privacy_policy = Helper.getSetting('terms');
   isLoading = false;
   loadFailed = false;
-  private request?: Subscription;
+  private readonly requests = new PageRequests();
 
   constructor() {
     if (!this.privacy_policy) this.load();
@@ -28,20 +28,22 @@ export class TncPage implements OnDestroy {
 
   /** Also the retry of the failed view. */
   load(): void {
-    this.request?.unsubscribe();
+    this.requests.release();
     this.isLoading = true;
     this.loadFailed = false;
-    this.request = this.api.getSettings().subscribe({
-      next: (settings) => this.settle(Helper.getSetting('terms', settings), false),
-      error: (error: { message?: string }) => {
-        console.error(`getSettings failed: ${error?.message}`);
-        this.settle('', true);
-      },
-    });
+    this.requests.add(
+      this.api.getSettings().subscribe({
+        next: (settings) => this.settle(Helper.getSetting('terms', settings), false),
+        error: (error: { message?: string }) => {
+          console.error(`getSettings failed: ${error?.message}`);
+          this.settle('', true);
+        },
+      }),
+    );
   }
 
   ngOnDestroy(): void {
-    this.request?.unsubscribe();
+    this.requests.release();
   }
 
   private settle(terms: string, failed: boolean): void {

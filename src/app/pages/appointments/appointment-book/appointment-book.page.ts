@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs';
-import { Subscription } from 'rxjs';
 import { AppointmentRecord } from '../../../models/appointment';
 import { DoctorBookingCopy } from '../../../models/doctor';
 import { ApiService } from '../../../services/api';
@@ -46,28 +46,22 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   selectedDateTimeMoment?: Dayjs;
   appointmentReason?: string;
   records: AppointmentRecord[] = [];
-  weekDayTexts: Record<string, string> = {};
   once = false;
   booking = false;
   readonly reasonMaxLength = REASON_MAX_LENGTH;
   private readonly requests = new PageRequests();
-  private readonly texts: Subscription;
   private readonly api = inject(ApiService);
   private readonly nav = inject(PageNav);
   private readonly feedback = inject(Feedback);
   private readonly navCtrl = inject(NavController);
   private readonly picker = inject(PickerService);
   private readonly fireUp = inject(FireUpService);
-  private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  readonly weekDayTexts = toSignal(inject(TranslateService).stream([...WEEK_DAYS]), { initialValue: {} as Record<string, string> });
 
   constructor() {
     const doctor = navigationState(inject(Router))['doctor'];
     this.doctor = doctor && typeof doctor === 'object' ? (doctor as DoctorBookingCopy) : null;
-    this.texts = this.translate.stream([...WEEK_DAYS]).subscribe((texts) => {
-      this.weekDayTexts = texts;
-      this.changes.markForCheck();
-    });
   }
 
   get selectedMonth(): ScheduleMonth | undefined {
@@ -94,7 +88,7 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.texts.unsubscribe();
+    this.requests.release();
   }
 
   /** Runs with the month list's new value already in `monthSelected`. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { PageRequests } from '../../../services/page-requests';
 import { Category } from '../../../models/category';
 import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events';
 import { Constants } from '../../../shell/constants';
@@ -26,7 +26,9 @@ export class DoctorsPage extends LocationTabPage {
   specializations: Category[] = [];
   isLoading = true;
   failed = false;
-  private requests = new Subscription();
+  private readonly requests = new PageRequests();
+  /** Counts the refreshes and leaves, so that an overlay asked for by an earlier refresh stays down. */
+  private refreshes = 0;
   private rendered = false;
   private readonly firstScreen = inject(FirstScreen);
   private readonly tabRequests = inject(DoctorsTabRequests);
@@ -68,17 +70,17 @@ export class DoctorsPage extends LocationTabPage {
    * translated text, they do not.
    */
   async doRefresh(): Promise<void> {
-    this.requests.unsubscribe();
-    const requests = (this.requests = new Subscription());
+    this.requests.release();
+    const refresh = ++this.refreshes;
     this.isLoading = true;
     this.doctorTypes = [];
     this.specializations = [];
     this.banners = [];
     this.failed = false;
     const replies = this.tabRequests.take();
-    requests.add(replies.banners.subscribe({ next: this.shown((banners) => (this.banners = banners ?? [])), error: this.failure('getBanners') }));
-    requests.add(replies.doctorTypes.subscribe({ next: this.shown((types) => (this.doctorTypes = types ?? [])), error: this.failure('getCategoriesWithScope') }));
-    requests.add(
+    this.requests.add(replies.banners.subscribe({ next: this.shown((banners) => (this.banners = banners ?? [])), error: this.failure('getBanners') }));
+    this.requests.add(replies.doctorTypes.subscribe({ next: this.shown((types) => (this.doctorTypes = types ?? [])), error: this.failure('getCategoriesWithScope') }));
+    this.requests.add(
       replies.specializations.subscribe({
         next: (specializations) => {
           this.specializations = sortedBySlug(specializations ?? []);
@@ -90,7 +92,7 @@ export class DoctorsPage extends LocationTabPage {
         },
       }),
     );
-    await this.feedback.presentLoading('loading', () => !requests.closed && this.isLoading);
+    await this.feedback.presentLoading('loading', () => refresh === this.refreshes && this.isLoading);
   }
 
   protected override loadWasCutOff(): boolean {
@@ -98,7 +100,8 @@ export class DoctorsPage extends LocationTabPage {
   }
 
   protected cancelRequests(): void {
-    this.requests.unsubscribe();
+    this.refreshes++;
+    this.requests.release();
   }
 
   /** Takes a list into the page as it arrives, whatever the others do. */

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { Hospital } from '../../../models/hospital';
 import { ADDRESS_FLAG_HOSPITALS } from '../../../services/my-events';
+import { PageRequests } from '../../../services/page-requests';
 import { Constants } from '../../../shell/constants';
 import { HospitalContact } from '../../../shared/hospital-contact';
 import { LocationTabPage } from '../../../shared/location-tab-page';
@@ -19,7 +19,7 @@ import { Pager, pagesByNumber } from '../../../shared/pager';
 export class HospitalsPage extends LocationTabPage {
   hostpitalsCategory: Category[] = [];
   private refreshes = 0;
-  private categoriesRequest?: Subscription;
+  private readonly requests = new PageRequests();
   private readonly contact = inject(HospitalContact);
   readonly pager = new Pager<Hospital>(
     pagesByNumber((page) => this.api.getHospitals(this.location.selectedLocation, page)),
@@ -58,22 +58,24 @@ export class HospitalsPage extends LocationTabPage {
   async doRefresh(): Promise<void> {
     const generation = ++this.refreshes;
     this.pager.restart();
-    this.categoriesRequest?.unsubscribe();
+    this.requests.release();
     if (!this.location.selectedLocation) return;
     const current = () => generation === this.refreshes;
     await this.feedback.presentLoading('loading', current);
     if (!current()) return;
-    this.categoriesRequest = this.api.getCategoriesWithScope(Constants.SCOPE_HOSPITAL).subscribe({
-      next: (categories) => {
-        this.hostpitalsCategory = categories ?? [];
-        this.changeDetector.markForCheck();
-        this.feedback.dismissLoading();
-      },
-      error: (error: { message?: string }) => {
-        console.error(`getCategoriesWithScope failed: ${error?.message}`);
-        this.feedback.dismissLoading();
-      },
-    });
+    this.requests.add(
+      this.api.getCategoriesWithScope(Constants.SCOPE_HOSPITAL).subscribe({
+        next: (categories) => {
+          this.hostpitalsCategory = categories ?? [];
+          this.changeDetector.markForCheck();
+          this.feedback.dismissLoading();
+        },
+        error: (error: { message?: string }) => {
+          console.error(`getCategoriesWithScope failed: ${error?.message}`);
+          this.feedback.dismissLoading();
+        },
+      }),
+    );
     await this.loadHospitals();
   }
 
@@ -89,7 +91,7 @@ export class HospitalsPage extends LocationTabPage {
   protected cancelRequests(): void {
     this.refreshes++;
     this.pager.cancel();
-    this.categoriesRequest?.unsubscribe();
+    this.requests.release();
   }
 
   private async loadHospitals(): Promise<void> {

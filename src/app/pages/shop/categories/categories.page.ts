@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { ApiService } from '../../../services/api';
+import { PageRequests } from '../../../services/page-requests';
 import { PageNav, listFromState, navigationState } from '../../../shared/page-nav';
 import { Feedback } from '../../../shared/feedback';
 
@@ -23,7 +23,7 @@ export class CategoriesPage implements OnDestroy {
   private readonly nav = inject(PageNav);
   private readonly feedback = inject(Feedback);
   private readonly cdr = inject(ChangeDetectorRef);
-  private request?: Subscription;
+  private readonly requests = new PageRequests();
 
   constructor() {
     const state = navigationState(inject(Router));
@@ -47,23 +47,25 @@ export class CategoriesPage implements OnDestroy {
   }
 
   async loadSubCategories(): Promise<void> {
-    this.request?.unsubscribe();
+    this.requests.release();
     this.categoriesSub = [];
     this.isLoading = true;
     this.failed = false;
     const categoryId = this.category_id!;
     await this.feedback.presentLoading('loading');
     if (categoryId !== this.category_id) return;
-    this.request = this.api.getCategoriesSub(categoryId).subscribe({
-      next: (categories) => {
-        this.categoriesSub = Array.isArray(categories) ? categories : [];
-        this.settle(false);
-      },
-      error: (error) => {
-        console.error(`getCategoriesSub failed: ${error?.message}`);
-        this.settle(true);
-      },
-    });
+    this.requests.add(
+      this.api.getCategoriesSub(categoryId).subscribe({
+        next: (categories) => {
+          this.categoriesSub = Array.isArray(categories) ? categories : [];
+          this.settle(false);
+        },
+        error: (error) => {
+          console.error(`getCategoriesSub failed: ${error?.message}`);
+          this.settle(true);
+        },
+      }),
+    );
     this.cdr.markForCheck();
   }
 
@@ -73,12 +75,12 @@ export class CategoriesPage implements OnDestroy {
 
   /** Leaving drops the request under way; the overlay covers the page while it runs. */
   ionViewWillLeave(): void {
-    this.request?.unsubscribe();
+    this.requests.release();
     this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
-    this.request?.unsubscribe();
+    this.requests.release();
   }
 
   private settle(failed: boolean): void {

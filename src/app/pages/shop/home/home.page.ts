@@ -5,6 +5,7 @@ import { catchError, forkJoin, of, Subscription } from 'rxjs';
 import { Category } from '../../../models/category';
 import { Vendor, VendorListResponse } from '../../../models/vendor';
 import { ADDRESS_FLAG_MEDICINE } from '../../../services/my-events';
+import { PageRequests } from '../../../services/page-requests';
 import { Constants } from '../../../shell/constants';
 import { hasCoordinates } from '../../../shared/location-tab';
 import { DrawnCount } from '../../../shared/frames';
@@ -31,7 +32,7 @@ export class HomePage extends LocationTabPage {
   /** The categories or every vendor sort of the last refresh failed. */
   failed = false;
   private readonly shopNav = inject(ShopNav);
-  private requests = new Subscription();
+  private readonly requests = new PageRequests();
   private loadedOnce = false;
 
   constructor() {
@@ -58,21 +59,20 @@ export class HomePage extends LocationTabPage {
 
   /** Reloads the page; the replies of an earlier refresh are dropped. */
   doRefresh(): void {
-    this.requests.unsubscribe();
+    this.requests.release();
     this.drawnSections.reset();
-    const requests = (this.requests = new Subscription());
     this.vendorsArray = [];
     this.banners = [];
     this.isLoading = true;
     this.failed = false;
     this.feedback.toast('loading');
-    requests.add(
+    this.requests.add(
       this.api.getCategoriesParents(Constants.SCOPE_ECOMMERCE).subscribe({
         next: (categories) => {
           this.categories = Array.isArray(categories) ? categories : [];
           if (hasCoordinates(this.location.selectedLocation)) {
-            requests.add(this.loadBanners());
-            requests.add(this.loadProductsByType());
+            this.requests.add(this.loadBanners());
+            this.requests.add(this.loadProductsByType());
           } else {
             this.settle(false);
           }
@@ -115,7 +115,7 @@ export class HomePage extends LocationTabPage {
   }
 
   protected cancelRequests(): void {
-    this.requests.unsubscribe();
+    this.requests.release();
   }
 
   private gated(need: LocationNeed, path: string, state?: Record<string, unknown>): void {

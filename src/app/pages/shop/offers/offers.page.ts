@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { CouponListEntry } from '../../../models/coupon';
 import { DeviceClipboard } from '../../../platform/clipboard/device-clipboard';
 import { ApiService } from '../../../services/api';
+import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
 
 @Component({
@@ -20,7 +20,7 @@ export class OffersPage implements OnDestroy {
   private readonly feedback = inject(Feedback);
   private readonly clipboard = inject(DeviceClipboard);
   private readonly cdr = inject(ChangeDetectorRef);
-  private request?: Subscription;
+  private readonly requests = new PageRequests();
   private left = false;
 
   constructor() {
@@ -32,16 +32,18 @@ export class OffersPage implements OnDestroy {
     this.failed = false;
     await this.feedback.presentLoading('loading');
     if (this.left) return;
-    this.request = this.api.getCoupons().subscribe({
-      next: (offers) => {
-        this.offers = Array.isArray(offers) ? offers : [];
-        this.settle(false);
-      },
-      error: (error) => {
-        console.error(`getCoupons failed: ${error?.message}`);
-        this.settle(true);
-      },
-    });
+    this.requests.add(
+      this.api.getCoupons().subscribe({
+        next: (offers) => {
+          this.offers = Array.isArray(offers) ? offers : [];
+          this.settle(false);
+        },
+        error: (error) => {
+          console.error(`getCoupons failed: ${error?.message}`);
+          this.settle(true);
+        },
+      }),
+    );
   }
 
   async copyOffer(offer: CouponListEntry): Promise<void> {
@@ -63,7 +65,7 @@ export class OffersPage implements OnDestroy {
 
   private release(): void {
     this.left = true;
-    this.request?.unsubscribe();
+    this.requests.release();
     this.feedback.dismissLoading();
   }
 
