@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { Hospital } from '../../../models/hospital';
 import { GoogleMapsService } from '../../../platform/maps/google-maps';
-import { DirectoryMapPage, MapEntry } from '../shared/directory-map';
-import { listFromState, navigationState } from '../../../shared/page-nav';
+import { DirectoryMapView } from '../shared/directory-map';
+import { MapCanvasComponent } from '../../../shared/map-canvas.component';
+import { listFromState, navigationState, PageNav } from '../../../shared/page-nav';
 
 @Component({
   selector: 'app-hospital-map-view',
@@ -13,14 +14,17 @@ import { listFromState, navigationState } from '../../../shared/page-nav';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class HospitalMapViewPage extends DirectoryMapPage {
+export class HospitalMapViewPage {
   readonly hospitals: Hospital[] = listFromState<Hospital>(navigationState(inject(Router))['hospitals']);
+  private readonly nav = inject(PageNav);
+  private readonly canvas = viewChild.required(MapCanvasComponent);
+  private readonly map = new DirectoryMapView(() => this.hospitals.map((hospital) => ({ place: hospital, picture: hospital.image })));
+
+  ionViewDidEnter(): Promise<void> {
+    return this.map.show(this.canvas);
+  }
 
   navHospitalInfo(hospital: Hospital): void {
     this.nav.openHospitalInfo(hospital);
-  }
-
-  protected mapEntries(): MapEntry[] {
-    return this.hospitals.map((hospital) => ({ place: hospital, picture: hospital.image }));
   }
 }

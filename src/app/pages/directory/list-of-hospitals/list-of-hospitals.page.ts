@@ -6,7 +6,7 @@ import { Constants } from '../../../shell/constants';
 import { navigationState } from '../../../shared/page-nav';
 import { HospitalContact } from '../../../shared/hospital-contact';
 import { CategoryListPage } from '../../../shared/paged-page';
-import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
+import { Pager, pagesByNumber } from '../../../shared/pager';
 
 @Component({
   selector: 'app-list-of-hospitals',
@@ -39,9 +39,5 @@ export class ListOfHospitalsPage extends CategoryListPage<Hospital> {
 
   dialHospital(hospital: Hospital): void {
     this.contact.call(hospital);
-  }
-
-  protected askMore(): Promise<PageOutcome> {
-    return this.pager.fill();
   }
 }

@@ -5,7 +5,8 @@ import { Product } from '../../../models/product';
 import { Constants } from '../../../shell/constants';
 import { navigationState } from '../../../shared/page-nav';
 import { Pager, pagesByNumber } from '../../../shared/pager';
-import { ProductGridPage } from '../shared/product-list-page';
+import { CategoryListPage } from '../../../shared/paged-page';
+import { ShopNav } from '../shared/shop-nav';
 
 @Component({
   selector: 'app-product-list',
@@ -14,7 +15,8 @@ import { ProductGridPage } from '../shared/product-list-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ProductListPage extends ProductGridPage {
+export class ProductListPage extends CategoryListPage<Product> {
+  readonly shopNav = inject(ShopNav);
   /** None: every product of the shop. */
   readonly category: Category | null;
   readonly pager: Pager<Product>;

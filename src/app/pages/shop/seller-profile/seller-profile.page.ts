@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Product } from '../../../models/product';
 import { Vendor } from '../../../models/vendor';
+import { CategoryListPage } from '../../../shared/paged-page';
 import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
-import { ProductGridPage } from '../shared/product-list-page';
+import { ShopNav } from '../shared/shop-nav';
 
 @Component({
   selector: 'app-seller-profile',
@@ -12,7 +13,8 @@ import { ProductGridPage } from '../shared/product-list-page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SellerProfilePage extends ProductGridPage {
+export class SellerProfilePage extends CategoryListPage<Product> {
+  readonly shopNav = inject(ShopNav);
   vendorProfile: Vendor | null = null;
   readonly pager = new Pager<Product>(
     pagesByNumber((page) => this.api.getProductsWithVendorId(this.vendorProfile!.id, page)),
