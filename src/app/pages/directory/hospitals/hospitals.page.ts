@@ -96,7 +96,6 @@ export class HospitalsPage extends LocationTabPage {
 
   private async loadHospitals(): Promise<void> {
     const outcome = await this.pager.fill();
-    this.changeDetector.markForCheck();
     if (outcome === 'dropped') return;
     this.feedback.dismissLoading();
     if (outcome === 'failed') this.feedback.toast('something_wrong');

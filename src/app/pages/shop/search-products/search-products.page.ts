@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { map, Observable } from 'rxjs';
 import { Product } from '../../../models/product';
@@ -21,7 +21,6 @@ export class SearchProductsPage extends SearchPage {
   lastSearchString = '';
   readonly pager = new Pager<Product, string | null>(this.source(''), 'getProductsWithQuery');
   private readonly shopNav = inject(ShopNav);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor() {
     super('pro');
@@ -36,7 +35,6 @@ export class SearchProductsPage extends SearchPage {
     const generation = ++this.generation;
     this.lastSearchString = term;
     this.pager.restart(this.source(term));
-    this.cdr.markForCheck();
     this.feedback.toast('loading', LOADING_TOAST_MS);
     await this.handle(generation);
   }
@@ -59,7 +57,6 @@ export class SearchProductsPage extends SearchPage {
     if (generation !== this.generation || outcome === 'dropped') return;
     if (outcome === 'loaded') this.history.record(this.lastSearchString, this.products.length > 0);
     if (outcome === 'failed') this.feedback.toast('something_wrong');
-    this.cdr.markForCheck();
   }
 
   /** The first page by term near the address of this visit, the next ones through the server's links. */
