@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { SupportRequest } from '../../../models/user';
 import { ApiService } from '../../../services/api';
 import { PageRequests } from '../../../services/page-requests';
@@ -19,7 +18,8 @@ export class ContactUsPage implements OnDestroy {
   private readonly feedback = inject(Feedback);
 
   readonly supportRequest: SupportRequest;
-  private subscription?: Subscription;
+  /** A support request is out: another tap sends nothing. */
+  private sending = false;
   private readonly requests = new PageRequests();
 
   constructor() {
@@ -33,17 +33,20 @@ export class ContactUsPage implements OnDestroy {
       this.feedback.toast('err_valid_support_msg');
       return;
     }
-    if (this.subscription && !this.subscription.closed) return;
+    if (this.sending) return;
+    this.sending = true;
     this.feedback.presentLoading('supporting');
-    this.subscription = this.requests.add(
+    this.requests.add(
       this.apiService.submitSupport({ ...this.supportRequest }).subscribe({
         next: () => {
+          this.sending = false;
           this.feedback.dismissLoading();
           this.feedback.toast('supporting_success');
           this.navCtrl.navigateRoot(['/']);
         },
         error: (error) => {
           console.error('submitSupport', error?.message);
+          this.sending = false;
           this.feedback.dismissLoading();
           this.feedback.toast('something_wrong');
         },
@@ -61,6 +64,7 @@ export class ContactUsPage implements OnDestroy {
 
   private release(): void {
     this.requests.release();
+    this.sending = false;
     this.feedback.dismissLoading();
   }
 }

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { Faq } from '../../../models/user';
 import { ApiService } from '../../../services/api';
 import { PageRequests } from '../../../services/page-requests';
@@ -15,13 +14,11 @@ import { Feedback } from '../../../shared/feedback';
 export class FaqsPage implements OnDestroy {
   private readonly apiService = inject(ApiService);
   private readonly feedback = inject(Feedback);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  faqs: Faq[] = [];
+  readonly faqs = signal<Faq[]>([]);
   curFaqId?: Faq['id'];
-  isLoading = true;
-  loadFailed = false;
-  private subscription?: Subscription;
+  readonly isLoading = signal(true);
+  readonly loadFailed = signal(false);
   private readonly requests = new PageRequests();
 
   constructor() {
@@ -34,7 +31,7 @@ export class FaqsPage implements OnDestroy {
   }
 
   getFaqs(): void {
-    this.subscription = this.requests.add(
+    this.requests.add(
       this.apiService.getFaqs().subscribe({
         next: (faqs) => this.endLoading(faqs, false),
         error: (error) => {
@@ -44,7 +41,7 @@ export class FaqsPage implements OnDestroy {
       }),
     );
     // The overlay comes up only while the request is still out, so a fast reply or an early leave leaves none behind.
-    this.feedback.presentLoading('loading', () => !this.subscription?.closed);
+    this.feedback.presentLoading('loading', () => this.isLoading());
   }
 
   ionViewWillLeave(): void {
@@ -56,10 +53,9 @@ export class FaqsPage implements OnDestroy {
   }
 
   private endLoading(faqs: Faq[], failed: boolean): void {
-    this.faqs = faqs ?? [];
-    this.loadFailed = failed;
-    this.isLoading = false;
-    this.cdr.markForCheck();
+    this.faqs.set(faqs ?? []);
+    this.loadFailed.set(failed);
+    this.isLoading.set(false);
     this.feedback.dismissLoading();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Reminder } from '../../../models/reminder';
 import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local-notifications.token';
@@ -17,9 +17,8 @@ export class PillRemindersPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly feedback = inject(Feedback);
   private readonly notifications = inject(LOCAL_NOTIFICATIONS);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  reminders: Reminder[] = [];
+  readonly reminders = signal<Reminder[]>([]);
 
   private readonly requests = new PageRequests();
 
@@ -28,8 +27,7 @@ export class PillRemindersPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.reminders = Helper.getReminders();
-    this.cdr.markForCheck();
+    this.reminders.set(Helper.getReminders());
   }
 
   navNewReminder(): void {
@@ -47,7 +45,6 @@ export class PillRemindersPage implements OnDestroy {
         return;
       }
     }
-    this.reminders = Helper.removeReminder(reminder);
-    this.cdr.markForCheck();
+    this.reminders.set(Helper.removeReminder(reminder));
   }
 }

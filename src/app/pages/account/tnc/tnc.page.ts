@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { PageRequests } from '../../../services/page-requests';
@@ -16,21 +16,20 @@ import { PageRequests } from '../../../services/page-requests';
 })
 export class TncPage implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly changes = inject(ChangeDetectorRef);
-  privacy_policy = Helper.getSetting('terms');
-  isLoading = false;
-  loadFailed = false;
+  readonly privacy_policy = signal(Helper.getSetting('terms'));
+  readonly isLoading = signal(false);
+  readonly loadFailed = signal(false);
   private readonly requests = new PageRequests();
 
   constructor() {
-    if (!this.privacy_policy) this.load();
+    if (!this.privacy_policy()) this.load();
   }
 
   /** Also the retry of the failed view. */
   load(): void {
     this.requests.release();
-    this.isLoading = true;
-    this.loadFailed = false;
+    this.isLoading.set(true);
+    this.loadFailed.set(false);
     this.requests.add(
       this.api.getSettings().subscribe({
         next: (settings) => this.settle(Helper.getSetting('terms', settings), false),
@@ -47,9 +46,8 @@ export class TncPage implements OnDestroy {
   }
 
   private settle(terms: string, failed: boolean): void {
-    this.privacy_policy = terms;
-    this.loadFailed = failed;
-    this.isLoading = false;
-    this.changes.markForCheck();
+    this.privacy_policy.set(terms);
+    this.loadFailed.set(failed);
+    this.isLoading.set(false);
   }
 }

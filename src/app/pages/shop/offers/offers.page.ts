@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { CouponListEntry } from '../../../models/coupon';
 import { DeviceClipboard } from '../../../platform/clipboard/device-clipboard';
 import { ApiService } from '../../../services/api';
@@ -13,13 +13,12 @@ import { Feedback } from '../../../shared/feedback';
   standalone: false,
 })
 export class OffersPage implements OnDestroy {
-  offers: CouponListEntry[] = [];
-  isLoading = true;
-  failed = false;
+  readonly offers = signal<CouponListEntry[]>([]);
+  readonly isLoading = signal(true);
+  readonly failed = signal(false);
   private readonly api = inject(ApiService);
   private readonly feedback = inject(Feedback);
   private readonly clipboard = inject(DeviceClipboard);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly requests = new PageRequests();
   private left = false;
 
@@ -28,14 +27,14 @@ export class OffersPage implements OnDestroy {
   }
 
   async getOffers(): Promise<void> {
-    this.isLoading = true;
-    this.failed = false;
+    this.isLoading.set(true);
+    this.failed.set(false);
     await this.feedback.presentLoading('loading');
     if (this.left) return;
     this.requests.add(
       this.api.getCoupons().subscribe({
         next: (offers) => {
-          this.offers = Array.isArray(offers) ? offers : [];
+          this.offers.set(Array.isArray(offers) ? offers : []);
           this.settle(false);
         },
         error: (error) => {
@@ -70,9 +69,8 @@ export class OffersPage implements OnDestroy {
   }
 
   private settle(failed: boolean): void {
-    this.isLoading = false;
-    this.failed = failed;
+    this.isLoading.set(false);
+    this.failed.set(failed);
     this.feedback.dismissLoading();
-    this.cdr.markForCheck();
   }
 }
