@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Category } from '../../../models/category';
 import { Hospital } from '../../../models/hospital';
@@ -17,7 +17,7 @@ import { Pager, pagesByNumber } from '../../../shared/pager';
   standalone: false,
 })
 export class HospitalsPage extends LocationTabPage {
-  hostpitalsCategory: Category[] = [];
+  readonly hostpitalsCategory = signal<Category[]>([]);
   private refreshes = 0;
   private readonly requests = new PageRequests();
   private readonly contact = inject(HospitalContact);
@@ -66,8 +66,7 @@ export class HospitalsPage extends LocationTabPage {
     this.requests.add(
       this.api.getCategoriesWithScope(Constants.SCOPE_HOSPITAL).subscribe({
         next: (categories) => {
-          this.hostpitalsCategory = categories ?? [];
-          this.changeDetector.markForCheck();
+          this.hostpitalsCategory.set(categories ?? []);
           this.feedback.dismissLoading();
         },
         error: (error: { message?: string }) => {

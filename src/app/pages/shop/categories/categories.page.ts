@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Category } from '../../../models/category';
 import { ApiService } from '../../../services/api';
@@ -16,13 +16,12 @@ import { Feedback } from '../../../shared/feedback';
 export class CategoriesPage implements OnDestroy {
   readonly categories: Category[];
   category_id: number | null = null;
-  categoriesSub: Category[] = [];
-  isLoading = true;
-  failed = false;
+  readonly categoriesSub = signal<Category[]>([]);
+  readonly isLoading = signal(true);
+  readonly failed = signal(false);
   private readonly api = inject(ApiService);
   private readonly nav = inject(PageNav);
   private readonly feedback = inject(Feedback);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly requests = new PageRequests();
 
   constructor() {
@@ -48,16 +47,16 @@ export class CategoriesPage implements OnDestroy {
 
   async loadSubCategories(): Promise<void> {
     this.requests.release();
-    this.categoriesSub = [];
-    this.isLoading = true;
-    this.failed = false;
+    this.categoriesSub.set([]);
+    this.isLoading.set(true);
+    this.failed.set(false);
     const categoryId = this.category_id!;
     await this.feedback.presentLoading('loading');
     if (categoryId !== this.category_id) return;
     this.requests.add(
       this.api.getCategoriesSub(categoryId).subscribe({
         next: (categories) => {
-          this.categoriesSub = Array.isArray(categories) ? categories : [];
+          this.categoriesSub.set(Array.isArray(categories) ? categories : []);
           this.settle(false);
         },
         error: (error) => {
@@ -66,7 +65,6 @@ export class CategoriesPage implements OnDestroy {
         },
       }),
     );
-    this.cdr.markForCheck();
   }
 
   listProducts(category: Category): void {
@@ -84,9 +82,8 @@ export class CategoriesPage implements OnDestroy {
   }
 
   private settle(failed: boolean): void {
-    this.isLoading = false;
-    this.failed = failed;
+    this.isLoading.set(false);
+    this.failed.set(failed);
     this.feedback.dismissLoading();
-    this.cdr.markForCheck();
   }
 }
