@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PageRequests } from '../../../services/page-requests';
 import { Category } from '../../../models/category';
 import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events';
@@ -21,11 +21,11 @@ export function sortedBySlug(categories: Category[]): Category[] {
   standalone: false,
 })
 export class DoctorsPage extends LocationTabPage {
-  doctorTypes: Category[] = [];
-  banners: Category[] = [];
-  specializations: Category[] = [];
-  isLoading = true;
-  failed = false;
+  readonly doctorTypes = signal<Category[]>([]);
+  readonly banners = signal<Category[]>([]);
+  readonly specializations = signal<Category[]>([]);
+  readonly isLoading = signal(true);
+  readonly failed = signal(false);
   private readonly requests = new PageRequests();
   /** Counts the refreshes and leaves, so that an overlay asked for by an earlier refresh stays down. */
   private refreshes = 0;
@@ -72,18 +72,18 @@ export class DoctorsPage extends LocationTabPage {
   async doRefresh(): Promise<void> {
     this.requests.release();
     const refresh = ++this.refreshes;
-    this.isLoading = true;
-    this.doctorTypes = [];
-    this.specializations = [];
-    this.banners = [];
-    this.failed = false;
+    this.isLoading.set(true);
+    this.doctorTypes.set([]);
+    this.specializations.set([]);
+    this.banners.set([]);
+    this.failed.set(false);
     const replies = this.tabRequests.take();
-    this.requests.add(replies.banners.subscribe({ next: this.shown((banners) => (this.banners = banners ?? [])), error: this.failure('getBanners') }));
-    this.requests.add(replies.doctorTypes.subscribe({ next: this.shown((types) => (this.doctorTypes = types ?? [])), error: this.failure('getCategoriesWithScope') }));
+    this.requests.add(replies.banners.subscribe({ next: (banners) => this.banners.set(banners ?? []), error: this.failure('getBanners') }));
+    this.requests.add(replies.doctorTypes.subscribe({ next: (types) => this.doctorTypes.set(types ?? []), error: this.failure('getCategoriesWithScope') }));
     this.requests.add(
       replies.specializations.subscribe({
         next: (specializations) => {
-          this.specializations = sortedBySlug(specializations ?? []);
+          this.specializations.set(sortedBySlug(specializations ?? []));
           this.loaded();
         },
         error: (error) => {
@@ -92,11 +92,11 @@ export class DoctorsPage extends LocationTabPage {
         },
       }),
     );
-    await this.feedback.presentLoading('loading', () => refresh === this.refreshes && this.isLoading);
+    await this.feedback.presentLoading('loading', () => refresh === this.refreshes && this.isLoading());
   }
 
   protected override loadWasCutOff(): boolean {
-    return this.isLoading;
+    return this.isLoading();
   }
 
   protected cancelRequests(): void {
@@ -104,27 +104,17 @@ export class DoctorsPage extends LocationTabPage {
     this.requests.release();
   }
 
-  /** Takes a list into the page as it arrives, whatever the others do. */
-  private shown(take: (list: Category[]) => void): (list: Category[]) => void {
-    return (list) => {
-      take(list);
-      this.changeDetector.markForCheck();
-    };
-  }
-
   /** Logs a failed request; the patient is told once per refresh. */
   private failure(operation: string): (error: { message?: string }) => void {
     return (error) => {
       console.error(`${operation} failed: ${error?.message}`);
-      if (!this.failed) this.feedback.toast('something_wrong');
-      this.failed = true;
-      this.changeDetector.markForCheck();
+      if (!this.failed()) this.feedback.toast('something_wrong');
+      this.failed.set(true);
     };
   }
 
   private loaded(): void {
-    this.isLoading = false;
-    this.changeDetector.markForCheck();
+    this.isLoading.set(false);
     this.feedback.dismissLoading();
     // Without a location the start goes on to choosing one: that screen is the one waited for.
     if (this.location.selectedLocation) this.firstScreen.markShown();
