@@ -7,15 +7,22 @@ import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular/standalone';
 import type { Mock } from 'vitest';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { delay, of } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ApiService } from '../services/api';
 import { UiElementService } from '../services/ui-element';
 import { APP_CONFIG } from '../shell/app-config';
 
-/** Each key translates to `texts[key]`, else to the key itself; `providers` add to or replace the bed's own. */
-export function setUpPageBed(options: { state?: Record<string, unknown>; texts?: Record<string, string>; providers?: Provider[] } = {}) {
+/**
+ * Each key translates to `texts[key]`, else to the key itself, at once as loaded translations do, or
+ * with `textsLater` on a later turn, as before the translation file has loaded; `providers` add to or
+ * replace the bed's own.
+ */
+export function setUpPageBed(
+  options: { state?: Record<string, unknown>; texts?: Record<string, string>; textsLater?: boolean; providers?: Provider[] } = {},
+) {
   const translated = (key: string) => options.texts?.[key] ?? key;
+  const arrival = options.textsLater ? delay<unknown>(0) : <T>(source: T) => source;
   const navCtrl = { navigateForward: vi.fn(), back: vi.fn() };
   const ui = { presentToast: vi.fn(async () => {}), presentLoading: vi.fn(async () => {}), dismissLoading: vi.fn(async () => null) };
   TestBed.configureTestingModule({
@@ -30,7 +37,10 @@ export function setUpPageBed(options: { state?: Record<string, unknown>; texts?:
       { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: options.state ?? {} } }) } },
       {
         provide: TranslateService,
-        useValue: { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((key) => [key, translated(key)])) : translated(keys)) },
+        useValue: {
+          get: (keys: string | string[]) =>
+            of(Array.isArray(keys) ? Object.fromEntries(keys.map((key) => [key, translated(key)])) : translated(keys)).pipe(arrival),
+        },
       },
       ...(options.providers ?? []),
     ],

@@ -36,7 +36,6 @@ export abstract class PagedPage<T, C = number> implements OnDestroy {
   /** Waits for a page request, then takes the loading overlay down and tells of a failure. */
   protected async settleLoad(request: Promise<PageOutcome>): Promise<PageOutcome> {
     const outcome = await request;
-    this.changeDetector.markForCheck();
     this.feedback.dismissLoading();
     if (outcome === 'failed') this.feedback.toast('something_wrong');
     return outcome;
@@ -49,8 +48,10 @@ export abstract class CategoryListPage<T> extends PagedPage<T> {
   readonly selectedLocationNew: Address | null = Helper.getAddressSelected();
   private once = false;
 
-  /** Asks the list's next records. */
-  protected abstract askMore(): Promise<PageOutcome>;
+  /** Asks the list's next records: a page that adds some, the server's empty pages skipped. */
+  protected askMore(): Promise<PageOutcome> {
+    return this.pager.fill();
+  }
 
   /** Loads on the first entry, and again when the first page was cut off by leaving. */
   async ionViewWillEnter(): Promise<void> {

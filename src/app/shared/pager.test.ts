@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { PagedResponse } from '../services/api';
 import { Pager, pagesByNextLink, pagesByNumber } from './pager';
@@ -28,6 +29,24 @@ function scriptedBackend() {
 describe('Pager', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
   afterEach(() => vi.restoreAllMocks());
+
+  it('is followed by what reads it, without marking: a request, its reply, a failure and a restart', async () => {
+    const backend = scriptedBackend();
+    const pager = new Pager(pagesByNumber(backend.fetch), 'getDoctors');
+    const view = computed(() => `${pager.items.join(',')}|busy=${pager.isBusy}|loading=${pager.isLoading}|failed=${pager.loadFailed}`);
+    expect(view()).toBe('|busy=false|loading=true|failed=false');
+    const first = pager.next();
+    expect(view()).toBe('|busy=true|loading=true|failed=false');
+    backend.answer(new Error('offline'));
+    await first;
+    expect(view()).toBe('|busy=false|loading=false|failed=true');
+    const second = pager.next();
+    backend.answer(page(['a', 'b']));
+    await second;
+    expect(view()).toBe('a,b|busy=false|loading=false|failed=false');
+    pager.restart();
+    expect(view()).toBe('|busy=false|loading=true|failed=false');
+  });
 
   it('asks a failed page again instead of skipping it, and keeps what arrived', async () => {
     const backend = scriptedBackend();

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { PagedResponse } from '../services/api';
 
@@ -37,18 +38,24 @@ interface RunningPage {
   subscription?: Subscription;
 }
 
+/** What a pager shows; one signal, so a view reading it follows every change. */
+interface PagerState<T> {
+  items: T[];
+  doneAll: boolean;
+  isLoading: boolean;
+  failed: boolean;
+  busy: boolean;
+}
+
 /**
  * One paged list of a page. The cursor moves only after a reply, so a failed or cut-off page
  * is asked again; what arrived stays on a failure; one request at a time; a restart drops
- * the replies of the earlier list.
+ * the replies of the earlier list. Its state is a signal behind the getters: a template or a
+ * `computed` that reads them follows the list without being marked for checking. Each change
+ * gives a new `items` array.
  */
 export class Pager<T, C = number> {
-  items: T[] = [];
-  doneAll = false;
-  /** True until the first answer of the current list. */
-  isLoading = true;
-  /** The last answer was a failure. */
-  failed = false;
+  private readonly state = signal<PagerState<T>>({ items: [], doneAll: false, isLoading: true, failed: false, busy: false });
   private cursor: C;
   private running?: RunningPage;
   /** Counts the restarts, so that a fill knows when its list was replaced. */
@@ -61,18 +68,43 @@ export class Pager<T, C = number> {
     this.cursor = source.first;
   }
 
+  get items(): T[] {
+    return this.state().items;
+  }
+
+  /** Replaces what arrived (a record changed on the page); the paging goes on from where it was. */
+  set items(items: T[]) {
+    this.change({ items });
+  }
+
+  get doneAll(): boolean {
+    return this.state().doneAll;
+  }
+
+  /** True until the first answer of the current list. */
+  get isLoading(): boolean {
+    return this.state().isLoading;
+  }
+
+  /** The last answer was a failure. */
+  get failed(): boolean {
+    return this.state().failed;
+  }
+
   /** True when the list is known to be empty: ended by the server, not failed, nothing in it. */
   get isEmpty(): boolean {
-    return this.doneAll && !this.failed && this.items.length === 0;
+    const { doneAll, failed, items } = this.state();
+    return doneAll && !failed && items.length === 0;
   }
 
   /** True when the last request failed, none is under way, and nothing of the list is there to show. */
   get loadFailed(): boolean {
-    return this.failed && !this.running && this.items.length === 0;
+    const { failed, busy, items } = this.state();
+    return failed && !busy && items.length === 0;
   }
 
   get isBusy(): boolean {
-    return !!this.running;
+    return this.state().busy;
   }
 
   /** Asks the next page; while one is under way, gives that one's outcome. */
@@ -83,14 +115,13 @@ export class Pager<T, C = number> {
     let settle!: (outcome: PageOutcome) => void;
     const run: RunningPage = { promise: new Promise<PageOutcome>((done) => (settle = done)), settle: (outcome) => settle(outcome) };
     this.running = run;
+    this.change({ busy: true });
     run.subscription = this.source.fetch(cursor).subscribe({
       next: (reply) => {
         if (this.running !== run) return;
-        this.items.push(...(reply?.data ?? []));
         const after = this.source.after(reply, cursor);
-        if (after === null) this.doneAll = true;
-        else this.cursor = after;
-        this.finish(run, 'loaded');
+        if (after !== null) this.cursor = after;
+        this.finish(run, 'loaded', { items: [...this.items, ...(reply?.data ?? [])], doneAll: after === null });
       },
       error: (error: { message?: string }) => {
         if (this.running !== run) return;
@@ -116,7 +147,7 @@ export class Pager<T, C = number> {
       outcome = await this.next();
     }
     if (restarted()) return 'dropped';
-    if (outcome === 'loaded' && !this.items.length) this.doneAll = true;
+    if (outcome === 'loaded' && !this.items.length) this.change({ doneAll: true });
     return outcome;
   }
 
@@ -126,10 +157,7 @@ export class Pager<T, C = number> {
     this.list++;
     this.source = source;
     this.cursor = source.first;
-    this.items = [];
-    this.doneAll = false;
-    this.isLoading = true;
-    this.failed = false;
+    this.state.set({ items: [], doneAll: false, isLoading: true, failed: false, busy: false });
   }
 
   /** Cuts off the request under way; its page will be asked again by the next `next`. */
@@ -137,14 +165,18 @@ export class Pager<T, C = number> {
     const run = this.running;
     if (!run) return;
     this.running = undefined;
+    this.change({ busy: false });
     run.subscription?.unsubscribe();
     run.settle('dropped');
   }
 
-  private finish(run: RunningPage, outcome: 'loaded' | 'failed'): void {
+  private finish(run: RunningPage, outcome: 'loaded' | 'failed', arrived: Partial<PagerState<T>> = {}): void {
     this.running = undefined;
-    this.isLoading = false;
-    this.failed = outcome === 'failed';
+    this.change({ ...arrived, busy: false, isLoading: false, failed: outcome === 'failed' });
     run.settle(outcome);
+  }
+
+  private change(changes: Partial<PagerState<T>>): void {
+    this.state.update((state) => ({ ...state, ...changes }));
   }
 }

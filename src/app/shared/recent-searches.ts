@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Helper } from '../services/helper';
 
 const MAX_TERMS = 3;
@@ -16,17 +17,21 @@ export function withRecentTerm(history: string[], term: string, found: boolean):
   return [term, ...history].slice(0, MAX_TERMS);
 }
 
-/** The recent searches of one search page, kept on the device under its own suffix. */
+/** The recent searches of one search page, kept on the device under its own suffix; a view reading `terms` follows them. */
 export class RecentSearches {
-  terms: string[];
+  private readonly recent = signal<string[]>([]);
 
   constructor(private readonly suffix: 'doc' | 'hos' | 'pro') {
-    this.terms = Helper.getSearchHistory(suffix).slice(0, MAX_TERMS);
+    this.recent.set(Helper.getSearchHistory(suffix).slice(0, MAX_TERMS));
+  }
+
+  get terms(): string[] {
+    return this.recent();
   }
 
   /** Takes the reply for `term` into account and stores the list. */
   record(term: string, found: boolean): void {
-    this.terms = withRecentTerm(this.terms, term, found);
+    this.recent.update((terms) => withRecentTerm(terms, term, found));
     this.save();
   }
 

@@ -1,6 +1,7 @@
 import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
 import { UiElementService } from '../../services/ui-element';
 import { LINK_CASES, linkOf } from '../../models/link-testing';
 import { withInputs } from '../../injection-testing';
@@ -12,7 +13,7 @@ function viewer() {
   TestBed.configureTestingModule({
     providers: [
       { provide: UiElementService, useValue: ui },
-      { provide: TranslateService, useValue: { instant: (key: string) => `[${key}]` } },
+      { provide: TranslateService, useValue: { get: (key: string) => of(`[${key}]`) } },
     ],
   });
   const component = TestBed.runInInjectionContext(() => new PhotoViewerComponent());

@@ -4,6 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { UiElementService } from '../../services/ui-element';
+import { Feedback } from '../feedback';
 import { safeLink } from '../../models/link';
 
 addIcons({ close });
@@ -21,8 +22,7 @@ addIcons({ close });
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar, TranslatePipe],
 })
 export class PhotoViewerComponent implements OnChanges {
-  private readonly uiElementService = inject(UiElementService);
-  private readonly translate = inject(TranslateService);
+  private readonly feedback = inject(Feedback);
   /** The checked link being shown, or null. */
   photo: string | null = null;
   /** Names the viewer and the photo for assistive technology. */
@@ -36,7 +36,7 @@ export class PhotoViewerComponent implements OnChanges {
     const link = this.src();
     this.photo = link ? safeLink(link) : null;
     if (!link || this.photo) return;
-    void this.uiElementService.presentToast(this.translate.instant('something_wrong'));
+    void this.feedback.toast('something_wrong');
     // Not while the page is being checked: the page clears the link on its next turn.
     queueMicrotask(() => this.closed.emit());
   }

@@ -5,9 +5,9 @@ import { firstValueFrom, Subscription } from 'rxjs';
 import { Address, samePlace } from '../../models/address';
 import { Helper } from '../../services/helper';
 import { AddressChangedFlags, MyEventsService } from '../../services/my-events';
-import { UiElementService } from '../../services/ui-element';
 import { DevicePlatform } from '../../platform/device/device-platform';
 import { LOCATION_SERVICES } from '../../platform/location-services/location-services.token';
+import { Feedback } from '../../shared/feedback';
 import { ADDRESS_FLAGS, PICK_LOCATION_EVENT } from '../../shared/location-tab';
 import { TabFrameLife } from '../fresh-root/fresh-root';
 import { whereToAskForLocation } from '../location-ask';
@@ -42,7 +42,7 @@ export const TABS: TabEntry[] = [
 })
 export class TabsPage implements OnInit, OnDestroy {
   private readonly myEvent = inject(MyEventsService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly alertController = inject(AlertController);
   private readonly navCtrl = inject(NavController);
@@ -84,7 +84,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
@@ -97,7 +97,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   async alertLocation(): Promise<void> {
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
     const ask = await whereToAskForLocation(this.device.isDevice(), () => this.locationServices.isLocationEnabled());
     if (ask === 'location-services') this.alertLocationServices();
     else this.openLocationPage(ask === 'addresses' ? './addresses' : './add-address');

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AlertController, IonButton, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { bicycleOutline, bookmarkOutline, cartOutline, documentTextOutline, globeOutline, helpCircleOutline, locationOutline, logOutOutline, mailOutline, notificationsOutline, walletOutline } from 'ionicons/icons';
 import { EMPTY_DP } from '../../../models/media';
@@ -11,10 +11,10 @@ import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
 import { endLocalSession } from '../../../services/local-session';
 import { MyEventsService } from '../../../services/my-events';
-import { UiElementService } from '../../../services/ui-element';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { ACCOUNT_TILES, AccountTile, MAKER_HOME_PAGE, safeContactLink } from './account-tiles';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 addIcons({ bicycleOutline, bookmarkOutline, cartOutline, documentTextOutline, globeOutline, helpCircleOutline, locationOutline, logOutOutline, mailOutline, notificationsOutline, walletOutline });
 
@@ -32,8 +32,7 @@ export class AccountPage {
   private readonly navCtrl = inject(NavController);
   private readonly myEvent = inject(MyEventsService);
   private readonly apiService = inject(ApiService);
-  private readonly uiElementService = inject(UiElementService);
-  private readonly translate = inject(TranslateService);
+  private readonly feedback = inject(Feedback);
   private readonly alertCtrl = inject(AlertController);
   private readonly eComService = inject(ECommerceService);
   private readonly systemBrowser = inject(SystemBrowser);
@@ -72,7 +71,7 @@ export class AccountPage {
   }
 
   async logout(): Promise<void> {
-    const texts = await this.requests.first(this.translate.get(['logout_title', 'logout_message', 'no', 'yes']));
+    const texts = await this.requests.first(this.feedback.texts(['logout_title', 'logout_message', 'no', 'yes']));
     const alert = await this.alertCtrl.create({
       header: texts['logout_title'],
       message: texts['logout_message'],
@@ -93,16 +92,16 @@ export class AccountPage {
   async buyAppAction(event: Event): Promise<void> {
     // The button sits inside the header; one tap runs only this.
     event.stopPropagation();
-    this.uiElementService.presentLoading(await this.requests.first(this.translate.get('just_moment')));
+    this.feedback.presentLoading('just_moment');
     this.requests.add(
       this.apiService.getContactLink().subscribe({
         next: (reply) => {
-          this.uiElementService.dismissLoading();
+          this.feedback.dismissLoading();
           this.systemBrowser.open(safeContactLink(reply?.link));
         },
         error: (error) => {
           console.error('getContactLink', error?.message);
-          this.uiElementService.dismissLoading();
+          this.feedback.dismissLoading();
           this.systemBrowser.open(safeContactLink(null));
         },
       }),
@@ -114,7 +113,7 @@ export class AccountPage {
   }
 
   private alertLogin(): void {
-    this.requests.first(this.translate.get('alert_login_short')).then((text) => this.uiElementService.presentToast(text));
+    this.feedback.toast('alert_login_short');
     this.navCtrl.navigateForward(['./sign-in']);
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonTitle, IonToolbar, ModalController, NavController } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline, locateOutline, locationOutline, searchOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
@@ -13,7 +13,6 @@ import { LOCATION_SERVICES } from '../../../platform/location-services/location-
 import { ApiService } from '../../../services/api';
 import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element';
 import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
 import { FirstScreen } from '../../../services/first-screen';
 import { LocationPicker } from '../addresses/location-picker';
@@ -22,6 +21,7 @@ import { DevicePosition } from '../../../platform/position/device-position';
 import { LatLng, PlacePrediction } from './maps-api';
 import { AddressMap } from './address-map';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 addIcons({ cloudOfflineOutline, locateOutline, locationOutline, searchOutline });
 
@@ -60,8 +60,7 @@ export class AddAddressPage {
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly locationPicker = inject(LocationPicker);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly firstScreen = inject(FirstScreen);
@@ -88,7 +87,7 @@ export class AddAddressPage {
 
   ionViewWillLeave(): void {
     this.requests.release();
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   private async setUpMap(): Promise<void> {
@@ -151,14 +150,14 @@ export class AddAddressPage {
           longitude: String(longitude),
           formatted_address: `Location #${latitude},${longitude}`,
         };
-        this.uiElementService.presentErrorAlert('Using current location, click Continue to save', 'Current Location');
+        this.feedback.errorAlertText('Using current location, click Continue to save', 'Current Location');
       } else {
         this.geocode(this.map.position(latitude, longitude));
       }
     } catch (error) {
       // A refused or unavailable position is expected: the patient is told and can search instead.
       console.warn('add-address: position failed', (error as Error)?.message);
-      this.toast(await this.text('curr_pos_fail'));
+      this.feedback.toast('curr_pos_fail');
     } finally {
       this.detecting = false;
     }
@@ -170,14 +169,14 @@ export class AddAddressPage {
         if (address === null) return;
         this.location = this.movedTo(address, position);
         this.plotMarker(position);
-        this.toast(address);
+        this.feedback.toastText(address);
       }),
     );
   }
 
   async save(): Promise<void> {
     if (!this.location) {
-      this.toast(await this.text('select_search_loc'));
+      this.feedback.toast('select_search_loc');
     } else if (this.pick_location) {
       this.locationPicker.pick(this.location);
     } else if (Helper.getLoggedInUser()) {
@@ -196,7 +195,7 @@ export class AddAddressPage {
   }
 
   private plotMarker(position: LatLng): void {
-    this.map.pin(position, () => this.toast(this.location?.formatted_address ?? ''));
+    this.map.pin(position, () => this.feedback.toastText(this.location?.formatted_address ?? ''));
   }
 
   private async completeAndSave(address: Address): Promise<void> {
@@ -212,23 +211,21 @@ export class AddAddressPage {
   }
 
   /** Creates or updates the address: the saved one, or null once the patient is told it failed. */
-  private async store(address: Address): Promise<Address | null> {
+  private store(address: Address): Promise<Address | null> {
     const creating = address.id === -1;
-    const loadingKey = creating ? 'address_creating' : 'address_updating';
-    const texts = await this.requests.first(this.translate.get([loadingKey, 'something_wrong']));
-    this.uiElementService.presentLoading(texts[loadingKey]);
+    this.feedback.presentLoading(creating ? 'address_creating' : 'address_updating');
     const request: Observable<Address> = creating ? this.apiService.addressAdd(address) : this.apiService.addressUpdate(address);
     return new Promise((resolve) => {
       this.requests.add(
         request.subscribe({
           next: (saved) => {
-            this.uiElementService.dismissLoading();
+            this.feedback.dismissLoading();
             resolve(saved);
           },
           error: (error) => {
             console.error('address save failed', error?.message);
-            this.uiElementService.dismissLoading();
-            this.toast(texts['something_wrong']);
+            this.feedback.dismissLoading();
+            this.feedback.toast('something_wrong');
             resolve(null);
           },
         }),
@@ -248,7 +245,7 @@ export class AddAddressPage {
   }
 
   private async alertLocationServices(): Promise<void> {
-    const texts = await this.requests.first(this.translate.get(['location_services_title', 'location_services_message', 'okay']));
+    const texts = await this.requests.first(this.feedback.texts(['location_services_title', 'location_services_message', 'okay']));
     const alert = await this.alertCtrl.create({
       header: texts['location_services_title'],
       message: texts['location_services_message'],
@@ -261,13 +258,5 @@ export class AddAddressPage {
   private refreshAfter(update: () => void): void {
     update();
     this.cdr.markForCheck();
-  }
-
-  private text(key: string): Promise<string> {
-    return this.requests.first(this.translate.get(key));
-  }
-
-  private toast(message: string): void {
-    this.uiElementService.presentToast(message);
   }
 }

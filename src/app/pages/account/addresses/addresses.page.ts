@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, businessOutline, homeOutline, locationOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { Address, getAddressToShow } from '../../../models/address';
 import { ApiService } from '../../../services/api';
-import { UiElementService } from '../../../services/ui-element';
 import { ADDRESS_TITLE_ICONS } from '../../../shared/address-titles';
 import { LocationPicker } from './location-picker';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 addIcons({ add, businessOutline, homeOutline, locationOutline, radioButtonOff, radioButtonOn });
 
@@ -23,8 +23,7 @@ addIcons({ add, businessOutline, homeOutline, locationOutline, radioButtonOff, r
 export class AddressesPage implements OnDestroy {
   private readonly apiService = inject(ApiService);
   private readonly navCtrl = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly locationPicker = inject(LocationPicker);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -63,19 +62,15 @@ export class AddressesPage implements OnDestroy {
         this.loadFailed = false;
         this.endLoading();
       },
-      error: async (error) => {
+      error: (error) => {
         console.error('getAddresses', error?.message);
         this.loadFailed = true;
         this.endLoading();
-        this.uiElementService.presentToast(await this.requests.first(this.translate.get('something_wrong')));
+        this.feedback.toast('something_wrong');
       },
     });
     this.requests.add(request);
-    if (showOverlay) {
-      this.requests.first(this.translate.get('loading')).then((text) => {
-        if (!request.closed) this.uiElementService.presentLoading(text);
-      });
-    }
+    if (showOverlay) this.feedback.presentLoading('loading', () => !request.closed);
   }
 
   /** A tap on a row; in manage mode the marked row opens again as well. */
@@ -97,11 +92,11 @@ export class AddressesPage implements OnDestroy {
   private endLoading(): void {
     this.isLoading = false;
     this.cdr.markForCheck();
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   private release(): void {
     this.requests.release();
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
   }
 }

@@ -17,7 +17,7 @@ function setUp(reply: (request: SupportRequest) => Observable<unknown> = () => o
   const toasts: string[] = [];
   const ui = { presentToast: vi.fn(async (m: string) => void toasts.push(m)), presentLoading: vi.fn(), dismissLoading: vi.fn() };
   const navCtrl = { navigateRoot: vi.fn() };
-  const translate = { get: (keys: string[]) => of(Object.fromEntries(keys.map((k) => [k, k]))) };
+  const translate = { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((k) => [k, k])) : keys) };
   const page = createWith(ContactUsPage, [
     [ApiService, apiService as unknown as ApiService],
     [NavController, navCtrl as unknown as NavController],

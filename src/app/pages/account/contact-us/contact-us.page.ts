@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonTextarea, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { createOutline } from 'ionicons/icons';
 import { SupportRequest } from '../../../models/user';
 import { ApiService } from '../../../services/api';
 import { PageRequests } from '../../../services/page-requests';
-import { UiElementService } from '../../../services/ui-element';
+import { Feedback } from '../../../shared/feedback';
 
 addIcons({ createOutline });
 
@@ -22,11 +21,11 @@ addIcons({ createOutline });
 export class ContactUsPage implements OnDestroy {
   private readonly apiService = inject(ApiService);
   private readonly navCtrl = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
 
   readonly supportRequest: SupportRequest;
-  private subscription?: Subscription;
+  /** A support request is out: another tap sends nothing. */
+  private sending = false;
   private readonly requests = new PageRequests();
 
   constructor() {
@@ -36,24 +35,26 @@ export class ContactUsPage implements OnDestroy {
 
   async submit(): Promise<void> {
     this.supportRequest.message = this.supportRequest.message.trim();
-    const texts = await this.requests.first(this.translate.get(['err_valid_support_msg', 'supporting', 'supporting_success', 'something_wrong']));
     if (!this.supportRequest.message) {
-      this.uiElementService.presentToast(texts['err_valid_support_msg']);
+      this.feedback.toast('err_valid_support_msg');
       return;
     }
-    if (this.subscription && !this.subscription.closed) return;
-    this.uiElementService.presentLoading(texts['supporting']);
-    this.subscription = this.requests.add(
+    if (this.sending) return;
+    this.sending = true;
+    this.feedback.presentLoading('supporting');
+    this.requests.add(
       this.apiService.submitSupport({ ...this.supportRequest }).subscribe({
         next: () => {
-          this.uiElementService.dismissLoading();
-          this.uiElementService.presentToast(texts['supporting_success']);
+          this.sending = false;
+          this.feedback.dismissLoading();
+          this.feedback.toast('supporting_success');
           this.navCtrl.navigateRoot(['/']);
         },
         error: (error) => {
           console.error('submitSupport', error?.message);
-          this.uiElementService.dismissLoading();
-          this.uiElementService.presentToast(texts['something_wrong']);
+          this.sending = false;
+          this.feedback.dismissLoading();
+          this.feedback.toast('something_wrong');
         },
       }),
     );
@@ -69,6 +70,7 @@ export class ContactUsPage implements OnDestroy {
 
   private release(): void {
     this.requests.release();
-    this.uiElementService.dismissLoading();
+    this.sending = false;
+    this.feedback.dismissLoading();
   }
 }

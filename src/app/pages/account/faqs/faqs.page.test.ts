@@ -40,19 +40,19 @@ describe('FaqsPage', () => {
     ['a failed request', () => throwError(() => new Error('500')), true],
   ])('%s ends loading with an empty list', (_case, reply, failed) => {
     const { page, ui } = setUp(reply as () => Observable<Faq[]>);
-    expect(page.isLoading).toBe(false);
-    expect(page.faqs).toEqual([]);
-    expect(page.loadFailed).toBe(failed);
+    expect(page.isLoading()).toBe(false);
+    expect(page.faqs()).toEqual([]);
+    expect(page.loadFailed()).toBe(failed);
     expect(ui.dismissLoading).toHaveBeenCalled();
   });
 
   it('stays loading, with no empty view, until the reply', () => {
     const reply = new Subject<Faq[]>();
     const { page } = setUp(() => reply);
-    expect(page.isLoading).toBe(true);
+    expect(page.isLoading()).toBe(true);
     reply.next(faqs);
-    expect(page.faqs).toEqual(faqs);
-    expect(page.isLoading).toBe(false);
+    expect(page.faqs()).toEqual(faqs);
+    expect(page.isLoading()).toBe(false);
   });
 
   it('leaving before the reply drops it and the overlay', () => {
@@ -60,7 +60,7 @@ describe('FaqsPage', () => {
     const { page, ui } = setUp(() => reply);
     page.ionViewWillLeave();
     reply.next(faqs);
-    expect(page.faqs).toEqual([]);
+    expect(page.faqs()).toEqual([]);
     expect(ui.dismissLoading).toHaveBeenCalled();
   });
 });

@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Faq } from '../../../models/user';
 import { ApiService } from '../../../services/api';
-import { UiElementService } from '../../../services/ui-element';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 addIcons({ chevronDown, chevronUp });
 
@@ -20,15 +19,12 @@ addIcons({ chevronDown, chevronUp });
 })
 export class FaqsPage implements OnDestroy {
   private readonly apiService = inject(ApiService);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly feedback = inject(Feedback);
 
-  faqs: Faq[] = [];
+  readonly faqs = signal<Faq[]>([]);
   curFaqId?: Faq['id'];
-  isLoading = true;
-  loadFailed = false;
-  private subscription?: Subscription;
+  readonly isLoading = signal(true);
+  readonly loadFailed = signal(false);
   private readonly requests = new PageRequests();
 
   constructor() {
@@ -41,7 +37,7 @@ export class FaqsPage implements OnDestroy {
   }
 
   getFaqs(): void {
-    this.subscription = this.requests.add(
+    this.requests.add(
       this.apiService.getFaqs().subscribe({
         next: (faqs) => this.endLoading(faqs, false),
         error: (error) => {
@@ -51,9 +47,7 @@ export class FaqsPage implements OnDestroy {
       }),
     );
     // The overlay comes up only while the request is still out, so a fast reply or an early leave leaves none behind.
-    this.requests.first(this.translate.get('loading')).then((text) => {
-      if (!this.subscription?.closed) this.uiElementService.presentLoading(text);
-    });
+    this.feedback.presentLoading('loading', () => this.isLoading());
   }
 
   ionViewWillLeave(): void {
@@ -65,15 +59,14 @@ export class FaqsPage implements OnDestroy {
   }
 
   private endLoading(faqs: Faq[], failed: boolean): void {
-    this.faqs = faqs ?? [];
-    this.loadFailed = failed;
-    this.isLoading = false;
-    this.cdr.markForCheck();
-    this.uiElementService.dismissLoading();
+    this.faqs.set(faqs ?? []);
+    this.loadFailed.set(failed);
+    this.isLoading.set(false);
+    this.feedback.dismissLoading();
   }
 
   private release(): void {
     this.requests.release();
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { FormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
@@ -12,7 +11,7 @@ import { FireUpService } from '../../../services/fire-up';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events';
 import { ImageSource, PickerService } from '../../../services/picker';
-import { UiElementService } from '../../../services/ui-element';
+import { Feedback } from '../../../shared/feedback';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
 
 addIcons({ camera });
@@ -34,8 +33,7 @@ export type ProfileChanges = { name: string } | { image_url: string };
 export class MyProfilePage {
   private readonly apiService = inject(ApiService);
   private readonly myEvent = inject(MyEventsService);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly picker = inject(PickerService);
   private readonly fireUp = inject(FireUpService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -52,7 +50,7 @@ export class MyProfilePage {
 
   ionViewWillLeave(): void {
     this.active = false;
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
   }
 
   get hasUnsavedName(): boolean {
@@ -64,45 +62,43 @@ export class MyProfilePage {
     try {
       link = await this.picker.pickImage(ImageSource.ASK);
     } catch (failure) {
-      this.uiElementService.presentToast(await this.text(String(failure)));
+      this.feedback.toast(String(failure));
       return;
     }
     await this.uploadImage(link);
   }
 
   async uploadImage(link: string): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get(['uploading_image', 'uploading_fail']));
-    this.uiElementService.presentLoading(texts['uploading_image']);
+    await this.feedback.presentLoading('uploading_image');
     let url: string;
     try {
       url = (await this.fireUp.resolveUriAndUpload(link)).url;
     } catch (error) {
       console.error('profile upload failed', (error as Error)?.message);
-      this.uiElementService.dismissLoading();
-      this.uiElementService.presentErrorAlert(texts['uploading_fail']);
+      this.feedback.dismissLoading();
+      this.feedback.errorAlert('uploading_fail');
       return;
     }
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
     await this.saveMe({ image_url: String(url) });
   }
 
   async saveMe(changes?: ProfileChanges): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get(['saving', 'something_wrong', 'err_valid_name']));
     if (!changes && !this.name.trim()) {
-      this.uiElementService.presentToast(texts['err_valid_name']);
+      this.feedback.toast('err_valid_name');
       return;
     }
     const body = changes ?? { name: withinNameLength(this.name.trim()) };
-    this.uiElementService.presentLoading(texts['saving']);
+    await this.feedback.presentLoading('saving');
     this.apiService.updateUser(body).subscribe({
       next: (user) => {
-        this.uiElementService.dismissLoading();
+        this.feedback.dismissLoading();
         this.takeSaved(user, 'name' in body);
       },
       error: (error) => {
         console.error('updateUser', error?.message);
-        this.uiElementService.dismissLoading();
-        this.uiElementService.presentErrorAlert(texts['something_wrong']);
+        this.feedback.dismissLoading();
+        this.feedback.errorAlert('something_wrong');
       },
     });
   }
@@ -120,9 +116,5 @@ export class MyProfilePage {
     this.apiService.setUserMe(user);
     this.userMe = { ...user, name: this.userMe.name };
     this.cdr.markForCheck();
-  }
-
-  private text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key));
   }
 }

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonDatetime, IonDatetimeButton, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonModal, IonSelect, IonSelectOption, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { calendarOutline, notificationsOutline } from 'ionicons/icons';
 import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local-notifications.token';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
 import { newTimeRow, PILL_DAYS, PillDay, planReminder, ReminderPlan, TimeRow } from './reminder-plan';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 addIcons({ calendarOutline, notificationsOutline });
 
@@ -23,8 +23,7 @@ addIcons({ calendarOutline, notificationsOutline });
 export class PillReminderPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly notifications = inject(LOCAL_NOTIFICATIONS);
 
   readonly days = PILL_DAYS;
@@ -56,7 +55,7 @@ export class PillReminderPage implements OnDestroy {
     if (!this.pillDay) {
       return this.toast('err_field_pill_days');
     }
-    const texts = await this.requests.first(this.translate.get(['pill_reminder', 'pill_reminder_confirm', 'no', 'yes']));
+    const texts = await this.requests.first(this.feedback.texts(['pill_reminder', 'pill_reminder_confirm', 'no', 'yes']));
     const alert = await this.alertCtrl.create({
       header: texts['pill_reminder'],
       message: texts['pill_reminder_confirm'],
@@ -72,7 +71,7 @@ export class PillReminderPage implements OnDestroy {
   async scheduleNotifications(): Promise<void> {
     if (this.saving || !this.pillDay) return;
     this.saving = true;
-    const text = await this.requests.first(this.translate.get('time_pill'));
+    const text = await this.requests.first(this.feedback.text('time_pill'));
     const plan = planReminder(withinNameLength(this.pillTitle), this.pillDay, this.pillTimes, Helper.getLastReminderID(), text);
     try {
       await this.scheduleAll(plan);
@@ -101,8 +100,7 @@ export class PillReminderPage implements OnDestroy {
     }
   }
 
-  private async toast(key: string): Promise<void> {
-    const message = await this.requests.first(this.translate.get(key));
-    await this.uiElementService.presentToast(message);
+  private toast(key: string): Promise<void> {
+    return this.requests.first(this.feedback.toast(key));
   }
 }

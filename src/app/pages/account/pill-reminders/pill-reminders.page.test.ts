@@ -34,9 +34,9 @@ describe('PillRemindersPage', () => {
     Helper.saveReminder(twin([1]));
     Helper.saveReminder(twin([2, 3]));
     page.ionViewDidEnter();
-    await page.deleteReminder(page.reminders[1]);
+    await page.deleteReminder(page.reminders()[1]);
     expect(cancel).toHaveBeenCalledWith([2, 3]);
-    expect(page.reminders).toEqual([twin([1])]);
+    expect(page.reminders()).toEqual([twin([1])]);
     expect(Helper.getReminders()).toEqual([twin([1])]);
   });
 
@@ -46,8 +46,8 @@ describe('PillRemindersPage', () => {
     const { page, toasts } = setUp(notifications);
     Helper.saveReminder(twin([4]));
     page.ionViewDidEnter();
-    await page.deleteReminder(page.reminders[0]);
-    expect(page.reminders).toEqual([twin([4])]);
+    await page.deleteReminder(page.reminders()[0]);
+    expect(page.reminders()).toEqual([twin([4])]);
     expect(Helper.getReminders()).toEqual([twin([4])]);
     expect(toasts).toEqual(['something_wrong']);
   });

@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, notifications, trashOutline } from 'ionicons/icons';
 import { Reminder } from '../../../models/reminder';
 import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local-notifications.token';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 addIcons({ add, notifications, trashOutline });
 
@@ -20,12 +20,10 @@ addIcons({ add, notifications, trashOutline });
 })
 export class PillRemindersPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly notifications = inject(LOCAL_NOTIFICATIONS);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  reminders: Reminder[] = [];
+  readonly reminders = signal<Reminder[]>([]);
 
   private readonly requests = new PageRequests();
 
@@ -34,8 +32,7 @@ export class PillRemindersPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.reminders = Helper.getReminders();
-    this.cdr.markForCheck();
+    this.reminders.set(Helper.getReminders());
   }
 
   navNewReminder(): void {
@@ -49,12 +46,10 @@ export class PillRemindersPage implements OnDestroy {
         await this.notifications.cancel(reminder.notificationIds);
       } catch (error) {
         console.error('pill reminder: cancel refused', error);
-        const message = await this.requests.first(this.translate.get('something_wrong'));
-        await this.uiElementService.presentToast(message);
+        await this.requests.first(this.feedback.toast('something_wrong'));
         return;
       }
     }
-    this.reminders = Helper.removeReminder(reminder);
-    this.cdr.markForCheck();
+    this.reminders.set(Helper.removeReminder(reminder));
   }
 }

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestro
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { mailOutline, personOutline } from 'ionicons/icons';
 import { Country, SignUpRequest } from '../../../models/user';
 import { ApiFailure, ApiService } from '../../../services/api';
-import { UiElementService } from '../../../services/ui-element';
+import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 import { Constants } from '../../../shell/constants';
 import { confirmPhoneNumber, fullPhoneNumber, lastCountryName, translatedPhoneHint } from '../sign-in/phone-entry';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
@@ -29,7 +29,7 @@ const DEFAULT_CALLING_CODE = '91';
 export class RegisterPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly apiService = inject(ApiService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
@@ -41,7 +41,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   phoneNumber = '';
   phoneNumberFull = '';
   signUpRequest: SignUpRequest = { name: '', email: '', password: '', mobile_number: '', role: Constants.ROLE_USER };
-  private readonly subscriptions: Subscription[] = [];
+  private readonly requests = new PageRequests();
 
   ngOnInit(): void {
     const query = this.route.snapshot.queryParamMap;
@@ -49,7 +49,7 @@ export class RegisterPage implements OnInit, OnDestroy {
     this.phoneNumber = query.get('phone') || '';
     this.signUpRequest.name = withinNameLength(query.get('name') || '');
     this.signUpRequest.email = query.get('email') || '';
-    this.subscriptions.push(
+    this.requests.add(
       this.apiService.getCountries().subscribe((countries) => {
         this.countries = countries;
         this.cdr.markForCheck();
@@ -67,7 +67,7 @@ export class RegisterPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.requests.release();
   }
 
   onCountryChosen(code: string): void {
@@ -88,7 +88,7 @@ export class RegisterPage implements OnInit, OnDestroy {
       phone: this.phoneNumber,
     });
     if (problem) {
-      this.uiElementService.presentToast(this.text(problem));
+      this.feedback.toast(problem);
       return;
     }
     this.alertPhone();
@@ -104,16 +104,16 @@ export class RegisterPage implements OnInit, OnDestroy {
   }
 
   signUp(): void {
-    this.uiElementService.presentLoading(this.text('signing_up'));
-    this.subscriptions.push(
+    this.feedback.presentLoading('signing_up');
+    this.requests.add(
       this.apiService.createUser(this.signUpRequest).subscribe({
         next: (reply) => {
-          this.uiElementService.dismissLoading();
+          this.feedback.dismissLoading();
           this.navCtrl.navigateForward(['./verification'], { queryParams: { phoneNumberFull: reply.user?.mobile_number || this.phoneNumberFull } });
         },
         error: (error: ApiFailure) => {
-          this.uiElementService.dismissLoading();
-          this.uiElementService.presentErrorAlert(this.text(registrationRefusalKey(error?.error)));
+          this.feedback.dismissLoading();
+          this.feedback.errorAlert(registrationRefusalKey(error?.error));
         },
       }),
     );
@@ -121,9 +121,5 @@ export class RegisterPage implements OnInit, OnDestroy {
 
   goBack(): void {
     this.navCtrl.pop();
-  }
-
-  private text(key: string): string {
-    return this.translate.instant(key);
   }
 }

@@ -1,16 +1,14 @@
 import { inject, Injectable } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { LoginResponse } from '../../../models/user';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events';
-import { UiElementService } from '../../../services/ui-element';
+import { Feedback } from '../../../shared/feedback';
 
 /** The steps both sign-in roads end with. */
 @Injectable({ providedIn: 'root' })
 export class SignInCompletion {
   private readonly myEvent = inject(MyEventsService);
-  private readonly uiElementService = inject(UiElementService);
-  private readonly translate = inject(TranslateService);
+  private readonly feedback = inject(Feedback);
 
   /**
    * Stores the reply (which drops the selected address; requests carry its token from then on)
@@ -21,7 +19,7 @@ export class SignInCompletion {
    */
   async complete(reply: LoginResponse, fresh: boolean): Promise<boolean> {
     if (!(await Helper.setLoggedInUserResponse(reply))) {
-      await this.uiElementService.presentToast(this.translate.instant('something_wrong'));
+      await this.feedback.toast('something_wrong');
       return false;
     }
     if (fresh) reply.user.fresh = true;

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { AlertController, IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar, NavController, Platform } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { Country, LoginResponse, SocialLoginRequest } from '../../../models/user';
 import { ApiFailure, ApiService, isAccountMissing } from '../../../services/api';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element';
+import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { DevicePlatform } from '../../../platform/device/device-platform';
@@ -50,7 +50,7 @@ function prefillFromBody(body: unknown): RegistrationPrefill {
 export class SignInPage implements OnInit {
   private readonly config = inject(APP_CONFIG);
   private readonly apiService = inject(ApiService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
   private readonly translate = inject(TranslateService);
   private readonly alertCtrl = inject(AlertController);
   private readonly navCtrl = inject(NavController);
@@ -68,7 +68,7 @@ export class SignInPage implements OnInit {
   openDemoAlert = false;
   private demoAlert?: HTMLIonAlertElement;
   private demoPhoneTimer?: ReturnType<typeof setTimeout>;
-  private countriesSubscription?: Subscription;
+  private readonly requests = new PageRequests();
 
   get countryName(): string | undefined {
     return firstCountryName(this.countries, this.countryCode);
@@ -85,19 +85,21 @@ export class SignInPage implements OnInit {
   ionViewWillEnter(): void {
     this.changeHint();
     this.cdr.markForCheck();
-    this.countriesSubscription?.unsubscribe();
-    this.countriesSubscription = this.apiService.getCountries().subscribe((countries) => {
-      this.countries = countries;
-      if (this.config.demoMode && !Helper.getLoggedInUser()) this.openDemoLogin();
-      this.cdr.markForCheck();
-    });
+    this.requests.release();
+    this.requests.add(
+      this.apiService.getCountries().subscribe((countries) => {
+        this.countries = countries;
+        if (this.config.demoMode && !Helper.getLoggedInUser()) this.openDemoLogin();
+        this.cdr.markForCheck();
+      }),
+    );
   }
 
   ionViewWillLeave(): void {
     if (this.openDemoAlert) this.demoAlert?.dismiss();
     clearTimeout(this.demoPhoneTimer);
-    this.countriesSubscription?.unsubscribe();
-    this.uiElementService.dismissLoading();
+    this.requests.release();
+    this.feedback.dismissLoading();
   }
 
   onCountryChosen(code: string | null): void {
@@ -112,15 +114,15 @@ export class SignInPage implements OnInit {
 
   async alertPhone(): Promise<void> {
     if (!this.countryCode) {
-      this.uiElementService.presentToast(this.text('select_country'));
+      this.feedback.toast('select_country');
       return;
     }
     if (!this.phoneNumber.trim()) {
-      this.uiElementService.presentToast(this.phoneNumberHint);
+      this.feedback.toastText(this.phoneNumberHint);
       return;
     }
     if (!isTypedPhoneValid(this.phoneNumber)) {
-      this.uiElementService.presentToast(this.text('err_valid_phone'));
+      this.feedback.toast('err_valid_phone');
       return;
     }
     this.phoneNumberFull = fullPhoneNumber(this.countryCode, this.phoneNumber);
@@ -131,20 +133,20 @@ export class SignInPage implements OnInit {
     const code = this.countryCode!;
     const phone = this.phoneNumber;
     const phoneNumberFull = this.phoneNumberFull;
-    this.uiElementService.presentLoading(this.text('just_moment'));
+    this.feedback.presentLoading('just_moment');
     this.apiService.checkUser({ mobile_number: phoneNumberFull, role: Constants.ROLE_USER }).subscribe({
       next: () => {
-        this.uiElementService.dismissLoading();
+        this.feedback.dismissLoading();
         const isDemoNumber = this.config.demoMode && phone === this.config.demoLoginCredentials?.phoneNumber;
         this.navCtrl.navigateForward(['./verification'], { queryParams: { phoneNumberFull, isDemoNumber: String(isDemoNumber) } });
       },
       error: (error: ApiFailure) => {
-        this.uiElementService.dismissLoading();
+        this.feedback.dismissLoading();
         // Only "no such account" leads to registration; a server error or no connection proves nothing.
         if (isAccountMissing(error)) {
           this.navCtrl.navigateForward(['./register'], { queryParams: { code, phone } });
         } else {
-          this.uiElementService.presentToast(this.text('something_wrong'));
+          this.feedback.toast('something_wrong');
         }
       },
     });
@@ -171,13 +173,13 @@ export class SignInPage implements OnInit {
 
   async signInFacebook(): Promise<void> {
     if (!this.device.isDevice()) return;
-    this.uiElementService.presentLoading(this.text('logging_facebook'));
+    this.feedback.presentLoading('logging_facebook');
     let accessToken: string;
     try {
       accessToken = await this.socialSignIn.facebook();
     } catch {
-      this.uiElementService.presentToast(this.text('logging_facebook_err'));
-      this.uiElementService.dismissLoading();
+      this.feedback.toast('logging_facebook_err');
+      this.feedback.dismissLoading();
       return;
     }
     this.verifyUser(this.socialRequest(accessToken, 'facebook'), null);
@@ -185,13 +187,13 @@ export class SignInPage implements OnInit {
 
   async signInGoogle(): Promise<void> {
     if (!this.device.isDevice()) return;
-    this.uiElementService.presentLoading(this.text('logging_google'));
+    this.feedback.presentLoading('logging_google');
     let account: GoogleAccount;
     try {
       account = await this.socialSignIn.google(this.config.firebaseConfig.webApplicationId);
     } catch {
-      this.uiElementService.dismissLoading();
-      this.uiElementService.presentToast(this.text('logging_google_err'));
+      this.feedback.dismissLoading();
+      this.feedback.toast('logging_google_err');
       return;
     }
     const prefill = account.displayName && account.email ? { name: account.displayName, email: account.email } : null;
@@ -200,20 +202,20 @@ export class SignInPage implements OnInit {
 
   async signInApple(): Promise<void> {
     if (!this.device.isDevice()) return;
-    this.uiElementService.presentLoading(this.text('login_apple'));
+    this.feedback.presentLoading('login_apple');
     const nonce = await appleNonce();
     let identityToken: string;
     try {
       identityToken = await this.socialSignIn.apple(nonce.hashed);
     } catch {
       // Refused or cancelled by the patient: nothing to tell.
-      this.uiElementService.dismissLoading();
+      this.feedback.dismissLoading();
       return;
     }
     const idToken = await this.getFireUserToken(identityToken, nonce.raw);
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
     if (!idToken) {
-      this.uiElementService.presentToast(this.text('something_wrong'));
+      this.feedback.toast('something_wrong');
       return;
     }
     this.verifyUser(this.socialRequest(idToken, 'apple'), null);
@@ -249,18 +251,18 @@ export class SignInPage implements OnInit {
   }
 
   private verifyUser(request: SocialLoginRequest, prefill: RegistrationPrefill | null): void {
-    this.uiElementService.presentToast(this.text('verifying_user'));
+    this.feedback.toast('verifying_user');
     this.apiService.loginSocial(request).subscribe({
       next: (reply) => {
-        this.uiElementService.dismissLoading();
+        this.feedback.dismissLoading();
         this.loginSocialSuccess(reply);
       },
       error: (error: ApiFailure) => {
-        this.uiElementService.dismissLoading();
+        this.feedback.dismissLoading();
         if (error?.status === 404) {
           this.offerRegistration(prefill ?? prefillFromBody(error.error));
         } else if (typeof error?.error?.message === 'string') {
-          this.uiElementService.presentToast(error.error.message);
+          this.feedback.toastText(error.error.message);
         }
       },
     });

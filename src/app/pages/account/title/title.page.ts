@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, OnInit } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonItem, IonList, IonRadio, IonRadioGroup, ModalController } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Address, ADDRESS_TEXT_LIMITS } from '../../../models/address';
 import { FormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { businessOutline, close, homeOutline, locationOutline } from 'ionicons/icons';
-import { UiElementService } from '../../../services/ui-element';
 import { ADDRESS_TITLE_ICONS, ADDRESS_TITLES } from '../../../shared/address-titles';
 import { PageRequests } from '../../../services/page-requests';
+import { Feedback } from '../../../shared/feedback';
 
 addIcons({ businessOutline, close, homeOutline, locationOutline });
 
@@ -32,8 +32,7 @@ export function addressDraftError(draft: Address): string | null {
 })
 export class TitlePage implements OnInit, OnDestroy {
   private readonly modalCtrl = inject(ModalController);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
+  private readonly feedback = inject(Feedback);
 
   readonly address = input<Address>();
   /** Saves the completed copy: the saved address, or null when it was refused (and the patient told why). */
@@ -66,8 +65,7 @@ export class TitlePage implements OnInit, OnDestroy {
   async save(): Promise<void> {
     const error = addressDraftError(this.draft);
     if (error) {
-      const message = await this.requests.first(this.translate.get(error));
-      await this.uiElementService.presentToast(message);
+      await this.requests.first(this.feedback.toast(error));
       return;
     }
     if (this.saving) return;

@@ -29,21 +29,21 @@ describe('TncPage', () => {
   it('shows the stored terms without asking the server', () => {
     Helper.setSettings([{ key: 'terms', value: '<p>Stored</p>' }]);
     const { page, getSettings } = setUp();
-    expect(page.privacy_policy).toBe('<p>Stored</p>');
+    expect(page.privacy_policy()).toBe('<p>Stored</p>');
     expect(getSettings).not.toHaveBeenCalled();
   });
 
   it('without stored terms asks for the settings and shows the terms of the answer', () => {
     const { page } = setUp(() => of([{ key: 'terms', value: '<p>Fetched</p>' }]));
-    expect(page.privacy_policy).toBe('<p>Fetched</p>');
-    expect([page.isLoading, page.loadFailed]).toEqual([false, false]);
+    expect(page.privacy_policy()).toBe('<p>Fetched</p>');
+    expect([page.isLoading(), page.loadFailed()]).toEqual([false, false]);
   });
 
   it('a failed request says something went wrong, and the retry loads them', () => {
     const { page, getSettings } = setUp(failed, () => of([{ key: 'terms', value: '<p>Later</p>' }]));
-    expect([page.isLoading, page.loadFailed, page.privacy_policy]).toEqual([false, true, '']);
+    expect([page.isLoading(), page.loadFailed(), page.privacy_policy()]).toEqual([false, true, '']);
     page.load();
     expect(getSettings).toHaveBeenCalledTimes(2);
-    expect([page.loadFailed, page.privacy_policy]).toEqual([false, '<p>Later</p>']);
+    expect([page.loadFailed(), page.privacy_policy()]).toEqual([false, '<p>Later</p>']);
   });
 });

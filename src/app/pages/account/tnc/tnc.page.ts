@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
+import { PageRequests } from '../../../services/page-requests';
 
 /**
  * The server's terms, rendered through Angular's HTML sanitiser (scripts and handlers are stripped).
@@ -18,38 +18,38 @@ import { Helper } from '../../../services/helper';
 })
 export class TncPage implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly changes = inject(ChangeDetectorRef);
-  privacy_policy = Helper.getSetting('terms');
-  isLoading = false;
-  loadFailed = false;
-  private request?: Subscription;
+  readonly privacy_policy = signal(Helper.getSetting('terms'));
+  readonly isLoading = signal(false);
+  readonly loadFailed = signal(false);
+  private readonly requests = new PageRequests();
 
   constructor() {
-    if (!this.privacy_policy) this.load();
+    if (!this.privacy_policy()) this.load();
   }
 
   /** Also the retry of the failed view. */
   load(): void {
-    this.request?.unsubscribe();
-    this.isLoading = true;
-    this.loadFailed = false;
-    this.request = this.api.getSettings().subscribe({
-      next: (settings) => this.settle(Helper.getSetting('terms', settings), false),
-      error: (error: { message?: string }) => {
-        console.error(`getSettings failed: ${error?.message}`);
-        this.settle('', true);
-      },
-    });
+    this.requests.release();
+    this.isLoading.set(true);
+    this.loadFailed.set(false);
+    this.requests.add(
+      this.api.getSettings().subscribe({
+        next: (settings) => this.settle(Helper.getSetting('terms', settings), false),
+        error: (error: { message?: string }) => {
+          console.error(`getSettings failed: ${error?.message}`);
+          this.settle('', true);
+        },
+      }),
+    );
   }
 
   ngOnDestroy(): void {
-    this.request?.unsubscribe();
+    this.requests.release();
   }
 
   private settle(terms: string, failed: boolean): void {
-    this.privacy_policy = terms;
-    this.loadFailed = failed;
-    this.isLoading = false;
-    this.changes.markForCheck();
+    this.privacy_policy.set(terms);
+    this.loadFailed.set(failed);
+    this.isLoading.set(false);
   }
 }

@@ -78,12 +78,12 @@ describe('VerificationPage', () => {
       const { page, phoneAuth, api, ui } = await createPage();
       expect(phoneAuth.renderChallenge).toHaveBeenCalledWith('recaptcha-container');
       expect(phoneAuth.signInWithPhoneNumber).toHaveBeenCalledWith('+919876543210');
-      expect(ui.toasts).toEqual(['OTP Sent']);
+      expect(ui.toasts).toEqual(['sending_otp_success']);
       page.otp = '424242';
       page.verify();
       await vi.waitFor(() => expect(api.loginUser).toHaveBeenCalledWith({ token: 'firebase-id', role: Constants.ROLE_USER }));
       expect(phoneAuth.getIdToken).toHaveBeenCalledWith(false);
-      expect(ui.loadings).toEqual(['Sending otp', 'Verifying otp', 'just_moment']);
+      expect(ui.loadings).toEqual(['sending_otp', 'verifying_otp', 'just_moment']);
     });
 
     it('a refused code keeps the confirmation for another try', async () => {
@@ -99,7 +99,7 @@ describe('VerificationPage', () => {
 
     it.each([
       ['with a message', { message: 'TOO_MANY_ATTEMPTS' }, 'TOO_MANY_ATTEMPTS'],
-      ['without one', new Error(''), 'OTP Sending failed'],
+      ['without one', new Error(''), 'sending_otp_fail'],
     ])('a failed code request %s: toast, nothing to verify', async (_case, error, toast) => {
       const { page, ui } = await createPage({ arrange: (auth) => auth.signInWithPhoneNumber.mockRejectedValue(error) });
       page.verify();
@@ -112,7 +112,7 @@ describe('VerificationPage', () => {
       phoneAuth.getIdToken.mockRejectedValue(new Error('network'));
       page.otp = '424242';
       page.verify();
-      await vi.waitFor(() => expect(ui.errorAlerts).toEqual(['Something went wrong']));
+      await vi.waitFor(() => expect(ui.errorAlerts).toEqual(['something_wrong']));
       expect(api.loginUser).not.toHaveBeenCalled();
     });
   });

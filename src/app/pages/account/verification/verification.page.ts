@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { FormsModule } from '@angular/forms';
 import { ApiFailure, ApiService } from '../../../services/api';
-import { UiElementService } from '../../../services/ui-element';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { DevicePlatform } from '../../../platform/device/device-platform';
@@ -12,6 +11,7 @@ import { INVALID_CODE_REASON, PendingConfirmation, PhoneAuthUser, PhoneVerificat
 import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
 import { fullPhoneNumber } from '../sign-in/phone-entry';
 import { SignInCompletion } from '../sign-in/sign-in-completion';
+import { Feedback } from '../../../shared/feedback';
 
 const CODE_TIMEOUT_SECONDS = 60;
 
@@ -37,8 +37,7 @@ export class VerificationPage implements OnInit {
   private readonly config = inject(APP_CONFIG);
   private readonly route = inject(ActivatedRoute);
   private readonly apiService = inject(ApiService);
-  private readonly uiElementService = inject(UiElementService);
-  private readonly translate = inject(TranslateService);
+  private readonly feedback = inject(Feedback);
   private readonly device = inject(DevicePlatform);
   private readonly phoneAuth = inject(PHONE_AUTH);
   private readonly signInCompletion = inject(SignInCompletion);
@@ -76,24 +75,24 @@ export class VerificationPage implements OnInit {
 
   async sendOtpPhone(): Promise<void> {
     this.credential = null;
-    this.uiElementService.presentLoading(this.text('sending_otp'));
+    this.feedback.presentLoading('sending_otp');
     let record: PhoneVerification;
     try {
       record = await this.phoneAuth.verifyPhoneNumber(this.phoneNumberFull, CODE_TIMEOUT_SECONDS);
     } catch {
-      this.uiElementService.dismissLoading();
-      this.uiElementService.presentToast(this.text('sending_otp_fail'));
+      this.feedback.dismissLoading();
+      this.feedback.toast('sending_otp_fail');
       return;
     }
     this.credential = record;
     if (record.instantVerification) {
-      this.uiElementService.presentToast(this.text('verifying_otp_auto'));
+      this.feedback.toast('verifying_otp_auto');
       this.verifyOtpPhone(record);
     } else {
-      this.uiElementService.presentToast(this.text('sending_otp_success'));
+      this.feedback.toast('sending_otp_success');
     }
     // Also cancels the overlay of an instant confirmation that is still opening.
-    this.uiElementService.dismissLoading();
+    this.feedback.dismissLoading();
     this.enterDemoCode();
   }
 
@@ -101,71 +100,71 @@ export class VerificationPage implements OnInit {
     this.result = null;
     try {
       await this.phoneAuth.renderChallenge('recaptcha-container');
-      await this.uiElementService.dismissLoading();
-      this.uiElementService.presentLoading('Sending otp');
+      await this.feedback.dismissLoading();
+      this.feedback.presentLoading('sending_otp');
       this.result = await this.phoneAuth.signInWithPhoneNumber(this.phoneNumberFull);
     } catch (error) {
-      this.uiElementService.dismissLoading();
-      this.uiElementService.presentToast(messageOf(error) ?? 'OTP Sending failed');
+      this.feedback.dismissLoading();
+      this.showFailure(error, 'sending_otp_fail');
       return;
     }
-    this.uiElementService.dismissLoading();
-    this.uiElementService.presentToast('OTP Sent');
+    this.feedback.dismissLoading();
+    this.feedback.toast('sending_otp_success');
     this.enterDemoCode();
   }
 
   async verifyOtpPhone(verification: PhoneVerification): Promise<void> {
-    this.uiElementService.presentLoading(this.text('verifying_otp'));
+    this.feedback.presentLoading('verifying_otp');
     try {
       await this.phoneAuth.signInWithVerification(verification);
     } catch (reason) {
-      this.uiElementService.dismissLoading();
-      this.uiElementService.presentToast(this.text(reason === INVALID_CODE_REASON ? 'verify_otp_invalid' : 'verify_otp_err'));
+      this.feedback.dismissLoading();
+      this.feedback.toast(reason === INVALID_CODE_REASON ? 'verify_otp_invalid' : 'verify_otp_err');
       return;
     }
     let idToken: string;
     try {
       ({ idToken } = await this.phoneAuth.currentUser());
     } catch {
-      this.uiElementService.dismissLoading();
-      this.uiElementService.presentToast(this.text('verify_otp_err'));
+      this.feedback.dismissLoading();
+      this.feedback.toast('verify_otp_err');
       return;
     }
-    this.uiElementService.dismissLoading();
-    this.uiElementService.presentToast(this.text('otp_verified'));
+    this.feedback.dismissLoading();
+    this.feedback.toast('otp_verified');
     this.loginUser(idToken);
   }
 
   async verifyOtpBrowser(confirmation: PendingConfirmation): Promise<void> {
-    this.uiElementService.presentLoading('Verifying otp');
+    this.feedback.presentLoading('verifying_otp');
     let user: PhoneAuthUser;
     try {
       user = await confirmation.confirm(String(this.otp ?? ''));
     } catch (error) {
-      this.uiElementService.presentToast(messageOf(error) ?? 'OTP Verification failed');
-      this.uiElementService.dismissLoading();
+      this.showFailure(error, 'verify_otp_err');
+      this.feedback.dismissLoading();
       return;
     }
-    this.uiElementService.dismissLoading();
-    this.uiElementService.presentToast('OTP Verified');
+    this.feedback.dismissLoading();
+    this.feedback.toast('otp_verified');
     const idToken = await this.getUserToken(user);
     if (idToken) {
       this.loginUser(idToken);
     } else {
-      this.uiElementService.presentErrorAlert('Something went wrong');
+      this.feedback.errorAlert('something_wrong');
     }
   }
 
   loginUser(token: string): void {
-    this.uiElementService.presentLoading(this.text('just_moment'));
+    this.feedback.presentLoading('just_moment');
     this.apiService.loginUser({ token, role: Constants.ROLE_USER }).subscribe({
       next: (reply) => {
-        this.uiElementService.dismissLoading();
+        this.feedback.dismissLoading();
         this.signInCompletion.complete(reply, true);
       },
       error: (error: ApiFailure) => {
-        this.uiElementService.dismissLoading();
-        this.uiElementService.presentErrorAlert(loginRefusalText(error));
+        this.feedback.dismissLoading();
+        this.feedback.errorAlertText(loginRefusalText(error));
       },
     });
   }
@@ -190,7 +189,10 @@ export class VerificationPage implements OnInit {
     this.verify();
   }
 
-  private text(key: string): string {
-    return this.translate.instant(key);
+  /** The provider's own words when it gives some, else the text of `fallbackKey`. */
+  private showFailure(error: unknown, fallbackKey: string): void {
+    const message = messageOf(error);
+    if (message) this.feedback.toastText(message);
+    else this.feedback.toast(fallbackKey);
   }
 }

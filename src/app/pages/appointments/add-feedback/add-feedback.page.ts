@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { FormsModule } from '@angular/forms';
 import { Doctor } from '../../../models/doctor';
@@ -8,7 +8,6 @@ import { EMPTY_DP } from '../../../models/media';
 import { RateRequest } from '../../../models/review';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element';
 import { PageNav, navigationState } from '../../../shared/page-nav';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
@@ -36,8 +35,6 @@ export class AddFeedbackPage implements OnInit, OnDestroy {
   private readonly api = inject(ApiService);
   private readonly nav = inject(PageNav);
   private readonly feedback = inject(Feedback);
-  private readonly uiElementService = inject(UiElementService);
-  private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
@@ -92,7 +89,7 @@ export class AddFeedbackPage implements OnInit, OnDestroy {
     console.log('postReviewDoctor', error?.message);
     this.setSending(false);
     const key = error?.error?.errors?.['review'] ? 'err_review_length' : 'something_went_wrong';
-    this.uiElementService.presentErrorAlert(await this.requests.first(this.translate.get(key)));
+    this.feedback.errorAlert(key);
   }
 
   private setSending(sending: boolean): void {

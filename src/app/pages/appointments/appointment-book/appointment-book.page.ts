@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSelect, IonSelectOption, IonTextarea, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs';
-import { Subscription } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { attach, close } from 'ionicons/icons';
@@ -12,7 +12,6 @@ import { DoctorBookingCopy } from '../../../models/doctor';
 import { ApiService } from '../../../services/api';
 import { FireUpService } from '../../../services/fire-up';
 import { ImageSource, PickerService } from '../../../services/picker';
-import { UiElementService } from '../../../services/ui-element';
 import { PageNav, navigationState } from '../../../shared/page-nav';
 import {
   appointmentRequest,
@@ -53,29 +52,22 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   selectedDateTimeMoment?: Dayjs;
   appointmentReason?: string;
   records: AppointmentRecord[] = [];
-  weekDayTexts: Record<string, string> = {};
   once = false;
   booking = false;
   readonly reasonMaxLength = REASON_MAX_LENGTH;
   private readonly requests = new PageRequests();
-  private readonly texts: Subscription;
   private readonly api = inject(ApiService);
   private readonly nav = inject(PageNav);
   private readonly feedback = inject(Feedback);
   private readonly navCtrl = inject(NavController);
   private readonly picker = inject(PickerService);
   private readonly fireUp = inject(FireUpService);
-  private readonly uiElementService = inject(UiElementService);
-  private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  readonly weekDayTexts = toSignal(inject(TranslateService).stream([...WEEK_DAYS]), { initialValue: {} as Record<string, string> });
 
   constructor() {
     const doctor = navigationState(inject(Router))['doctor'];
     this.doctor = doctor && typeof doctor === 'object' ? (doctor as DoctorBookingCopy) : null;
-    this.texts = this.translate.stream([...WEEK_DAYS]).subscribe((texts) => {
-      this.weekDayTexts = texts;
-      this.changes.markForCheck();
-    });
   }
 
   get selectedMonth(): ScheduleMonth | undefined {
@@ -102,7 +94,7 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.texts.unsubscribe();
+    this.requests.release();
   }
 
   /** Runs with the month list's new value already in `monthSelected`. */
@@ -170,18 +162,17 @@ export class AppointmentBookPage implements OnInit, OnDestroy {
   }
 
   async uploadImage(link: string): Promise<void> {
-    const texts = await this.requests.first(this.translate.get(['uploading_image', 'uploading_fail']));
-    this.uiElementService.presentLoading(texts['uploading_image']);
+    await this.requests.first(this.feedback.presentLoading('uploading_image'));
     try {
       const file = await this.requests.first(this.fireUp.resolveUriAndUpload(link));
       // The link opens the file to anyone holding it: only its size is logged.
       console.log('resolveUriAndUpload', `${file.totalBytes} bytes`);
-      this.uiElementService.dismissLoading();
+      this.feedback.dismissLoading();
       this.saveRecord(String(file.url));
     } catch (error) {
       console.log('resolveUriAndUpload', (error as Error)?.name);
-      this.uiElementService.dismissLoading();
-      this.uiElementService.presentErrorAlert(texts['uploading_fail']);
+      this.feedback.dismissLoading();
+      this.feedback.errorAlert('uploading_fail');
     }
   }
 

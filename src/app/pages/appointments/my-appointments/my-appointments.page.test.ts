@@ -31,7 +31,8 @@ function open() {
   return { ...bed, http, page, pageRequest, rows, alerts, enter };
 }
 
-const reply = (data: unknown[]) => ({ data, links: { next: null } });
+/** A page of the list; `more` gives it the link of a next page. */
+const reply = (data: unknown[], more = false) => ({ data, links: { next: more ? 'http://app/api/doctor/appointments?page=next' : null } });
 
 describe('MyAppointmentsPage', () => {
   beforeEach(() => localStorage.clear());
@@ -59,7 +60,7 @@ describe('MyAppointmentsPage', () => {
     signInPatient();
     const { page, enter, pageRequest, rows, ui } = open();
     await enter();
-    pageRequest(1).flush(reply([backendRecord(1)]));
+    pageRequest(1).flush(reply([backendRecord(1)], true));
     const gesture = scrollEvent();
     page.doInfiniteAppointments(gesture);
     pageRequest(2).flush(null, { status: 500, statusText: 'Server Error' });
@@ -75,7 +76,7 @@ describe('MyAppointmentsPage', () => {
     signInPatient();
     const { page, enter, pageRequest, rows } = open();
     await enter();
-    pageRequest(1).flush(reply([backendRecord(1), backendRecord(2)]));
+    pageRequest(1).flush(reply([backendRecord(1), backendRecord(2)], true));
     page.doInfiniteAppointments(scrollEvent());
     pageRequest(2).flush(reply([backendRecord(2), backendRecord(3)]));
     expect(rows()).toEqual(['upcoming_appointments', 1, 2, 2, 3]);
@@ -86,12 +87,14 @@ describe('MyAppointmentsPage', () => {
     const { page, enter, pageRequest } = open();
     await enter();
     pageRequest(1).flush({ data: 'oops' });
+    await settle();
     expect(page.isLoading).toBe(false);
     expect(page.rows).toEqual([]);
-    expect(page.pageNo).toBe(0);
+    page.doInfiniteAppointments(scrollEvent());
+    pageRequest(1);
   });
 
-  it('ends next-page gestures at once after an empty page', async () => {
+  it('ends next-page gestures at once after the last page, an empty one', async () => {
     signInPatient();
     const { page, enter, pageRequest, http } = open();
     await enter();
@@ -106,14 +109,15 @@ describe('MyAppointmentsPage', () => {
     signInPatient();
     const { page, enter, pageRequest, rows } = open();
     await enter();
-    pageRequest(1).flush(reply([backendRecord(1), backendRecord(2)]));
+    pageRequest(1).flush(reply([backendRecord(1), backendRecord(2)], true));
     page.doInfiniteAppointments(scrollEvent());
     const stale = pageRequest(2);
     const refresh = scrollEvent();
     page.doRefresh(refresh as never);
     expect(page.rows).toEqual([]);
-    stale.flush(reply([backendRecord(3)]));
+    expect(stale.cancelled).toBe(true);
     pageRequest(1).flush(reply([backendRecord(1), backendRecord(2)]));
+    await settle();
     expect(refresh.target.complete).toHaveBeenCalled();
     expect(rows()).toEqual(['upcoming_appointments', 1, 2]);
   });

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnDestroy, signal } from '@angular/core';
 import { AlertController, InfiniteScrollCustomEvent, IonButton, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonTitle, IonToolbar, RefresherCustomEvent } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
-import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { callOutline, chatbubbleEllipsesOutline, close, ellipsisVertical, videocamOutline } from 'ionicons/icons';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import dayjs from 'dayjs';
 import { Appointment, AppointmentStatus } from '../../../models/appointment';
 import { EMPTY_DP } from '../../../models/media';
 import { User } from '../../../models/user';
@@ -12,6 +12,7 @@ import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events';
 import { PageNav } from '../../../shared/page-nav';
+import { Pager, pagesByNumber } from '../../../shared/pager';
 import { APPOINTMENT_HAND_OVER, APPOINTMENT_STATUSES, groupAppointments, isClosed, statusLabelKey } from '../shared/appointment-status';
 import { ConsultationGate } from '../shared/consultation-gate';
 import { PageRequests } from '../../../services/page-requests';
@@ -45,6 +46,17 @@ const UPCOMING_HEADER: HeaderRow = { kind: 'header', id: -1, type: 'upcoming_app
 const PAST_HEADER: HeaderRow = { kind: 'header', id: -2, type: 'past_appointments' };
 const LABEL_KEYS = ['upcoming_appointments', 'past_appointments', 'cancel', 'call', 'chat', 'more', ...APPOINTMENT_STATUSES.map(statusLabelKey)];
 
+/** The appointments under their headers, upcoming first, each group in server order. */
+function displayRows(appointments: Appointment[]): DisplayRow[] {
+  const { upcoming, past } = groupAppointments(appointments, dayjs());
+  return [
+    ...(upcoming.length ? [UPCOMING_HEADER] : []),
+    ...upcoming.map(appointmentRow),
+    ...(past.length ? [PAST_HEADER] : []),
+    ...past.map(appointmentRow),
+  ];
+}
+
 function appointmentRow(appointment: Appointment): AppointmentRow {
   return {
     kind: 'appointment',
@@ -67,47 +79,63 @@ function appointmentRow(appointment: Appointment): AppointmentRow {
 export class MyAppointmentsPage implements OnDestroy {
   once = false;
   userMe: User | null = null;
-  /** The appointments loaded, in server order; `rows` groups them for the screen. */
-  appointments: Appointment[] = [];
-  rows: DisplayRow[] = [];
-  isLoading = true;
-  pageNo = 1;
-  doneAll = false;
   optionsAppointment = -1;
-  unRedAppointmentIds = new Set<number>();
-  texts: Record<string, string> = {};
   readonly gate = inject(ConsultationGate);
   readonly callIcon = this.gate.videoEnabled ? 'videocam-outline' : 'call-outline';
-  /** Bumped by every refresh: page answers asked for before it are dropped. */
-  private generation = 0;
-  private pendingRefresh?: RefresherCustomEvent;
-  private pendingInfinite?: InfiniteScrollCustomEvent;
-  private readonly streams = new Subscription();
-  /** Released on leaving: a status change answered afterwards is dropped. */
-  private readonly requests = new PageRequests();
   private readonly api = inject(ApiService);
   private readonly events = inject(MyEventsService);
   private readonly nav = inject(PageNav);
   private readonly feedback = inject(Feedback);
-  private readonly translate = inject(TranslateService);
   private readonly alertController = inject(AlertController);
-  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The appointments loaded, in server order; `rows` groups them for the screen. */
+  readonly pager = new Pager<Appointment>(
+    pagesByNumber((page) => this.api.getAppointments(this.userMe!.id, page)),
+    'getAppointments',
+  );
+  private readonly rowsShown = computed(() => displayRows(this.pager.items));
+  /** True once an entry or a refresh found nobody signed in: there is nothing to load. */
+  private readonly guest = signal(false);
+  private readonly unread = signal(new Set<number>());
+  private readonly labels = toSignal(inject(TranslateService).stream(LABEL_KEYS), { initialValue: {} as Record<string, string> });
+  /** Released on leaving: a status change answered afterwards is dropped. */
+  private readonly requests = new PageRequests();
 
-  constructor() {
-    this.streams.add(this.translate.stream(LABEL_KEYS).subscribe((texts) => this.update(() => (this.texts = texts))));
+  get appointments(): Appointment[] {
+    return this.pager.items;
+  }
+
+  get rows(): DisplayRow[] {
+    return this.rowsShown();
+  }
+
+  get isLoading(): boolean {
+    return !this.guest() && this.pager.isLoading;
+  }
+
+  get doneAll(): boolean {
+    return this.pager.doneAll;
+  }
+
+  get unRedAppointmentIds(): Set<number> {
+    return this.unread();
+  }
+
+  get texts(): Record<string, string> {
+    return this.labels();
   }
 
   ionViewDidEnter(): void {
     if (!this.once) {
-      this.streams.add(this.events.getUnReadAppointmentIdsObservable().subscribe((ids) => this.update(() => (this.unRedAppointmentIds = new Set(ids)))));
+      this.events
+        .getUnReadAppointmentIdsObservable()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((ids) => this.unread.set(new Set(ids)));
       if (!this.appointments.length) {
         this.userMe = Helper.getLoggedInUser();
-        if (this.userMe) {
-          // The overlay is asked for first, so an early answer can never leave it standing.
-          this.feedback.presentLoading('loading').then(() => this.getAppointments());
-        } else {
-          this.update(() => (this.isLoading = false));
-        }
+        this.guest.set(!this.userMe);
+        // The overlay is asked for first, so an early answer can never leave it standing.
+        if (this.userMe) this.feedback.presentLoading('loading').then(() => this.loadMore());
       }
     }
     this.once = true;
@@ -119,64 +147,25 @@ export class MyAppointmentsPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.streams.unsubscribe();
+    this.pager.cancel();
     this.requests.release();
   }
 
-  getAppointments(): void {
-    const userMe = this.userMe;
-    if (!userMe) return;
-    const generation = this.generation;
-    const page = this.pageNo;
-    this.api.getAppointments(userMe.id, page).subscribe({
-      next: (reply) => {
-        if (generation !== this.generation) return this.feedback.dismissLoading();
-        const data = reply?.data;
-        if (!Array.isArray(data)) return this.pageFailed(page, new Error('not a list of appointments'));
-        this.appointments = [...this.appointments, ...data];
-        this.doneAll = !data.length;
-        this.pageDone();
-      },
-      error: (error) => (generation === this.generation ? this.pageFailed(page, error) : this.feedback.dismissLoading()),
-    });
+  async doInfiniteAppointments(event: InfiniteScrollCustomEvent): Promise<void> {
+    if (this.userMe && !this.doneAll) await this.loadMore();
+    event.target.complete();
   }
 
-  doInfiniteAppointments(event: InfiniteScrollCustomEvent): void {
-    if (this.doneAll || !this.userMe) {
-      event.target.complete();
-      return;
-    }
-    this.pendingInfinite = event;
-    this.pageNo += 1;
-    this.getAppointments();
-  }
-
-  doRefresh(event: RefresherCustomEvent): void {
+  /** Starts the list again; a page asked for before is dropped, so no row shows twice. */
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
     // A patient who signed in since the tab was first shown is picked up here.
     this.userMe ??= Helper.getLoggedInUser();
-    if (!this.userMe) {
-      event.target.complete();
-      return;
+    if (this.userMe) {
+      this.guest.set(false);
+      this.pager.restart();
+      await this.loadMore();
     }
-    this.generation += 1;
-    this.pendingInfinite?.target.complete();
-    this.pendingInfinite = undefined;
-    this.pendingRefresh = event;
-    this.pageNo = 1;
-    this.appointments = [];
-    this.rows = [];
-    this.isLoading = true;
-    this.getAppointments();
-  }
-
-  reFilter(): void {
-    const { upcoming, past } = groupAppointments(this.appointments, dayjs());
-    this.rows = [
-      ...(upcoming.length ? [UPCOMING_HEADER] : []),
-      ...upcoming.map(appointmentRow),
-      ...(past.length ? [PAST_HEADER] : []),
-      ...past.map(appointmentRow),
-    ];
+    event.target.complete();
   }
 
   showOptions(appointment: Appointment): void {
@@ -185,7 +174,7 @@ export class MyAppointmentsPage implements OnDestroy {
 
   async confirmCancel(appointment: Appointment): Promise<void> {
     this.optionsAppointment = -1;
-    const texts = await this.requests.first(this.translate.get(['cancel_ap_title', 'cancel_ap_message', 'no', 'yes']));
+    const texts = await this.requests.first(this.feedback.texts(['cancel_ap_title', 'cancel_ap_message', 'no', 'yes']));
     const alert = await this.alertController.create({
       header: texts['cancel_ap_title'],
       message: texts['cancel_ap_message'],
@@ -218,10 +207,7 @@ export class MyAppointmentsPage implements OnDestroy {
   updateAppointmentInList(updated: Appointment): void {
     const index = this.appointments.findIndex((appointment) => appointment.id === updated.id);
     if (index < 0) return;
-    this.update(() => {
-      this.appointments = this.appointments.map((appointment, at) => (at === index ? updated : appointment));
-      this.reFilter();
-    });
+    this.pager.items = this.appointments.map((appointment, at) => (at === index ? updated : appointment));
   }
 
   navAppointmentDetail(appointment: Appointment): void {
@@ -237,8 +223,8 @@ export class MyAppointmentsPage implements OnDestroy {
       return;
     }
     this.userMe = stored;
-    this.isLoading = true;
-    this.getAppointments();
+    this.guest.set(false);
+    this.loadMore();
   }
 
   dialAppointment(appointment: Appointment): void {
@@ -249,33 +235,9 @@ export class MyAppointmentsPage implements OnDestroy {
     this.gate.chatAppointment(appointment);
   }
 
-  private pageDone(): void {
-    this.update(() => {
-      this.isLoading = false;
-      this.reFilter();
-    });
-    this.finishGestures();
+  /** A failed page is asked for again by the next next-page gesture, telling nothing. */
+  private async loadMore(): Promise<void> {
+    await this.pager.fill();
     this.feedback.dismissLoading();
-  }
-
-  /** The page is asked for again by the next next-page gesture. */
-  private pageFailed(page: number, error: { message?: string }): void {
-    console.log('getAppointments', error?.message);
-    this.pageNo = page - 1;
-    this.update(() => (this.isLoading = false));
-    this.finishGestures();
-    this.feedback.dismissLoading();
-  }
-
-  private finishGestures(): void {
-    this.pendingInfinite?.target.complete();
-    this.pendingRefresh?.target.complete();
-    this.pendingInfinite = undefined;
-    this.pendingRefresh = undefined;
-  }
-
-  private update(change: () => void): void {
-    change();
-    this.changes.markForCheck();
   }
 }

@@ -1,8 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
 import dayjs, { Dayjs } from 'dayjs';
-import { firstValueFrom } from 'rxjs';
 import { Appointment, appointmentStart, Chat } from '../../../models/appointment';
 import { formatTimestampDateTime } from '../../../models/dates';
 import { EMPTY_DP, personImage } from '../../../models/media';
@@ -12,7 +10,6 @@ import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { VIDEO_SERVICE } from '../../../platform/video/video.token';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
-import { UiElementService } from '../../../services/ui-element';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { PageNav } from '../../../shared/page-nav';
@@ -82,8 +79,6 @@ export class ConsultationGate {
   private readonly api = inject(ApiService);
   private readonly nav = inject(PageNav);
   private readonly feedback = inject(Feedback);
-  private readonly translate = inject(TranslateService);
-  private readonly uiElementService = inject(UiElementService);
   private readonly alertController = inject(AlertController);
 
   get videoEnabled(): boolean {
@@ -143,8 +138,8 @@ export class ConsultationGate {
   private async admit(appointment: Appointment): Promise<User | null> {
     const refusal = gateRefusal(appointment, dayjs());
     if (refusal) {
-      const text = await firstValueFrom(this.translate.get(refusal.key));
-      this.uiElementService.presentToast(refusal.when ? `${text} ${refusal.when}` : text);
+      const text = await this.feedback.text(refusal.key);
+      this.feedback.toastText(refusal.when ? `${text} ${refusal.when}` : text);
       return null;
     }
     return this.nav.signedIn() ? this.signedInUser() : null;
@@ -169,7 +164,7 @@ export class ConsultationGate {
   }
 
   private async offerNotification(patient: User, appointment: Appointment): Promise<void> {
-    const texts = await firstValueFrom(this.translate.get(['doc_offline_title', 'doc_offline_message', 'yes', 'cancel', 'doc_video_request_noti_message']));
+    const texts = await this.feedback.texts(['doc_offline_title', 'doc_offline_message', 'yes', 'cancel', 'doc_video_request_noti_message']);
     const alert = await this.alertController.create({
       header: texts['doc_offline_title'],
       message: texts['doc_offline_message'],

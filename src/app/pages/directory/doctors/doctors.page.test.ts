@@ -46,15 +46,15 @@ describe('DoctorsPage', () => {
     await settle();
     http.expectOne(categories(Constants.SCOPE_SPECIALIZATION)).flush([{ id: 1, title: 'Neuro', slug: 'neuro' }]);
     page.navSearch();
-    page.navListDoctorsSpeciality(page.specializations[0]);
+    page.navListDoctorsSpeciality(page.specializations()[0]);
     await settle();
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
     expect(ui.presentToast.mock.calls).toEqual([['select_location'], ['select_location']]);
   });
 
   /** The tab as first shown. */
-  function enterTab() {
-    const bed = setUpPageBed();
+  function enterTab(options: Parameters<typeof setUpPageBed>[0] = {}) {
+    const bed = setUpPageBed(options);
     const page = bed.create(DoctorsPage);
     page.ngOnInit();
     page.ionViewWillEnter();
@@ -80,10 +80,10 @@ describe('DoctorsPage', () => {
     await settle();
     for (let refresh = 0; refresh < earlierRefreshes; refresh++) {
       answerAll(http);
-      expect(page.isLoading).toBe(false);
+      expect(page.isLoading()).toBe(false);
       TestBed.inject(MyEventsService).setAddressChanged([false, false, false]);
     }
-    expect(page.isLoading).toBe(true);
+    expect(page.isLoading()).toBe(true);
     await settle();
     page.ionViewWillLeave();
     expect(http.match(categories(Constants.SCOPE_SPECIALIZATION)).every((request) => request.cancelled)).toBe(true);
@@ -91,12 +91,12 @@ describe('DoctorsPage', () => {
     page.ionViewWillEnter();
     await settle();
     answerAll(http);
-    expect(page.isLoading).toBe(false);
-    expect(page.specializations.map((c) => c.id)).toEqual([1]);
+    expect(page.isLoading()).toBe(false);
+    expect(page.specializations().map((c) => c.id)).toEqual([1]);
   });
 
   it('a tab left while its loading text was on the way never puts the overlay up, and drops what it asked', async () => {
-    const { page, http, ui } = enterTab();
+    const { page, http, ui } = enterTab({ textsLater: true });
     page.ionViewWillLeave();
     await settle();
     expect(ui.presentLoading).not.toHaveBeenCalled();
@@ -114,15 +114,15 @@ describe('DoctorsPage', () => {
     const markShown = vi.spyOn(TestBed.inject(FirstScreen), 'markShown');
     answerAll(http);
     await settle();
-    expect(page.specializations.map((c) => c.id)).toEqual([1]);
+    expect(page.specializations().map((c) => c.id)).toEqual([1]);
     expect(markShown).toHaveBeenCalledTimes(marks);
   });
 
   it('an answer that comes before the loading text never puts the overlay up', async () => {
-    const { page, http, ui } = enterTab();
+    const { page, http, ui } = enterTab({ textsLater: true });
     answerAll(http);
     await settle();
-    expect(page.specializations.map((c) => c.id)).toEqual([1]);
+    expect(page.specializations().map((c) => c.id)).toEqual([1]);
     expect(ui.presentLoading).not.toHaveBeenCalled();
   });
 
@@ -136,9 +136,9 @@ describe('DoctorsPage', () => {
     await settle();
     for (const request of http.match(() => true)) request.flush(body);
     await settle();
-    expect(page.isLoading).toBe(false);
-    expect(page.failed).toBe(true);
-    expect(page.specializations).toEqual([]);
+    expect(page.isLoading()).toBe(false);
+    expect(page.failed()).toBe(true);
+    expect(page.specializations()).toEqual([]);
     expect(ui.dismissLoading).toHaveBeenCalled();
     expect(ui.presentToast.mock.calls).toEqual([['something_wrong']]);
   });
@@ -153,8 +153,8 @@ describe('DoctorsPage', () => {
     expect(stale.cancelled).toBe(true);
     http.expectOne(categories(Constants.SCOPE_SPECIALIZATION)).flush({}, { status: 500, statusText: 'Error' });
     await settle();
-    expect(page.isLoading).toBe(false);
-    expect(page.failed).toBe(true);
+    expect(page.isLoading()).toBe(false);
+    expect(page.failed()).toBe(true);
     expect(ui.presentToast).toHaveBeenCalledWith('something_wrong');
   });
 
@@ -169,7 +169,7 @@ describe('DoctorsPage', () => {
     page.ngOnInit();
     answerAll(http);
     const beforeEntry = page.contentShown;
-    expect(page.specializations.map((c) => c.id)).toEqual([1]);
+    expect(page.specializations().map((c) => c.id)).toEqual([1]);
     page.ionViewWillEnter();
     expect([beforeEntry, page.contentShown]).toEqual(shown);
   });
@@ -187,7 +187,7 @@ describe('DoctorsPage', () => {
     TestBed.inject(MyEventsService).setAddressChanged([true, true, true]);
     await settle();
     answerAll(http);
-    expect([page.specializations.map((c) => c.id), page.contentShown]).toEqual([[1], true]);
+    expect([page.specializations().map((c) => c.id), page.contentShown]).toEqual([[1], true]);
   });
 
   it('keeps its lists rendered when the frame opens the location page later', () => {
@@ -216,8 +216,8 @@ describe('DoctorsPage', () => {
       const page = create(DoctorsPage);
       page.ngOnInit();
       page.ionViewWillEnter();
-      expect(page.isLoading).toBe(false);
-      expect(page.specializations.map((c) => c.id)).toEqual([1]);
+      expect(page.isLoading()).toBe(false);
+      expect(page.specializations().map((c) => c.id)).toEqual([1]);
       await settle();
       http.expectNone(() => true);
       expect(ui.presentLoading).not.toHaveBeenCalled();
@@ -247,7 +247,7 @@ describe('DoctorsPage', () => {
       const page = create(DoctorsPage);
       page.ngOnInit();
       page.ionViewWillEnter();
-      expect(page.failed).toBe(true);
+      expect(page.failed()).toBe(true);
       await settle();
       expect(ui.presentToast.mock.calls).toEqual([['something_wrong']]);
       page.doRefresh();
@@ -262,7 +262,7 @@ describe('DoctorsPage', () => {
       const page = create(DoctorsPage);
       page.ngOnInit();
       page.ionViewWillEnter();
-      expect(page.isLoading).toBe(true);
+      expect(page.isLoading()).toBe(true);
       expect(http.match(() => true).length).toBe(3);
     });
   });

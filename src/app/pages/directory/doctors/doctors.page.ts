@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageRequests } from '../../../services/page-requests';
 import { Category } from '../../../models/category';
 import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events';
 import { Constants } from '../../../shell/constants';
@@ -25,12 +25,14 @@ export function sortedBySlug(categories: Category[]): Category[] {
   imports: [IonContent, IonHeader, IonToolbar, LocationHeaderComponent, LoadFailedComponent, TranslatePipe],
 })
 export class DoctorsPage extends LocationTabPage {
-  doctorTypes: Category[] = [];
-  banners: Category[] = [];
-  specializations: Category[] = [];
-  isLoading = true;
-  failed = false;
-  private requests = new Subscription();
+  readonly doctorTypes = signal<Category[]>([]);
+  readonly banners = signal<Category[]>([]);
+  readonly specializations = signal<Category[]>([]);
+  readonly isLoading = signal(true);
+  readonly failed = signal(false);
+  private readonly requests = new PageRequests();
+  /** Counts the refreshes and leaves, so that an overlay asked for by an earlier refresh stays down. */
+  private refreshes = 0;
   private rendered = false;
   private readonly firstScreen = inject(FirstScreen);
   private readonly tabRequests = inject(DoctorsTabRequests);
@@ -72,20 +74,20 @@ export class DoctorsPage extends LocationTabPage {
    * translated text, they do not.
    */
   async doRefresh(): Promise<void> {
-    this.requests.unsubscribe();
-    const requests = (this.requests = new Subscription());
-    this.isLoading = true;
-    this.doctorTypes = [];
-    this.specializations = [];
-    this.banners = [];
-    this.failed = false;
+    this.requests.release();
+    const refresh = ++this.refreshes;
+    this.isLoading.set(true);
+    this.doctorTypes.set([]);
+    this.specializations.set([]);
+    this.banners.set([]);
+    this.failed.set(false);
     const replies = this.tabRequests.take();
-    requests.add(replies.banners.subscribe({ next: this.shown((banners) => (this.banners = banners ?? [])), error: this.failure('getBanners') }));
-    requests.add(replies.doctorTypes.subscribe({ next: this.shown((types) => (this.doctorTypes = types ?? [])), error: this.failure('getCategoriesWithScope') }));
-    requests.add(
+    this.requests.add(replies.banners.subscribe({ next: (banners) => this.banners.set(banners ?? []), error: this.failure('getBanners') }));
+    this.requests.add(replies.doctorTypes.subscribe({ next: (types) => this.doctorTypes.set(types ?? []), error: this.failure('getCategoriesWithScope') }));
+    this.requests.add(
       replies.specializations.subscribe({
         next: (specializations) => {
-          this.specializations = sortedBySlug(specializations ?? []);
+          this.specializations.set(sortedBySlug(specializations ?? []));
           this.loaded();
         },
         error: (error) => {
@@ -94,38 +96,29 @@ export class DoctorsPage extends LocationTabPage {
         },
       }),
     );
-    await this.feedback.presentLoading('loading', () => !requests.closed && this.isLoading);
+    await this.feedback.presentLoading('loading', () => refresh === this.refreshes && this.isLoading());
   }
 
   protected override loadWasCutOff(): boolean {
-    return this.isLoading;
+    return this.isLoading();
   }
 
   protected cancelRequests(): void {
-    this.requests.unsubscribe();
-  }
-
-  /** Takes a list into the page as it arrives, whatever the others do. */
-  private shown(take: (list: Category[]) => void): (list: Category[]) => void {
-    return (list) => {
-      take(list);
-      this.changeDetector.markForCheck();
-    };
+    this.refreshes++;
+    this.requests.release();
   }
 
   /** Logs a failed request; the patient is told once per refresh. */
   private failure(operation: string): (error: { message?: string }) => void {
     return (error) => {
       console.error(`${operation} failed: ${error?.message}`);
-      if (!this.failed) this.feedback.toast('something_wrong');
-      this.failed = true;
-      this.changeDetector.markForCheck();
+      if (!this.failed()) this.feedback.toast('something_wrong');
+      this.failed.set(true);
     };
   }
 
   private loaded(): void {
-    this.isLoading = false;
-    this.changeDetector.markForCheck();
+    this.isLoading.set(false);
     this.feedback.dismissLoading();
     // Without a location the start goes on to choosing one: that screen is the one waited for.
     if (this.location.selectedLocation) this.firstScreen.markShown();

@@ -51,9 +51,9 @@ describe('HospitalInfoPage', () => {
     services: serviceIds.map((sid) => ({ id: sid, title: `s${sid}` })),
   });
 
-  function open() {
+  function open(options: Parameters<typeof setUpPageBed>[0] = {}) {
     localStorage.setItem(Constants.TEMP_HOSPITAL, JSON.stringify(hospital));
-    const bed = setUpPageBed();
+    const bed = setUpPageBed(options);
     return { ...bed, page: bed.create(HospitalInfoPage) };
   }
 
@@ -165,7 +165,7 @@ describe('HospitalInfoPage', () => {
 
   it('a bookmark answer that comes before the loading text leaves no overlay behind', async () => {
     Helper.setLoggedInUser({ id: 1, name: 'Pat', email: '', mobile_number: '' });
-    const { page, http, ui } = open();
+    const { page, http, ui } = open({ textsLater: true });
     page.toggleFavorite();
     http.expectOne('/api/doctor/hospitals/favourites/7').flush({ is_favourite: true });
     await settle();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,8 +6,8 @@ import { addIcons } from 'ionicons';
 import { callOutline, locationOutline } from 'ionicons/icons';
 import { Hospital } from '../../../models/hospital';
 import { GoogleMapsService } from '../../../platform/maps/google-maps';
-import { DirectoryMapPage, MapEntry } from '../shared/directory-map';
-import { listFromState, navigationState } from '../../../shared/page-nav';
+import { DirectoryMapView } from '../shared/directory-map';
+import { listFromState, navigationState, PageNav } from '../../../shared/page-nav';
 import { MapCanvasComponent } from '../../../shared/map-canvas.component';
 
 addIcons({ callOutline, locationOutline });
@@ -20,14 +20,17 @@ addIcons({ callOutline, locationOutline });
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, MapCanvasComponent, TranslatePipe],
 })
-export class HospitalMapViewPage extends DirectoryMapPage {
+export class HospitalMapViewPage {
   readonly hospitals: Hospital[] = listFromState<Hospital>(navigationState(inject(Router))['hospitals']);
+  private readonly nav = inject(PageNav);
+  private readonly canvas = viewChild.required(MapCanvasComponent);
+  private readonly map = new DirectoryMapView(() => this.hospitals.map((hospital) => ({ place: hospital, picture: hospital.image })));
+
+  ionViewDidEnter(): Promise<void> {
+    return this.map.show(this.canvas);
+  }
 
   navHospitalInfo(hospital: Hospital): void {
     this.nav.openHospitalInfo(hospital);
-  }
-
-  protected mapEntries(): MapEntry[] {
-    return this.hospitals.map((hospital) => ({ place: hospital, picture: hospital.image }));
   }
 }

@@ -10,8 +10,8 @@ const office = { id: 2, title: 'office', latitude: '48.85', longitude: '2.35' };
 const firstPage = (address: { latitude: string; longitude: string }) => `/api/doctor/hospitals?page=1&lat=${address.latitude}&long=${address.longitude}`;
 const reply = (...ids: number[]) => ({ data: ids.map((id) => ({ id, name: `Hospital ${id}` })), links: { next: null } });
 
-function openTab() {
-  const bed = setUpPageBed();
+function openTab(options: Parameters<typeof setUpPageBed>[0] = {}) {
+  const bed = setUpPageBed(options);
   const page = bed.create(HospitalsPage);
   page.ngOnInit();
   page.ionViewWillEnter();
@@ -46,7 +46,7 @@ describe('HospitalsPage', () => {
 
   it('a tab left while its loading text was on the way never puts the overlay up', async () => {
     Helper.setAddressSelected(home);
-    const { page, ui, http } = openTab();
+    const { page, ui, http } = openTab({ textsLater: true });
     page.ionViewWillLeave();
     await settle();
     expect(ui.presentLoading).not.toHaveBeenCalled();

@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { InfiniteScrollCustomEvent, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar } from '@ionic/angular/standalone';
-import { Subscription } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mapOutline } from 'ionicons/icons';
 import { Category } from '../../../models/category';
 import { Hospital } from '../../../models/hospital';
 import { ADDRESS_FLAG_HOSPITALS } from '../../../services/my-events';
+import { PageRequests } from '../../../services/page-requests';
 import { Constants } from '../../../shell/constants';
 import { HospitalContact } from '../../../shared/hospital-contact';
 import { LocationTabPage } from '../../../shared/location-tab-page';
@@ -25,9 +25,9 @@ addIcons({ mapOutline });
   imports: [IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar, LocationHeaderComponent, LoadFailedComponent, HospitalCardComponent, TranslatePipe],
 })
 export class HospitalsPage extends LocationTabPage {
-  hostpitalsCategory: Category[] = [];
+  readonly hostpitalsCategory = signal<Category[]>([]);
   private refreshes = 0;
-  private categoriesRequest?: Subscription;
+  private readonly requests = new PageRequests();
   private readonly contact = inject(HospitalContact);
   readonly pager = new Pager<Hospital>(
     pagesByNumber((page) => this.api.getHospitals(this.location.selectedLocation, page)),
@@ -66,22 +66,23 @@ export class HospitalsPage extends LocationTabPage {
   async doRefresh(): Promise<void> {
     const generation = ++this.refreshes;
     this.pager.restart();
-    this.categoriesRequest?.unsubscribe();
+    this.requests.release();
     if (!this.location.selectedLocation) return;
     const current = () => generation === this.refreshes;
     await this.feedback.presentLoading('loading', current);
     if (!current()) return;
-    this.categoriesRequest = this.api.getCategoriesWithScope(Constants.SCOPE_HOSPITAL).subscribe({
-      next: (categories) => {
-        this.hostpitalsCategory = categories ?? [];
-        this.changeDetector.markForCheck();
-        this.feedback.dismissLoading();
-      },
-      error: (error: { message?: string }) => {
-        console.error(`getCategoriesWithScope failed: ${error?.message}`);
-        this.feedback.dismissLoading();
-      },
-    });
+    this.requests.add(
+      this.api.getCategoriesWithScope(Constants.SCOPE_HOSPITAL).subscribe({
+        next: (categories) => {
+          this.hostpitalsCategory.set(categories ?? []);
+          this.feedback.dismissLoading();
+        },
+        error: (error: { message?: string }) => {
+          console.error(`getCategoriesWithScope failed: ${error?.message}`);
+          this.feedback.dismissLoading();
+        },
+      }),
+    );
     await this.loadHospitals();
   }
 
@@ -97,12 +98,11 @@ export class HospitalsPage extends LocationTabPage {
   protected cancelRequests(): void {
     this.refreshes++;
     this.pager.cancel();
-    this.categoriesRequest?.unsubscribe();
+    this.requests.release();
   }
 
   private async loadHospitals(): Promise<void> {
     const outcome = await this.pager.fill();
-    this.changeDetector.markForCheck();
     if (outcome === 'dropped') return;
     this.feedback.dismissLoading();
     if (outcome === 'failed') this.feedback.toast('something_wrong');

@@ -54,8 +54,8 @@ export class ListOfDoctorsPage extends CategoryListPage<Doctor> {
     this.nav.openDoctorProfile(doctor);
   }
 
-  protected async askMore(): Promise<PageOutcome> {
-    const outcome = await this.pager.fill();
+  protected override async askMore(): Promise<PageOutcome> {
+    const outcome = await super.askMore();
     this.drawnCards.growTo(this.doctors.length);
     return outcome;
   }

@@ -10,7 +10,7 @@ import { Constants } from '../../../shell/constants';
 import { navigationState } from '../../../shared/page-nav';
 import { HospitalContact } from '../../../shared/hospital-contact';
 import { CategoryListPage } from '../../../shared/paged-page';
-import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
+import { Pager, pagesByNumber } from '../../../shared/pager';
 import { ListResultsComponent } from '../../../shared/list-results.component';
 import { HospitalCardComponent } from '../../../shared/hospital-card.component';
 
@@ -47,9 +47,5 @@ export class ListOfHospitalsPage extends CategoryListPage<Hospital> {
 
   dialHospital(hospital: Hospital): void {
     this.contact.call(hospital);
-  }
-
-  protected askMore(): Promise<PageOutcome> {
-    return this.pager.fill();
   }
 }

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { navigateOutline } from 'ionicons/icons';
+import { PageRequests } from '../../../services/page-requests';
 import { Hospital } from '../../../models/hospital';
 import { HospitalContact } from '../../../shared/hospital-contact';
 import { SearchPage } from '../../../shared/search-page';
@@ -21,7 +21,7 @@ addIcons({ navigateOutline });
 })
 export class SearchHospitalsPage extends SearchPage {
   hospitals: Hospital[] = [];
-  private request?: Subscription;
+  private readonly requests = new PageRequests();
   private readonly contact = inject(HospitalContact);
 
   constructor() {
@@ -31,14 +31,16 @@ export class SearchHospitalsPage extends SearchPage {
   /** One request per search, its whole reply shown; an older search's reply is dropped. */
   async doSearch(term: string): Promise<void> {
     const generation = ++this.generation;
-    this.request?.unsubscribe();
+    this.requests.release();
     this.hospitals = [];
     await this.feedback.presentLoading('loading');
     if (generation !== this.generation) return;
-    this.request = this.api.getHospitalsWithQuery(term, 1, this.selectedLocationNew).subscribe({
-      next: (hospitals) => this.handleRes(term, Array.isArray(hospitals) ? hospitals : []),
-      error: (error: { message?: string }) => this.handleErr(error),
-    });
+    this.requests.add(
+      this.api.getHospitalsWithQuery(term, 1, this.selectedLocationNew).subscribe({
+        next: (hospitals) => this.handleRes(term, Array.isArray(hospitals) ? hospitals : []),
+        error: (error: { message?: string }) => this.handleErr(error),
+      }),
+    );
   }
 
   navHospitalInfo(hospital: Hospital): void {
@@ -54,7 +56,7 @@ export class SearchHospitalsPage extends SearchPage {
   }
 
   protected cancelSearch(): void {
-    this.request?.unsubscribe();
+    this.requests.release();
   }
 
   private handleRes(term: string, hospitals: Hospital[]): void {

@@ -4,7 +4,7 @@ import { Type } from '@angular/core';
 import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { HospitalMapViewPage } from '../hospital-map-view/hospital-map-view.page';
 import { MapViewPage } from '../map-view/map-view.page';
-import { DirectoryMap, DirectoryMapPage, MapEntry } from './directory-map';
+import { DirectoryMap, MapEntry } from './directory-map';
 import { FakeOverlayView, setUpPageBed } from '../../../shared/page-testing';
 
 /** Just enough of the maps API for markers: points, bounds that record what they hold, overlays. */
@@ -50,8 +50,8 @@ describe('DirectoryMap', () => {
   });
 });
 
-describe('DirectoryMapPage', () => {
-  it.each<[string, Type<DirectoryMapPage>, Record<string, unknown>]>([
+describe('DirectoryMapView', () => {
+  it.each<[string, Type<{ ionViewDidEnter(): Promise<void> }>, Record<string, unknown>]>([
     ['doctors map without a list', MapViewPage, {}],
     ['doctors map with an empty list', MapViewPage, { doctors: [] }],
     ['hospitals map without a list', HospitalMapViewPage, {}],

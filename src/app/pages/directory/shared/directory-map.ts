@@ -1,4 +1,4 @@
-import { Directive, inject, ViewChild } from '@angular/core';
+import { inject } from '@angular/core';
 import { loadedMapsApi } from '../../../platform/maps/maps-script';
 import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { createHTMLMapMarker, createMarkerBadge } from '../../../platform/maps/html-map-marker';
@@ -71,33 +71,26 @@ export function slideTo(strip: HTMLElement | undefined, index: number): void {
 }
 
 /**
- * What the two map views share: the map canvas of the template, started on entry with one
- * marker a card; the page goes back when it came without records or no map can be had.
- * Each page provides its own GoogleMapsService.
+ * The map of a map view page over its map canvas, started on entry with one marker a card; the
+ * page goes back when it came without records or no map can be had. Made in a page's field
+ * initialisers, from the markers in the order of the cards; each page provides its own GoogleMapsService.
  */
-@Directive()
-export abstract class DirectoryMapPage {
-  @ViewChild(MapCanvasComponent, { static: true }) canvas!: MapCanvasComponent;
-  protected readonly nav = inject(PageNav);
+export class DirectoryMapView {
+  private readonly nav = inject(PageNav);
   private readonly map = new DirectoryMap(inject(GoogleMapsService));
 
-  /** The markers, in the order of the cards. */
-  protected abstract mapEntries(): MapEntry[];
+  constructor(private readonly entries: () => MapEntry[]) {}
 
-  async ionViewDidEnter(): Promise<void> {
-    const entries = this.mapEntries();
+  async show(canvas: () => MapCanvasComponent): Promise<void> {
+    const entries = this.entries();
     if (!entries.length) {
-      this.close();
+      this.nav.back();
       return;
     }
-    const { mapElement, pleaseConnect, carousel } = this.canvas;
+    const { mapElement, pleaseConnect, carousel } = canvas();
     const started = await this.map.start(mapElement.nativeElement, pleaseConnect.nativeElement, entries, (index) =>
       slideTo(carousel.nativeElement, index),
     );
-    if (!started) this.close();
-  }
-
-  close(): void {
-    this.nav.back();
+    if (!started) this.nav.back();
   }
 }

@@ -54,7 +54,6 @@ export class SpecilitiesPage extends SearchPage {
 
   private async handle(generation: number): Promise<void> {
     const outcome = await this.pager.fill();
-    this.changeDetector.markForCheck();
     if (generation !== this.generation || outcome === 'dropped') return;
     this.feedback.dismissLoading();
     if (outcome === 'loaded') this.history.record(this.lastSearchString, this.doctors.length > 0);

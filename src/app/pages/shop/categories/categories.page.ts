@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subscription } from 'rxjs';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { Category } from '../../../models/category';
 import { ApiService } from '../../../services/api';
+import { PageRequests } from '../../../services/page-requests';
 import { PageNav, listFromState, navigationState } from '../../../shared/page-nav';
 import { Feedback } from '../../../shared/feedback';
 import { LoadFailedComponent } from '../../../shared/load-failed.component';
@@ -23,14 +23,13 @@ addIcons({ chevronDown });
 export class CategoriesPage implements OnDestroy {
   readonly categories: Category[];
   category_id: number | null = null;
-  categoriesSub: Category[] = [];
-  isLoading = true;
-  failed = false;
+  readonly categoriesSub = signal<Category[]>([]);
+  readonly isLoading = signal(true);
+  readonly failed = signal(false);
   private readonly api = inject(ApiService);
   private readonly nav = inject(PageNav);
   private readonly feedback = inject(Feedback);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private request?: Subscription;
+  private readonly requests = new PageRequests();
 
   constructor() {
     const state = navigationState(inject(Router));
@@ -54,24 +53,25 @@ export class CategoriesPage implements OnDestroy {
   }
 
   async loadSubCategories(): Promise<void> {
-    this.request?.unsubscribe();
-    this.categoriesSub = [];
-    this.isLoading = true;
-    this.failed = false;
+    this.requests.release();
+    this.categoriesSub.set([]);
+    this.isLoading.set(true);
+    this.failed.set(false);
     const categoryId = this.category_id!;
     await this.feedback.presentLoading('loading');
     if (categoryId !== this.category_id) return;
-    this.request = this.api.getCategoriesSub(categoryId).subscribe({
-      next: (categories) => {
-        this.categoriesSub = Array.isArray(categories) ? categories : [];
-        this.settle(false);
-      },
-      error: (error) => {
-        console.error(`getCategoriesSub failed: ${error?.message}`);
-        this.settle(true);
-      },
-    });
-    this.cdr.markForCheck();
+    this.requests.add(
+      this.api.getCategoriesSub(categoryId).subscribe({
+        next: (categories) => {
+          this.categoriesSub.set(Array.isArray(categories) ? categories : []);
+          this.settle(false);
+        },
+        error: (error) => {
+          console.error(`getCategoriesSub failed: ${error?.message}`);
+          this.settle(true);
+        },
+      }),
+    );
   }
 
   listProducts(category: Category): void {
@@ -80,18 +80,17 @@ export class CategoriesPage implements OnDestroy {
 
   /** Leaving drops the request under way; the overlay covers the page while it runs. */
   ionViewWillLeave(): void {
-    this.request?.unsubscribe();
+    this.requests.release();
     this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
-    this.request?.unsubscribe();
+    this.requests.release();
   }
 
   private settle(failed: boolean): void {
-    this.isLoading = false;
-    this.failed = failed;
+    this.isLoading.set(false);
+    this.failed.set(failed);
     this.feedback.dismissLoading();
-    this.cdr.markForCheck();
   }
 }

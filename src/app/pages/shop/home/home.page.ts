@@ -7,6 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Category } from '../../../models/category';
 import { Vendor, VendorListResponse } from '../../../models/vendor';
 import { ADDRESS_FLAG_MEDICINE } from '../../../services/my-events';
+import { PageRequests } from '../../../services/page-requests';
 import { Constants } from '../../../shell/constants';
 import { hasCoordinates } from '../../../shared/location-tab';
 import { DrawnCount } from '../../../shared/frames';
@@ -38,7 +39,7 @@ export class HomePage extends LocationTabPage {
   /** The categories or every vendor sort of the last refresh failed. */
   failed = false;
   private readonly shopNav = inject(ShopNav);
-  private requests = new Subscription();
+  private readonly requests = new PageRequests();
   private loadedOnce = false;
 
   constructor() {
@@ -63,21 +64,20 @@ export class HomePage extends LocationTabPage {
 
   /** Reloads the page; the replies of an earlier refresh are dropped. */
   doRefresh(): void {
-    this.requests.unsubscribe();
+    this.requests.release();
     this.drawnSections.reset();
-    const requests = (this.requests = new Subscription());
     this.vendorsArray = [];
     this.banners = [];
     this.isLoading = true;
     this.failed = false;
     this.feedback.toast('loading');
-    requests.add(
+    this.requests.add(
       this.api.getCategoriesParents(Constants.SCOPE_ECOMMERCE).subscribe({
         next: (categories) => {
           this.categories = Array.isArray(categories) ? categories : [];
           if (hasCoordinates(this.location.selectedLocation)) {
-            requests.add(this.loadBanners());
-            requests.add(this.loadProductsByType());
+            this.requests.add(this.loadBanners());
+            this.requests.add(this.loadProductsByType());
           } else {
             this.settle(false);
           }
@@ -120,7 +120,7 @@ export class HomePage extends LocationTabPage {
   }
 
   protected cancelRequests(): void {
-    this.requests.unsubscribe();
+    this.requests.release();
   }
 
   private gated(need: LocationNeed, path: string, state?: Record<string, unknown>): void {

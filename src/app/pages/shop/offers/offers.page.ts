@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CouponListEntry } from '../../../models/coupon';
 import { DeviceClipboard } from '../../../platform/clipboard/device-clipboard';
 import { ApiService } from '../../../services/api';
+import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback';
 import { LoadFailedComponent } from '../../../shared/load-failed.component';
 
@@ -16,14 +16,13 @@ import { LoadFailedComponent } from '../../../shared/load-failed.component';
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, LoadFailedComponent, TranslatePipe],
 })
 export class OffersPage implements OnDestroy {
-  offers: CouponListEntry[] = [];
-  isLoading = true;
-  failed = false;
+  readonly offers = signal<CouponListEntry[]>([]);
+  readonly isLoading = signal(true);
+  readonly failed = signal(false);
   private readonly api = inject(ApiService);
   private readonly feedback = inject(Feedback);
   private readonly clipboard = inject(DeviceClipboard);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private request?: Subscription;
+  private readonly requests = new PageRequests();
   private left = false;
 
   constructor() {
@@ -31,20 +30,22 @@ export class OffersPage implements OnDestroy {
   }
 
   async getOffers(): Promise<void> {
-    this.isLoading = true;
-    this.failed = false;
+    this.isLoading.set(true);
+    this.failed.set(false);
     await this.feedback.presentLoading('loading');
     if (this.left) return;
-    this.request = this.api.getCoupons().subscribe({
-      next: (offers) => {
-        this.offers = Array.isArray(offers) ? offers : [];
-        this.settle(false);
-      },
-      error: (error) => {
-        console.error(`getCoupons failed: ${error?.message}`);
-        this.settle(true);
-      },
-    });
+    this.requests.add(
+      this.api.getCoupons().subscribe({
+        next: (offers) => {
+          this.offers.set(Array.isArray(offers) ? offers : []);
+          this.settle(false);
+        },
+        error: (error) => {
+          console.error(`getCoupons failed: ${error?.message}`);
+          this.settle(true);
+        },
+      }),
+    );
   }
 
   async copyOffer(offer: CouponListEntry): Promise<void> {
@@ -66,14 +67,13 @@ export class OffersPage implements OnDestroy {
 
   private release(): void {
     this.left = true;
-    this.request?.unsubscribe();
+    this.requests.release();
     this.feedback.dismissLoading();
   }
 
   private settle(failed: boolean): void {
-    this.isLoading = false;
-    this.failed = failed;
+    this.isLoading.set(false);
+    this.failed.set(failed);
     this.feedback.dismissLoading();
-    this.cdr.markForCheck();
   }
 }

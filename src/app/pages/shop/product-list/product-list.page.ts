@@ -9,9 +9,10 @@ import { Product } from '../../../models/product';
 import { Constants } from '../../../shell/constants';
 import { navigationState } from '../../../shared/page-nav';
 import { Pager, pagesByNumber } from '../../../shared/pager';
-import { ProductGridPage } from '../shared/product-list-page';
 import { CartButtonComponent } from '../shared/cart-button.component';
 import { ProductResultsComponent } from '../shared/product-results.component';
+import { CategoryListPage } from '../../../shared/paged-page';
+import { ShopNav } from '../shared/shop-nav';
 
 addIcons({ searchOutline });
 
@@ -22,7 +23,8 @@ addIcons({ searchOutline });
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, CartButtonComponent, ProductResultsComponent, TranslatePipe],
 })
-export class ProductListPage extends ProductGridPage {
+export class ProductListPage extends CategoryListPage<Product> {
+  readonly shopNav = inject(ShopNav);
   /** None: every product of the shop. */
   readonly category: Category | null;
   readonly pager: Pager<Product>;

@@ -59,6 +59,5 @@ export class ProductReviewsPage extends PagedPage<Review, string | null> {
   async doInfiniteReviews(event: InfiniteScrollCustomEvent): Promise<void> {
     if (this.product) await this.settleLoad(this.pager.next());
     event.target.complete();
-    this.changeDetector.markForCheck();
   }
 }

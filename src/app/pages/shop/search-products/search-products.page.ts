@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { InfiniteScrollCustomEvent, IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonToolbar } from '@ionic/angular/standalone';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { map, Observable } from 'rxjs';
 import { Product } from '../../../models/product';
 import { PagedResponse } from '../../../services/api';
-import { UiElementService } from '../../../services/ui-element';
 import { Pager, pagesByNextLink, PageSource } from '../../../shared/pager';
 import { SearchPage } from '../../../shared/search-page';
 import { ShopNav } from '../shared/shop-nav';
@@ -26,9 +25,6 @@ export class SearchProductsPage extends SearchPage {
   lastSearchString = '';
   readonly pager = new Pager<Product, string | null>(this.source(''), 'getProductsWithQuery');
   private readonly shopNav = inject(ShopNav);
-  private readonly uiElementService = inject(UiElementService);
-  private readonly translate = inject(TranslateService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor() {
     super('pro');
@@ -43,8 +39,7 @@ export class SearchProductsPage extends SearchPage {
     const generation = ++this.generation;
     this.lastSearchString = term;
     this.pager.restart(this.source(term));
-    this.cdr.markForCheck();
-    this.uiElementService.presentToast(this.translate.instant('loading'), 'bottom', LOADING_TOAST_MS);
+    this.feedback.toast('loading', LOADING_TOAST_MS);
     await this.handle(generation);
   }
 
@@ -66,7 +61,6 @@ export class SearchProductsPage extends SearchPage {
     if (generation !== this.generation || outcome === 'dropped') return;
     if (outcome === 'loaded') this.history.record(this.lastSearchString, this.products.length > 0);
     if (outcome === 'failed') this.feedback.toast('something_wrong');
-    this.cdr.markForCheck();
   }
 
   /** The first page by term near the address of this visit, the next ones through the server's links. */

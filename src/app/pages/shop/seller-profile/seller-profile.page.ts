@@ -5,10 +5,11 @@ import { addIcons } from 'ionicons';
 import { callOutline, locationOutline } from 'ionicons/icons';
 import { Product } from '../../../models/product';
 import { Vendor } from '../../../models/vendor';
+import { CategoryListPage } from '../../../shared/paged-page';
 import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
-import { ProductGridPage } from '../shared/product-list-page';
 import { CartButtonComponent } from '../shared/cart-button.component';
 import { ProductResultsComponent } from '../shared/product-results.component';
+import { ShopNav } from '../shared/shop-nav';
 
 addIcons({ callOutline, locationOutline });
 
@@ -19,7 +20,8 @@ addIcons({ callOutline, locationOutline });
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, CartButtonComponent, ProductResultsComponent],
 })
-export class SellerProfilePage extends ProductGridPage {
+export class SellerProfilePage extends CategoryListPage<Product> {
+  readonly shopNav = inject(ShopNav);
   vendorProfile: Vendor | null = null;
   readonly pager = new Pager<Product>(
     pagesByNumber((page) => this.api.getProductsWithVendorId(this.vendorProfile!.id, page)),
