@@ -166,7 +166,7 @@ describe('import graph', () => {
       ['a service on the start-up', 'services/session.ts', 'shell/app.component.ts', [1]],
       ['a model on the helper', 'models/order.ts', 'services/helper.ts', [1, 2]],
       ['a model on shared code', 'models/user.ts', 'shared/geo.ts', [1, 2]],
-      ['a model on the configuration value', 'models/safe-link.ts', 'shell/app-config.ts', [2]],
+      ['a model on the configuration value', 'models/link.ts', 'shell/app-config.ts', [2]],
     ])('flag %s', (_, from, to, broken) => {
       expect(RULES.flatMap(([, rule], index) => (rule({ from, to }) ? [index] : []))).toEqual(broken);
     });
@@ -182,7 +182,7 @@ describe('import graph', () => {
       ['a service on the platform', 'services/picker.ts', 'platform/image-capture/crop-image.page.ts'],
       ['the platform on a model', 'platform/in-app-browser/window-in-app-browser.ts', 'models/link.ts'],
       ['a model on a model', 'models/user.ts', 'models/media.ts'],
-      ['a model on the environment', 'models/safe-link.ts', '../environments/environment.ts'],
+      ['a model on the environment', 'models/link.ts', '../environments/environment.ts'],
       ['the shell on a page', 'shell/app-routing.module.ts', 'pages/directory/doctors/doctors.module.ts'],
       ["a test of the whole app on a page", 'change-detection.test.ts', 'pages/shop/home/home.page.ts'],
     ])('let %s pass', (_, from, to) => {

@@ -157,7 +157,7 @@ const storeSignedIn = () => {
 };
 
 /** Lets the start-up run to its 3000 ms timer and past it. */
-/** Lets what the shell loads on demand (signed-in links, push, the cart store) arrive and act. */
+/** Lets what the shell loads on demand (the signed-in connections, push, the cart store) arrive and act. */
 async function loaded() {
   await vi.dynamicImportSettled();
   await vi.advanceTimersByTimeAsync(0);

@@ -5,7 +5,7 @@ import { AddressChangedFlags } from '../../services/my-events';
 import { LocationServices } from '../../platform/location-services/location-services';
 import { LOCATION_SERVICES } from '../../platform/location-services/location-services.token';
 import { MyEventsService } from '../../services/my-events';
-import { TabFrameLife } from '../fresh-root/fresh-root';
+import { TabFrameLife } from '../fresh-root/fresh-root-nav-controller';
 import { PICK_LOCATION_EVENT } from '../../shared/location-tab';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Category } from '../../../models/category';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
-import { DrawnCount } from '../../../shared/frames';
+import { DrawnCount } from '../../../shared/render-pacing';
 import { navigationState } from '../../../shared/page-nav';
 import { CategoryListPage } from '../../../shared/paged-page';
 import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';

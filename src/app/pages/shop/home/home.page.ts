@@ -10,7 +10,7 @@ import { ADDRESS_FLAG_MEDICINE } from '../../../services/my-events';
 import { PageRequests } from '../../../services/page-requests';
 import { Constants } from '../../../shell/constants';
 import { hasCoordinates } from '../../../shared/location-tab';
-import { DrawnCount } from '../../../shared/frames';
+import { DrawnCount } from '../../../shared/render-pacing';
 import { LocationTabPage } from '../../../shared/location-tab-page';
 import { ShopNav } from '../shared/shop-nav';
 import { buildVendorSections, LOCATION_GATE, LocationNeed, passesLocationGate, VENDOR_TYPES, VendorSection } from './vendor-sections';

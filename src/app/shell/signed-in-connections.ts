@@ -17,7 +17,7 @@ import { Constants } from './constants';
  * doctors and delivery partners reach them) and their log-in to the video service.
  */
 @Injectable({ providedIn: 'root' })
-export class SignedInLinks {
+export class SignedInConnections {
   private readonly config = inject(APP_CONFIG);
   // The family, not the app's API facade, which would bring every family into the start.
   private readonly account = inject(AccountApi);

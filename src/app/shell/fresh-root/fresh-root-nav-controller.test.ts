@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
-import { FRESH_ROOT_PATH, FreshRootNavController, TabFrameLife } from './fresh-root';
+import { FRESH_ROOT_PATH, FreshRootNavController, TabFrameLife } from './fresh-root-nav-controller';
 
 function makeNavController(currentUrl: string, frameAlive: boolean) {
   TestBed.resetTestingModule();

@@ -1,5 +1,5 @@
 import { Injector, runInInjectionContext } from '@angular/core';
-import { DrawnCount } from './frames';
+import { DrawnCount } from './render-pacing';
 
 /** Frames the test runs by hand, and an injector the test destroys as a view would be. */
 function setUp(step: number) {

@@ -3,7 +3,7 @@ import { Helper } from './helper';
 import { MyEventsService } from './my-events';
 
 /** Forgets the signed-in user on this device: the cart, the stored user, then tells the app there is no user and no address. */
-export function endLocalSession(eComService: ECommerceService, myEvent: MyEventsService): void {
+export function forgetSignedInUser(eComService: ECommerceService, myEvent: MyEventsService): void {
   eComService.clearCart();
   Helper.setLoggedInUserResponse(null);
   myEvent.setUserMeData(null);
