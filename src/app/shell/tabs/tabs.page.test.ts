@@ -6,7 +6,7 @@ import { LocationServices } from '../../platform/location-services/location-serv
 import { LOCATION_SERVICES } from '../../platform/location-services/location-services.token';
 import { MyEventsService } from '../../services/my-events';
 import { TabFrameLife } from '../fresh-root/fresh-root-nav-controller';
-import { PICK_LOCATION_EVENT } from '../../shared/location-tab';
+import { PICK_LOCATION_EVENT } from '../../shared/page-helpers/location-tab';
 import { TabsPage } from './tabs.page';
 import { TabsPageModule } from './tabs.module';
 import { UiElementService } from '../../services/ui-element';

@@ -14,7 +14,7 @@ import { MyEventsService } from '../../../services/my-events';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { ACCOUNT_TILES, AccountTile, MAKER_HOME_PAGE, safeContactLink } from './account-tiles';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 addIcons({ bicycleOutline, bookmarkOutline, cartOutline, documentTextOutline, globeOutline, helpCircleOutline, locationOutline, logOutOutline, mailOutline, notificationsOutline, walletOutline });
 

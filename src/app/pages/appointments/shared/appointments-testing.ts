@@ -10,7 +10,7 @@ import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { VIDEO_SERVICE } from '../../../platform/video/video.token';
 import { Helper } from '../../../services/helper';
 import { APP_CONFIG } from '../../../shell/app-config';
-import { setUpPageBed } from '../../../shared/page-testing';
+import { setUpPageBed } from '../../../shared/page-helpers/page-testing';
 
 export const patient = { id: 12, name: 'Amara', email: 'amara@example.com', mobile_number: '+919876543210', image_url: 'https://img/amara.png' };
 

@@ -17,8 +17,8 @@ import { PrescriptionPage } from '../prescription/prescription.page';
 import { CartTotals, cartTotals } from '../shared/cart-totals';
 import { shortMoney } from '../../../models/money';
 import { CHECKOUT_DIALOG } from '../shared/checkout-dialog';
-import { Feedback } from '../../../shared/feedback';
-import { PageNav } from '../../../shared/page-nav';
+import { Feedback } from '../../../shared/feedback/feedback';
+import { PageNav } from '../../../shared/page-helpers/page-nav';
 import { CartTotalsComponent } from '../shared/cart-totals.component';
 
 addIcons({ checkmark, chevronForward, close, eyeOutline, trashOutline });

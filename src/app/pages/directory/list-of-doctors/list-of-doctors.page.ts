@@ -7,12 +7,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Category } from '../../../models/category';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
-import { DrawnCount } from '../../../shared/render-pacing';
-import { navigationState } from '../../../shared/page-nav';
-import { CategoryListPage } from '../../../shared/paged-page';
-import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
-import { ListResultsComponent } from '../../../shared/list-results.component';
-import { DoctorCardComponent } from '../../../shared/doctor-card.component';
+import { DrawnCount } from '../../../shared/page-helpers/render-pacing';
+import { navigationState } from '../../../shared/page-helpers/page-nav';
+import { CategoryListPage } from '../../../shared/page-helpers/paged-page';
+import { PageOutcome, Pager, pagesByNumber } from '../../../shared/page-helpers/pager';
+import { ListResultsComponent } from '../../../shared/components/list-results.component';
+import { DoctorCardComponent } from '../../../shared/components/doctor-card.component';
 
 addIcons({ mapOutline });
 

@@ -7,9 +7,9 @@ import { chevronDown } from 'ionicons/icons';
 import { Category } from '../../../models/category';
 import { ApiService } from '../../../services/api';
 import { PageRequests } from '../../../services/page-requests';
-import { PageNav, listFromState, navigationState } from '../../../shared/page-nav';
-import { Feedback } from '../../../shared/feedback';
-import { LoadFailedComponent } from '../../../shared/load-failed.component';
+import { PageNav, listFromState, navigationState } from '../../../shared/page-helpers/page-nav';
+import { Feedback } from '../../../shared/feedback/feedback';
+import { LoadFailedComponent } from '../../../shared/components/load-failed.component';
 
 addIcons({ chevronDown });
 

@@ -5,8 +5,8 @@ import { CouponListEntry } from '../../../models/coupon';
 import { DeviceClipboard } from '../../../platform/clipboard/device-clipboard';
 import { ApiService } from '../../../services/api';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
-import { LoadFailedComponent } from '../../../shared/load-failed.component';
+import { Feedback } from '../../../shared/feedback/feedback';
+import { LoadFailedComponent } from '../../../shared/components/load-failed.component';
 
 @Component({
   selector: 'app-offers',

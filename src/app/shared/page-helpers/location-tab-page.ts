@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Directive, inject, OnDestroy, OnInit } from '@angular/core';
-import { ApiService } from '../services/api';
-import { MyEventsService } from '../services/my-events';
+import { ApiService } from '../../services/api';
+import { MyEventsService } from '../../services/my-events';
 import { PageNav } from './page-nav';
 import { ADDRESS_FLAGS, hasCoordinates, LocationTab } from './location-tab';
-import { Feedback } from './feedback';
+import { Feedback } from '../feedback/feedback';
 
 /**
  * What the doctors and hospitals tabs share: the header's address and greeting, the

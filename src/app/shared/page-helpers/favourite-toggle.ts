@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { Observable } from 'rxjs';
-import { isRecord } from '../models/record';
-import { Feedback } from './feedback';
+import { isRecord } from '../../models/record';
+import { Feedback } from '../feedback/feedback';
 import { PageNav } from './page-nav';
 
 /** The flag the server's answer carries, if it carries one. */

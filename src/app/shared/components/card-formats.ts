@@ -1,5 +1,5 @@
 /** Display rules of the doctor and hospital cards. */
-import { EMPTY_DP } from '../models/media';
+import { EMPTY_DP } from '../../models/media';
 
 /** Star i of five is lit when the rating is at least i; there are no half stars. */
 export function litStars(rating: number | null | undefined): boolean[] {

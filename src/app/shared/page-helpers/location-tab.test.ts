@@ -1,6 +1,6 @@
-import { Helper } from '../services/helper';
-import { MyEventsService } from '../services/my-events';
-import { gettAddressTitleToShow } from '../models/address';
+import { Helper } from '../../services/helper';
+import { MyEventsService } from '../../services/my-events';
+import { gettAddressTitleToShow } from '../../models/address';
 import { hasCoordinates, LocationTab } from './location-tab';
 
 const address = (fields: object) => ({ id: 1, latitude: '1', longitude: '2', ...fields });

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { PagedResponse } from '../services/api';
+import { PagedResponse } from '../../services/api';
 
 /** How a page request ended: its records arrived, it failed, nothing was left to ask, or it was cut off. */
 export type PageOutcome = 'loaded' | 'failed' | 'done' | 'dropped';

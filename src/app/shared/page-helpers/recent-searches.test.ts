@@ -1,4 +1,4 @@
-import { Constants } from '../shell/constants';
+import { Constants } from '../../shell/constants';
 import { RecentSearches, searchTerm, withRecentTerm } from './recent-searches';
 
 describe('recent searches', () => {

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { PHONE_DIALER } from '../platform/dialer/phone-dialer.token';
-import { SystemBrowser } from '../platform/system-browser/system-browser';
-import { UiElementService } from '../services/ui-element';
-import { APP_CONFIG, AppConfig } from '../shell/app-config';
+import { PHONE_DIALER } from '../../platform/dialer/phone-dialer.token';
+import { SystemBrowser } from '../../platform/system-browser/system-browser';
+import { UiElementService } from '../../services/ui-element';
+import { APP_CONFIG, AppConfig } from '../../shell/app-config';
 import { directionsUrl, HospitalContact, staticMapUrl } from './hospital-contact';
 
 describe('hospital contact', () => {

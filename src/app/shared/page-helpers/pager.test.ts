@@ -1,6 +1,6 @@
 import { computed } from '@angular/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
-import { PagedResponse } from '../services/api';
+import { PagedResponse } from '../../services/api';
 import { Pager, pagesByNextLink, pagesByNumber } from './pager';
 
 const page = (data: string[], next: string | null = null): PagedResponse<string> => ({ data, links: { next } });

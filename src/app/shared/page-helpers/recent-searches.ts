@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { Helper } from '../services/helper';
+import { Helper } from '../../services/helper';
 
 const MAX_TERMS = 3;
 

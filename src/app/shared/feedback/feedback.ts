@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { EmptyError, firstValueFrom, Observable, of, take } from 'rxjs';
-import { UiElementService } from '../services/ui-element';
+import { UiElementService } from '../../services/ui-element';
 
 /** The first value of `source`: at once when it comes synchronously, as a loaded translation does, else its promise. */
 function firstValue<T>(source: Observable<T>): { now: T } | { later: Promise<T> } {

@@ -8,10 +8,10 @@ import { InfiniteScrollCustomEvent, NavController } from '@ionic/angular/standal
 import type { Mock } from 'vitest';
 import { TranslateService } from '@ngx-translate/core';
 import { delay, of } from 'rxjs';
-import { environment } from '../../environments/environment';
-import { ApiService } from '../services/api';
-import { UiElementService } from '../services/ui-element';
-import { APP_CONFIG } from '../shell/app-config';
+import { environment } from '../../../environments/environment';
+import { ApiService } from '../../services/api';
+import { UiElementService } from '../../services/ui-element';
+import { APP_CONFIG } from '../../shell/app-config';
 
 /**
  * Each key translates to `texts[key]`, else to the key itself, at once as loaded translations do, or

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { dialableNumber } from '../platform/dialer/phone-dialer';
-import { PHONE_DIALER } from '../platform/dialer/phone-dialer.token';
-import { SystemBrowser } from '../platform/system-browser/system-browser';
-import { APP_CONFIG } from '../shell/app-config';
-import { positionOf } from './geo';
-import { Feedback } from './feedback';
+import { dialableNumber } from '../../platform/dialer/phone-dialer';
+import { PHONE_DIALER } from '../../platform/dialer/phone-dialer.token';
+import { SystemBrowser } from '../../platform/system-browser/system-browser';
+import { APP_CONFIG } from '../../shell/app-config';
+import { positionOf } from '../../models/geo';
+import { Feedback } from '../feedback/feedback';
 
 const DIRECTIONS_PAGE = 'https://www.google.com/maps';
 

@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Directive, inject, OnDestroy } from '@angular/core';
-import { Address } from '../models/address';
-import { ApiService } from '../services/api';
-import { Helper } from '../services/helper';
+import { Address } from '../../models/address';
+import { ApiService } from '../../services/api';
+import { Helper } from '../../services/helper';
 import { PageNav } from './page-nav';
 import { RecentSearches, searchTerm } from './recent-searches';
-import { Feedback } from './feedback';
+import { Feedback } from '../feedback/feedback';
 
 /** What the two search pages share: the recent searches, the selected address and the search bar's terms. */
 @Directive()

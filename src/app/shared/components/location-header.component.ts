@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { location, searchOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LocationTab } from './location-tab';
+import { LocationTab } from '../page-helpers/location-tab';
 
 addIcons({ location, searchOutline });
 

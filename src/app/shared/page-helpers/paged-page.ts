@@ -1,12 +1,12 @@
 import { ChangeDetectorRef, Directive, inject, OnDestroy } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
-import { Address } from '../models/address';
-import { ApiService } from '../services/api';
-import { Helper } from '../services/helper';
-import { PageRequests } from '../services/page-requests';
+import { Address } from '../../models/address';
+import { ApiService } from '../../services/api';
+import { Helper } from '../../services/helper';
+import { PageRequests } from '../../services/page-requests';
 import { PageNav } from './page-nav';
 import { PageOutcome, Pager } from './pager';
-import { Feedback } from './feedback';
+import { Feedback } from '../feedback/feedback';
 
 /** A page of one paged list: its requests under way are dropped on leaving, and `settleLoad` ends a load the usual way. */
 @Directive()

@@ -4,7 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { UiElementService } from '../../services/ui-element';
-import { Feedback } from '../feedback';
+import { Feedback } from '../feedback/feedback';
 import { safeLink } from '../../models/link';
 
 addIcons({ close });

@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
-import { Doctor } from '../models/doctor';
-import { Hospital } from '../models/hospital';
-import { isRecord } from '../models/record';
-import { Helper } from '../services/helper';
-import { Constants } from '../shell/constants';
-import { Feedback } from './feedback';
+import { Doctor } from '../../models/doctor';
+import { Hospital } from '../../models/hospital';
+import { isRecord } from '../../models/record';
+import { Helper } from '../../services/helper';
+import { Constants } from '../../shell/constants';
+import { Feedback } from '../feedback/feedback';
 
 /** Reads a hand-over record and removes its key; null when nothing usable was written. */
 export function takeHandOver<T extends object>(key: string): T | null {

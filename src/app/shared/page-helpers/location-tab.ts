@@ -1,8 +1,8 @@
 import { InjectionToken, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { Address, gettAddressTitleToShow } from '../models/address';
-import { Helper } from '../services/helper';
-import { MyEventsService } from '../services/my-events';
+import { Address, gettAddressTitleToShow } from '../../models/address';
+import { Helper } from '../../services/helper';
+import { MyEventsService } from '../../services/my-events';
 
 /**
  * The part of the tab frame a location tab reads: one address-changed flag per location tab, and

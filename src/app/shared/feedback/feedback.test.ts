@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { UiElementService } from '../services/ui-element';
+import { UiElementService } from '../../services/ui-element';
 import { Feedback } from './feedback';
 
 /** Feedback over a translation that arrives only when the test says so. */
