@@ -46,6 +46,6 @@ export class DrawnCount {
 
 /**
  * A route guard that builds its page in a task of its own, after the tap that opened it: the tap's
- * own work and the new page's together made one task too long for a frame.
+ * own work and the new page's together would make one task too long for a frame.
  */
 export const inATaskOfItsOwn = (): Promise<boolean> => new Promise((resolve) => setTimeout(() => resolve(true)));

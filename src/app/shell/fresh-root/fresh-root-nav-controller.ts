@@ -28,7 +28,7 @@ export class TabFrameLife {
 
 /**
  * Ionic's outlet reuses a page of the old stack that has the new root's address, with all it held:
- * the tab frame, on screen or under the sign-in pages, came back with its old tabs (a guest's
+ * the tab frame, on screen or under the sign-in pages, would come back with its old tabs (a guest's
  * appointments tab after a sign-in). While a frame is alive, a root navigation therefore first goes
  * to an empty page, which ends the old stack, so the new root builds its frame and tabs afresh.
  * The tab bar's own root navigations, from one tab of the frame on screen to another, keep it.

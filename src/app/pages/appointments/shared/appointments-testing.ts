@@ -83,7 +83,7 @@ export function gateProviders(options: { device?: boolean; videoOn?: boolean; vi
 /** The texts a fake feedback service was asked to toast, in order. */
 export const toastTexts = (ui: { presentToast: { mock: { calls: unknown[][] } } }) => ui.presentToast.mock.calls.map((call) => call[0]);
 
-/** The directory's test bed with the gate's fakes, a translator that also streams, and no change detector to run. */
+/** The pages' test bed (`setUpPageBed`) with the gate's fakes, a translator that also streams, and no change detector to run. */
 export function setUpAppointmentsTest(options: { state?: Record<string, unknown>; texts?: Record<string, string>; gate?: Parameters<typeof gateProviders>[0]; providers?: Provider[] } = {}) {
   const gate = gateProviders(options.gate);
   const translated = (key: string) => options.texts?.[key] ?? key;

@@ -64,7 +64,7 @@ export class MyCartPage implements OnDestroy {
   couponRes: Coupon | null = null;
   showPrescription: boolean;
   lines: CartLineView[] = [];
-  /** The footer comes a frame after the lines: both at once held up the tap that opens the cart. */
+  /** The footer comes a frame after the lines: both at once would hold up the tap that opens the cart. */
   footerShown = false;
   totals!: CartTotals;
   private checkingOut = false;

@@ -28,7 +28,7 @@ export class ListOfDoctorsPage extends CategoryListPage<Doctor> {
   readonly scope: string | null;
   readonly currencyIcon = Helper.getSetting('currency_icon');
   readonly pager: Pager<Doctor>;
-  /** A page of cards comes a few a frame: fifteen at once held up a frame. */
+  /** A page of cards comes a few a frame: fifteen at once would hold up a frame. */
   readonly drawnCards = new DrawnCount(5, () => this.changeDetector.markForCheck());
 
   constructor() {

@@ -32,7 +32,7 @@ export class HomePage extends LocationTabPage {
   categories: Category[] = [];
   banners: Category[] = [];
   vendorsArray: VendorSection[] = [];
-  /** The sections come one a frame: all of them at once held up a frame. */
+  /** The sections come one a frame: all of them at once would hold up a frame. */
   readonly drawnSections = new DrawnCount(1, () => this.changeDetector.markForCheck());
   /** A refresh is under way. */
   isLoading = false;
