@@ -251,7 +251,7 @@ test.describe('pill reminders', () => {
     await editor.locator('ion-button', { hasText: 'Set Reminder' }).click();
     await alertButton(page, 'Yes').click();
 
-    // The earlier toast may still show: it no longer holds up the taps under it.
+    // The earlier toast may still show: it does not hold up the taps under it.
     await expect(toast(page).filter({ hasText: 'Reminder Added' })).toBeVisible();
     const rows = page.locator('app-pill-reminders .reminder');
     await expect(rows).toHaveCount(2);

@@ -159,30 +159,31 @@ describe('import graph', () => {
       ['the shop on the directory', 'pages/shop/home/home.page.ts', 'pages/directory/shared/pager.ts', [0]],
       ['a style sheet of checkout on account', 'pages/checkout/orders/orders.page.scss', 'pages/account/shared/_empty-view.scss', [0]],
       ['a page on the tab frame', 'pages/directory/doctors/doctors.page.ts', 'shell/tabs/tabs.page.ts', [1]],
-      ['shared code on a page', 'shared/pager.ts', 'pages/shop/shared/shop-nav.ts', [1]],
-      ['a service on shared feedback', 'services/e-commerce.ts', 'shared/feedback.ts', [1]],
-      ['the platform on a shared directive', 'platform/video/video-call.page.ts', 'shared/feedback.ts', [1]],
+      ['shared code on a page', 'shared/page-helpers/pager.ts', 'pages/shop/shared/shop-nav.ts', [1]],
+      ['a service on shared feedback', 'services/e-commerce.ts', 'shared/feedback/feedback.ts', [1]],
+      ['the platform on a shared directive', 'platform/video/video-call.page.ts', 'shared/components/scroll-settled.directive.ts', [1]],
       ['the platform on a service', 'platform/maps/google-maps.ts', 'services/helper.ts', [1]],
       ['a service on the start-up', 'services/session.ts', 'shell/app.component.ts', [1]],
       ['a model on the helper', 'models/order.ts', 'services/helper.ts', [1, 2]],
-      ['a model on shared code', 'models/user.ts', 'shared/geo.ts', [1, 2]],
-      ['a model on the configuration value', 'models/safe-link.ts', 'shell/app-config.ts', [2]],
+      ['a model on shared code', 'models/user.ts', 'shared/page-helpers/hospital-contact.ts', [1, 2]],
+      ['a model on the configuration value', 'models/link.ts', 'shell/app-config.ts', [2]],
     ])('flag %s', (_, from, to, broken) => {
       expect(RULES.flatMap(([, rule], index) => (rule({ from, to }) ? [index] : []))).toEqual(broken);
     });
 
     it.each([
       ['a page on its own feature', 'pages/shop/home/home.page.ts', 'pages/shop/shared/shop-nav.ts'],
-      ['a page on shared code', 'pages/checkout/orders/orders.page.ts', 'shared/pager.ts'],
+      ['a page on shared code', 'pages/checkout/orders/orders.page.ts', 'shared/page-helpers/pager.ts'],
       ['a page on the configuration value', 'pages/account/sign-in/sign-in.page.ts', 'shell/app-config.ts'],
       ['a page on the constants', 'pages/shop/home/home.page.ts', 'shell/constants.ts'],
       ['a service on the configuration value', 'services/helper.ts', 'shell/app-config.ts'],
       ['the platform on the constants', 'platform/push/onesignal-push.ts', 'shell/constants.ts'],
-      ['shared code on a service', 'shared/pager.ts', 'services/helper.ts'],
+      ['shared code on a service', 'shared/page-helpers/pager.ts', 'services/helper.ts'],
+      ['shared code on shared code of another kind', 'shared/page-helpers/search-page.ts', 'shared/components/recent-searches.component.ts'],
       ['a service on the platform', 'services/picker.ts', 'platform/image-capture/crop-image.page.ts'],
       ['the platform on a model', 'platform/in-app-browser/window-in-app-browser.ts', 'models/link.ts'],
       ['a model on a model', 'models/user.ts', 'models/media.ts'],
-      ['a model on the environment', 'models/safe-link.ts', '../environments/environment.ts'],
+      ['a model on the environment', 'models/link.ts', '../environments/environment.ts'],
       ['the shell on a page', 'shell/app-routing.module.ts', 'pages/directory/doctors/doctors.module.ts'],
       ["a test of the whole app on a page", 'change-detection.test.ts', 'pages/shop/home/home.page.ts'],
     ])('let %s pass', (_, from, to) => {
@@ -220,7 +221,7 @@ describe('import graph', () => {
 
     it('is read: scripts, style sheets and lazy imports', () => {
       expect(edges).toContainEqual({ from: 'shell/app.config.ts', to: '../environments/environment.ts' });
-      expect(edges).toContainEqual({ from: 'pages/shop/home/home.page.scss', to: 'shared/_location-tab.scss' });
+      expect(edges).toContainEqual({ from: 'pages/shop/home/home.page.scss', to: 'shared/styles/_location-tab.scss' });
       expect(edges).toContainEqual({ from: 'services/picker.ts', to: 'platform/image-capture/crop-image.page.ts' });
     });
 
@@ -230,7 +231,7 @@ describe('import graph', () => {
 
     it('would be caught with one upward import among its own', () => {
       const [, upward] = RULES[1];
-      expect(brokenBy([...edges, { from: 'services/e-commerce.ts', to: 'shared/feedback.ts' }], upward)).toEqual(['services/e-commerce.ts -> shared/feedback.ts']);
+      expect(brokenBy([...edges, { from: 'services/e-commerce.ts', to: 'shared/feedback/feedback.ts' }], upward)).toEqual(['services/e-commerce.ts -> shared/feedback/feedback.ts']);
     });
 
     it('has no circle of imports', () => {

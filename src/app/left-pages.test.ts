@@ -15,7 +15,7 @@ import { APP_CONFIG, AppConfig } from './shell/app-config';
 import { ZenmoPopupPage } from './shell/zenmo-popup/zenmo-popup.page';
 import { ContactUsPage } from './pages/account/contact-us/contact-us.page';
 import { ItemReviewPage } from './pages/checkout/item-review/item-review.page';
-import { settle, setUpPageBed } from './shared/page-testing';
+import { settle, setUpPageBed } from './shared/page-helpers/page-testing';
 import { SellerProfilePage } from './pages/shop/seller-profile/seller-profile.page';
 
 /** A page with something under way: `leave` runs its leave or destroy hook, `answer` lets the late reply or failure arrive. */

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
 import { DoctorsTabRequests } from '../pages/directory/doctors/doctors-requests';
 import { Helper } from '../services/helper';
-import { FRESH_ROOT_PATH, FreshRootPage } from './fresh-root/fresh-root';
+import { FRESH_ROOT_PATH, FreshRootPage } from './fresh-root/fresh-root-nav-controller';
 import { guestStartsOnEditor } from './guest-start';
 import { isGuestWithoutLocation } from './location-ask';
 import { PRELOAD } from './idle-preloading';

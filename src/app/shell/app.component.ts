@@ -7,7 +7,7 @@ import { from, Subscription, switchMap } from 'rxjs';
 import { CatalogueApi } from '../services/api/catalogue-api';
 import { RequestHeaders } from '../services/api/request-headers';
 import { Helper } from '../services/helper';
-import { endLocalSession } from '../services/local-session';
+import { forgetSignedInUser } from '../services/forget-signed-in-user';
 import { MyEventsService } from '../services/my-events';
 import { Session } from '../services/session';
 import { AppChrome } from '../platform/app-chrome/app-chrome';
@@ -15,7 +15,7 @@ import { DevicePlatform } from '../platform/device/device-platform';
 import { User } from '../models/user';
 import { APP_CONFIG } from './app-config';
 import { Constants } from './constants';
-import type { SignedInLinks } from './signed-in-links';
+import type { SignedInConnections } from './signed-in-connections';
 
 const SPLASH_MS = 3000;
 const DEMO_POPUP_MS = 30000;
@@ -60,8 +60,8 @@ export class AppComponent implements OnDestroy {
     return this.signedIn?.unreadMarks;
   }
   /** What the shell keeps up for a signed-in user; loaded when first needed, so a start carries none of it. */
-  private signedIn?: SignedInLinks;
-  private signedInLoad?: Promise<SignedInLinks>;
+  private signedIn?: SignedInConnections;
+  private signedInLoad?: Promise<SignedInConnections>;
   private readonly subscriptions: Subscription[] = [];
   /** Set while the shell itself signs the user out, so no page the user opened is popped. */
   private signingOutLocally = false;
@@ -143,11 +143,11 @@ export class AppComponent implements OnDestroy {
 
   registerUpdates(): void {
     const user = this.userMe;
-    this.withSignedInLinks((links) => links.listenForUnreadMarks(user));
+    this.withSignedInConnections((connections) => connections.listenForUnreadMarks(user));
   }
 
   unRegisterUpdates(): void {
-    if (this.signedInLoad) this.withSignedInLinks((links) => links.stopUnreadMarks());
+    if (this.signedInLoad) this.withSignedInConnections((connections) => connections.stopUnreadMarks());
   }
 
   refreshSettings(): void {
@@ -197,7 +197,7 @@ export class AppComponent implements OnDestroy {
 
   updatePlayerId(): void {
     const user = this.userMe;
-    this.withSignedInLinks((links) => links.updatePlayerId(user));
+    this.withSignedInConnections((connections) => connections.updatePlayerId(user));
   }
 
   private afterSplash(): void {
@@ -239,20 +239,20 @@ export class AppComponent implements OnDestroy {
     if (user) user.fresh = false;
     if (this.device.isDevice()) {
       if (user) this.updatePlayerId();
-      else this.withSignedInLinks((links) => links.logoutVideo());
+      else this.withSignedInConnections((connections) => connections.logoutVideo());
     }
   }
 
-  /** Runs `use` once the links are loaded, in the order asked; a failed load is tried again next time. */
-  private withSignedInLinks(use: (links: SignedInLinks) => void): void {
-    this.signedInLoad ??= import('./signed-in-links').then(
-      ({ SignedInLinks }) => (this.signedIn = this.injector.get(SignedInLinks)),
+  /** Runs `use` once the connections are loaded, in the order asked; a failed load is tried again next time. */
+  private withSignedInConnections(use: (connections: SignedInConnections) => void): void {
+    this.signedInLoad ??= import('./signed-in-connections').then(
+      ({ SignedInConnections }) => (this.signedIn = this.injector.get(SignedInConnections)),
       (error) => {
         this.signedInLoad = undefined;
         throw error;
       },
     );
-    this.signedInLoad.then(use, (error) => console.log(`signed-in links: ${error?.message ?? error}`));
+    this.signedInLoad.then(use, (error) => console.log(`signed-in connections: ${error?.message ?? error}`));
   }
 
   private async signOutLocally(stillSignedIn: () => boolean): Promise<void> {
@@ -261,7 +261,7 @@ export class AppComponent implements OnDestroy {
     if (!stillSignedIn()) return;
     this.signingOutLocally = true;
     try {
-      endLocalSession(this.injector.get(ECommerceService), this.myEvent);
+      forgetSignedInUser(this.injector.get(ECommerceService), this.myEvent);
     } finally {
       this.signingOutLocally = false;
     }

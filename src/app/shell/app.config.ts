@@ -7,11 +7,11 @@ import { environment } from '../../environments/environment';
 import { provideApiHttp } from '../services/api/api-interceptor';
 import { APP_CONFIG } from './app-config';
 import { routes } from './app-routing.module';
-import { FreshRootNavController } from './fresh-root/fresh-root';
+import { FreshRootNavController } from './fresh-root/fresh-root-nav-controller';
 import { IdlePreloading } from './idle-preloading';
-import { applyLinkConfiguration } from './safe-link';
+import { applyBuildLinkRule } from './build-link-rule';
 
-applyLinkConfiguration();
+applyBuildLinkRule();
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -26,7 +26,8 @@ export const appConfig: ApplicationConfig = {
     provideApiHttp(),
     { provide: APP_CONFIG, useValue: environment },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Ionic's own controller, as every page, back button and tab bar injects it, with fresh root navigations.
+    // Replaces Ionic's NavController for the whole app (every page, back button and tab bar injects it):
+    // the same controller, but a root navigation ends the old page stack first (see FreshRootNavController).
     { provide: NavController, useClass: FreshRootNavController },
   ],
 };

@@ -7,9 +7,9 @@ import { Helper } from '../../services/helper';
 import { AddressChangedFlags, MyEventsService } from '../../services/my-events';
 import { DevicePlatform } from '../../platform/device/device-platform';
 import { LOCATION_SERVICES } from '../../platform/location-services/location-services.token';
-import { Feedback } from '../../shared/feedback';
-import { ADDRESS_FLAGS, PICK_LOCATION_EVENT } from '../../shared/location-tab';
-import { TabFrameLife } from '../fresh-root/fresh-root';
+import { Feedback } from '../../shared/feedback/feedback';
+import { ADDRESS_FLAGS, PICK_LOCATION_EVENT } from '../../shared/page-helpers/location-tab';
+import { TabFrameLife } from '../fresh-root/fresh-root-nav-controller';
 import { whereToAskForLocation } from '../location-ask';
 
 export interface TabEntry {

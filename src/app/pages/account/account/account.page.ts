@@ -9,12 +9,12 @@ import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
 import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
-import { endLocalSession } from '../../../services/local-session';
+import { forgetSignedInUser } from '../../../services/forget-signed-in-user';
 import { MyEventsService } from '../../../services/my-events';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { ACCOUNT_TILES, AccountTile, MAKER_HOME_PAGE, safeContactLink } from './account-tiles';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 addIcons({ bicycleOutline, bookmarkOutline, cartOutline, documentTextOutline, globeOutline, helpCircleOutline, locationOutline, logOutOutline, mailOutline, notificationsOutline, walletOutline });
 
@@ -85,7 +85,7 @@ export class AccountPage {
 
   /** Local sign-out; the provider's session ends too so the next sign-in starts clean. */
   signOut(): void {
-    endLocalSession(this.eComService, this.myEvent);
+    forgetSignedInUser(this.eComService, this.myEvent);
     this.phoneAuth.signOut().catch((error) => console.error('phone auth signOut', error?.message));
   }
 

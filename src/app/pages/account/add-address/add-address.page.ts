@@ -21,7 +21,7 @@ import { DevicePosition } from '../../../platform/position/device-position';
 import { LatLng, PlacePrediction } from './maps-api';
 import { AddressMap } from './address-map';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 addIcons({ cloudOfflineOutline, locateOutline, locationOutline, searchOutline });
 

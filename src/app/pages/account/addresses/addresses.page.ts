@@ -6,10 +6,10 @@ import { addIcons } from 'ionicons';
 import { add, businessOutline, homeOutline, locationOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { Address, getAddressToShow } from '../../../models/address';
 import { ApiService } from '../../../services/api';
-import { ADDRESS_TITLE_ICONS } from '../../../shared/address-titles';
+import { ADDRESS_TITLE_ICONS } from '../../../shared/components/address-titles';
 import { LocationPicker } from './location-picker';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 addIcons({ add, businessOutline, homeOutline, locationOutline, radioButtonOff, radioButtonOn });
 

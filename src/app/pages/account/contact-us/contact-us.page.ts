@@ -7,7 +7,7 @@ import { createOutline } from 'ionicons/icons';
 import { SupportRequest } from '../../../models/user';
 import { ApiService } from '../../../services/api';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 addIcons({ createOutline });
 

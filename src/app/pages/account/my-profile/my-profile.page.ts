@@ -11,7 +11,7 @@ import { FireUpService } from '../../../services/fire-up';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events';
 import { ImageSource, PickerService } from '../../../services/picker';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
 
 addIcons({ camera });

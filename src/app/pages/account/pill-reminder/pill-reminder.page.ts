@@ -9,7 +9,7 @@ import { Helper } from '../../../services/helper';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';
 import { newTimeRow, PILL_DAYS, PillDay, planReminder, ReminderPlan, TimeRow } from './reminder-plan';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 addIcons({ calendarOutline, notificationsOutline });
 

@@ -7,7 +7,7 @@ import { Reminder } from '../../../models/reminder';
 import { LOCAL_NOTIFICATIONS } from '../../../platform/local-notifications/local-notifications.token';
 import { Helper } from '../../../services/helper';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 addIcons({ add, notifications, trashOutline });
 

@@ -8,7 +8,7 @@ import { mailOutline, personOutline } from 'ionicons/icons';
 import { Country, SignUpRequest } from '../../../models/user';
 import { ApiFailure, ApiService } from '../../../services/api';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 import { Constants } from '../../../shell/constants';
 import { confirmPhoneNumber, fullPhoneNumber, lastCountryName, translatedPhoneHint } from '../sign-in/phone-entry';
 import { MAX_NAME_LENGTH, withinNameLength } from '../shared/text-limits';

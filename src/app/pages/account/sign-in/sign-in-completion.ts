@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { LoginResponse } from '../../../models/user';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 /** The steps both sign-in roads end with. */
 @Injectable({ providedIn: 'root' })

@@ -5,7 +5,7 @@ import { Country, LoginResponse, SocialLoginRequest } from '../../../models/user
 import { ApiFailure, ApiService, isAccountMissing } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
 import { DevicePlatform } from '../../../platform/device/device-platform';

@@ -5,9 +5,9 @@ import { Address, ADDRESS_TEXT_LIMITS } from '../../../models/address';
 import { FormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { businessOutline, close, homeOutline, locationOutline } from 'ionicons/icons';
-import { ADDRESS_TITLE_ICONS, ADDRESS_TITLES } from '../../../shared/address-titles';
+import { ADDRESS_TITLE_ICONS, ADDRESS_TITLES } from '../../../shared/components/address-titles';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 addIcons({ businessOutline, close, homeOutline, locationOutline });
 

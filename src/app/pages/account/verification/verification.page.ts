@@ -11,7 +11,7 @@ import { INVALID_CODE_REASON, PendingConfirmation, PhoneAuthUser, PhoneVerificat
 import { PHONE_AUTH } from '../../../platform/phone-auth/phone-auth.token';
 import { fullPhoneNumber } from '../sign-in/phone-entry';
 import { SignInCompletion } from '../sign-in/sign-in-completion';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 const CODE_TIMEOUT_SECONDS = 60;
 

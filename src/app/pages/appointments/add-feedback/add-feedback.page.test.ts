@@ -2,7 +2,7 @@ import './add-feedback.module';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Helper } from '../../../services/helper';
-import { settle } from '../../../shared/page-testing';
+import { settle } from '../../../shared/page-helpers/page-testing';
 import { setUpAppointmentsTest, toastTexts } from '../shared/appointments-testing';
 import { AddFeedbackPage } from './add-feedback.page';
 

@@ -8,11 +8,11 @@ import { EMPTY_DP } from '../../../models/media';
 import { RateRequest } from '../../../models/review';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
-import { PageNav, navigationState } from '../../../shared/page-nav';
+import { PageNav, navigationState } from '../../../shared/page-helpers/page-nav';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
-import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
-import { StarInputComponent } from '../../../shared/star-input/star-input.component';
+import { Feedback } from '../../../shared/feedback/feedback';
+import { DoctorHeadingComponent } from '../../../shared/components/doctor-heading.component';
+import { StarInputComponent } from '../../../shared/components/star-input.component';
 
 /** The backend refuses longer reviews; the box stops there. */
 export const REVIEW_MAX_LENGTH = 140;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { FireUpService } from '../../../services/fire-up';
 import { PickerService } from '../../../services/picker';
-import { settle } from '../../../shared/page-testing';
+import { settle } from '../../../shared/page-helpers/page-testing';
 import { setUpAppointmentsTest, toastTexts } from '../shared/appointments-testing';
 import { AppointmentBookPage } from './appointment-book.page';
 

@@ -12,7 +12,7 @@ import { DoctorBookingCopy } from '../../../models/doctor';
 import { ApiService } from '../../../services/api';
 import { FireUpService } from '../../../services/fire-up';
 import { ImageSource, PickerService } from '../../../services/picker';
-import { PageNav, navigationState } from '../../../shared/page-nav';
+import { PageNav, navigationState } from '../../../shared/page-helpers/page-nav';
 import {
   appointmentRequest,
   bookingRefusal,
@@ -25,8 +25,8 @@ import {
   WEEK_DAYS,
 } from './schedule';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
-import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
+import { Feedback } from '../../../shared/feedback/feedback';
+import { DoctorHeadingComponent } from '../../../shared/components/doctor-heading.component';
 
 addIcons({ attach, close });
 

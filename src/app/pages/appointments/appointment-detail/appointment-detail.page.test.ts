@@ -1,6 +1,6 @@
 import './appointment-detail.module';
 import { Helper } from '../../../services/helper';
-import { settle } from '../../../shared/page-testing';
+import { settle } from '../../../shared/page-helpers/page-testing';
 import { APPOINTMENT_HAND_OVER } from '../shared/appointment-status';
 import { appointment, setUpAppointmentsTest, signInPatient, toastTexts } from '../shared/appointments-testing';
 import { AppointmentDetailPage } from './appointment-detail.page';

@@ -7,11 +7,11 @@ import { Appointment, AppointmentRecord, appointmentStart } from '../../../model
 import { formatTimestampDateTime } from '../../../models/dates';
 import { EMPTY_DP } from '../../../models/media';
 import { Helper } from '../../../services/helper';
-import { PageNav, takeHandOver } from '../../../shared/page-nav';
+import { PageNav, takeHandOver } from '../../../shared/page-helpers/page-nav';
 import { APPOINTMENT_HAND_OVER } from '../shared/appointment-status';
 import { ConsultationGate } from '../shared/consultation-gate';
-import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
-import { PhotoViewerComponent } from '../../../shared/photo-viewer/photo-viewer.component';
+import { DoctorHeadingComponent } from '../../../shared/components/doctor-heading.component';
+import { PhotoViewerComponent } from '../../../shared/components/photo-viewer.component';
 
 addIcons({ callOutline, chatbubbleEllipsesOutline, eyeOutline, videocamOutline });
 

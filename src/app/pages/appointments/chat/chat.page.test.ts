@@ -2,7 +2,7 @@ import './chat.module';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { formatMillisDateTimeWOYear } from '../../../models/dates';
-import { settle } from '../../../shared/page-testing';
+import { settle } from '../../../shared/page-helpers/page-testing';
 import { setUpAppointmentsTest, signInPatient, toastTexts } from '../shared/appointments-testing';
 import { ChatPage } from './chat.page';
 import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';

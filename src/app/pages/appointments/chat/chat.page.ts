@@ -12,11 +12,11 @@ import { Helper } from '../../../services/helper';
 import { SERVER_TIME, Unsubscribe } from '../../../platform/realtime-database/realtime-database';
 import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
 import { Constants } from '../../../shell/constants';
-import { navigationState } from '../../../shared/page-nav';
+import { navigationState } from '../../../shared/page-helpers/page-nav';
 import { ChatMessage, ChatMessageView, MESSAGE_MAX_LENGTH, MESSAGE_ORDER_CHILD, messageView, outgoingMessage, StoredChatMessage, unreadIndication } from './chat-message';
 import { ChatPaths, chatPaths, indicationKey, userIdOf } from './chat-paths';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 addIcons({ send });
 

@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { Appointment } from '../../../models/appointment';
 import { MyEventsService } from '../../../services/my-events';
-import { scrollEvent, settle } from '../../../shared/page-testing';
+import { scrollEvent, settle } from '../../../shared/page-helpers/page-testing';
 import { APPOINTMENT_HAND_OVER } from '../shared/appointment-status';
 import { appointment, fakeAlerts, setUpAppointmentsTest, signInPatient, toastTexts } from '../shared/appointments-testing';
 import { MyAppointmentsPage } from './my-appointments.page';

@@ -11,12 +11,12 @@ import { User } from '../../../models/user';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events';
-import { PageNav } from '../../../shared/page-nav';
-import { Pager, pagesByNumber } from '../../../shared/pager';
+import { PageNav } from '../../../shared/page-helpers/page-nav';
+import { Pager, pagesByNumber } from '../../../shared/page-helpers/pager';
 import { APPOINTMENT_HAND_OVER, APPOINTMENT_STATUSES, groupAppointments, isClosed, statusLabelKey } from '../shared/appointment-status';
 import { ConsultationGate } from '../shared/consultation-gate';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 addIcons({ callOutline, chatbubbleEllipsesOutline, close, ellipsisVertical, videocamOutline });
 

@@ -10,7 +10,7 @@ import { SystemBrowser } from '../../../platform/system-browser/system-browser';
 import { VIDEO_SERVICE } from '../../../platform/video/video.token';
 import { Helper } from '../../../services/helper';
 import { APP_CONFIG } from '../../../shell/app-config';
-import { setUpPageBed } from '../../../shared/page-testing';
+import { setUpPageBed } from '../../../shared/page-helpers/page-testing';
 
 export const patient = { id: 12, name: 'Amara', email: 'amara@example.com', mobile_number: '+919876543210', image_url: 'https://img/amara.png' };
 
@@ -83,7 +83,7 @@ export function gateProviders(options: { device?: boolean; videoOn?: boolean; vi
 /** The texts a fake feedback service was asked to toast, in order. */
 export const toastTexts = (ui: { presentToast: { mock: { calls: unknown[][] } } }) => ui.presentToast.mock.calls.map((call) => call[0]);
 
-/** The directory's test bed with the gate's fakes, a translator that also streams, and no change detector to run. */
+/** The pages' test bed (`setUpPageBed`) with the gate's fakes, a translator that also streams, and no change detector to run. */
 export function setUpAppointmentsTest(options: { state?: Record<string, unknown>; texts?: Record<string, string>; gate?: Parameters<typeof gateProviders>[0]; providers?: Provider[] } = {}) {
   const gate = gateProviders(options.gate);
   const translated = (key: string) => options.texts?.[key] ?? key;

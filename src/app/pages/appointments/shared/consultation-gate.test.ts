@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import dayjs from 'dayjs';
 import { AppointmentStatus } from '../../../models/appointment';
 import { Helper } from '../../../services/helper';
-import { settle } from '../../../shared/page-testing';
+import { settle } from '../../../shared/page-helpers/page-testing';
 import { APPOINTMENT_STATUSES } from './appointment-status';
 import { appointment, fakeAlerts, fakeVideo, gateProviders, setUpAppointmentsTest, signInPatient, toastTexts } from './appointments-testing';
 import { chatHeader, clickToChatLink, ConsultationGate, gateRefusal } from './consultation-gate';

@@ -12,9 +12,9 @@ import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { APP_CONFIG } from '../../../shell/app-config';
 import { Constants } from '../../../shell/constants';
-import { PageNav } from '../../../shared/page-nav';
+import { PageNav } from '../../../shared/page-helpers/page-nav';
 import { statusMessageKey } from './appointment-status';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 export const LOGIN_ERR_ALREADY_LOGGED_IN = 'LOGIN_ERR_ALREADY_LOGGED_IN';
 export const PEER_OFFLINE = 'peer_offline';

@@ -11,7 +11,7 @@ import { depositAmount } from '../shared/deposit-amount';
 import { PaymentChoice } from '../shared/payment-choice';
 import { PaymentHandback } from '../shared/payment-handback';
 import { AddMoneyPage } from './add-money.page';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 import { createWith } from '../../../injection-testing';
 import { CARD_TOKENS } from '../../../platform/card-tokens/card-tokens.token';
 

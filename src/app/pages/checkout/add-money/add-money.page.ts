@@ -10,7 +10,7 @@ import { gatewayOf } from '../shared/gateways';
 import { PaymentChoice } from '../shared/payment-choice';
 import { PaymentHandback } from '../shared/payment-handback';
 import { payuMetaFor } from '../shared/payu';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 import { PaymentMethodListComponent } from '../shared/payment-method-list.component';
 
 @Component({

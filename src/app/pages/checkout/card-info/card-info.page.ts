@@ -3,7 +3,7 @@ import { IonButton, IonInput, IonItem, IonTitle, IonToolbar, ModalController } f
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormsModule } from '@angular/forms';
 import { PROTECTED_STORAGE } from '../../../platform/protected-storage/protected-storage.token';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 import { CardInfo } from './card-info';
 
 interface CardField {

@@ -3,7 +3,7 @@ import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader,
 import { getAddressToShow, isSavedAddress } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
-import { ADDRESS_TITLE_ICONS } from '../../../shared/address-titles';
+import { ADDRESS_TITLE_ICONS } from '../../../shared/components/address-titles';
 import { cartTotals, CartTotals } from '../shared/cart-totals';
 import { shortMoney } from '../../../models/money';
 import { leftForEmptyCart } from '../shared/empty-cart';

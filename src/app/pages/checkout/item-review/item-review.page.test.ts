@@ -2,7 +2,7 @@ import './item-review.module';
 import { ChangeDetectorRef } from '@angular/core';
 import { Helper } from '../../../services/helper';
 import { UiElementService } from '../../../services/ui-element';
-import { settle, setUpPageBed } from '../../../shared/page-testing';
+import { settle, setUpPageBed } from '../../../shared/page-helpers/page-testing';
 import { ItemReviewPage, reviewCards } from './item-review.page';
 
 const product = (id: number, reviewed = false) => ({ id, title: `Product ${id}`, images: [`p${id}.png`], reviewed });

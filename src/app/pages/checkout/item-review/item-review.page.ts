@@ -9,9 +9,9 @@ import { ProductRatingEntry } from '../../../models/review';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { PageRequests } from '../../../services/page-requests';
-import { PageNav, navigationState } from '../../../shared/page-nav';
-import { Feedback } from '../../../shared/feedback';
-import { StarInputComponent } from '../../../shared/star-input/star-input.component';
+import { PageNav, navigationState } from '../../../shared/page-helpers/page-nav';
+import { Feedback } from '../../../shared/feedback/feedback';
+import { StarInputComponent } from '../../../shared/components/star-input.component';
 
 /** One unrated product of the order and the review written for it. */
 export interface ReviewCard extends ProductRatingEntry {

@@ -11,7 +11,7 @@ import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
 import { MyCartPage } from './my-cart.page';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 import { createWith } from '../../../injection-testing';
 
 const FUTURE = '2099-01-01 00:00:00';

@@ -17,8 +17,8 @@ import { PrescriptionPage } from '../prescription/prescription.page';
 import { CartTotals, cartTotals } from '../shared/cart-totals';
 import { shortMoney } from '../../../models/money';
 import { CHECKOUT_DIALOG } from '../shared/checkout-dialog';
-import { Feedback } from '../../../shared/feedback';
-import { PageNav } from '../../../shared/page-nav';
+import { Feedback } from '../../../shared/feedback/feedback';
+import { PageNav } from '../../../shared/page-helpers/page-nav';
 import { CartTotalsComponent } from '../shared/cart-totals.component';
 
 addIcons({ checkmark, chevronForward, close, eyeOutline, trashOutline });
@@ -64,7 +64,7 @@ export class MyCartPage implements OnDestroy {
   couponRes: Coupon | null = null;
   showPrescription: boolean;
   lines: CartLineView[] = [];
-  /** The footer comes a frame after the lines: both at once held up the tap that opens the cart. */
+  /** The footer comes a frame after the lines: both at once would hold up the tap that opens the cart. */
   footerShown = false;
   totals!: CartTotals;
   private checkingOut = false;

@@ -9,7 +9,7 @@ import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-
 import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { UiElementService } from '../../../services/ui-element';
 import { Constants } from '../../../shell/constants';
-import { FakeOverlayView, setUpPageBed } from '../../../shared/page-testing';
+import { FakeOverlayView, setUpPageBed } from '../../../shared/page-helpers/page-testing';
 import { OrdersInfoPage } from '../orders-info/orders-info.page';
 import { OrderTrackingPage } from './order-tracking.page';
 

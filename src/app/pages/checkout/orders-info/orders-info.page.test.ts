@@ -2,7 +2,7 @@ import './orders-info.module';
 import { ChangeDetectorRef } from '@angular/core';
 import { Order } from '../../../models/order';
 import { Helper } from '../../../services/helper';
-import { settle, setUpPageBed } from '../../../shared/page-testing';
+import { settle, setUpPageBed } from '../../../shared/page-helpers/page-testing';
 import { OrdersInfoPage } from './orders-info.page';
 
 const line = (id: number) => ({ quantity: 1, total: 5, total_toshow: '$5.00', vendor_product: { product: { id, title: `P${id}` } } });

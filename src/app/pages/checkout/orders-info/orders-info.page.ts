@@ -6,12 +6,12 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline, eyeOutline } from 'ionicons/icons';
 import { Order } from '../../../models/order';
 import { Helper } from '../../../services/helper';
-import { PageNav, navigationState } from '../../../shared/page-nav';
+import { PageNav, navigationState } from '../../../shared/page-helpers/page-nav';
 import { trackingState } from '../order-tracking/tracking-state';
 import { isTrackable, stateMark, statusKey } from '../orders/order-status';
 import { chargeRows, paymentTitle, prescriptionLink, progressSteps, StepLink } from './order-view';
-import { Feedback } from '../../../shared/feedback';
-import { PhotoViewerComponent } from '../../../shared/photo-viewer/photo-viewer.component';
+import { Feedback } from '../../../shared/feedback/feedback';
+import { PhotoViewerComponent } from '../../../shared/components/photo-viewer.component';
 
 addIcons({ checkmarkCircle, ellipseOutline, eyeOutline });
 

@@ -3,7 +3,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
 import { UiElementService } from '../../../services/ui-element';
 import { Constants } from '../../../shell/constants';
-import { scrollEvent, settle, setUpPageBed } from '../../../shared/page-testing';
+import { scrollEvent, settle, setUpPageBed } from '../../../shared/page-helpers/page-testing';
 import { OrdersPage } from './orders.page';
 
 /** A database whose nodes the test feeds by hand; it counts the listeners attached and still live. */

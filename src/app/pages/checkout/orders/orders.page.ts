@@ -6,13 +6,13 @@ import { Unsubscribe } from '../../../platform/realtime-database/realtime-databa
 import { REALTIME_DATABASE } from '../../../platform/realtime-database/realtime-database.token';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
-import { PageNav } from '../../../shared/page-nav';
-import { Pager, pagesByNumber } from '../../../shared/pager';
+import { PageNav } from '../../../shared/page-helpers/page-nav';
+import { Pager, pagesByNumber } from '../../../shared/page-helpers/pager';
 import { applyLiveChange, Labels, orderRows, regroup, Row } from './order-rows';
 import { STATUS_KEYS } from './order-status';
 import { listenChildChanges, realtimeKey } from './realtime-children';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 const ROW_LABELS = ['order_id', 'in_process', 'past', ...STATUS_KEYS];
 

@@ -3,7 +3,7 @@ import { IonButton, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FireUpService } from '../../../services/fire-up';
 import { ImageSource, PickerService } from '../../../services/picker';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 /** Asks for a photo of the prescription; closes with its download link, or with nothing. */
 @Component({

@@ -9,7 +9,7 @@ import { ECommerceService } from '../../../services/e-commerce';
 import { APP_CONFIG, AppConfig } from '../../../shell/app-config';
 import { PaymentHandback } from '../shared/payment-handback';
 import { ProcessPaymentPage } from './process-payment.page';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 import { IN_APP_BROWSER } from '../../../platform/in-app-browser/in-app-browser.token';
 import { createWith } from '../../../injection-testing';
 

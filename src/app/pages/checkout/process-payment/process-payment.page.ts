@@ -10,7 +10,7 @@ import { absoluteBase } from '../shared/gateway-addresses';
 import { PaymentHandback } from '../shared/payment-handback';
 import { PaymentRunInput } from '../shared/gateways';
 import { PaymentRun } from './payment-run';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 /** Above the app shell's and the navigation's own back handlers. */
 const HOLD_BACK_PRIORITY = 101;

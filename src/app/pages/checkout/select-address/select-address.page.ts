@@ -10,7 +10,7 @@ import { Helper } from '../../../services/helper';
 import { PageRequests } from '../../../services/page-requests';
 import { CartTotals, cartTotals } from '../shared/cart-totals';
 import { leftForEmptyCart } from '../shared/empty-cart';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 import { CartTotalsComponent } from '../shared/cart-totals.component';
 
 addIcons({ add, cardOutline, chevronForward, documentTextOutline, storefrontOutline });

@@ -9,7 +9,7 @@ import { ECommerceService } from '../../../services/e-commerce';
 import { CardInfo } from '../card-info/card-info';
 import { PaymentChoice } from '../shared/payment-choice';
 import { SelectPaymetMethodPage } from './select-paymet-method.page';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 import { createWith } from '../../../injection-testing';
 import { CARD_TOKENS } from '../../../platform/card-tokens/card-tokens.token';
 

@@ -11,7 +11,7 @@ import { Helper } from '../../../services/helper';
 import { shortMoney } from '../../../models/money';
 import { leftForEmptyCart } from '../shared/empty-cart';
 import { PaymentChoice } from '../shared/payment-choice';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 import { PaymentMethodListComponent } from '../shared/payment-method-list.component';
 
 addIcons({ chevronForward });

@@ -10,7 +10,7 @@ import { CardInfoPage } from '../card-info/card-info.page';
 import { CHECKOUT_DIALOG } from './checkout-dialog';
 import { gatewayOf, offeredForDeposits, PaymentNeeds } from './gateways';
 import { chosenId, findMethod, gatewayKeys, spliceFor } from './payment-methods';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 const LEFT_WITH_PAGE = 'left-with-page';
 

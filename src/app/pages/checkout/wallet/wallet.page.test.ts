@@ -1,6 +1,6 @@
 import './wallet.module';
 import { ChangeDetectorRef } from '@angular/core';
-import { scrollEvent, settle, setUpPageBed } from '../../../shared/page-testing';
+import { scrollEvent, settle, setUpPageBed } from '../../../shared/page-helpers/page-testing';
 import { WalletPage } from './wallet.page';
 
 const nextUrl = 'http://127.0.0.1:8100/api/user/wallet/transactions?page=2';

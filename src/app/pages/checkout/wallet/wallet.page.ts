@@ -5,11 +5,11 @@ import { map } from 'rxjs';
 import { Transaction } from '../../../models/transaction';
 import { ApiService, PagedResponse } from '../../../services/api';
 import { Helper } from '../../../services/helper';
-import { PageNav } from '../../../shared/page-nav';
-import { Pager, pagesByNextLink } from '../../../shared/pager';
+import { PageNav } from '../../../shared/page-helpers/page-nav';
+import { Pager, pagesByNextLink } from '../../../shared/page-helpers/pager';
 import { shouldReloadTransactions, TransactionRow, transactionRow } from './wallet-view';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 
 @Component({
   selector: 'app-wallet',

@@ -2,7 +2,7 @@ import './doctor-profile.module';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { setUpPageBed, settle } from '../../../shared/page-testing';
+import { setUpPageBed, settle } from '../../../shared/page-helpers/page-testing';
 import { DoctorProfilePage } from './doctor-profile.page';
 
 const week = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'].map((days) => ({ days, from: '07:00', to: '21:00', selected: false }));

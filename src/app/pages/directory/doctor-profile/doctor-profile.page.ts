@@ -8,13 +8,13 @@ import { Hospital } from '../../../models/hospital';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { PageNav, takeHandOver } from '../../../shared/page-nav';
-import { FavouriteToggle } from '../../../shared/favourite-toggle';
-import { feeText, personPhoto } from '../../../shared/card-formats';
+import { PageNav, takeHandOver } from '../../../shared/page-helpers/page-nav';
+import { FavouriteToggle } from '../../../shared/page-helpers/favourite-toggle';
+import { feeText, personPhoto } from '../../../shared/components/card-formats';
 import { todaysHours } from '../shared/opening-hours';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
-import { DoctorHeadingComponent } from '../../../shared/doctor-heading.component';
+import { Feedback } from '../../../shared/feedback/feedback';
+import { DoctorHeadingComponent } from '../../../shared/components/doctor-heading.component';
 
 addIcons({ bookmark, bookmarkOutline, calendarOutline, chevronForward, star });
 

@@ -1,6 +1,6 @@
 import './doctor-reviews.module';
 import { Helper } from '../../../services/helper';
-import { setUpPageBed, settle } from '../../../shared/page-testing';
+import { setUpPageBed, settle } from '../../../shared/page-helpers/page-testing';
 import { DoctorReviewsPage } from './doctor-reviews.page';
 
 const nextUrl = 'http://127.0.0.1:8100/api/doctor/profile/ratings/9?page=2';

@@ -6,10 +6,10 @@ import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { Doctor } from '../../../models/doctor';
 import { Review } from '../../../models/review';
-import { navigationState } from '../../../shared/page-nav';
-import { PagedPage } from '../../../shared/paged-page';
-import { Pager, pagesByNextLink } from '../../../shared/pager';
-import { StarRowComponent } from '../../../shared/star-row.component';
+import { navigationState } from '../../../shared/page-helpers/page-nav';
+import { PagedPage } from '../../../shared/page-helpers/paged-page';
+import { Pager, pagesByNextLink } from '../../../shared/page-helpers/pager';
+import { StarRowComponent } from '../../../shared/components/star-row.component';
 
 addIcons({ star });
 

@@ -5,8 +5,8 @@ import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events';
 import { Constants } from '../../../shell/constants';
 import { FirstScreen } from '../../../services/first-screen';
-import { setUpPageBed, settle } from '../../../shared/page-testing';
-import { ADDRESS_FLAGS } from '../../../shared/location-tab';
+import { setUpPageBed, settle } from '../../../shared/page-helpers/page-testing';
+import { ADDRESS_FLAGS } from '../../../shared/page-helpers/location-tab';
 import { AHEAD_REPLIES_FRESH_MS, DoctorsTabRequests } from './doctors-requests';
 import { DoctorsPage, sortedBySlug } from './doctors.page';
 

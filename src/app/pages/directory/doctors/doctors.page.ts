@@ -6,10 +6,10 @@ import { Category } from '../../../models/category';
 import { ADDRESS_FLAG_DOCTORS } from '../../../services/my-events';
 import { Constants } from '../../../shell/constants';
 import { FirstScreen } from '../../../services/first-screen';
-import { LocationTabPage } from '../../../shared/location-tab-page';
+import { LocationTabPage } from '../../../shared/page-helpers/location-tab-page';
 import { DoctorsTabRequests } from './doctors-requests';
-import { LocationHeaderComponent } from '../../../shared/location-header.component';
-import { LoadFailedComponent } from '../../../shared/load-failed.component';
+import { LocationHeaderComponent } from '../../../shared/components/location-header.component';
+import { LoadFailedComponent } from '../../../shared/components/load-failed.component';
 
 /** Specialisations by slug, lower-cased, by character codes; equal slugs keep the reply's order. */
 export function sortedBySlug(categories: Category[]): Category[] {

@@ -4,7 +4,7 @@ import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { setUpPageBed, settle } from '../../../shared/page-testing';
+import { setUpPageBed, settle } from '../../../shared/page-helpers/page-testing';
 import { atHospital, groupByService } from './doctor-groups';
 import { HospitalInfoPage } from './hospital-info.page';
 

@@ -7,14 +7,14 @@ import { Doctor } from '../../../models/doctor';
 import { Hospital } from '../../../models/hospital';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { takeHandOver } from '../../../shared/page-nav';
-import { FavouriteToggle } from '../../../shared/favourite-toggle';
-import { HospitalContact } from '../../../shared/hospital-contact';
-import { PagedPage } from '../../../shared/paged-page';
-import { Pager, pagesByNumber } from '../../../shared/pager';
+import { takeHandOver } from '../../../shared/page-helpers/page-nav';
+import { FavouriteToggle } from '../../../shared/page-helpers/favourite-toggle';
+import { HospitalContact } from '../../../shared/page-helpers/hospital-contact';
+import { PagedPage } from '../../../shared/page-helpers/paged-page';
+import { Pager, pagesByNumber } from '../../../shared/page-helpers/pager';
 import { atHospital, groupByService, ServiceDoctors } from './doctor-groups';
-import { ScrollSettledDirective } from '../../../shared/scroll-settled.directive';
-import { DoctorCardComponent } from '../../../shared/doctor-card.component';
+import { ScrollSettledDirective } from '../../../shared/components/scroll-settled.directive';
+import { DoctorCardComponent } from '../../../shared/components/doctor-card.component';
 
 addIcons({ bookmark, bookmarkOutline, callOutline, chevronDown, locationOutline, navigateOutline });
 

@@ -7,8 +7,8 @@ import { callOutline, locationOutline } from 'ionicons/icons';
 import { Hospital } from '../../../models/hospital';
 import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { DirectoryMapView } from '../shared/directory-map';
-import { listFromState, navigationState, PageNav } from '../../../shared/page-nav';
-import { MapCanvasComponent } from '../../../shared/map-canvas.component';
+import { listFromState, navigationState, PageNav } from '../../../shared/page-helpers/page-nav';
+import { MapCanvasComponent } from '../../../shared/components/map-canvas.component';
 
 addIcons({ callOutline, locationOutline });
 

@@ -2,7 +2,7 @@ import './hospitals.module';
 import { TestBed } from '@angular/core/testing';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events';
-import { setUpPageBed, settle } from '../../../shared/page-testing';
+import { setUpPageBed, settle } from '../../../shared/page-helpers/page-testing';
 import { HospitalsPage } from './hospitals.page';
 
 const home = { id: 1, title: 'home', latitude: '52.52', longitude: '13.405' };

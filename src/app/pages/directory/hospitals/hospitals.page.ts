@@ -8,12 +8,12 @@ import { Hospital } from '../../../models/hospital';
 import { ADDRESS_FLAG_HOSPITALS } from '../../../services/my-events';
 import { PageRequests } from '../../../services/page-requests';
 import { Constants } from '../../../shell/constants';
-import { HospitalContact } from '../../../shared/hospital-contact';
-import { LocationTabPage } from '../../../shared/location-tab-page';
-import { Pager, pagesByNumber } from '../../../shared/pager';
-import { LocationHeaderComponent } from '../../../shared/location-header.component';
-import { LoadFailedComponent } from '../../../shared/load-failed.component';
-import { HospitalCardComponent } from '../../../shared/hospital-card.component';
+import { HospitalContact } from '../../../shared/page-helpers/hospital-contact';
+import { LocationTabPage } from '../../../shared/page-helpers/location-tab-page';
+import { Pager, pagesByNumber } from '../../../shared/page-helpers/pager';
+import { LocationHeaderComponent } from '../../../shared/components/location-header.component';
+import { LoadFailedComponent } from '../../../shared/components/load-failed.component';
+import { HospitalCardComponent } from '../../../shared/components/hospital-card.component';
 
 addIcons({ mapOutline });
 

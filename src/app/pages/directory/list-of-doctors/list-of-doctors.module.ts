@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { inATaskOfItsOwn } from '../../../shared/frames';
+import { inATaskOfItsOwn } from '../../../shared/page-helpers/render-pacing';
 import { ListOfDoctorsPage } from './list-of-doctors.page';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import './list-of-doctors.module';
 import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
-import { setUpPageBed, settle } from '../../../shared/page-testing';
+import { setUpPageBed, settle } from '../../../shared/page-helpers/page-testing';
 import { ListOfDoctorsPage } from './list-of-doctors.page';
 
 const address = { id: 1, title: 'home', latitude: '52.52', longitude: '13.405' };

@@ -7,12 +7,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Category } from '../../../models/category';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
-import { DrawnCount } from '../../../shared/frames';
-import { navigationState } from '../../../shared/page-nav';
-import { CategoryListPage } from '../../../shared/paged-page';
-import { PageOutcome, Pager, pagesByNumber } from '../../../shared/pager';
-import { ListResultsComponent } from '../../../shared/list-results.component';
-import { DoctorCardComponent } from '../../../shared/doctor-card.component';
+import { DrawnCount } from '../../../shared/page-helpers/render-pacing';
+import { navigationState } from '../../../shared/page-helpers/page-nav';
+import { CategoryListPage } from '../../../shared/page-helpers/paged-page';
+import { PageOutcome, Pager, pagesByNumber } from '../../../shared/page-helpers/pager';
+import { ListResultsComponent } from '../../../shared/components/list-results.component';
+import { DoctorCardComponent } from '../../../shared/components/doctor-card.component';
 
 addIcons({ mapOutline });
 
@@ -28,7 +28,7 @@ export class ListOfDoctorsPage extends CategoryListPage<Doctor> {
   readonly scope: string | null;
   readonly currencyIcon = Helper.getSetting('currency_icon');
   readonly pager: Pager<Doctor>;
-  /** A page of cards comes a few a frame: fifteen at once held up a frame. */
+  /** A page of cards comes a few a frame: fifteen at once would hold up a frame. */
   readonly drawnCards = new DrawnCount(5, () => this.changeDetector.markForCheck());
 
   constructor() {

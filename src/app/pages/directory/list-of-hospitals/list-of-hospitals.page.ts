@@ -7,12 +7,12 @@ import { mapOutline } from 'ionicons/icons';
 import { Category } from '../../../models/category';
 import { Hospital } from '../../../models/hospital';
 import { Constants } from '../../../shell/constants';
-import { navigationState } from '../../../shared/page-nav';
-import { HospitalContact } from '../../../shared/hospital-contact';
-import { CategoryListPage } from '../../../shared/paged-page';
-import { Pager, pagesByNumber } from '../../../shared/pager';
-import { ListResultsComponent } from '../../../shared/list-results.component';
-import { HospitalCardComponent } from '../../../shared/hospital-card.component';
+import { navigationState } from '../../../shared/page-helpers/page-nav';
+import { HospitalContact } from '../../../shared/page-helpers/hospital-contact';
+import { CategoryListPage } from '../../../shared/page-helpers/paged-page';
+import { Pager, pagesByNumber } from '../../../shared/page-helpers/pager';
+import { ListResultsComponent } from '../../../shared/components/list-results.component';
+import { HospitalCardComponent } from '../../../shared/components/hospital-card.component';
 
 addIcons({ mapOutline });
 

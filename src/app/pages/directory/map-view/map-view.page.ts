@@ -6,9 +6,9 @@ import { Doctor } from '../../../models/doctor';
 import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { Helper } from '../../../services/helper';
 import { DirectoryMapView } from '../shared/directory-map';
-import { listFromState, navigationState, PageNav } from '../../../shared/page-nav';
-import { MapCanvasComponent } from '../../../shared/map-canvas.component';
-import { DoctorCardComponent } from '../../../shared/doctor-card.component';
+import { listFromState, navigationState, PageNav } from '../../../shared/page-helpers/page-nav';
+import { MapCanvasComponent } from '../../../shared/components/map-canvas.component';
+import { DoctorCardComponent } from '../../../shared/components/doctor-card.component';
 
 @Component({
   selector: 'app-map-view',

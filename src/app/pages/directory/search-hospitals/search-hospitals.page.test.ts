@@ -1,6 +1,6 @@
 import './search-hospitals.module';
 import { Helper } from '../../../services/helper';
-import { setUpPageBed, settle } from '../../../shared/page-testing';
+import { setUpPageBed, settle } from '../../../shared/page-helpers/page-testing';
 import { SearchHospitalsPage } from './search-hospitals.page';
 
 const found = (...ids: number[]) => ids.map((id) => ({ id, name: `Hospital ${id}` }));

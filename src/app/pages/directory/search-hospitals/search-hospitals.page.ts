@@ -5,10 +5,10 @@ import { addIcons } from 'ionicons';
 import { navigateOutline } from 'ionicons/icons';
 import { PageRequests } from '../../../services/page-requests';
 import { Hospital } from '../../../models/hospital';
-import { HospitalContact } from '../../../shared/hospital-contact';
-import { SearchPage } from '../../../shared/search-page';
-import { SearchBoxComponent } from '../../../shared/search-box.component';
-import { RecentSearchesComponent } from '../../../shared/recent-searches.component';
+import { HospitalContact } from '../../../shared/page-helpers/hospital-contact';
+import { SearchPage } from '../../../shared/page-helpers/search-page';
+import { SearchBoxComponent } from '../../../shared/components/search-box.component';
+import { RecentSearchesComponent } from '../../../shared/components/recent-searches.component';
 
 addIcons({ navigateOutline });
 

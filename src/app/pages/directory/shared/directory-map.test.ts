@@ -5,7 +5,7 @@ import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { HospitalMapViewPage } from '../hospital-map-view/hospital-map-view.page';
 import { MapViewPage } from '../map-view/map-view.page';
 import { DirectoryMap, MapEntry } from './directory-map';
-import { FakeOverlayView, setUpPageBed } from '../../../shared/page-testing';
+import { FakeOverlayView, setUpPageBed } from '../../../shared/page-helpers/page-testing';
 
 /** Just enough of the maps API for markers: points, bounds that record what they hold, overlays. */
 function fakeMapsApi() {

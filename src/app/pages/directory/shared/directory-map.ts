@@ -2,9 +2,9 @@ import { inject } from '@angular/core';
 import { loadedMapsApi } from '../../../platform/maps/maps-script';
 import { GoogleMapsService } from '../../../platform/maps/google-maps';
 import { createHTMLMapMarker, createMarkerBadge } from '../../../platform/maps/html-map-marker';
-import { PageNav } from '../../../shared/page-nav';
-import { positionOf } from '../../../shared/geo';
-import { MapCanvasComponent } from '../../../shared/map-canvas.component';
+import { PageNav } from '../../../shared/page-helpers/page-nav';
+import { positionOf } from '../../../models/geo';
+import { MapCanvasComponent } from '../../../shared/components/map-canvas.component';
 
 /** One marker of a map view: where it stands and the picture of its badge. */
 export interface MapEntry {

@@ -6,8 +6,8 @@ import { Helper } from '../../../services/helper';
 import { HospitalsPage } from '../hospitals/hospitals.page';
 import { ListOfDoctorsPage } from '../list-of-doctors/list-of-doctors.page';
 import { ListOfHospitalsPage } from '../list-of-hospitals/list-of-hospitals.page';
-import { scrollEvent, setUpPageBed, settle } from '../../../shared/page-testing';
-import { Pager } from '../../../shared/pager';
+import { scrollEvent, setUpPageBed, settle } from '../../../shared/page-helpers/page-testing';
+import { Pager } from '../../../shared/page-helpers/pager';
 
 const address = { id: 1, title: 'home', latitude: '52.52', longitude: '13.405' };
 const near = 'lat=52.52&long=13.405';

@@ -1,7 +1,7 @@
 import './specilities.module';
 import { TestRequest } from '@angular/common/http/testing';
 import { Helper } from '../../../services/helper';
-import { setUpPageBed, settle } from '../../../shared/page-testing';
+import { setUpPageBed, settle } from '../../../shared/page-helpers/page-testing';
 import { SpecilitiesPage } from './specilities.page';
 
 const found = (...ids: number[]) => ({ data: ids.map((id) => ({ id, name: `Dr ${id}`, hospitals: [{ id: 1, fee: 10, latitude: '1', longitude: '2' }] })), links: { next: null } });

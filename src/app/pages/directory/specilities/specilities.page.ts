@@ -3,11 +3,11 @@ import { InfiniteScrollCustomEvent, IonBackButton, IonButtons, IonContent, IonHe
 import { TranslatePipe } from '@ngx-translate/core';
 import { Doctor } from '../../../models/doctor';
 import { Helper } from '../../../services/helper';
-import { Pager, pagesByNextLink, PageSource } from '../../../shared/pager';
-import { SearchPage } from '../../../shared/search-page';
-import { SearchBoxComponent } from '../../../shared/search-box.component';
-import { RecentSearchesComponent } from '../../../shared/recent-searches.component';
-import { DoctorCardComponent } from '../../../shared/doctor-card.component';
+import { Pager, pagesByNextLink, PageSource } from '../../../shared/page-helpers/pager';
+import { SearchPage } from '../../../shared/page-helpers/search-page';
+import { SearchBoxComponent } from '../../../shared/components/search-box.component';
+import { RecentSearchesComponent } from '../../../shared/components/recent-searches.component';
+import { DoctorCardComponent } from '../../../shared/components/doctor-card.component';
 
 @Component({
   selector: 'app-specilities',

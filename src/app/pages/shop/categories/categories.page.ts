@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,10 +6,10 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { Category } from '../../../models/category';
 import { ApiService } from '../../../services/api';
-import { PageRequests } from '../../../services/page-requests';
-import { PageNav, listFromState, navigationState } from '../../../shared/page-nav';
-import { Feedback } from '../../../shared/feedback';
-import { LoadFailedComponent } from '../../../shared/load-failed.component';
+import { PageNav, listFromState, navigationState } from '../../../shared/page-helpers/page-nav';
+import { Feedback } from '../../../shared/feedback/feedback';
+import { LoadFailedComponent } from '../../../shared/components/load-failed.component';
+import { OverlaidList } from '../../../shared/page-helpers/overlaid-list';
 
 addIcons({ chevronDown });
 
@@ -23,13 +23,10 @@ addIcons({ chevronDown });
 export class CategoriesPage implements OnDestroy {
   readonly categories: Category[];
   category_id: number | null = null;
-  readonly categoriesSub = signal<Category[]>([]);
-  readonly isLoading = signal(true);
-  readonly failed = signal(false);
   private readonly api = inject(ApiService);
   private readonly nav = inject(PageNav);
   private readonly feedback = inject(Feedback);
-  private readonly requests = new PageRequests();
+  readonly categoriesSub = new OverlaidList<Category>(this.feedback, 'getCategoriesSub');
 
   constructor() {
     const state = navigationState(inject(Router));
@@ -52,26 +49,9 @@ export class CategoriesPage implements OnDestroy {
     this.loadSubCategories();
   }
 
-  async loadSubCategories(): Promise<void> {
-    this.requests.release();
-    this.categoriesSub.set([]);
-    this.isLoading.set(true);
-    this.failed.set(false);
+  loadSubCategories(): void {
     const categoryId = this.category_id!;
-    await this.feedback.presentLoading('loading');
-    if (categoryId !== this.category_id) return;
-    this.requests.add(
-      this.api.getCategoriesSub(categoryId).subscribe({
-        next: (categories) => {
-          this.categoriesSub.set(Array.isArray(categories) ? categories : []);
-          this.settle(false);
-        },
-        error: (error) => {
-          console.error(`getCategoriesSub failed: ${error?.message}`);
-          this.settle(true);
-        },
-      }),
-    );
+    this.categoriesSub.load(() => this.api.getCategoriesSub(categoryId));
   }
 
   listProducts(category: Category): void {
@@ -80,17 +60,11 @@ export class CategoriesPage implements OnDestroy {
 
   /** Leaving drops the request under way; the overlay covers the page while it runs. */
   ionViewWillLeave(): void {
-    this.requests.release();
+    this.categoriesSub.release();
     this.feedback.dismissLoading();
   }
 
   ngOnDestroy(): void {
-    this.requests.release();
-  }
-
-  private settle(failed: boolean): void {
-    this.isLoading.set(false);
-    this.failed.set(failed);
-    this.feedback.dismissLoading();
+    this.categoriesSub.release();
   }
 }

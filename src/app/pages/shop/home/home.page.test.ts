@@ -3,7 +3,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { HttpRequest } from '@angular/common/http';
 import { TestRequest } from '@angular/common/http/testing';
 import { Helper } from '../../../services/helper';
-import { setUpPageBed, settle } from '../../../shared/page-testing';
+import { setUpPageBed, settle } from '../../../shared/page-helpers/page-testing';
 import { HomePage } from './home.page';
 
 const address = { id: 1, title: 'home', formatted_address: 'Janpath', latitude: '28.62', longitude: '77.21' };

@@ -9,14 +9,14 @@ import { Vendor, VendorListResponse } from '../../../models/vendor';
 import { ADDRESS_FLAG_MEDICINE } from '../../../services/my-events';
 import { PageRequests } from '../../../services/page-requests';
 import { Constants } from '../../../shell/constants';
-import { hasCoordinates } from '../../../shared/location-tab';
-import { DrawnCount } from '../../../shared/frames';
-import { LocationTabPage } from '../../../shared/location-tab-page';
+import { hasCoordinates } from '../../../shared/page-helpers/location-tab';
+import { DrawnCount } from '../../../shared/page-helpers/render-pacing';
+import { LocationTabPage } from '../../../shared/page-helpers/location-tab-page';
 import { ShopNav } from '../shared/shop-nav';
 import { buildVendorSections, LOCATION_GATE, LocationNeed, passesLocationGate, VENDOR_TYPES, VendorSection } from './vendor-sections';
 import { CartButtonComponent } from '../shared/cart-button.component';
-import { LocationHeaderComponent } from '../../../shared/location-header.component';
-import { LoadFailedComponent } from '../../../shared/load-failed.component';
+import { LocationHeaderComponent } from '../../../shared/components/location-header.component';
+import { LoadFailedComponent } from '../../../shared/components/load-failed.component';
 
 addIcons({ callOutline, locationOutline });
 
@@ -32,7 +32,7 @@ export class HomePage extends LocationTabPage {
   categories: Category[] = [];
   banners: Category[] = [];
   vendorsArray: VendorSection[] = [];
-  /** The sections come one a frame: all of them at once held up a frame. */
+  /** The sections come one a frame: all of them at once would hold up a frame. */
   readonly drawnSections = new DrawnCount(1, () => this.changeDetector.markForCheck());
   /** A refresh is under way. */
   isLoading = false;

@@ -1,6 +1,6 @@
 import { Address } from '../../../models/address';
 import { Vendor, VendorListResponse } from '../../../models/vendor';
-import { hasCoordinates } from '../../../shared/location-tab';
+import { hasCoordinates } from '../../../shared/page-helpers/location-tab';
 
 export interface VendorType {
   /** The sort sent to the backend. */

@@ -11,15 +11,15 @@ import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
 import { UiElementService } from '../../../services/ui-element';
 import { Constants } from '../../../shell/constants';
-import { PageNav } from '../../../shared/page-nav';
-import { FavouriteToggle } from '../../../shared/favourite-toggle';
+import { PageNav } from '../../../shared/page-helpers/page-nav';
+import { FavouriteToggle } from '../../../shared/page-helpers/favourite-toggle';
 import { offerPriceText, ProductCardComponent } from '../shared/product-card.component';
 import { ShopNav } from '../shared/shop-nav';
 import { withoutShown } from './similar-products';
 import { PageRequests } from '../../../services/page-requests';
-import { Feedback } from '../../../shared/feedback';
+import { Feedback } from '../../../shared/feedback/feedback';
 import { CartButtonComponent } from '../shared/cart-button.component';
-import { PhotoViewerComponent } from '../../../shared/photo-viewer/photo-viewer.component';
+import { PhotoViewerComponent } from '../../../shared/components/photo-viewer.component';
 
 addIcons({ bookmark, bookmarkOutline, chevronForward, locationOutline, star });
 

@@ -7,11 +7,11 @@ import { searchOutline } from 'ionicons/icons';
 import { Category } from '../../../models/category';
 import { Product } from '../../../models/product';
 import { Constants } from '../../../shell/constants';
-import { navigationState } from '../../../shared/page-nav';
-import { Pager, pagesByNumber } from '../../../shared/pager';
+import { navigationState } from '../../../shared/page-helpers/page-nav';
+import { Pager, pagesByNumber } from '../../../shared/page-helpers/pager';
 import { CartButtonComponent } from '../shared/cart-button.component';
 import { ProductResultsComponent } from '../shared/product-results.component';
-import { CategoryListPage } from '../../../shared/paged-page';
+import { CategoryListPage } from '../../../shared/page-helpers/paged-page';
 import { ShopNav } from '../shared/shop-nav';
 
 addIcons({ searchOutline });

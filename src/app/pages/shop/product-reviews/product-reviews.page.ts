@@ -6,11 +6,11 @@ import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { Product } from '../../../models/product';
 import { Review } from '../../../models/review';
-import { navigationState } from '../../../shared/page-nav';
-import { PagedPage } from '../../../shared/paged-page';
-import { Pager, pagesByNextLink } from '../../../shared/pager';
-import { LoadFailedComponent } from '../../../shared/load-failed.component';
-import { StarRowComponent } from '../../../shared/star-row.component';
+import { navigationState } from '../../../shared/page-helpers/page-nav';
+import { PagedPage } from '../../../shared/page-helpers/paged-page';
+import { Pager, pagesByNextLink } from '../../../shared/page-helpers/pager';
+import { LoadFailedComponent } from '../../../shared/components/load-failed.component';
+import { StarRowComponent } from '../../../shared/components/star-row.component';
 
 addIcons({ star });
 

@@ -7,16 +7,16 @@ import { Hospital } from '../../../models/hospital';
 import { Product } from '../../../models/product';
 import { ApiService } from '../../../services/api';
 import { Helper } from '../../../services/helper';
-import { PageNav } from '../../../shared/page-nav';
-import { HospitalContact } from '../../../shared/hospital-contact';
+import { PageNav } from '../../../shared/page-helpers/page-nav';
+import { HospitalContact } from '../../../shared/page-helpers/hospital-contact';
 import { ShopNav } from '../shared/shop-nav';
 import { SavedList, segmentOfIndex } from './saved-lists';
-import { Feedback } from '../../../shared/feedback';
-import { LoadFailedComponent } from '../../../shared/load-failed.component';
-import { ScrollSettledDirective } from '../../../shared/scroll-settled.directive';
+import { Feedback } from '../../../shared/feedback/feedback';
+import { LoadFailedComponent } from '../../../shared/components/load-failed.component';
+import { ScrollSettledDirective } from '../../../shared/components/scroll-settled.directive';
 import { ProductCardComponent } from '../shared/product-card.component';
-import { DoctorCardComponent } from '../../../shared/doctor-card.component';
-import { HospitalCardComponent } from '../../../shared/hospital-card.component';
+import { DoctorCardComponent } from '../../../shared/components/doctor-card.component';
+import { HospitalCardComponent } from '../../../shared/components/hospital-card.component';
 
 @Component({
   selector: 'app-saved-items',

@@ -1,5 +1,5 @@
 import { Constants } from '../../../shell/constants';
-import { RecentSearches } from '../../../shared/recent-searches';
+import { RecentSearches } from '../../../shared/page-helpers/recent-searches';
 
 const KEY = Constants.KEY_SEARCH_HISTORY + 'pro';
 

@@ -4,11 +4,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map, Observable } from 'rxjs';
 import { Product } from '../../../models/product';
 import { PagedResponse } from '../../../services/api';
-import { Pager, pagesByNextLink, PageSource } from '../../../shared/pager';
-import { SearchPage } from '../../../shared/search-page';
+import { Pager, pagesByNextLink, PageSource } from '../../../shared/page-helpers/pager';
+import { SearchPage } from '../../../shared/page-helpers/search-page';
 import { ShopNav } from '../shared/shop-nav';
-import { SearchBoxComponent } from '../../../shared/search-box.component';
-import { RecentSearchesComponent } from '../../../shared/recent-searches.component';
+import { SearchBoxComponent } from '../../../shared/components/search-box.component';
+import { RecentSearchesComponent } from '../../../shared/components/recent-searches.component';
 import { ProductCardComponent } from '../shared/product-card.component';
 
 const LOADING_TOAST_MS = 1000;

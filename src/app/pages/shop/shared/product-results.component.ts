@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { Product } from '../../../models/product';
-import { ListResultsComponent } from '../../../shared/list-results.component';
+import { ListResultsComponent } from '../../../shared/components/list-results.component';
 import { ProductCardComponent } from './product-card.component';
 
 /** A paged grid of product cards with the stepper: empty and failed views, more on scrolling. */
