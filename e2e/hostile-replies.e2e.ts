@@ -101,7 +101,7 @@ test.describe('the app survives a hostile backend', () => {
 
   test.describe('money, statuses and dates of records', () => {
     /** What must never reach the screen from a record. */
-    const RAW = /order_status_|Invalid Date|NaN|undefined|null|1970|e\+21/;
+    const RAW = /order_status_|Invalid Date|NaN|undefined|null|1970|e\+21|\[object/;
     const openFromAccount = async (page: Page, url: string, tile: string) => {
       await seedSignedIn(page, url, selectedAddress);
       await openTab(page, url, 'more');
@@ -118,12 +118,13 @@ test.describe('the app survives a hostile backend', () => {
         order(2, '', 'soon', -5),
         order(3, 'Z'.repeat(100_000), 0, 'abc'),
         order(4, 'accepted', null, 12.5),
+        { ...order(5, 'accepted', '2026-03-05 10:00:00', 5), vendor: { id: 1, name: { first: 'x' } }, products: [{ quantity: 1, total: 5, vendor_product: { id: 1, product: { id: 1, title: ['x'] } } }] },
       ];
       await backend.override({ method: 'GET', path: 'api/orders', status: 200, body: { data: orders, links: { next: null } } });
       await openFromAccount(page, backend.url, 'orders');
       const rows = page.locator('app-orders ion-item[data-order-id]');
-      await expect(rows).toHaveCount(4);
-      await expect(rows.locator('.status')).toHaveText(['Pending', 'Pending', 'Pending', 'Accepted']);
+      await expect(rows).toHaveCount(5);
+      await expect(rows.locator('.status')).toHaveText(['Pending', 'Pending', 'Pending', 'Accepted', 'Accepted']);
       await expect(page.locator('app-orders ion-item[data-order-id="4"]')).toContainText('Order #4 | $12.50');
       expect(await page.locator('app-orders ion-content').innerText()).not.toMatch(RAW);
     });
@@ -133,11 +134,11 @@ test.describe('the app survives a hostile backend', () => {
       await backend.override({ method: 'GET', path: 'api/user/wallet/balance', status: 200, body: { balance: 20 } });
       await backend.override({
         method: 'GET', path: 'api/user/wallet/transactions', status: 200,
-        body: { data: [transaction(1, 1e21, 'soon'), transaction(2, -10, 5), transaction(3, 20, '2026-03-05 14:05:00')], links: { next: null } },
+        body: { data: [transaction(1, 1e21, 'soon'), transaction(2, -10, 5), transaction(3, 20, '2026-03-05 14:05:00'), { ...transaction(4, 5, 0), meta: { description: { text: 'x' } } }], links: { next: null } },
       });
       await openFromAccount(page, backend.url, 'wallet');
       const rows = page.locator('app-wallet .transaction');
-      await expect(rows).toHaveCount(3);
+      await expect(rows).toHaveCount(4);
       await expect(rows.nth(2)).toContainText('$20 | payu');
       await expect(rows.nth(2)).toContainText('5th Mar 2026, 14:05');
       expect(await page.locator('app-wallet ion-content').innerText()).not.toMatch(RAW);

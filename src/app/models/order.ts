@@ -4,6 +4,7 @@ import { reviewKey } from './formats';
 import { EMPTY_DP, firstPicture, MediaUrls, picturesOrPlaceholder } from './media';
 import { moneyText, readAmount } from './money';
 import { NormalizeContext, rawValue } from './normalize-context';
+import { keepTextFields } from './record';
 import { Payment } from './payment';
 import { Product, VendorProduct } from './product';
 import { User } from './user';
@@ -97,16 +98,27 @@ export function normalizeOrder<T extends Partial<Order>>(order: T, context: Pick
     line.total_toshow = moneyText(currencyIcon, line.total);
     const product = line.vendor_product?.product;
     if (product) {
+      keepTextFields(product, ['title']);
       product.priceToShow = moneyText(currencyIcon, product.price);
       product.price = readAmount(product.price, 0) ?? 0;
       product.images = picturesOrPlaceholder(product.mediaurls);
       product.reviewed = reviewedIds.includes(reviewKey(order.id!, product.id));
     }
   }
-  if (order.vendor) normalizeVendorImage(order.vendor);
-  if (order.user) order.user.image_url = firstPicture(order.user.mediaurls) || EMPTY_DP;
+  if (order.vendor) {
+    keepTextFields(order.vendor, ['name', 'address']);
+    normalizeVendorImage(order.vendor);
+  }
+  if (order.user) {
+    keepTextFields(order.user, ['name']);
+    order.user.image_url = firstPicture(order.user.mediaurls) || EMPTY_DP;
+  }
   const partner = order.delivery?.delivery?.user;
-  // Only the partner's own pictures count: an image_url sent with the reply is not kept.
-  if (partner) partner.image_url = firstPicture(partner.mediaurls) || EMPTY_DP;
+  if (partner) {
+    keepTextFields(partner, ['name']);
+    // Only the partner's own pictures count: an image_url sent with the reply is not kept.
+    partner.image_url = firstPicture(partner.mediaurls) || EMPTY_DP;
+  }
+  if (order.payment?.payment_method) keepTextFields(order.payment.payment_method, ['title']);
   return order;
 }

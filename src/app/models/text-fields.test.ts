@@ -7,6 +7,8 @@ import { normalizeReview, Review } from './review';
 import { normalizeUser, User } from './user';
 import { normalizeVendor, Vendor } from './vendor';
 import { Appointment } from './appointment';
+import { normalizeOrder, Order } from './order';
+import { normalizeTransaction, Transaction } from './transaction';
 
 const object = { first: 'x' };
 const context = { myLocation: null, currency_icon: '$', locale: 'en', distance_metric: 'km', reviewedIds: [] };
@@ -36,6 +38,15 @@ const cases: [string, () => unknown[]][] = [
   }],
   ['user', () => [normalizeUser({ name: object } as unknown as User).name]],
   ['review', () => [normalizeReview({ user: { name: object } } as unknown as Review, context).user!.name]],
+  ['order', () => {
+    const order = normalizeOrder({
+      id: 1, vendor: { name: object, address: object }, user: { name: object },
+      products: [{ total: 1, vendor_product: { product: { id: 2, title: object, price: 1 } } }],
+      delivery: { delivery: { user: { name: object } } }, payment: { payment_method: { title: object } },
+    } as unknown as Order, context);
+    return [order.vendor.name, order.vendor.address, order.user.name, order.products[0].vendor_product!.product!.title, order.delivery!.delivery.user.name, order.payment!.payment_method!.title];
+  }],
+  ['wallet transaction', () => [normalizeTransaction({ type: 'deposit', amount: 1, meta: { description: object } } as unknown as Transaction, context).meta!.description]],
 ];
 
 describe('kept records never show an object as text', () => {

@@ -1,6 +1,7 @@
 import { formatTimestampDateTime } from './dates';
 import { readAmount, roundHalfUp } from './money';
 import { NormalizeContext, rawValue } from './normalize-context';
+import { keepTextFields } from './record';
 
 export interface TransactionMeta {
   description?: string;
@@ -29,6 +30,7 @@ export function normalizeTransaction<T extends Partial<Transaction>>(transaction
     const sent = rawValue(transaction, key);
     if (sent) transaction[key] = formatTimestampDateTime(sent, context.locale);
   }
+  if (transaction.meta) keepTextFields(transaction.meta, ['description']);
   if (transaction.meta?.source_amount) transaction.meta.source_amount = roundedAmount(transaction.meta.source_amount);
   return transaction;
 }
