@@ -39,7 +39,8 @@ async function expectUncovered(control: Locator) {
 }
 
 test.describe('toasts stay clear of the bottom bars', () => {
-  test('a tab tap works at once while the medicine tab shows its loading toast', async ({ page, backend }) => {
+  test('a tab tap works at once while the medicine tab shows its loading toast, which goes with the tab', async ({ page, backend }) => {
+    await backend.override({ method: 'GET', path: 'api/vendors/list', delay: 3000 });
     await seedSignedIn(page, backend.url, selectedAddress);
     await openTab(page, backend.url, 'home');
     await toastShown(page, 'Loading..');
@@ -47,7 +48,21 @@ test.describe('toasts stay clear of the bottom bars', () => {
     await expectTappable(appointments);
     await appointments.click({ timeout: 500 });
     await expect(page).toHaveURL(/\/tabs\/my_appointments$/);
-    await expect(toast(page, 'Loading..')).toBeVisible();
+    await expect(toast(page, 'Loading..')).toHaveCount(0, { timeout: 1000 });
+  });
+
+  test('the medicine tab’s loading toast ends with its load: none lies over the seller page’s last “+”', async ({ page, backend }) => {
+    await page.addInitScript(() => document.addEventListener('ionToastWillDismiss', (event) => (event.target as Element).setAttribute('data-leaving', '')));
+    await seedSignedIn(page, backend.url, selectedAddress);
+    await openTab(page, backend.url, 'home');
+    await page.locator('app-home .vendor-card', { hasText: 'CarePlus Pharmacy' }).first().click();
+    const lastAdd = page.locator('app-seller-profile app-product-card').last().locator('.step.add');
+    await expect(lastAdd).toBeVisible();
+    await lastAdd.scrollIntoViewIfNeeded();
+    await settled(page);
+    expect(await page.locator('ion-toast:not([data-leaving])', { hasText: 'Loading..' }).count()).toBe(0);
+    await expect(toast(page, 'Loading..')).toHaveCount(0);
+    await expectTappable(lastAdd);
   });
 
   test('a footer button works at once while a toast shows above it', async ({ page, backend }) => {
