@@ -80,6 +80,18 @@ test.describe('toasts stay clear of the bottom bars', () => {
 
   const pageChanges: { name: string; raise: (page: Page, url: string, backend: Parameters<typeof signInByCode>[1]) => Promise<void>; text: string; button: string }[] = [
     {
+      name: 'the medicine tab’s “Loading..” under a slow load, then the saved addresses from its location line',
+      text: 'Loading..',
+      button: 'app-addresses ion-footer ion-button',
+      raise: async (page, url, backend) => {
+        await backend.override({ method: 'GET', path: 'api/vendors/list', delay: 4000 });
+        await seedSignedIn(page, url, selectedAddress);
+        await openTab(page, url, 'home');
+        await toastShown(page, 'Loading..');
+        await page.locator('app-home app-location-header .location-line').click();
+      },
+    },
+    {
       name: 'the code sign-in’s “OTP verified”, then the saved addresses',
       text: 'OTP verified',
       button: 'app-addresses ion-footer ion-button',
