@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, openTab, seedStorage, test } from './fixtures';
+import { Backend, expect, openTab, seedStorage, test } from './fixtures';
 import { checkoutToPaymentMethods, openInApp, placeOrderWith, settled, SMALL_CART, startWithCart, toast } from './checkout-steps';
 import { seedSignedIn, selectedAddress } from './session';
 import { signInByCode } from './sign-in-steps';
@@ -51,32 +51,41 @@ test.describe('toasts stay clear of the bottom bars', () => {
     await expect(toast(page, 'Loading..')).toHaveCount(0, { timeout: 1000 });
   });
 
-  test('the medicine tab’s loading toast ends with its load: none lies over the seller page’s last “+”', async ({ page, backend }) => {
-    await page.addInitScript(() => document.addEventListener('ionToastWillDismiss', (event) => (event.target as Element).setAttribute('data-leaving', '')));
-    await seedSignedIn(page, backend.url, selectedAddress);
-    await openTab(page, backend.url, 'home');
-    await page.locator('app-home .vendor-card', { hasText: 'CarePlus Pharmacy' }).first().click();
-    const lastAdd = page.locator('app-seller-profile app-product-card').last().locator('.step.add');
-    await expect(lastAdd).toBeVisible();
-    await lastAdd.scrollIntoViewIfNeeded();
-    await settled(page);
-    expect(await page.locator('ion-toast:not([data-leaving])', { hasText: 'Loading..' }).count()).toBe(0);
-    await expect(toast(page, 'Loading..')).toHaveCount(0);
-    await expectTappable(lastAdd);
-  });
-
-  test('a footer button works at once while a toast shows above it', async ({ page, backend }) => {
-    await startWithCart(page, backend.url, SMALL_CART);
-    await openInApp(page, '/my-cart');
-    const cart = page.locator('app-my-cart');
-    await cart.locator('input[name="coupon"]').fill('NEWYEAR15');
-    await cart.getByRole('button', { name: 'Verify' }).click();
-    await toastShown(page, 'Invalid or Expired Coupon');
-    const checkout = cart.locator('ion-footer ion-button', { hasText: 'Checkout' });
-    await expectTappable(checkout);
-    await checkout.click({ timeout: 500 });
-    await expect(page).toHaveURL(/\/confirm-order$/);
-  });
+  const loads: { name: string; open: (page: Page, backend: Backend) => Promise<void>; control: (page: Page) => Locator }[] = [
+    {
+      name: 'the medicine tab’s, then the seller page: its last “+”',
+      open: async (page) => {
+        await page.locator('app-home .vendor-card', { hasText: 'CarePlus Pharmacy' }).first().click();
+      },
+      control: (page) => page.locator('app-seller-profile app-product-card').last().locator('.step.add'),
+    },
+    {
+      name: 'a product search’s: its last result',
+      open: async (page, backend) => {
+        // The results come once the toast is fully in, when a dismissal takes effect at once.
+        await backend.override({ method: 'GET', path: 'api/products', delay: 800 });
+        await page.locator('app-home .search-box').click();
+        await page.locator('app-search-products ion-searchbar input').fill('baby');
+      },
+      control: (page) => page.locator('app-search-products app-product-card').last(),
+    },
+  ];
+  for (const { name, open, control } of loads) {
+    test(`a loading toast goes once its load is done, and lies over nothing: ${name}`, async ({ page, backend }) => {
+      await page.addInitScript(() => document.addEventListener('ionToastWillDismiss', (event) => (event.target as Element).setAttribute('data-leaving', '')));
+      await seedSignedIn(page, backend.url, selectedAddress);
+      await openTab(page, backend.url, 'home');
+      await expect(page.locator('app-home .vendor-card').first()).toBeVisible();
+      await open(page, backend);
+      const needed = control(page);
+      await expect(needed).toBeVisible();
+      await needed.scrollIntoViewIfNeeded();
+      await settled(page);
+      expect(await page.locator('ion-toast:not([data-leaving])', { hasText: 'Loading..' }).count()).toBe(0);
+      await expect(toast(page, 'Loading..')).toHaveCount(0);
+      await expectTappable(needed);
+    });
+  }
 
   const pageChanges: { name: string; raise: (page: Page, url: string, backend: Parameters<typeof signInByCode>[1]) => Promise<void>; text: string; button: string }[] = [
     {

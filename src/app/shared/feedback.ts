@@ -39,9 +39,9 @@ export class Feedback {
     return this.showToast(this.translate.get(key), duration);
   }
 
-  /** A toast for what is under way: it goes once `until` settles (the work done or dropped), or after the usual time. */
-  toastUntil(key: string, until: Promise<unknown>): Promise<void> {
-    return this.showToast(this.translate.get(key), undefined, until);
+  /** A toast for what is under way: it goes once `until` settles (the work done or dropped), or after its time, the usual unless `duration` (ms). */
+  toastUntil(key: string, until: Promise<unknown>, duration?: number): Promise<void> {
+    return this.showToast(this.translate.get(key), duration, until);
   }
 
   /** A toast of words that need no translation (the backend's own, a name). */
