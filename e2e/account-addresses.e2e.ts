@@ -6,6 +6,8 @@ import { seedSignedIn } from './session';
 /** The stand-in geocodes every position to this text; the device is put near it. */
 const GEOCODED = 'Janpath Road, Connaught Place, New Delhi, Delhi 110001, India';
 const INDIA_GATE = { latitude: '28.6129', longitude: '77.2295' };
+/** A selected location that is no saved address. */
+const UNSAVED_LOCATION = { [Constants.KEY_ADDRESS]: JSON.stringify({ id: -1, latitude: '28.6', longitude: '77.2' }) };
 
 test.use({ geolocation: { latitude: 28.6139, longitude: 77.209 }, permissions: ['geolocation'] });
 
@@ -19,6 +21,14 @@ async function openMyAddresses(page: Page, url: string) {
   await openTab(page, url, 'more');
   await page.locator('app-account [data-tile="addresses"]').click();
   await expect(rows(page)).toHaveCount(2);
+}
+
+/** From the saved addresses to the title sheet of a new address at the device's geocoded position. */
+async function openNewAddressSheet(page: Page, url: string) {
+  await openMyAddresses(page, url);
+  await page.locator('app-addresses ion-footer ion-button').click();
+  await expect(toast(page)).toHaveText(GEOCODED);
+  await page.locator('app-add-address ion-button.continue').click();
 }
 
 async function searchAndPick(page: Page, text: string, description: RegExp) {
@@ -113,11 +123,8 @@ test.describe('saved addresses', () => {
   });
 
   test('closing the title modal sends nothing and keeps the editor as it was', async ({ page, backend }) => {
-    await seedSignedIn(page, backend.url, { [Constants.KEY_ADDRESS]: JSON.stringify({ id: -1, latitude: '28.6', longitude: '77.2' }) });
-    await openMyAddresses(page, backend.url);
-    await page.locator('app-addresses ion-footer ion-button').click();
-    await expect(toast(page)).toHaveText(GEOCODED);
-    await page.locator('app-add-address ion-button.continue').click();
+    await seedSignedIn(page, backend.url, UNSAVED_LOCATION);
+    await openNewAddressSheet(page, backend.url);
     await titleModal(page).locator('ion-input[name="address1"] input').fill('Typed then dropped');
     await titleModal(page).locator('ion-button.close').click();
     await expect(titleModal(page)).toHaveCount(0);
@@ -130,11 +137,8 @@ test.describe('saved addresses', () => {
 
   test('on a 390 px phone the three address kinds show their whole names', async ({ page, backend }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await seedSignedIn(page, backend.url, { [Constants.KEY_ADDRESS]: JSON.stringify({ id: -1, latitude: '28.6', longitude: '77.2' }) });
-    await openMyAddresses(page, backend.url);
-    await page.locator('app-addresses ion-footer ion-button').click();
-    await expect(toast(page)).toHaveText(GEOCODED);
-    await page.locator('app-add-address ion-button.continue').click();
+    await seedSignedIn(page, backend.url, UNSAVED_LOCATION);
+    await openNewAddressSheet(page, backend.url);
     const kinds = titleModal(page).locator('ion-radio');
     await expect(kinds).toHaveText(['Home', 'Office', 'Other']);
     const clipped = await kinds.evaluateAll((radios) =>
@@ -148,12 +152,9 @@ test.describe('saved addresses', () => {
   });
 
   test('a failed save keeps the sheet open with what was typed, and Save again saves it', async ({ page, backend }) => {
-    await seedSignedIn(page, backend.url, { [Constants.KEY_ADDRESS]: JSON.stringify({ id: -1, latitude: '28.6', longitude: '77.2' }) });
+    await seedSignedIn(page, backend.url, UNSAVED_LOCATION);
     await backend.override({ method: 'POST', path: 'api/addresses', status: 500, times: 1 });
-    await openMyAddresses(page, backend.url);
-    await page.locator('app-addresses ion-footer ion-button').click();
-    await expect(toast(page)).toHaveText(GEOCODED);
-    await page.locator('app-add-address ion-button.continue').click();
+    await openNewAddressSheet(page, backend.url);
     const field = (name: string) => titleModal(page).locator(`ion-input[name="${name}"] input`);
     await field('address1').fill('4B');
     await field('address2').fill('C');
@@ -170,11 +171,8 @@ test.describe('saved addresses', () => {
   });
 
   test('the sheet takes no more of each line than the backend does, so a long address is saved', async ({ page, backend }) => {
-    await seedSignedIn(page, backend.url, { [Constants.KEY_ADDRESS]: JSON.stringify({ id: -1, latitude: '28.6', longitude: '77.2' }) });
-    await openMyAddresses(page, backend.url);
-    await page.locator('app-addresses ion-footer ion-button').click();
-    await expect(toast(page)).toHaveText(GEOCODED);
-    await page.locator('app-add-address ion-button.continue').click();
+    await seedSignedIn(page, backend.url, UNSAVED_LOCATION);
+    await openNewAddressSheet(page, backend.url);
     const field = (name: string) => titleModal(page).locator(`ion-input[name="${name}"] input`);
     const limits: [string, number][] = [['address1', 255], ['address2', 255], ['formatted_address', 500]];
     for (const [name, limit] of limits) {

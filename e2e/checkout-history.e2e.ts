@@ -1,11 +1,9 @@
-import { backAndForward, checkoutToPaymentMethods, orderButtons, paymentTraffic, placedHeading, placeOrderWith, settled, SMALL_CART, startWithCart } from './checkout-steps';
+import { backAndForward, orderButtons, orderSmallCartWith, paymentTraffic, placedHeading, settled } from './checkout-steps';
 import { expect, test } from './fixtures';
 
 test.describe('the history of a placed order', () => {
   test('cash on delivery, then Back three times: the emptied cart is never offered for ordering, and one order is made', async ({ page, backend }) => {
-    await startWithCart(page, backend.url, SMALL_CART);
-    await checkoutToPaymentMethods(page);
-    await placeOrderWith(page, 'Cash on delivery');
+    await orderSmallCartWith(page, backend.url, 'Cash on delivery');
     await expect(placedHeading(page)).toHaveText('Order Placed');
     await settled(page);
     for (let step = 0; step < 3; step++) {
@@ -21,9 +19,7 @@ test.describe('the history of a placed order', () => {
   });
 
   test('a wallet order, a reload on its result, then Back and Forward over it: still paid, and no second payout', async ({ page, backend }) => {
-    await startWithCart(page, backend.url, SMALL_CART);
-    await checkoutToPaymentMethods(page);
-    await placeOrderWith(page, 'Wallet');
+    await orderSmallCartWith(page, backend.url, 'Wallet');
     await expect(placedHeading(page)).toHaveText('Order Placed');
     await settled(page);
     const traffic = await paymentTraffic(backend);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { backAndForward, checkoutToPaymentMethods, openInApp, paymentTraffic, placedHeading, placeOrderWith, settled, SMALL_CART, startWithCart, toast } from './checkout-steps';
+import { backAndForward, checkoutToPaymentMethods, openInApp, orderSmallCartWith, paymentTraffic, placedHeading, placeOrderWith, settled, SMALL_CART, startWithCart, toast } from './checkout-steps';
 import { expect, storedItem, test } from './fixtures';
 
 /** The new order's payment: the local backend's fixture orders hold payments 1 to 4. */
@@ -41,9 +41,7 @@ async function payOnGateway(page: Page, button: string, start: () => Promise<voi
 
 test.describe('paying an order', () => {
   test('from the wallet: paid, the cart emptied, the balance lowered', async ({ page, backend }) => {
-    await startWithCart(page, backend.url, SMALL_CART);
-    await checkoutToPaymentMethods(page);
-    await placeOrderWith(page, 'Wallet');
+    await orderSmallCartWith(page, backend.url, 'Wallet');
     await expect(placedHeading(page)).toHaveText('Order Placed');
     expect(await cartIsEmpty(page)).toBe(true);
     expect(await balanceOf(page, backend.url)).toBe(37.75);
@@ -51,9 +49,7 @@ test.describe('paying an order', () => {
 
   test('from the wallet, refused: the backend\'s words, the failure view, and the cart stays', async ({ page, backend }) => {
     await backend.override({ method: 'GET', path: `api/payment/wallet/${NEW_PAYMENT}`, status: 200, delay: 1500, body: { success: false, message: 'Insufficient wallet balance.' } });
-    await startWithCart(page, backend.url, SMALL_CART);
-    await checkoutToPaymentMethods(page);
-    await placeOrderWith(page, 'Wallet');
+    await orderSmallCartWith(page, backend.url, 'Wallet');
     await expect(page.locator('app-process-payment').getByText('Processing Payment')).toBeVisible();
     await settled(page);
     await expectAccessible(page);
@@ -66,9 +62,7 @@ test.describe('paying an order', () => {
 
   test('from the wallet, a back press while the payout is under way: the paid order still shows as paid', async ({ page, backend }) => {
     await backend.override({ method: 'GET', path: `api/payment/wallet/${NEW_PAYMENT}`, status: 200, delay: 2000, body: { success: true, message: 'Payment successful.' } });
-    await startWithCart(page, backend.url, SMALL_CART);
-    await checkoutToPaymentMethods(page);
-    await placeOrderWith(page, 'Wallet');
+    await orderSmallCartWith(page, backend.url, 'Wallet');
     await expect(page.locator('app-process-payment').getByText('Processing Payment')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/order-placed$/);
@@ -122,9 +116,7 @@ test.describe('paying an order', () => {
   });
 
   test('by card: the card entry makes a token and the charge ends paid; a declined card is refused', async ({ page, backend }) => {
-    await startWithCart(page, backend.url, SMALL_CART);
-    await checkoutToPaymentMethods(page);
-    await placeOrderWith(page, 'Card (Stripe)');
+    await orderSmallCartWith(page, backend.url, 'Card (Stripe)');
     const entry = cardEntry(page);
     await expect(entry.getByRole('heading', { name: 'Card Info' })).toBeVisible();
     await settled(page);
@@ -207,9 +199,7 @@ test.describe('a settled payment, Back and Forward through its pages', () => {
 
 test.describe('leaving a payment under way', () => {
   test('Back while the card entry is open: the entry goes with the page and no order is made', async ({ page, backend }) => {
-    await startWithCart(page, backend.url, SMALL_CART);
-    await checkoutToPaymentMethods(page);
-    await placeOrderWith(page, 'Card (Stripe)');
+    await orderSmallCartWith(page, backend.url, 'Card (Stripe)');
     await expect(cardEntry(page).getByRole('heading', { name: 'Card Info' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/confirm-order$/);

@@ -102,6 +102,13 @@ export async function placeOrderWith(page: Page, method: string) {
 
 export const placedHeading = (page: Page) => page.locator('app-order-placed .result h1');
 
+/** Signed in with the small cart, through the checkout to paying with `method`. */
+export async function orderSmallCartWith(page: Page, url: string, method: string) {
+  await startWithCart(page, url, SMALL_CART);
+  await checkoutToPaymentMethods(page);
+  await placeOrderWith(page, method);
+}
+
 /** What reached the backend of paying (payouts, charges, gateway pages, failure marks); the method list is only read. */
 export async function paymentTraffic(backend: Backend): Promise<string[]> {
   const requests = await backend.requests();

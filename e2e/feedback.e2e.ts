@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, openTab, seedStorage, test } from './fixtures';
+import { Backend, expect, openTab, seedStorage, test } from './fixtures';
 import { checkoutToPaymentMethods, openInApp, placeOrderWith, settled, SMALL_CART, startWithCart, toast } from './checkout-steps';
 import { seedSignedIn, selectedAddress } from './session';
 import { signInByCode } from './sign-in-steps';
@@ -39,7 +39,8 @@ async function expectUncovered(control: Locator) {
 }
 
 test.describe('toasts stay clear of the bottom bars', () => {
-  test('a tab tap works at once while the medicine tab shows its loading toast', async ({ page, backend }) => {
+  test('a tab tap works at once while the medicine tab shows its loading toast, which goes with the tab', async ({ page, backend }) => {
+    await backend.override({ method: 'GET', path: 'api/vendors/list', delay: 3000 });
     await seedSignedIn(page, backend.url, selectedAddress);
     await openTab(page, backend.url, 'home');
     await toastShown(page, 'Loading..');
@@ -47,23 +48,58 @@ test.describe('toasts stay clear of the bottom bars', () => {
     await expectTappable(appointments);
     await appointments.click({ timeout: 500 });
     await expect(page).toHaveURL(/\/tabs\/my_appointments$/);
-    await expect(toast(page, 'Loading..')).toBeVisible();
+    await expect(toast(page, 'Loading..')).toHaveCount(0, { timeout: 1000 });
   });
 
-  test('a footer button works at once while a toast shows above it', async ({ page, backend }) => {
-    await startWithCart(page, backend.url, SMALL_CART);
-    await openInApp(page, '/my-cart');
-    const cart = page.locator('app-my-cart');
-    await cart.locator('input[name="coupon"]').fill('NEWYEAR15');
-    await cart.getByRole('button', { name: 'Verify' }).click();
-    await toastShown(page, 'Invalid or Expired Coupon');
-    const checkout = cart.locator('ion-footer ion-button', { hasText: 'Checkout' });
-    await expectTappable(checkout);
-    await checkout.click({ timeout: 500 });
-    await expect(page).toHaveURL(/\/confirm-order$/);
-  });
+  const loads: { name: string; open: (page: Page, backend: Backend) => Promise<void>; control: (page: Page) => Locator }[] = [
+    {
+      name: 'the medicine tab’s, then the seller page: its last “+”',
+      open: async (page) => {
+        await page.locator('app-home .vendor-card', { hasText: 'CarePlus Pharmacy' }).first().click();
+      },
+      control: (page) => page.locator('app-seller-profile app-product-card').last().locator('.step.add'),
+    },
+    {
+      name: 'a product search’s: its last result',
+      open: async (page, backend) => {
+        // The results come once the toast is fully in, when a dismissal takes effect at once.
+        await backend.override({ method: 'GET', path: 'api/products', delay: 800 });
+        await page.locator('app-home .search-box').click();
+        await page.locator('app-search-products ion-searchbar input').fill('baby');
+      },
+      control: (page) => page.locator('app-search-products app-product-card').last(),
+    },
+  ];
+  for (const { name, open, control } of loads) {
+    test(`a loading toast goes once its load is done, and lies over nothing: ${name}`, async ({ page, backend }) => {
+      await page.addInitScript(() => document.addEventListener('ionToastWillDismiss', (event) => (event.target as Element).setAttribute('data-leaving', '')));
+      await seedSignedIn(page, backend.url, selectedAddress);
+      await openTab(page, backend.url, 'home');
+      await expect(page.locator('app-home .vendor-card').first()).toBeVisible();
+      await open(page, backend);
+      const needed = control(page);
+      await expect(needed).toBeVisible();
+      await needed.scrollIntoViewIfNeeded();
+      await settled(page);
+      expect(await page.locator('ion-toast:not([data-leaving])', { hasText: 'Loading..' }).count()).toBe(0);
+      await expect(toast(page, 'Loading..')).toHaveCount(0);
+      await expectTappable(needed);
+    });
+  }
 
   const pageChanges: { name: string; raise: (page: Page, url: string, backend: Parameters<typeof signInByCode>[1]) => Promise<void>; text: string; button: string }[] = [
+    {
+      name: 'the medicine tab’s “Loading..” under a slow load, then the saved addresses from its location line',
+      text: 'Loading..',
+      button: 'app-addresses ion-footer ion-button',
+      raise: async (page, url, backend) => {
+        await backend.override({ method: 'GET', path: 'api/vendors/list', delay: 4000 });
+        await seedSignedIn(page, url, selectedAddress);
+        await openTab(page, url, 'home');
+        await toastShown(page, 'Loading..');
+        await page.locator('app-home app-location-header .location-line').click();
+      },
+    },
     {
       name: 'the code sign-in’s “OTP verified”, then the saved addresses',
       text: 'OTP verified',

@@ -25,15 +25,29 @@ export class UiElementService {
     return this.presentations.size > 0;
   }
 
-  async presentToast(message: string, position?: string, duration?: number): Promise<void> {
+  /** With `until`, the toast goes as soon as that settles, if its time is not up first; one settled already shows none. */
+  async presentToast(message: string, position?: string, duration?: number, until?: Promise<unknown>): Promise<void> {
+    let ended = false;
+    let shown: HTMLIonToastElement | undefined;
+    void until?.finally(() => {
+      ended = true;
+      void shown?.dismiss();
+    }).catch(() => undefined);
     const place = position === 'top' || position === 'middle' ? position : 'bottom';
     const toast = await this.toastController.create({
       message,
       position: place,
       duration: duration && duration > 0 ? duration : DEFAULT_TOAST_MS,
     });
+    if (ended) {
+      toast.remove();
+      return;
+    }
+    shown = toast;
     if (place === 'bottom') toast.positionAnchor = anchorAboveBottomBars(toast, toast.onDidDismiss());
     await toast.present();
+    // Ended while it was being presented, when a dismissal does nothing yet.
+    if (ended) await toast.dismiss();
   }
 
   async presentErrorAlert(message: string, header?: string, buttonText?: string): Promise<void> {

@@ -39,6 +39,11 @@ export class Feedback {
     return this.showToast(this.translate.get(key), duration);
   }
 
+  /** A toast for what is under way: it goes once `until` settles (the work done or dropped), or after its time, the usual unless `duration` (ms). */
+  toastUntil(key: string, until: Promise<unknown>, duration?: number): Promise<void> {
+    return this.showToast(this.translate.get(key), duration, until);
+  }
+
   /** A toast of words that need no translation (the backend's own, a name). */
   toastText(text: string, duration?: number): Promise<void> {
     return this.showToast(of(text), duration);
@@ -80,17 +85,17 @@ export class Feedback {
     return firstValueFrom(this.translate.get([...keys]));
   }
 
-  private showToast(source: Observable<string>, duration?: number): Promise<void> {
+  private showToast(source: Observable<string>, duration?: number, until?: Promise<unknown>): Promise<void> {
     const translation = firstValue(source);
-    if ('now' in translation && !this.waitingToasts) return this.presentToast(translation.now, duration);
+    if ('now' in translation && !this.waitingToasts) return this.presentToast(translation.now, duration, until);
     const text = 'now' in translation ? translation.now : translation.later;
     this.waitingToasts++;
     const inTurn = this.toastTurn.then(() => text).finally(() => this.waitingToasts--);
     this.toastTurn = inTurn.catch(() => undefined);
-    return inTurn.then((text) => this.presentToast(text, duration));
+    return inTurn.then((text) => this.presentToast(text, duration, until));
   }
 
-  private presentToast(text: string, duration?: number): Promise<void> {
-    return duration ? this.uiElementService.presentToast(text, 'bottom', duration) : this.uiElementService.presentToast(text);
+  private presentToast(text: string, duration?: number, until?: Promise<unknown>): Promise<void> {
+    return duration || until ? this.uiElementService.presentToast(text, 'bottom', duration, until) : this.uiElementService.presentToast(text);
   }
 }

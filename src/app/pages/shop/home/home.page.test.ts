@@ -12,6 +12,9 @@ const sortOf = (request: TestRequest) => new URLSearchParams(request.request.url
 /** Requests to one backend path, whatever their query. */
 const at = (path: string) => (request: HttpRequest<unknown>) => request.url.split('?')[0].endsWith(path);
 
+/** What the page asked `presentToast` for: message, position, duration, until. */
+const toastCalls = (ui: { presentToast: { mock: { calls: unknown[] } } }) => ui.presentToast.mock.calls as unknown[][];
+
 function setUp({ enter = true } = {}) {
   Helper.setAddressSelected(address);
   const bed = setUpPageBed({ providers: [{ provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } }] });
@@ -59,7 +62,23 @@ describe('HomePage', () => {
     expect(page.vendorsArray.map((section) => section.vendorType.name)).toEqual(['new', 'discounted']);
     expect(page.vendorsArray[0].vendors_fir.map((v) => v.id)).toEqual([1, 3]);
     expect(page.failed).toBe(false);
-    expect(ui.presentToast.mock.calls).toEqual([['loading'], ['something_wrong']]);
+    expect(toastCalls(ui).map(([text]) => text)).toEqual(['loading', 'something_wrong']);
+  });
+
+  const ends: [string, (page: HomePage, http: ReturnType<typeof setUp>['http']) => void][] = [
+    ['the load settling', (_, http) => answer(http, () => ({ data: [vendor(1)] }))],
+    ['the tab being left mid-load', (page) => page.ionViewWillLeave()],
+  ];
+  it.each(ends)('the loading toast is taken down by %s', async (_, end) => {
+    const { page, http, ui } = setUp();
+    const until = toastCalls(ui)[0][3] as Promise<void>;
+    const ended = vi.fn();
+    void until.then(ended);
+    await settle();
+    expect(ended).not.toHaveBeenCalled();
+    end(page, http);
+    await settle();
+    expect(ended).toHaveBeenCalled();
   });
 
   it('every sort failing shows the failed view, not the empty one', async () => {

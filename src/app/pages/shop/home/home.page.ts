@@ -41,6 +41,8 @@ export class HomePage extends LocationTabPage {
   private readonly shopNav = inject(ShopNav);
   private readonly requests = new PageRequests();
   private loadedOnce = false;
+  /** Takes the loading toast down: the refresh it speaks of has settled or was dropped. */
+  private endLoadingToast = () => {};
 
   constructor() {
     super(ADDRESS_FLAG_MEDICINE);
@@ -70,7 +72,8 @@ export class HomePage extends LocationTabPage {
     this.banners = [];
     this.isLoading = true;
     this.failed = false;
-    this.feedback.toast('loading');
+    this.endLoadingToast();
+    this.feedback.toastUntil('loading', new Promise<void>((end) => (this.endLoadingToast = end)));
     this.requests.add(
       this.api.getCategoriesParents(Constants.SCOPE_ECOMMERCE).subscribe({
         next: (categories) => {
@@ -121,6 +124,7 @@ export class HomePage extends LocationTabPage {
 
   protected cancelRequests(): void {
     this.requests.release();
+    this.endLoadingToast();
   }
 
   private gated(need: LocationNeed, path: string, state?: Record<string, unknown>): void {
@@ -166,6 +170,7 @@ export class HomePage extends LocationTabPage {
   }
 
   private settle(failed: boolean): void {
+    this.endLoadingToast();
     this.isLoading = false;
     this.failed = failed;
     this.changeDetector.markForCheck();

@@ -39,8 +39,9 @@ export class SearchProductsPage extends SearchPage {
     const generation = ++this.generation;
     this.lastSearchString = term;
     this.pager.restart(this.source(term));
-    this.feedback.toast('loading', LOADING_TOAST_MS);
-    await this.handle(generation);
+    const handled = this.handle(generation);
+    this.feedback.toastUntil('loading', handled, LOADING_TOAST_MS);
+    await handled;
   }
 
   async doInfiniteProducts(event: InfiniteScrollCustomEvent): Promise<void> {
