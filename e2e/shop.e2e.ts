@@ -118,10 +118,13 @@ test.describe('medicine shop', () => {
     await expect(page).toHaveURL(/\/product-info;product_id=1$/);
     await shown.locator('.similar app-product-card', { hasText: 'Ibuprofen' }).locator('.open').click();
     await expect(page).toHaveURL(/\/product-info;product_id=2$/);
-    await expect(shown.locator('h1.title')).toHaveText('Ibuprofen 400 mg, 10 tablets');
+    // The page before stays in the stack; the one opened is the last.
     await expect(page.locator('app-product-info')).toHaveCount(2);
+    const opened = page.locator('app-product-info').last();
+    await expect(opened.locator('h1.title')).toHaveText('Ibuprofen 400 mg, 10 tablets');
+    await expect(page.locator('app-product-info').first()).toHaveClass(/ion-page-hidden/);
     expect((await backend.requests({ method: 'GET' })).filter((request) => /^api\/products\/\d+$/.test(request.path)).map((request) => request.path)).toEqual(['api/products/1', 'api/products/2']);
-    await shown.locator('ion-back-button').click();
+    await opened.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/product-info;product_id=1$/);
     await expect(page.locator('app-product-info')).toHaveCount(1);
     await expect(shown.locator('h1.title')).toHaveText('Paracetamol 500 mg, 15 tablets');
