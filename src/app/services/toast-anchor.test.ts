@@ -56,9 +56,13 @@ describe('anchorAboveBottomBars', () => {
 
   it('measures from the screen bottom when no bar showed as the toast opened', async () => {
     const toast = document.createElement('ion-toast');
-    expect(anchorAboveBottomBars(toast, new Promise(() => {}))).toBeUndefined();
+    let dismiss!: () => void;
+    expect(anchorAboveBottomBars(toast, new Promise<void>((done) => (dismiss = done)))).toBeUndefined();
     bar('ion-tab-bar', window.innerHeight - 56, window.innerHeight);
     await nextFrame();
     expect(toast.style.translate).toMatch(/^0(px)? -56px$/);
+    // Its frames stop with the toast, not with the test's environment.
+    dismiss();
+    await nextFrame();
   });
 });
