@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonNote, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { getAddressToShow, isSavedAddress } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce';
@@ -6,7 +6,7 @@ import { Helper } from '../../../services/helper';
 import { ADDRESS_TITLE_ICONS } from '../../../shared/components/address-titles';
 import { cartTotals, CartTotals } from '../shared/cart-totals';
 import { shortMoney } from '../../../models/money';
-import { leftForEmptyCart } from '../shared/empty-cart';
+import { EmptyCartExit } from '../shared/empty-cart';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { businessOutline, homeOutline, locationOutline } from 'ionicons/icons';
@@ -32,12 +32,13 @@ interface ConfirmLineView {
 export class ConfirmOrderPage {
   private readonly eComService = inject(ECommerceService);
   private readonly navCtrl = inject(NavController);
+  private readonly emptyCart = inject(EmptyCartExit);
 
   readonly currency_icon = Helper.getSetting('currency_icon');
   readonly selectedLocation = Helper.getAddressSelected();
   readonly addressIcon = ADDRESS_TITLE_ICONS[this.selectedLocation?.title ?? ''] ?? ADDRESS_TITLE_ICONS['home'];
   readonly addressText = getAddressToShow(this.selectedLocation);
-  readonly hasLines = computed(() => this.eComService.count() > 0);
+  readonly hasLines = this.emptyCart.hasLines;
   lines: ConfirmLineView[] = [];
   totals!: CartTotals;
 
@@ -46,12 +47,12 @@ export class ConfirmOrderPage {
   }
 
   ionViewWillEnter(): void {
-    if (!leftForEmptyCart(this.eComService, this.navCtrl)) this.refresh();
+    if (!this.emptyCart.left()) this.refresh();
   }
 
   /** An order goes to a saved address: a place never saved is chosen again among the saved ones. */
   select_paymet_method(): void {
-    if (leftForEmptyCart(this.eComService, this.navCtrl)) return;
+    if (this.emptyCart.left()) return;
     if (!isSavedAddress(this.selectedLocation)) {
       this.navCtrl.navigateForward(['./select-address']);
       return;

@@ -45,7 +45,7 @@ export class OrderPlacedPage {
     this.stripeTokenId = state?.['stripeTokenId'];
     // Cash on delivery is settled now, once: a page rebuilt from history leaves a new cart alone.
     if (this.payment && paidWhenOrdered(this.payment.payment_method?.slug) && !this.handback.known(this.payment.id)) {
-      this.handback.paidAtOnce(this.payment.id, true);
+      this.handback.paidAtOnce(this.payment.id);
     }
   }
 
@@ -55,7 +55,7 @@ export class OrderPlacedPage {
     this.keepPaymentInHistory(this.payment);
     if (this.handback.known(this.payment.id)) return;
     // The cart is emptied once the run reports it paid, even if this page is gone by then.
-    this.handback.handOver(this.payment.id, true);
+    this.handback.handOver(this.payment.id);
     const payuMeta = gatewayOf(this.payment.payment_method?.slug)?.customerForm && this.order ? payuMetaFor(this.order.user, this.order.id, vendorProductInfo(this.order)) : undefined;
     this.navCtrl.navigateForward(['./process-payment'], { state: { payment: this.payment, payuMeta, stripeTokenId: this.stripeTokenId } });
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, computed, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonRadio, IonRadioGroup, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -9,7 +9,7 @@ import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { PageRequests } from '../../../services/page-requests';
 import { CartTotals, cartTotals } from '../shared/cart-totals';
-import { leftForEmptyCart } from '../shared/empty-cart';
+import { EmptyCartExit } from '../shared/empty-cart';
 import { Feedback } from '../../../shared/feedback/feedback';
 import { CartTotalsComponent } from '../shared/cart-totals.component';
 
@@ -41,6 +41,7 @@ export class SelectAddressPage implements OnDestroy {
   private readonly apiService = inject(ApiService);
   private readonly eComService = inject(ECommerceService);
   private readonly navCtrl = inject(NavController);
+  private readonly emptyCart = inject(EmptyCartExit);
   private readonly feedback = inject(Feedback);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -49,7 +50,7 @@ export class SelectAddressPage implements OnDestroy {
   isLoading = true;
   addressIdSelected: number | string = -1;
   totals: CartTotals;
-  readonly hasLines = computed(() => this.eComService.count() > 0);
+  readonly hasLines = this.emptyCart.hasLines;
   private readonly requests = new PageRequests();
 
   constructor() {
@@ -57,7 +58,7 @@ export class SelectAddressPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (leftForEmptyCart(this.eComService, this.navCtrl)) return;
+    if (this.emptyCart.left()) return;
     this.totals = cartTotals(this.eComService, this.currency_icon, true);
     this.loadAddresses();
   }
@@ -102,7 +103,7 @@ export class SelectAddressPage implements OnDestroy {
   }
 
   navPaymentSelection(): void {
-    if (leftForEmptyCart(this.eComService, this.navCtrl)) return;
+    if (this.emptyCart.left()) return;
     const address = this.getSelectedAddress();
     if (!address) {
       void this.feedback.toast('select_address');

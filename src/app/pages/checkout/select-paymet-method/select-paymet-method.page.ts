@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar, NavController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { isSavedAddressId } from '../../../models/address';
@@ -9,7 +9,7 @@ import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { shortMoney } from '../../../models/money';
-import { leftForEmptyCart } from '../shared/empty-cart';
+import { EmptyCartExit } from '../shared/empty-cart';
 import { PaymentChoice } from '../shared/payment-choice';
 import { Feedback } from '../../../shared/feedback/feedback';
 import { PaymentMethodListComponent } from '../shared/payment-method-list.component';
@@ -29,16 +29,17 @@ export class SelectPaymetMethodPage implements OnDestroy {
   private readonly apiService = inject(ApiService);
   private readonly eComService = inject(ECommerceService);
   private readonly navCtrl = inject(NavController);
+  private readonly emptyCart = inject(EmptyCartExit);
   private readonly feedback = inject(Feedback);
 
   readonly currency_icon = Helper.getSetting('currency_icon');
-  readonly hasLines = computed(() => this.eComService.count() > 0);
+  readonly hasLines = this.emptyCart.hasLines;
   amountToPay = '';
   private shown = false;
   private busy = false;
 
   ionViewWillEnter(): void {
-    if (leftForEmptyCart(this.eComService, this.navCtrl)) return;
+    if (this.emptyCart.left()) return;
     this.shown = true;
     this.amountToPay = shortMoney(this.currency_icon, this.eComService.getCartTotal());
     this.choice.loadMethods('orders');
@@ -69,7 +70,7 @@ export class SelectPaymetMethodPage implements OnDestroy {
   }
 
   private async tryPlaceOrder(): Promise<void> {
-    if (leftForEmptyCart(this.eComService, this.navCtrl)) return;
+    if (this.emptyCart.left()) return;
     const method = this.choice.getSelectedPaymentMethod();
     if (!method) return this.feedback.toast('select_payment_method');
     if (!isSavedAddressId(this.eComService.orderRequest?.address_id)) {

@@ -17,7 +17,7 @@ describe('PaymentHandback', () => {
 
   it('runs a payment once: a second start is refused, and only the first outcome counts', () => {
     const { handback, cart } = load();
-    handback.handOver(5, true);
+    handback.handOver(5);
     expect([handback.known(5), handback.outcome(5)]).toEqual([true, null]);
     expect(handback.start(5)).toBe(true);
     expect(handback.start(5)).toBe(false);
@@ -31,9 +31,9 @@ describe('PaymentHandback', () => {
     ['a paid order empties the cart', true, true, 1],
     ['a failed one keeps it', true, false, 0],
     ['a paid deposit leaves it alone', false, true, 0],
-  ])('%s', (_name, clearsCart, paid, clears) => {
+  ])('%s', (_name, order, paid, clears) => {
     const { handback, cart } = load();
-    handback.handOver(6, clearsCart);
+    if (order) handback.handOver(6);
     handback.start(6);
     handback.finish(6, paid);
     expect(cart.clearCart).toHaveBeenCalledTimes(clears);
@@ -47,7 +47,7 @@ describe('PaymentHandback', () => {
 
   it('cash on delivery is paid at once and empties the cart once', () => {
     const { handback, cart } = load();
-    handback.paidAtOnce(8, true);
+    handback.paidAtOnce(8);
     expect([handback.known(8), handback.outcome(8), handback.start(8)]).toEqual([true, true, false]);
     expect(cart.clearCart).toHaveBeenCalledOnce();
   });
@@ -56,11 +56,11 @@ describe('PaymentHandback', () => {
     const first = load().handback;
     first.start(9);
     first.finish(9, true);
-    first.handOver(10, true);
+    first.handOver(10);
     const { handback, cart } = load();
     expect([handback.known(9), handback.outcome(9), handback.start(9)]).toEqual([true, true, false]);
     expect(handback.known(10)).toBe(false);
-    handback.handOver(10, true);
+    handback.handOver(10);
     expect(handback.start(10)).toBe(true);
     expect(cart.clearCart).not.toHaveBeenCalled();
   });

@@ -54,14 +54,14 @@ export class PaymentHandback {
     return String(paymentId) in this.records();
   }
 
-  /** A page hands this payment to a run; with `clearsCart` the cart is emptied once it is paid. */
-  handOver(paymentId: number | string, clearsCart: boolean): void {
-    this.write(paymentId, { started: false, clearsCart });
+  /** The order page hands its payment to a run; the cart is emptied once it is paid. A deposit's run starts without one. */
+  handOver(paymentId: number | string): void {
+    this.write(paymentId, { started: false, clearsCart: true });
   }
 
-  /** Paid when the order is made (cash on delivery): no run. */
-  paidAtOnce(paymentId: number | string, clearsCart: boolean): void {
-    this.write(paymentId, { started: true, clearsCart });
+  /** An order paid when it is made (cash on delivery): no run, and the cart is emptied. */
+  paidAtOnce(paymentId: number | string): void {
+    this.write(paymentId, { started: true, clearsCart: true });
     this.finish(paymentId, true);
   }
 
