@@ -38,9 +38,9 @@ describe('anchorAboveBottomBars', () => {
 
   it('keeps a toast above the bars of a page that comes, or a footer that grows, after it opened, until it is dismissed', async () => {
     const first = bar('ion-footer', 700, 800);
-    const toast = document.createElement('ion-toast');
-    let dismiss!: () => void;
-    expect(anchorAboveBottomBars(toast, new Promise<void>((done) => (dismiss = done)))).toBe(first);
+    const toast = document.body.appendChild(document.createElement('ion-toast'));
+    const dismiss = () => toast.remove();
+    expect(anchorAboveBottomBars(toast)).toBe(first);
     await nextFrame();
     expect(toast.style.translate).toBe('');
     first.closest('.ion-page')!.classList.add('ion-page-hidden');
@@ -55,9 +55,9 @@ describe('anchorAboveBottomBars', () => {
   });
 
   it('measures from the screen bottom when no bar showed as the toast opened', async () => {
-    const toast = document.createElement('ion-toast');
-    let dismiss!: () => void;
-    expect(anchorAboveBottomBars(toast, new Promise<void>((done) => (dismiss = done)))).toBeUndefined();
+    const toast = document.body.appendChild(document.createElement('ion-toast'));
+    const dismiss = () => toast.remove();
+    expect(anchorAboveBottomBars(toast)).toBeUndefined();
     bar('ion-tab-bar', window.innerHeight - 56, window.innerHeight);
     await nextFrame();
     expect(toast.style.translate).toMatch(/^0(px)? -56px$/);

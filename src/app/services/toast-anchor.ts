@@ -21,20 +21,20 @@ const topOf = (bar: HTMLElement | undefined) => (bar ? bar.getBoundingClientRect
  * Places a bottom toast above the bottom bars and keeps it there while it is up: a page that comes
  * after it opened, or a footer that grows, can raise the highest bar, so each frame the toast is
  * moved by how far that bar now stands from the one it was placed above. Call it just before the
- * toast is presented; it stops once `dismissed` settles.
+ * toast is presented; it stops once the toast leaves the document, which every dismissal ends with.
  */
-export function anchorAboveBottomBars(toast: HTMLElement, dismissed: Promise<unknown>): HTMLElement | undefined {
+export function anchorAboveBottomBars(toast: HTMLElement): HTMLElement | undefined {
   const anchor = bottomBarAbove();
   const placedAt = topOf(anchor);
   let shift = 0;
-  let frame = requestAnimationFrame(function follow() {
+  requestAnimationFrame(function follow() {
+    if (!toast.isConnected) return;
     const next = Math.round(topOf(bottomBarAbove()) - placedAt);
     if (next !== shift) {
       shift = next;
       toast.style.translate = `0 ${shift}px`;
     }
-    frame = requestAnimationFrame(follow);
+    requestAnimationFrame(follow);
   });
-  void dismissed.finally(() => cancelAnimationFrame(frame));
   return anchor;
 }

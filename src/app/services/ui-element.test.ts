@@ -118,6 +118,15 @@ describe('UiElementService', () => {
     expect(created[0]).toMatchObject({ message: 'hi', duration: shownFor, position: at });
   });
 
+  it('a bottom toast that fails to present leaves no element, and so no frame following the bars', async () => {
+    const { service } = makeService();
+    const toast = Object.assign(document.createElement('ion-toast'), { present: () => Promise.reject(new Error('no animation')), onDidDismiss: () => new Promise(() => {}) });
+    document.body.appendChild(toast);
+    (service as unknown as { toastController: { create: () => Promise<HTMLElement> } }).toastController.create = async () => toast;
+    await expect(service.presentToast('hi')).rejects.toThrow('no animation');
+    expect(toast.isConnected).toBe(false);
+  });
+
   it('error alert defaults to the looked-up "error" and "dismiss" texts', async () => {
     const { service, created } = makeService();
     await service.presentErrorAlert('Unable to upload at the moment');

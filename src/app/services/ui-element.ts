@@ -44,8 +44,14 @@ export class UiElementService {
       return;
     }
     shown = toast;
-    if (place === 'bottom') toast.positionAnchor = anchorAboveBottomBars(toast, toast.onDidDismiss());
-    await toast.present();
+    if (place === 'bottom') toast.positionAnchor = anchorAboveBottomBars(toast);
+    try {
+      await toast.present();
+    } catch (error) {
+      // Unpresented, it would stay in the document and never be dismissed.
+      toast.remove();
+      throw error;
+    }
     // Ended while it was being presented, when a dismissal does nothing yet.
     if (ended) await toast.dismiss();
   }
