@@ -38,13 +38,12 @@ interface RunningPage {
   subscription?: Subscription;
 }
 
-/** What a pager shows; one signal, so a view reading it follows every change. */
+/** What a pager shows of its list; a signal, so a view reading it follows every change. */
 interface PagerState<T> {
   items: T[];
   doneAll: boolean;
   isLoading: boolean;
   failed: boolean;
-  busy: boolean;
 }
 
 /**
@@ -55,9 +54,10 @@ interface PagerState<T> {
  * gives a new `items` array.
  */
 export class Pager<T, C = number> {
-  private readonly state = signal<PagerState<T>>({ items: [], doneAll: false, isLoading: true, failed: false, busy: false });
+  private readonly state = signal<PagerState<T>>({ items: [], doneAll: false, isLoading: true, failed: false });
+  /** The request under way; a signal, as `isBusy` and `loadFailed` show it. */
+  private readonly running = signal<RunningPage | undefined>(undefined);
   private cursor: C;
-  private running?: RunningPage;
   /** Counts the restarts, so that a fill knows when its list was replaced. */
   private list = 0;
 
@@ -99,32 +99,32 @@ export class Pager<T, C = number> {
 
   /** True when the last request failed, none is under way, and nothing of the list is there to show. */
   get loadFailed(): boolean {
-    const { failed, busy, items } = this.state();
-    return failed && !busy && items.length === 0;
+    const { failed, items } = this.state();
+    return failed && !this.running() && items.length === 0;
   }
 
   get isBusy(): boolean {
-    return this.state().busy;
+    return !!this.running();
   }
 
   /** Asks the next page; while one is under way, gives that one's outcome. */
   next(): Promise<PageOutcome> {
-    if (this.running) return this.running.promise;
+    const underWay = this.running();
+    if (underWay) return underWay.promise;
     if (this.doneAll) return Promise.resolve('done');
     const cursor = this.cursor;
     let settle!: (outcome: PageOutcome) => void;
     const run: RunningPage = { promise: new Promise<PageOutcome>((done) => (settle = done)), settle: (outcome) => settle(outcome) };
-    this.running = run;
-    this.change({ busy: true });
+    this.running.set(run);
     run.subscription = this.source.fetch(cursor).subscribe({
       next: (reply) => {
-        if (this.running !== run) return;
+        if (this.running() !== run) return;
         const after = this.source.after(reply, cursor);
         if (after !== null) this.cursor = after;
         this.finish(run, 'loaded', { items: [...this.items, ...(reply?.data ?? [])], doneAll: after === null });
       },
       error: (error: { message?: string }) => {
-        if (this.running !== run) return;
+        if (this.running() !== run) return;
         console.error(`${this.name} failed: ${error?.message}`);
         this.finish(run, 'failed');
       },
@@ -157,22 +157,21 @@ export class Pager<T, C = number> {
     this.list++;
     this.source = source;
     this.cursor = source.first;
-    this.state.set({ items: [], doneAll: false, isLoading: true, failed: false, busy: false });
+    this.state.set({ items: [], doneAll: false, isLoading: true, failed: false });
   }
 
   /** Cuts off the request under way; its page will be asked again by the next `next`. */
   cancel(): void {
-    const run = this.running;
+    const run = this.running();
     if (!run) return;
-    this.running = undefined;
-    this.change({ busy: false });
+    this.running.set(undefined);
     run.subscription?.unsubscribe();
     run.settle('dropped');
   }
 
   private finish(run: RunningPage, outcome: 'loaded' | 'failed', arrived: Partial<PagerState<T>> = {}): void {
-    this.running = undefined;
-    this.change({ ...arrived, busy: false, isLoading: false, failed: outcome === 'failed' });
+    this.running.set(undefined);
+    this.change({ ...arrived, isLoading: false, failed: outcome === 'failed' });
     run.settle(outcome);
   }
 

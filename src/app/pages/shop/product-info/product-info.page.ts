@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline, chevronForward, locationOutline, star } from 'ionicons/icons';
@@ -9,7 +9,6 @@ import { Product } from '../../../models/product';
 import { Vendor } from '../../../models/vendor';
 import { ApiService } from '../../../services/api';
 import { ECommerceService } from '../../../services/e-commerce';
-import { UiElementService } from '../../../services/ui-element';
 import { Constants } from '../../../shell/constants';
 import { PageNav } from '../../../shared/page-helpers/page-nav';
 import { FavouriteToggle } from '../../../shared/page-helpers/favourite-toggle';
@@ -42,8 +41,6 @@ export class ProductInfoPage implements OnDestroy {
   private readonly feedback = inject(Feedback);
   private readonly shopNav = inject(ShopNav);
   private readonly eComService = inject(ECommerceService);
-  private readonly uiElementService = inject(UiElementService);
-  private readonly translate = inject(TranslateService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly favourite = new FavouriteToggle(this.nav, this.feedback, 'toggleProductFavorite', this.cdr, false);
   private readonly requests = new PageRequests();
@@ -161,7 +158,7 @@ export class ProductInfoPage implements OnDestroy {
   private async failProduct(message: string | undefined): Promise<void> {
     console.error(`getProductsWithId failed: ${message}`);
     this.feedback.dismissLoading();
-    this.uiElementService.presentErrorAlert(await this.requests.first(this.translate.get('something_wrong')));
+    this.feedback.errorAlertText(await this.requests.first(this.feedback.text('something_wrong')));
     this.nav.back();
   }
 
