@@ -1,3 +1,5 @@
+import { positionOf } from './geo';
+
 export interface Address {
   /** -1 for an address never saved on the backend. */
   id: number;
@@ -11,25 +13,22 @@ export interface Address {
   longitude: string | number;
 }
 
-/** A coordinate as a number; an empty one is no number, so it matches nothing. */
-function coordinate(value: string | number | null | undefined): number {
-  return value === null || value === undefined || String(value).trim() === '' ? NaN : Number(value);
-}
-
 /** The same place: both coordinates of equal value, whether texts or numbers ("12.50" is 12.5); an address without them is no known place. */
 export function samePlace(a: Address | null | undefined, b: Address | null | undefined): boolean {
-  return !!a && !!b && coordinate(a.latitude) === coordinate(b.latitude) && coordinate(a.longitude) === coordinate(b.longitude);
+  const here = positionOf(a);
+  const there = positionOf(b);
+  return !!here && !!there && here.lat === there.lat && here.lng === there.lng;
 }
 
 /** The longest text the backend takes in each typed field of an address. */
 export const ADDRESS_TEXT_LIMITS = { address1: 255, address2: 255, formatted_address: 500 } as const;
 
-/** The address in full: the two typed lines, then the map's text. */
 /** A saved address has a backend id; the app's location may be a place never saved (-1). */
 export const isSavedAddressId = (id: unknown): boolean => Number(id) > 0;
 
 export const isSavedAddress = (address: Address | null | undefined): address is Address => isSavedAddressId(address?.id);
 
+/** The address in full: the two typed lines, then the map's text. */
 export function getAddressToShow(address: Partial<Address> | null | undefined): string {
   return [address?.address1, address?.address2, address?.formatted_address]
     .map((part) => part || '')

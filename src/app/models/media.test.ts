@@ -7,7 +7,7 @@ import { EMPTY_DP, EMPTY_IMAGE } from './media';
 import { normalizeProduct, Product } from './product';
 import { normalizeReview, Review } from './review';
 import { normalizeUser, User } from './user';
-import { normalizeVendorImage, Vendor } from './vendor';
+import { normalizeVendorBasics, Vendor } from './vendor';
 
 const list = (link: string) => ({ images: [{ default: link }] });
 
@@ -20,7 +20,7 @@ const READERS: [string, (link: string) => string | undefined, string | undefined
   ["a doctor's own picture", (link) => normalizeDoctor({ user: { image_url: link } } as Partial<Doctor>, { myLocation: null }).user!.image_url!, EMPTY_DP],
   ["a reviewer's picture", (link) => normalizeReview({ user: { image_url: link } } as Partial<Review>, { locale: 'en' }).user!.image_url!, EMPTY_DP],
   ['a product picture', (link) => normalizeProduct({ mediaurls: list(link) } as Partial<Product>, { currency_icon: '$' }).images![0], EMPTY_IMAGE],
-  ['a seller picture', (link) => normalizeVendorImage({ mediaurls: list(link) } as Partial<Vendor>).image, EMPTY_IMAGE],
+  ['a seller picture', (link) => normalizeVendorBasics({ mediaurls: list(link) } as Partial<Vendor>).image, EMPTY_IMAGE],
   ["the patient's picture", (link) => normalizeUser({ image_url: link } as Partial<User>).image_url || undefined, undefined],
   [
     'a stored cart line',

@@ -8,7 +8,7 @@ import { keepTextFields } from './record';
 import { Payment } from './payment';
 import { Product, VendorProduct } from './product';
 import { User } from './user';
-import { normalizeVendorImage, Vendor } from './vendor';
+import { normalizeVendorBasics, Vendor } from './vendor';
 
 export type OrderStatus =
   | 'new'
@@ -105,10 +105,7 @@ export function normalizeOrder<T extends Partial<Order>>(order: T, context: Pick
       product.reviewed = reviewedIds.includes(reviewKey(order.id!, product.id));
     }
   }
-  if (order.vendor) {
-    keepTextFields(order.vendor, ['name', 'address']);
-    normalizeVendorImage(order.vendor);
-  }
+  if (order.vendor) normalizeVendorBasics(order.vendor);
   if (order.user) {
     keepTextFields(order.user, ['name']);
     order.user.image_url = firstPicture(order.user.mediaurls) || EMPTY_DP;

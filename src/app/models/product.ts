@@ -3,7 +3,7 @@ import { Category, normalizeCategory } from './category';
 import { MediaUrls, picturesOrPlaceholder } from './media';
 import { moneyText, readAmount, roundHalfUp, toNumber } from './money';
 import { NormalizeContext } from './normalize-context';
-import { normalizeVendorImage, Vendor } from './vendor';
+import { normalizeVendorBasics, Vendor } from './vendor';
 
 /** One vendor's offer of a product. */
 export interface VendorProduct {
@@ -104,7 +104,7 @@ export function normalizeProduct<T extends Partial<Product>>(product: T, context
     offer.sale_price = readAmount(offer.sale_price, 0)!;
     offer.priceToShow = moneyText(currencyIcon, offer.price);
     offer.sale_priceToShow = moneyText(currencyIcon, offer.sale_price);
-    if (offer.vendor) normalizeVendorImage(offer.vendor);
+    if (offer.vendor) normalizeVendorBasics(offer.vendor);
   }
   product.vendorProduct = chooseVendorProduct(product.vendor_products);
   if (product.vendorProduct) product.in_stock = isInStock(product.vendorProduct);

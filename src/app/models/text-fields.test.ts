@@ -31,6 +31,10 @@ const cases: [string, () => unknown[]][] = [
     const product = normalizeProduct({ title: object, detail: object } as unknown as Product, context);
     return [product.title, product.detail];
   }],
+  ['product offer', () => {
+    const product = normalizeProduct({ vendor_products: [{ price: 1, sale_price: 1, vendor: { name: object, address: object } }] } as unknown as Product, context);
+    return [product.vendorProduct!.vendor!.name, product.vendorProduct!.vendor!.address];
+  }],
   ['category', () => [normalizeCategory({ title: object } as unknown as Category).title]],
   ['vendor', () => {
     const vendor = normalizeVendor({ name: object, address: object, categories: [{ title: object }] } as unknown as Vendor, context);

@@ -29,15 +29,15 @@ export interface VendorListResponse {
   data: Vendor[];
 }
 
-/** The vendor's picture (with the picture list made safe). */
-export function normalizeVendorImage<T extends Partial<Vendor>>(vendor: T): T {
+/** What every vendor a reply carries needs: its shown texts, and its picture (with the picture list made safe). */
+export function normalizeVendorBasics<T extends Partial<Vendor>>(vendor: T): T {
+  keepTextFields(vendor, ['name', 'address']);
   vendor.image = firstPicture(ensureMediaUrls(vendor)) || EMPTY_IMAGE;
   return vendor;
 }
 
 export function normalizeVendor<T extends Partial<Vendor>>(vendor: T, context: Pick<NormalizeContext, 'myLocation' | 'distance_metric'>): T {
-  keepTextFields(vendor, ['name', 'address']);
-  normalizeVendorImage(vendor);
+  normalizeVendorBasics(vendor);
   vendor.categories_text = joinTitles(vendor.categories);
   if (context.myLocation) {
     vendor.distance = distanceBetween(context.myLocation, vendor);

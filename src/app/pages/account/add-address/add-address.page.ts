@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { cloudOfflineOutline, locateOutline, locationOutline, searchOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { FormsModule } from '@angular/forms';
-import { Address } from '../../../models/address';
+import { Address, isSavedAddress } from '../../../models/address';
 import { DevicePlatform } from '../../../platform/device/device-platform';
 import { LocationServices } from '../../../platform/location-services/location-services';
 import { LOCATION_SERVICES } from '../../../platform/location-services/location-services.token';
@@ -212,7 +212,7 @@ export class AddAddressPage {
 
   /** Creates or updates the address: the saved one, or null once the patient is told it failed. */
   private store(address: Address): Promise<Address | null> {
-    const creating = address.id === -1;
+    const creating = !isSavedAddress(address);
     this.feedback.presentLoading(creating ? 'address_creating' : 'address_updating');
     const request: Observable<Address> = creating ? this.apiService.addressAdd(address) : this.apiService.addressUpdate(address);
     return new Promise((resolve) => {

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
-import { Address, samePlace } from '../../../models/address';
+import { Address, isSavedAddress, samePlace } from '../../../models/address';
 import { ECommerceService } from '../../../services/e-commerce';
 import { Helper } from '../../../services/helper';
 import { MyEventsService } from '../../../services/my-events';
@@ -27,7 +27,7 @@ export class LocationPicker {
   /** A saved address that is the app's location stays it, with its new contents announced. */
   refreshIfSelected(saved: Address): void {
     const selected = Helper.getAddressSelected();
-    if (!selected || selected.id === -1 || String(selected.id) !== String(saved.id)) return;
+    if (!isSavedAddress(selected) || String(selected.id) !== String(saved.id)) return;
     this.store(saved, selected);
     this.myEvent.setAddressData(saved);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonItem, IonList, IonRadio, IonRadioGroup, ModalController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Address, ADDRESS_TEXT_LIMITS } from '../../../models/address';
@@ -6,7 +6,6 @@ import { FormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { businessOutline, close, homeOutline, locationOutline } from 'ionicons/icons';
 import { ADDRESS_TITLE_ICONS, ADDRESS_TITLES } from '../../../shared/components/address-titles';
-import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback/feedback';
 
 addIcons({ businessOutline, close, homeOutline, locationOutline });
@@ -30,7 +29,7 @@ export function addressDraftError(draft: Address): string | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, IonInput, IonItem, IonList, IonRadio, IonRadioGroup, FormsModule, TranslatePipe],
 })
-export class TitlePage implements OnInit, OnDestroy {
+export class TitlePage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly feedback = inject(Feedback);
 
@@ -42,12 +41,7 @@ export class TitlePage implements OnInit, OnDestroy {
   readonly icons = ADDRESS_TITLE_ICONS;
   draft: Address = { id: -1, latitude: '', longitude: '' };
 
-  private readonly requests = new PageRequests();
   private saving = false;
-
-  ngOnDestroy(): void {
-    this.requests.release();
-  }
 
   ngOnInit(): void {
     this.draft = { ...(this.address() ?? this.draft) };
@@ -65,13 +59,13 @@ export class TitlePage implements OnInit, OnDestroy {
   async save(): Promise<void> {
     const error = addressDraftError(this.draft);
     if (error) {
-      await this.requests.first(this.feedback.toast(error));
+      await this.feedback.toast(error);
       return;
     }
     if (this.saving) return;
     this.saving = true;
     try {
-      const saved = await this.submit()({ ...this.draft });
+      const saved = await this.submit()(this.draft);
       if (saved) this.modalCtrl.dismiss(saved);
     } finally {
       this.saving = false;

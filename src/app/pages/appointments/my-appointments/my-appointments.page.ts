@@ -78,7 +78,8 @@ function appointmentRow(appointment: Appointment): AppointmentRow {
 })
 export class MyAppointmentsPage implements OnDestroy {
   once = false;
-  userMe: User | null = null;
+  /** The signed-in patient; undefined until the tab is first shown, null for a guest, who has nothing to load. */
+  readonly userMe = signal<User | null | undefined>(undefined);
   optionsAppointment = -1;
   readonly gate = inject(ConsultationGate);
   readonly callIcon = this.gate.videoEnabled ? 'videocam-outline' : 'call-outline';
@@ -90,12 +91,10 @@ export class MyAppointmentsPage implements OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   /** The appointments loaded, in server order; `rows` groups them for the screen. */
   readonly pager = new Pager<Appointment>(
-    pagesByNumber((page) => this.api.getAppointments(this.userMe!.id, page)),
+    pagesByNumber((page) => this.api.getAppointments(this.userMe()!.id, page)),
     'getAppointments',
   );
   private readonly rowsShown = computed(() => displayRows(this.pager.items));
-  /** True once an entry or a refresh found nobody signed in: there is nothing to load. */
-  private readonly guest = signal(false);
   private readonly unread = signal(new Set<number>());
   private readonly labels = toSignal(inject(TranslateService).stream(LABEL_KEYS), { initialValue: {} as Record<string, string> });
   /** Released on leaving: a status change answered afterwards is dropped. */
@@ -110,7 +109,7 @@ export class MyAppointmentsPage implements OnDestroy {
   }
 
   get isLoading(): boolean {
-    return !this.guest() && this.pager.isLoading;
+    return this.userMe() !== null && this.pager.isLoading;
   }
 
   get doneAll(): boolean {
@@ -132,10 +131,9 @@ export class MyAppointmentsPage implements OnDestroy {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((ids) => this.unread.set(new Set(ids)));
       if (!this.appointments.length) {
-        this.userMe = Helper.getLoggedInUser();
-        this.guest.set(!this.userMe);
+        this.userMe.set(Helper.getLoggedInUser());
         // The overlay is asked for first, so an early answer can never leave it standing.
-        if (this.userMe) this.feedback.presentLoading('loading').then(() => this.loadMore());
+        if (this.userMe()) this.feedback.presentLoading('loading').then(() => this.loadMore());
       }
     }
     this.once = true;
@@ -152,16 +150,15 @@ export class MyAppointmentsPage implements OnDestroy {
   }
 
   async doInfiniteAppointments(event: InfiniteScrollCustomEvent): Promise<void> {
-    if (this.userMe && !this.doneAll) await this.loadMore();
+    if (this.userMe() && !this.doneAll) await this.loadMore();
     event.target.complete();
   }
 
   /** Starts the list again; a page asked for before is dropped, so no row shows twice. */
   async doRefresh(event: RefresherCustomEvent): Promise<void> {
     // A patient who signed in since the tab was first shown is picked up here.
-    this.userMe ??= Helper.getLoggedInUser();
-    if (this.userMe) {
-      this.guest.set(false);
+    if (!this.userMe()) this.userMe.set(Helper.getLoggedInUser());
+    if (this.userMe()) {
       this.pager.restart();
       await this.loadMore();
     }
@@ -216,14 +213,13 @@ export class MyAppointmentsPage implements OnDestroy {
   }
 
   alertLogin(): void {
-    if (this.userMe) return;
+    if (this.userMe()) return;
     const stored = Helper.getLoggedInUser();
     if (!stored) {
       this.nav.signedIn();
       return;
     }
-    this.userMe = stored;
-    this.guest.set(false);
+    this.userMe.set(stored);
     this.loadMore();
   }
 
