@@ -1,4 +1,4 @@
-import { MAX_AMOUNT, moneyText, readAmount, roundHalfUp, toMinor } from './money';
+import { heldMoneyText, MAX_AMOUNT, moneyText, readAmount, roundHalfUp, toMinor } from './money';
 
 describe('money', () => {
   it.each([
@@ -48,6 +48,16 @@ describe('money', () => {
 
   it('writes nothing for an amount that is not one, and never throws', () => {
     expect([1e21, -5, 'abc', {}].map((amount) => moneyText('$', amount))).toEqual(['', '', '', '']);
+  });
+
+  it.each([
+    ['$', 12.5, '$12.5'],
+    ['$', 300, '$300'],
+    ['€', '45.00', '€45.00'],
+    ['', 500, '500'],
+    ['$', undefined, ''],
+  ])('fee with %j and %j reads %j', (icon, fee, text) => {
+    expect(heldMoneyText(icon, fee)).toBe(text);
   });
 
   it('writes money with the sign and two decimals', () => {

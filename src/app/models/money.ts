@@ -26,6 +26,11 @@ const AMOUNT_TEXT = /^\d+(\.\d+)?$/;
 
 const isMissing = (value: unknown) => value === undefined || value === null || value === '';
 
+/** The currency sign directly followed by the amount exactly as the record holds it; nothing when it holds none. */
+export function heldMoneyText(currencyIcon: string, amount: unknown): string {
+  return isMissing(amount) ? '' : `${currencyIcon}${amount}`;
+}
+
 /**
  * An amount read from a reply: a number or a plain decimal text from 0 to MAX_AMOUNT. A missing
  * value gives `whenMissing`; anything else (negative, not finite, absurd, not a number) gives

@@ -1,4 +1,4 @@
-import { feeText, litStars, personPhoto } from './card-formats';
+import { litStars, personPhoto } from './card-formats';
 
 describe('card formats', () => {
   it.each([
@@ -12,16 +12,6 @@ describe('card formats', () => {
     const stars = litStars(rating);
     expect(stars).toHaveLength(5);
     expect(stars).toEqual([1, 2, 3, 4, 5].map((star) => star <= lit));
-  });
-
-  it.each([
-    ['$', 12.5, '$12.5'],
-    ['$', 300, '$300'],
-    ['€', '45.00', '€45.00'],
-    ['', 500, '500'],
-    ['$', undefined, ''],
-  ])('fee with %j and %j reads %j', (icon, fee, text) => {
-    expect(feeText(icon, fee)).toBe(text);
   });
 
   it.each([

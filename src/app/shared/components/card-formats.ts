@@ -7,11 +7,6 @@ export function litStars(rating: number | null | undefined): boolean[] {
   return [1, 2, 3, 4, 5].map((star) => value >= star);
 }
 
-/** The currency sign directly followed by the fee exactly as the record holds it; nothing without a fee. */
-export function feeText(currencyIcon: string, fee: number | string | null | undefined): string {
-  return fee === undefined || fee === null || fee === '' ? '' : `${currencyIcon}${fee}`;
-}
-
 /** A person's picture, or the placeholder when the record has none. */
 export function personPhoto(user: { image_url?: string | null } | null | undefined): string {
   return user?.image_url || EMPTY_DP;

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnChanges } from '@angular/core';
 import { CardLabels } from './card-labels';
-import { feeText, personPhoto } from './card-formats';
+import { heldMoneyText } from '../../models/money';
+import { personPhoto } from './card-formats';
 import { StarRowComponent } from './star-row.component';
 
 /** What a doctor card shows of a normalised doctor. */
@@ -35,6 +36,6 @@ export class DoctorCardComponent implements OnChanges {
 
   ngOnChanges(): void {
     this.photo = personPhoto(this.doctor().user);
-    this.fee = feeText(this.currencyIcon(), this.doctor().consultancy_fee);
+    this.fee = heldMoneyText(this.currencyIcon(), this.doctor().consultancy_fee);
   }
 }

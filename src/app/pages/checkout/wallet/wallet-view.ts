@@ -1,3 +1,4 @@
+import { heldMoneyText } from '../../../models/money';
 import { Transaction } from '../../../models/transaction';
 
 /** A transaction as its row shows it. */
@@ -19,16 +20,14 @@ export function shouldReloadTransactions(shownBalance: number, newBalance: numbe
   return newBalance !== shownBalance || !firstPageLoaded;
 }
 
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 export function transactionRow(transaction: Transaction, index: number, currencyIcon: string, sentToBank: string): TransactionRow {
   const meta = transaction.meta ?? {};
   return {
     key: String(transaction.id ?? `#${index}`),
     title: transaction.type === 'payout' ? sentToBank : (meta.description ?? ''),
     // A movement without a source amount shows none rather than a lone currency sign.
-    sourceAmount: hasValue(meta.source_amount) ? `${currencyIcon}${meta.source_amount}` : '',
+    sourceAmount: heldMoneyText(currencyIcon, meta.source_amount),
     date: transaction.created_at ?? '',
-    amountLine: `${hasValue(transaction.amount) ? `${currencyIcon}${transaction.amount}` : ''} | ${meta.source_payment_type ?? ''}`,
+    amountLine: `${heldMoneyText(currencyIcon, transaction.amount)} | ${meta.source_payment_type ?? ''}`,
   };
 }

@@ -10,7 +10,8 @@ import { Helper } from '../../../services/helper';
 import { Constants } from '../../../shell/constants';
 import { PageNav, takeHandOver } from '../../../shared/page-helpers/page-nav';
 import { FavouriteToggle } from '../../../shared/page-helpers/favourite-toggle';
-import { feeText, personPhoto } from '../../../shared/components/card-formats';
+import { heldMoneyText } from '../../../models/money';
+import { personPhoto } from '../../../shared/components/card-formats';
 import { todaysHours } from '../shared/opening-hours';
 import { PageRequests } from '../../../services/page-requests';
 import { Feedback } from '../../../shared/feedback/feedback';
@@ -43,7 +44,7 @@ export class DoctorProfilePage implements OnInit, OnDestroy {
   }
 
   get fee(): string {
-    return feeText(this.currencyIcon, this.doctor?.consultancy_fee);
+    return heldMoneyText(this.currencyIcon, this.doctor?.consultancy_fee);
   }
 
   async ngOnInit(): Promise<void> {
