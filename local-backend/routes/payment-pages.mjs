@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { paymentMethods } from '../fixtures/orders.mjs';
 import { file, status } from '../reply.mjs';
-import { endPass, holdsPass } from './gateway-passes.mjs';
+import { droppedPass, holdsPass } from './gateway-passes.mjs';
 import { chargeRefusal, methodsOf, paymentById, recordGatewayResult } from './orders.mjs';
 
 /**
@@ -78,7 +78,7 @@ function gatewayRefusal(context, headers, payment, slug) {
 function decide(context, payment, reference, paid, sourceType) {
   if (payment.status !== 'pending' || !takeReference(context, payment, reference)) return status(409, { message: 'This payment cannot be decided by this result.' });
   recordGatewayResult(context, payment, paid, sourceType);
-  return page(paid ? 'Payment successful' : 'Payment failed', '<p>You can close this window.</p>', { 'Set-Cookie': endPass(context, payment) });
+  return page(paid ? 'Payment successful' : 'Payment failed', '<p>You can close this window.</p>', { 'Set-Cookie': droppedPass(payment) });
 }
 
 /** The app's failure mark: only the payment's owner, and it only fails a payment of this method still pending. */
