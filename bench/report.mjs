@@ -8,19 +8,22 @@ const score = (side) => lighthouse[side].performance.median;
 const times = (value, floor) => Math.round((value / floor) * 100) / 100;
 const scripts = ({ files, gzipKB }) => `${gzipKB} KB in ${files}`;
 
+/** A start-up's row: the app's time beside both starters', its ratio to the standalone one within `limit` (none: shown only). */
+const startupRow = (figure, key, target = '(shown)', limit = Infinity) =>
+  [figure, `${ms[key]} ms`, `${ms.standalone} ms`, `${ms.starter} ms (${ratio.starter[key]}×)`, ratio.standalone[key], target, ratio.standalone[key] <= limit];
+/** A row of scripts on each side, the app's `measure` of them against the standalone starter's within `limit`. */
+function scriptsRow(figure, sides, measure, target, limit) {
+  const ratioToFloor = times(sides.app[measure], sides.standalone[measure]);
+  return [figure, scripts(sides.app), scripts(sides.standalone), scripts(sides.starter), ratioToFloor, target, ratioToFloor <= limit];
+}
+
 /** [figure, app, standalone starter, NgModule starter, app against the standalone starter, target, met] */
 const rows = [
-  ['returning user: doctors tab with its specialisations', `${ms.returning} ms`, `${ms.standalone} ms`, `${ms.starter} ms (${ratio.starter.returning}×)`, ratio.standalone.returning, '≤ 1.10×', ratio.standalone.returning <= 1.1],
-  ['guest: address editor shown (visible, opaque)', `${ms.editor} ms`, `${ms.standalone} ms`, `${ms.starter} ms (${ratio.starter.editor}×)`, ratio.standalone.editor, '≤ 1.15×', ratio.standalone.editor <= 1.15],
-  ['guest: map drawn', `${ms.map} ms`, `${ms.standalone} ms`, `${ms.starter} ms (${ratio.starter.map}×)`, ratio.standalone.map, '(shown)', true],
-  ...(() => {
-    const js = times(initial.app.gzipKB, initial.standalone.gzipKB);
-    return [['initial JavaScript, gzip (files)', scripts(initial.app), scripts(initial.standalone), scripts(initial.starter), js, '≤ 1.10×', js <= 1.1]];
-  })(),
-  ...(() => {
-    const files = times(untilReady.app.files, untilReady.standalone.files);
-    return [['JavaScript files fetched until the returning user is ready (gzip)', scripts(untilReady.app), scripts(untilReady.standalone), scripts(untilReady.starter), files, '≤ 2×', files <= 2]];
-  })(),
+  startupRow('returning user: doctors tab with its specialisations', 'returning', '≤ 1.10×', 1.1),
+  startupRow('guest: address editor shown (visible, opaque)', 'editor', '≤ 1.15×', 1.15),
+  startupRow('guest: map drawn', 'map'),
+  scriptsRow('initial JavaScript, gzip (files)', initial, 'gzipKB', '≤ 1.10×', 1.1),
+  scriptsRow('JavaScript files fetched until the returning user is ready (gzip)', untilReady, 'files', '≤ 2×', 2),
   ['Lighthouse mobile performance', score('app'), score('standalone'), score('starter'), '', '≥ 90', score('app') >= 90],
 ].concat(!taps ? [] : [
   ['tap on the medicine tab: longest task', `${taps.medicineTab.longestTaskMs} ms (shown after ${taps.medicineTab.shownMs} ms)`, '', '', '', '≤ 100 ms', taps.medicineTab.longestTaskMs <= 100],

@@ -90,20 +90,16 @@ test('start-up against the blank starters, taps, long-list paging, initial scrip
     const medians = <T extends Record<string, number>>(records: T[]) =>
       Object.fromEntries(Object.keys(records[0]).map((key) => [key, median(records.map((record) => record[key]))])) as T;
     const initial = { app: initialScripts(APP_ROOT), standalone: initialScripts(STANDALONE_ROOT), starter: initialScripts(STARTER_ROOT) };
-    const untilReady = Object.fromEntries(
-      Object.entries(scriptsUntilReady).map(([side, records]) => [side, { files: median(records.map((record) => record.files)), bytes: median(records.map((record) => record.bytes)) }]),
-    ) as Record<Starter | 'returning', { files: number; bytes: number }>;
+    const untilReady = Object.fromEntries(Object.entries(scriptsUntilReady).map(([side, records]) => [side, medians(records)])) as Record<Starter | 'returning', { files: number; bytes: number }>;
+    const inKB = ({ files, bytes }: { files: number; bytes: number }) => ({ files, gzipKB: round(bytes / 1024, 1) });
     const figures = {
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
       medianMs: Object.fromEntries(Object.entries(times).map(([key, values]) => [key, Math.round(median(values))])),
       // The app's start-ups against each starter's, paired round by round.
       ratio: Object.fromEntries(STARTERS.map((side) => [side, Object.fromEntries(APP_FIGURES.map((key) => [key, round(median(ratios[side][key]))]))])),
-      initialScripts: Object.fromEntries(Object.entries(initial).map(([side, { files, bytes }]) => [side, { files, gzipKB: round(bytes / 1024, 1) }])),
-      scriptsUntilReady: {
-        app: { files: untilReady.returning.files, gzipKB: round(untilReady.returning.bytes / 1024, 1) },
-        ...Object.fromEntries(STARTERS.map((side) => [side, { files: untilReady[side].files, gzipKB: round(untilReady[side].bytes / 1024, 1) }])),
-      },
+      initialScripts: Object.fromEntries(Object.entries(initial).map(([side, found]) => [side, inKB(found)])),
+      scriptsUntilReady: { app: inKB(untilReady.returning), ...Object.fromEntries(STARTERS.map((side) => [side, inKB(untilReady[side])])) },
       ...(TAP_RUNS && {
         tapsMedian: { runs: TAP_RUNS, medicineTab: medians(taps.medicineTab), cart: medians(taps.cart) },
         longListMedian: { runs: lists.length, ...medians(lists) },

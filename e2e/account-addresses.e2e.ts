@@ -14,6 +14,7 @@ test.use({ geolocation: { latitude: 28.6139, longitude: 77.209 }, permissions: [
 const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 const rows = (page: Page) => page.locator('app-addresses ion-item.address');
 const titleModal = (page: Page) => page.locator('ion-modal app-title');
+const titleField = (page: Page, name: string) => titleModal(page).locator(`ion-input[name="${name}"] input`);
 
 const storedAddress = async (page: Page) => JSON.parse((await storedItem(page, Constants.KEY_ADDRESS)) ?? 'null');
 
@@ -125,13 +126,13 @@ test.describe('saved addresses', () => {
   test('closing the title modal sends nothing and keeps the editor as it was', async ({ page, backend }) => {
     await seedSignedIn(page, backend.url, UNSAVED_LOCATION);
     await openNewAddressSheet(page, backend.url);
-    await titleModal(page).locator('ion-input[name="address1"] input').fill('Typed then dropped');
+    await titleField(page, 'address1').fill('Typed then dropped');
     await titleModal(page).locator('ion-button.close').click();
     await expect(titleModal(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/add-address$/);
 
     await page.locator('app-add-address ion-button.continue').click();
-    await expect(titleModal(page).locator('ion-input[name="address1"] input')).toHaveValue('');
+    await expect(titleField(page, 'address1')).toHaveValue('');
     expect(await backend.requests({ method: 'POST', path: 'api/addresses' })).toEqual([]);
   });
 
@@ -155,7 +156,7 @@ test.describe('saved addresses', () => {
     await seedSignedIn(page, backend.url, UNSAVED_LOCATION);
     await backend.override({ method: 'POST', path: 'api/addresses', status: 500, times: 1 });
     await openNewAddressSheet(page, backend.url);
-    const field = (name: string) => titleModal(page).locator(`ion-input[name="${name}"] input`);
+    const field = (name: string) => titleField(page, name);
     await field('address1').fill('4B');
     await field('address2').fill('C');
     await titleModal(page).locator('ion-button.save').click();
@@ -173,7 +174,7 @@ test.describe('saved addresses', () => {
   test('the sheet takes no more of each line than the backend does, so a long address is saved', async ({ page, backend }) => {
     await seedSignedIn(page, backend.url, UNSAVED_LOCATION);
     await openNewAddressSheet(page, backend.url);
-    const field = (name: string) => titleModal(page).locator(`ion-input[name="${name}"] input`);
+    const field = (name: string) => titleField(page, name);
     const limits: [string, number][] = [['address1', 255], ['address2', 255], ['formatted_address', 500]];
     for (const [name, limit] of limits) {
       await field(name).fill('');

@@ -184,7 +184,7 @@ export function attachRealtimeDatabase(httpServer, namespace, addresses, log) {
       if (['g', 'o', 'om', 'oc'].includes(action)) {
         return answerMissingAction(ws, message, onDisconnect).catch((error) => log('local-backend: database reply failed', error?.message ?? error));
       }
-      guarded('frame', () => serverListeners.forEach((listener) => listener.call(ws, JSON.stringify(message))));
+      guarded('frame', () => serverListeners.forEach((listener) => listener.call(ws, text)));
     };
     ws.on('message', messageReader(handleMessage, () => ws.terminate()));
     ws.on('error', (error) => log('local-backend: database connection failed', error?.message ?? error));

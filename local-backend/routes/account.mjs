@@ -2,7 +2,7 @@ import { faqs, savedAddresses } from '../fixtures/account.mjs';
 import { nextId, withUser } from '../fixtures/common.mjs';
 import { settings } from '../fixtures/settings.mjs';
 import { invalid, status } from '../reply.mjs';
-import { isCoordinate, isName, isPictureLink } from './field-rules.mjs';
+import { coordinateErrors, isName, isPictureLink, isText } from './field-rules.mjs';
 
 /** The fields an address keeps, each a text of at most this many characters (the coordinates may come as numbers). */
 const ADDRESS_FIELDS = { title: 20, address1: 255, address2: 255, formatted_address: 500, latitude: 32, longitude: 32 };
@@ -16,7 +16,7 @@ function knownTexts(body, limits, numbers = []) {
   for (const [key, limit] of Object.entries(limits)) {
     if (!(key in (body ?? {}))) continue;
     const value = body[key];
-    const fits = typeof value === 'string' ? value.length <= limit : numbers.includes(key) && Number.isFinite(value);
+    const fits = isText(value, limit) || (numbers.includes(key) && Number.isFinite(value));
     if (fits) fields[key] = value;
     else errors[key] = [`The ${key} must be a text of at most ${limit} characters.`];
   }
@@ -29,14 +29,8 @@ export function addressesOf(context, user) {
   return context.state.addresses.filter((address) => address.user_id === user.id);
 }
 
-/** How far from the equator and the prime meridian each coordinate may lie. */
-const COORDINATE_LIMITS = { latitude: 90, longitude: 180 };
-
 function addressErrors(address) {
-  const errors = {};
-  for (const [key, limit] of Object.entries(COORDINATE_LIMITS)) {
-    if (!isCoordinate(address[key], limit)) errors[key] = [`The ${key} must be a number from -${limit} to ${limit}.`];
-  }
+  const errors = coordinateErrors(address);
   if (!address.formatted_address) errors.formatted_address = ['The formatted address field is required.'];
   return errors;
 }

@@ -6,7 +6,7 @@ import { patient } from '../fixtures/patient.mjs';
 import { saveRating } from '../fixtures/reviews.mjs';
 import { invalid, status } from '../reply.mjs';
 import { doctorRecordFor } from './directory.mjs';
-import { isCalendarDay, isClockTime, isCoordinate, isText } from './field-rules.mjs';
+import { coordinateErrors, isCalendarDay, isClockTime, isText, isUnset } from './field-rules.mjs';
 
 /** The one status a patient sets: the doctor's side moves an appointment through the others. */
 const PATIENT_STATUS = 'cancelled';
@@ -77,9 +77,6 @@ function endsNextDay(date, dateTo) {
   return isoDay(new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) === dateTo;
 }
 
-/** A field the app leaves out or sends empty when the hospital does not give it. */
-const isUnset = (value) => value === undefined || value === null || value === '';
-
 /** The fees the doctor charges: at the hospital of the booking's address when it names one, else at any of theirs. */
 function feesOf(doctor, address) {
   const places = doctor.hospitals.map((entry) => ({ ...entry, address: hospitals.find((h) => h.id === entry.id)?.address }));
@@ -94,8 +91,7 @@ function validBooking(body, doctor) {
   if (!isClockTime(body?.time_to)) errors.time_to = ['The time to must be a time of day, HH:MM.'];
   if (body?.date_to !== undefined && !endsNextDay(body.date, body.date_to)) errors.date_to = ['The date to must be the day after the date.'];
   if (!isUnset(body?.address) && !isText(body.address, ADDRESS_MAX_LENGTH)) errors.address = [`The address must be a text of at most ${ADDRESS_MAX_LENGTH} characters.`];
-  if (!isUnset(body?.latitude) && !isCoordinate(body.latitude, 90)) errors.latitude = ['The latitude must be a number from -90 to 90.'];
-  if (!isUnset(body?.longitude) && !isCoordinate(body.longitude, 180)) errors.longitude = ['The longitude must be a number from -180 to 180.'];
+  Object.assign(errors, coordinateErrors(body, { optional: true }));
   const amount = typeof body?.amount === 'number' || typeof body?.amount === 'string' ? Number(body.amount) : NaN;
   if (!feesOf(doctor, body?.address).includes(amount)) errors.amount = ["The amount must be the doctor's fee."];
   return errors;

@@ -12,10 +12,26 @@ export const isName = (value, maxLength) => isText(value, maxLength) && !!value.
 export const isEmail = (value) => isText(value, 254) && EMAIL.test(value);
 
 /** A coordinate as a number or a text of one, within ±`limit` degrees. */
-export function isCoordinate(value, limit) {
+function isCoordinate(value, limit) {
   if (typeof value !== 'number' && typeof value !== 'string') return false;
   const degrees = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
   return Number.isFinite(degrees) && Math.abs(degrees) <= limit;
+}
+
+/** How far from the equator and the prime meridian each coordinate may lie. */
+const COORDINATE_LIMITS = { latitude: 90, longitude: 180 };
+
+/** A field the app leaves out or sends empty when it has no value for it. */
+export const isUnset = (value) => value === undefined || value === null || value === '';
+
+/** The errors of a record's latitude and longitude, each to lie on the globe; with `optional`, an unset one passes. */
+export function coordinateErrors(record, { optional = false } = {}) {
+  const errors = {};
+  for (const [key, limit] of Object.entries(COORDINATE_LIMITS)) {
+    const value = record?.[key];
+    if (!(optional && isUnset(value)) && !isCoordinate(value, limit)) errors[key] = [`The ${key} must be a number from -${limit} to ${limit}.`];
+  }
+  return errors;
 }
 
 /** A picture link the backend keeps: https, or one of its own uploads on the request's origin. */

@@ -44,8 +44,10 @@ export function holdsPass(context, headers, payment) {
   return !!pass && pass.expires > Date.now() && sent === pass.value;
 }
 
-/** Ends the payment's pass; the headers that drop its cookie from the window. */
+/** Ends the payment's pass. */
 export function endPass(context, payment) {
   passesOf(context).delete(payment.id);
-  return pathsOf(payment).map((path) => `${cookieName(payment)}=; Path=${path}; Max-Age=0; HttpOnly; SameSite=Strict`);
 }
+
+/** The Set-Cookie headers that drop an ended pass's cookie from its window. */
+export const droppedPass = (payment) => pathsOf(payment).map((path) => `${cookieName(payment)}=; Path=${path}; Max-Age=0; HttpOnly; SameSite=Strict`);

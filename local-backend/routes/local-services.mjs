@@ -1,7 +1,6 @@
-import { withUser } from '../fixtures/common.mjs';
+import { MEDIA_EXTENSION, withUser } from '../fixtures/common.mjs';
 import { defineMapsCanvas } from '../maps-stand-in/map.mjs';
 import { defineMapsServices } from '../maps-stand-in/services.mjs';
-import { MEDIA_EXTENSION } from '../fixtures/common.mjs';
 import { mediaFile, STATIC_MAP } from '../fixtures/pictures.mjs';
 import { file, status } from '../reply.mjs';
 import { pictureType } from './picture-types.mjs';

@@ -212,12 +212,14 @@ export function recordGatewayResult(context, payment, paid, sourceType) {
   else markPayment(context, payment, 'failed');
 }
 
-/** Why a payment may not be charged through `slug`'s route now, or null: each pending payment is charged once, by its own method. */
-function chargeRefusal(payment, slug) {
+/**
+ * Why a payment may not be charged through `slug`'s routes now, or null: each pending payment is
+ * charged once, by its own method. A deposit never has the wallet's method (`deposit` refuses it).
+ */
+export function chargeRefusal(payment, slug) {
   if (payment.status === 'paid') return 'This payment has already been made.';
   if (payment.status !== 'pending') return 'This payment is no longer pending.';
   if (payment.payment_method?.slug !== slug) return 'This payment is not made this way.';
-  if (payment.deposit && slug === 'wallet') return 'Money cannot be added to the wallet from the wallet.';
   return null;
 }
 

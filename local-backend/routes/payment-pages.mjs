@@ -1,8 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { paymentMethods } from '../fixtures/orders.mjs';
 import { file, status } from '../reply.mjs';
-import { endPass, holdsPass } from './gateway-passes.mjs';
-import { methodsOf, paymentById, recordGatewayResult } from './orders.mjs';
+import { droppedPass, holdsPass } from './gateway-passes.mjs';
+import { chargeRefusal, methodsOf, paymentById, recordGatewayResult } from './orders.mjs';
 
 /**
  * Stand-ins for the gateways' hosted pages: the PayU form and the Paystack page, each with
@@ -68,7 +68,8 @@ function takeReference(context, payment, reference) {
 /** Why this window may not use `slug`'s page or result of this payment, as the reply to send; null when it may. */
 function gatewayRefusal(context, headers, payment, slug) {
   if (payment.payment_method?.slug !== slug) return status(404, { message: 'Payment not found' });
-  if (payment.status !== 'pending') return status(409, { message: 'This payment is no longer pending.' });
+  const refusal = chargeRefusal(payment, slug);
+  if (refusal) return status(409, { message: refusal });
   if (!holdsPass(context, headers, payment)) return status(403, { message: 'This payment page was not opened for this window.' });
   return null;
 }
@@ -77,7 +78,7 @@ function gatewayRefusal(context, headers, payment, slug) {
 function decide(context, payment, reference, paid, sourceType) {
   if (payment.status !== 'pending' || !takeReference(context, payment, reference)) return status(409, { message: 'This payment cannot be decided by this result.' });
   recordGatewayResult(context, payment, paid, sourceType);
-  return page(paid ? 'Payment successful' : 'Payment failed', '<p>You can close this window.</p>', { 'Set-Cookie': endPass(context, payment) });
+  return page(paid ? 'Payment successful' : 'Payment failed', '<p>You can close this window.</p>', { 'Set-Cookie': droppedPass(payment) });
 }
 
 /** The app's failure mark: only the payment's owner, and it only fails a payment of this method still pending. */
